@@ -1,0 +1,118 @@
+import { createServer, type AddressInfo } from 'node:net';
+import Fastify, { type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import { API_PREFIX, ServerContext } from './context';
+import type { Fault } from './faults';
+import { ServerState } from './state';
+import { apiAreas, presellerAreas } from './routes';
+
+function applyFaults(app: FastifyInstance, state: ServerState): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const url = request.url.split('?')[0];
+    if (!url.startsWith(API_PREFIX)) return;
+    const fault = state.faults.find(url.slice(API_PREFIX.length));
+    if (!fault) return;
+    if (fault.kind === 'delay') {
+      await new Promise((resolve) => setTimeout(resolve, fault.ms));
+    } else if (fault.kind === 'status') {
+      await reply.code(fault.status).send({ message: 'Server Error' });
+    } else if (fault.kind === 'malformed') {
+      await reply.code(200).type('application/json').send('{"data": [ {"id": 1,');
+    } else {
+      request.raw.socket.destroy();
+      await reply.hijack();
+    }
+  });
+}
+
+/** Control routes used by tests: faults, received requests and error reports. */
+function controlRoutes(app: FastifyInstance, state: ServerState): void {
+  app.get('/health', async () => ({ ok: true }));
+  app.post('/__control/faults', async (request) => {
+    const { path, fault } = request.body as { path: string; fault: Fault };
+    state.faults.set(path, fault);
+    return { ok: true };
+  });
+  app.delete('/__control/faults', async () => {
+    state.faults.clear();
+    return { ok: true };
+  });
+  app.get('/__control/requests', async () => state.requests);
+  app.get('/__control/error-reports', async () => state.errorReports);
+}
+
+function mediaRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.get('/storage/*', async (request, reply) => {
+    const path = decodeURIComponent((request.params as { '*': string })['*']);
+    const media = ctx.media.get(path);
+    if (!media) return reply.code(404).send({ message: 'Not found' });
+    return reply.type(media.type).header('cache-control', 'public, max-age=86400').send(media.body);
+  });
+}
+
+async function baseServer(state: ServerState): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  // The app is served from another local origin (or the Capacitor shell); the token travels in a header, never a cookie.
+  await app.register(cors, { origin: true, methods: ['GET', 'POST', 'OPTIONS'] });
+  app.addContentTypeParser('multipart/form-data', (_request, payload, done) => {
+    const chunks: Buffer[] = [];
+    payload.on('data', (chunk: Buffer) => chunks.push(chunk));
+    payload.on('end', () => done(null, Buffer.concat(chunks)));
+    payload.on('error', (error) => done(error));
+  });
+  applyFaults(app, state);
+  controlRoutes(app, state);
+  return app;
+}
+
+export interface DevServers {
+  state: ServerState;
+  api: FastifyInstance;
+  preseller: FastifyInstance;
+  apiUrl: string;
+  presellerUrl: string;
+  mediaUrl: string;
+  close(): Promise<void>;
+}
+
+async function freePort(host: string): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, host, resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise((resolve) => server.close(resolve));
+  return port;
+}
+
+/** Starts the platform stand-in: the API (with /storage/) on one port, the pre-seller API on another. Port 0 picks a free one. */
+export async function startDevServers({
+  apiPort = 8787,
+  presellerPort = 8788,
+  host = '127.0.0.1',
+  products = 120,
+}: { apiPort?: number; presellerPort?: number; host?: string; products?: number } = {}): Promise<DevServers> {
+  const apiPortUsed = apiPort || (await freePort(host));
+  const presellerPortUsed = presellerPort || (await freePort(host));
+  const apiOrigin = `http://${host}:${apiPortUsed}`;
+  const presellerOrigin = `http://${host}:${presellerPortUsed}`;
+  const mediaUrl = `${apiOrigin}/storage/`;
+  const state = new ServerState({ products });
+  const api = await baseServer(state);
+  const preseller = await baseServer(state);
+  const ctx = new ServerContext(api, state, mediaUrl);
+  for (const area of apiAreas) area(ctx);
+  for (const area of presellerAreas) area(new ServerContext(preseller, state, mediaUrl));
+  mediaRoutes(api, ctx);
+  await api.listen({ port: apiPortUsed, host });
+  await preseller.listen({ port: presellerPortUsed, host });
+  return {
+    state,
+    api,
+    preseller,
+    apiUrl: `${apiOrigin}${API_PREFIX}`,
+    presellerUrl: `${presellerOrigin}${API_PREFIX}`,
+    mediaUrl,
+    async close() {
+      await Promise.all([api.close(), preseller.close()]);
+    },
+  };
+}

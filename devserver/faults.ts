@@ -1,0 +1,34 @@
+/** Per-path faults that tests switch on and off through the control routes. */
+export type Fault =
+  | { kind: 'status'; status: number }
+  | { kind: 'delay'; ms: number }
+  | { kind: 'malformed' }
+  | { kind: 'drop' };
+
+export class FaultSwitch {
+  private readonly faults = new Map<string, Fault>();
+
+  /** Paths are kept without the API prefix and without leading or trailing slashes. */
+  static key(path: string): string {
+    return path.replace(/^\/+|\/+$/g, '');
+  }
+
+  set(path: string, fault: Fault): void {
+    this.faults.set(FaultSwitch.key(path), fault);
+  }
+
+  clear(path?: string): void {
+    if (path === undefined) this.faults.clear();
+    else this.faults.delete(FaultSwitch.key(path));
+  }
+
+  /** The fault for a request path; a fault set on "sku/" also covers "sku/12/packs". */
+  find(path: string): Fault | undefined {
+    const key = FaultSwitch.key(path);
+    if (this.faults.has(key)) return this.faults.get(key);
+    for (const [prefix, fault] of this.faults) {
+      if (prefix.endsWith('*') && key.startsWith(prefix.slice(0, -1))) return fault;
+    }
+    return undefined;
+  }
+}

@@ -1,0 +1,102 @@
+import { randomBytes } from 'node:crypto';
+import { FaultSwitch } from './faults';
+import { hashPassword } from './passwords';
+
+/** One demo shop account of the stand-in server. */
+export interface Shop {
+  id: number;
+  nom: string;
+  prenom: string;
+  nom_point_vente: string;
+  telephone: string;
+  passwordHash: string;
+  /** Position in the profile status list (insecrit 0 ... bloquer 7). */
+  status: number;
+  codePin: string;
+  latitude: number;
+  longitude: number;
+  [extra: string]: unknown;
+}
+
+export interface DemoAccount {
+  telephone: string;
+  password: string;
+  status: number;
+  statusName: string;
+  nom_point_vente: string;
+}
+
+export const PROFILE_STATUS_NAMES = ['insecrit', 'parametrer', 'rejeter', 'blcack_listser', 'recruter', 'activer', 'desactiver', 'bloquer'];
+
+const DEMO_SHOPS: Array<Omit<DemoAccount, 'statusName'> & { nom: string; prenom: string }> = [
+  { telephone: '0550000005', password: 'demo1234', status: 5, nom_point_vente: 'Supérette El Baraka', nom: 'Benali', prenom: 'Karim' },
+  { telephone: '0550000000', password: 'demo1234', status: 0, nom_point_vente: 'Alimentation Nour', nom: 'Haddad', prenom: 'Samir' },
+  { telephone: '0550000001', password: 'demo1234', status: 1, nom_point_vente: 'Épicerie du Centre', nom: 'Mansouri', prenom: 'Lina' },
+  { telephone: '0550000002', password: 'demo1234', status: 2, nom_point_vente: 'Superette Amine', nom: 'Cherif', prenom: 'Amine' },
+  { telephone: '0550000003', password: 'demo1234', status: 3, nom_point_vente: 'Boutique Rym', nom: 'Saidi', prenom: 'Rym' },
+  { telephone: '0550000004', password: 'demo1234', status: 4, nom_point_vente: 'Alimentation Générale Yacine', nom: 'Belkacem', prenom: 'Yacine' },
+  { telephone: '0550000006', password: 'demo1234', status: 6, nom_point_vente: 'Épicerie Fine Sarah', nom: 'Ouali', prenom: 'Sarah' },
+  { telephone: '0550000007', password: 'demo1234', status: 7, nom_point_vente: 'Mini-marché Walid', nom: 'Kaci', prenom: 'Walid' },
+];
+
+export const DEMO_ACCOUNTS: DemoAccount[] = DEMO_SHOPS.map(({ telephone, password, status, nom_point_vente }) => ({
+  telephone,
+  password,
+  status,
+  statusName: PROFILE_STATUS_NAMES[status],
+  nom_point_vente,
+}));
+
+/** The demo PIN of every demo shop. */
+export const DEMO_PIN = '1234';
+
+export interface ServerOptions {
+  /** Number of products in the demo catalogue. */
+  products: number;
+}
+
+/** Everything the stand-in server holds, in memory. */
+export class ServerState {
+  readonly faults = new FaultSwitch();
+  readonly shops: Shop[] = [];
+  /** Bearer token -> shop id. */
+  readonly tokens = new Map<string, number>();
+  /** Error reports received on "gestion-error/store". */
+  readonly errorReports: unknown[] = [];
+  /** Every request received (path and body), newest last; tests read it. */
+  readonly requests: Array<{ path: string; body: unknown; auth: boolean }> = [];
+  /** Room for the data of each area of the server (catalogue, orders, videos ...). */
+  readonly areas = new Map<string, unknown>();
+  private nextShopId = 1;
+
+  constructor(readonly options: ServerOptions) {
+    for (const shop of DEMO_SHOPS) {
+      this.addShop({ ...shop, codePin: DEMO_PIN, latitude: 36.7525, longitude: 3.042 });
+    }
+  }
+
+  addShop(input: Omit<Shop, 'id' | 'passwordHash'> & { password: string }): Shop {
+    const { password, ...rest } = input;
+    const shop = { ...rest, id: this.nextShopId++, passwordHash: hashPassword(password) } as Shop;
+    this.shops.push(shop);
+    return shop;
+  }
+
+  issueToken(shop: Shop): string {
+    const token = randomBytes(24).toString('base64url');
+    this.tokens.set(token, shop.id);
+    return token;
+  }
+
+  shopOfToken(token: string | undefined): Shop | undefined {
+    if (!token) return undefined;
+    const id = this.tokens.get(token);
+    return this.shops.find((s) => s.id === id);
+  }
+
+  /** Per-area data, built on first use. */
+  area<T>(name: string, build: () => T): T {
+    if (!this.areas.has(name)) this.areas.set(name, build());
+    return this.areas.get(name) as T;
+  }
+}

@@ -1,0 +1,6 @@
+// Build-time settings; each defaults to the local platform server.
+const env = import.meta.env as Record<string, string | undefined>;
+
+export const API_BASE_URL = env.VITE_API_BASE_URL ?? 'http://127.0.0.1:8787/api/client_mobile/';
+export const PRESELLER_BASE_URL = env.VITE_PRESELLER_BASE_URL ?? 'http://127.0.0.1:8788/api/client_mobile/';
+export const MEDIA_BASE_URL = env.VITE_MEDIA_BASE_URL ?? 'http://127.0.0.1:8787/storage/';

@@ -1,0 +1,15 @@
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './MyApp';
+import { AppConfig } from './commun/app_config';
+import { API_BASE_URL } from './commun/endpoints';
+import { lockPortrait } from './platform/orientation/orientation';
+import { setUp } from './di/setup';
+
+export async function main(): Promise<void> {
+  lockPortrait();
+  AppConfig.create({ baseUrl: API_BASE_URL, primaryColor: 0xff0043b9 });
+  await setUp(AppConfig.shared.baseUrl);
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+}
+
+void main();
