@@ -1,0 +1,10 @@
+import { expect, test } from './fixtures';
+
+test.describe('first start', () => {
+  test('a phone with no stored token reaches the first screen of the start-up routing', async ({ page, openApp }) => {
+    await openApp('/');
+    await expect(page.locator('#root > *').first()).toBeAttached();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  });
+});

@@ -1,0 +1,101 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { E2E } from '../scripts/ports.mjs';
+
+export const API_ORIGIN = `http://127.0.0.1:${E2E.api}`;
+export const PRESELLER_ORIGIN = `http://127.0.0.1:${E2E.preseller}`;
+
+export type Fault = { kind: 'status'; status: number } | { kind: 'delay'; ms: number } | { kind: 'malformed' } | { kind: 'drop' };
+
+/** The platform stand-in as the browser tests see it: its control routes. */
+export class PlatformServer {
+  constructor(private readonly origin = API_ORIGIN) {}
+
+  /** `path` is relative to the API base ("sync_data/skus"); a trailing "*" covers every path it starts. */
+  async setFault(path: string, fault: Fault): Promise<void> {
+    await fetch(`${this.origin}/__control/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path, fault }),
+    });
+  }
+
+  async clearFaults(): Promise<void> {
+    await fetch(`${this.origin}/__control/faults`, { method: 'DELETE' });
+  }
+
+  /** Every API call now loses its connection, as with the server gone. */
+  async goOffline(): Promise<void> {
+    await this.setFault('*', { kind: 'drop' });
+  }
+
+  async requests(): Promise<Array<{ path: string; body: unknown; auth: boolean }>> {
+    return (await fetch(`${this.origin}/__control/requests`)).json();
+  }
+
+  async errorReports(): Promise<unknown[]> {
+    return (await fetch(`${this.origin}/__control/error-reports`)).json();
+  }
+}
+
+/** Everything a page keeps in clear: web storage, cookies, addresses visited and every IndexedDB record. */
+export async function readClearStorage(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const parts: string[] = [document.cookie, location.href];
+    for (const storage of [localStorage, sessionStorage]) {
+      for (let i = 0; i < storage.length; i++) {
+        const key = storage.key(i)!;
+        parts.push(key, storage.getItem(key) ?? '');
+      }
+    }
+    const databases = await indexedDB.databases();
+    for (const info of databases) {
+      if (!info.name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(info.name!);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      for (const storeName of Array.from(db.objectStoreNames)) {
+        const rows = await new Promise<unknown[]>((resolve, reject) => {
+          const request = db.transaction(storeName).objectStore(storeName).getAll();
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+        parts.push(JSON.stringify(rows));
+      }
+      db.close();
+    }
+    return parts.join('\n');
+  });
+}
+
+type Fixtures = {
+  server: PlatformServer;
+  /** Console lines and page addresses seen during the test, to check that no secret leaked. */
+  logs: string[];
+  openApp: (path?: string) => Promise<void>;
+};
+
+export const test = base.extend<Fixtures>({
+  // eslint-disable-next-line no-empty-pattern
+  server: async ({}, use) => {
+    const server = new PlatformServer();
+    await server.clearFaults();
+    await use(server);
+    await server.clearFaults();
+  },
+  logs: async ({ page }, use) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    page.on('framenavigated', (frame) => lines.push(frame.url()));
+    await use(lines);
+  },
+  openApp: async ({ page, logs }, use) => {
+    void logs;
+    await use(async (path = '/') => {
+      await page.goto(path);
+    });
+  },
+});
+
+export { expect };

@@ -1,0 +1,3 @@
+export declare const DEMO: { api: number; preseller: number; app: number };
+export declare const E2E: { api: number; preseller: number; app: number };
+export declare const BENCH: { api: number; preseller: number; app: number };
