@@ -1,0 +1,64 @@
+// Runs the benchmarks in bench/*.bench.ts in headless chromium, against a platform server sized to 5,000 products.
+import { spawn } from 'node:child_process';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { createServer } from 'vite';
+import { chromium } from '@playwright/test';
+import { ensureChromium } from './chromium.mjs';
+import { BENCH } from './ports.mjs';
+
+const apiUrl = `http://127.0.0.1:${BENCH.api}/api/client_mobile/`;
+process.env.VITE_API_BASE_URL = apiUrl;
+process.env.VITE_PRESELLER_BASE_URL = `http://127.0.0.1:${BENCH.preseller}/api/client_mobile/`;
+process.env.VITE_MEDIA_BASE_URL = `http://127.0.0.1:${BENCH.api}/storage/`;
+
+const benches = readdirSync('bench').filter((f) => f.endsWith('.bench.ts')).sort();
+if (benches.length === 0) {
+  console.log('no benchmark in bench/');
+  process.exit(0);
+}
+// The page imports every benchmark module and exposes its exported functions.
+mkdirSync('.bench', { recursive: true });
+writeFileSync(
+  '.bench/index.html',
+  `<!doctype html><meta charset="utf-8"><script type="module">
+${benches.map((f, i) => `import * as b${i} from '../bench/${f}';`).join('\n')}
+window.benches = Object.assign({}, ${benches.map((_, i) => `b${i}`).join(', ')});
+window.benchReady = true;
+</script>`,
+);
+
+const server = spawn('npx', ['tsx', 'devserver/main.ts', `--api-port=${BENCH.api}`, `--preseller-port=${BENCH.preseller}`, '--products=5000', '--quiet=1'], {
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+const vite = await createServer({ server: { port: BENCH.app, host: '127.0.0.1', strictPort: true }, logLevel: 'warn' });
+await vite.listen();
+let browser;
+try {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${BENCH.api}/health`)).ok) break;
+    } catch {
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+  browser = await chromium.launch({
+    executablePath: ensureChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const page = await browser.newPage();
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  await page.goto(`http://127.0.0.1:${BENCH.app}/.bench/index.html`);
+  await page.waitForFunction(() => window.benchReady === true, null, { timeout: 60_000 });
+  const names = await page.evaluate(() => Object.keys(window.benches));
+  for (const name of names) {
+    const result = await page.evaluate(async ([fn, url]) => window.benches[fn](url), [name, apiUrl]);
+    const figures = Object.entries(result).map(([k, v]) => `${k}=${typeof v === 'number' ? v.toFixed(1) : v}`);
+    const times = Object.values(result).filter((v) => typeof v === 'number');
+    const ratio = times.length === 2 ? ` ratio=${(times[0] / times[1]).toFixed(2)}` : '';
+    console.log(`${name}: ${figures.join(' ')}${ratio}`);
+  }
+} finally {
+  await browser?.close();
+  await vite.close();
+  server.kill('SIGTERM');
+}
