@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { arEG, frFR } from '@mui/material/locale';
 import { CacheProvider } from '@emotion/react';
 import createCache from '@emotion/cache';
 import { prefixer } from 'stylis';
@@ -9,6 +10,8 @@ import { addToDisposables, autoDispose } from './commun/disposables';
 import { ContainerProviders } from './platform/bloc/provider';
 import { setTransparentStatusBar } from './platform/status_bar/status_bar';
 import { AppRouter } from './routes/app_routes';
+import { AppLocalizations } from './l10n/app_localizations';
+import { AppTheme } from './ui/common/theme/app_theme';
 import { rootProviders } from './di/providers';
 
 const ltrCache = createCache({ key: 'mui' });
@@ -20,7 +23,12 @@ export function MyApp() {
 
   useEffect(() => {
     const owner = {};
-    addToDisposables(langueBloc.langue.subscribe(setLanguage), owner);
+    const onLanguage = (code: LanguageCode) => {
+      // Messages switch in the same render as the layout direction.
+      void AppLocalizations.setLanguage(code);
+      setLanguage(code);
+    };
+    addToDisposables(langueBloc.langue.subscribe(onLanguage), owner);
     return () => autoDispose(owner);
   }, []);
 
@@ -34,7 +42,8 @@ export function MyApp() {
     setTransparentStatusBar();
   });
 
-  const theme = useMemo(() => createTheme({ direction }), [direction]);
+  // The toolkit's own texts of its standard components follow the language too.
+  const theme = useMemo(() => AppTheme.themeFor(direction, language === 'ar' ? arEG : frFR), [direction, language]);
   const providers = useMemo(() => rootProviders(), []);
 
   return (

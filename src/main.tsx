@@ -1,4 +1,7 @@
 import { createRoot } from 'react-dom/client';
+import '@fontsource/open-sans/400.css';
+import '@fontsource/open-sans/600.css';
+import '@fontsource/open-sans/700.css';
 import { MyApp } from './MyApp';
 import { AppConfig } from './commun/app_config';
 import { API_BASE_URL } from './commun/endpoints';

@@ -1,11 +1,150 @@
-import { createBrowserRouter, RouterProvider, type RouteObject } from 'react-router';
+import { useEffect } from 'react';
+import type { BackButton } from '../platform/back_button/back_button';
+import { CapacitorBackButton } from '../platform/back_button/capacitor';
+import { handleBackButton } from '../platform/navigation/back_handling';
+import { ErrorPage, errorMessage } from '../platform/navigation/ErrorPage';
+import { BrowserLocationHistory, type LocationHistory } from '../platform/navigation/location_history';
+import { AppNavigator } from '../platform/navigation/navigator';
+import { PageStackView } from '../platform/navigation/PageStackView';
+import { RouteTable, type RouteDef } from '../platform/navigation/route_table';
+import { memoryText, optionalText, requiredInt, requiredText } from './route_params';
+import { AddPinScreen } from '../ui/login/AddPinScreen';
+import { ForgetPasswordScreen } from '../ui/login/ForgetPasswordScreen';
+import { GettingStarted } from '../ui/getting_started/GettingStarted';
+import { Introduction } from '../ui/introduction/Introduction';
+import { LoginScreen } from '../ui/login/LoginScreen';
+import { ModifyPinScreen } from '../ui/login/ModifyPinScreen';
+import { PasswordScreen } from '../ui/login/PasswordScreen';
+import {
+  BusinessDetailsScreen,
+  BusinessScreen,
+  ConfirmationScreen,
+  DetailsScreen,
+  Home,
+  MyNewClientForm,
+  MyOrders,
+  MySavedVideosScreen,
+  NewClientValidatingScreen,
+  NewVisite,
+  OrderValidationScreen,
+  PackAllProductsScreen,
+  PackScreen,
+  QrScreen,
+  SignUpFormScreen,
+  SingleVideoScreen,
+  SyncScreen,
+  TaxDetails,
+  VideosProductScreen,
+  VideosScreen,
+  VisitDetails,
+} from './shells';
 
-function Shell({ name }: { name: string }) {
-  return <div data-route={name} />;
+const homeChildren: RouteDef[] = [
+  {
+    path: 'newClient',
+    name: 'newClient',
+    build: () => <MyNewClientForm />,
+    children: [{ path: 'pinScreen', name: 'pinScreen', build: () => <NewClientValidatingScreen /> }],
+  },
+  { path: 'taxScreen', name: 'taxScreen', build: () => <TaxDetails /> },
+  {
+    path: 'newVisit',
+    name: 'newVisit',
+    build: () => <NewVisite />,
+    children: [
+      {
+        path: 'visitDetails',
+        name: 'visitDetails',
+        // The client comes from the visit's own container; the id is only checked to be there.
+        build: ({ query }) => (requiredInt(query, 'clientId'), <VisitDetails />),
+      },
+    ],
+  },
+  { path: 'qrScreen', name: 'qrScreen', build: ({ query }) => <QrScreen clientId={requiredInt(query, 'clientId')} /> },
+  { path: 'mySavedVideos', name: 'mySavedVideos', build: () => <MySavedVideosScreen /> },
+  { path: 'singleVideo', name: 'singleVideo', build: ({ query }) => <SingleVideoScreen videoLink={optionalText(query, 'videoLink')} /> },
+  {
+    path: 'details',
+    name: 'details',
+    build: ({ query }) => (
+      <DetailsScreen
+        productIndex={requiredInt(query, 'productIndex')}
+        categotyId={requiredInt(query, 'categotyId')}
+        marqueId={requiredInt(query, 'marqueId')}
+        categoryOrFabricant={requiredText(query, 'categoryOrFabricant')}
+      />
+    ),
+    children: [
+      {
+        path: 'videosProductScreen',
+        name: 'videosProductScreen',
+        build: ({ query }) => <VideosProductScreen videoLink={optionalText(query, 'videoLink')} />,
+      },
+    ],
+  },
+  { path: 'videosScreen', name: 'videosScreen', build: () => <VideosScreen /> },
+  { path: 'orderValidationScreen', name: 'orderValidationScreen', build: () => <OrderValidationScreen /> },
+  { path: 'syncScreen', name: 'syncScreen', build: () => <SyncScreen /> },
+  { path: 'myOrders', name: 'myOrders', build: () => <MyOrders /> },
+  {
+    path: 'packs',
+    name: 'packs',
+    build: () => <PackScreen />,
+    children: [
+      {
+        path: 'pack',
+        name: 'detailPack',
+        build: ({ query }) => <PackAllProductsScreen packId={requiredInt({ packId: '-1', ...query }, 'packId')} />,
+      },
+    ],
+  },
+];
+
+/** Every route of the app, in declaration order. */
+export const appRouteDefs: RouteDef[] = [
+  { path: '/', name: 'startingRoute', transition: 'plain', build: () => <GettingStarted /> },
+  { path: '/home', name: 'home', build: () => <Home />, children: homeChildren },
+  { path: '/login', name: 'login', build: () => <LoginScreen /> },
+  { path: '/forgetPassword', name: 'forgetPassword', build: () => <ForgetPasswordScreen /> },
+  { path: '/signUp', name: 'signUp', build: () => <SignUpFormScreen /> },
+  { path: '/subscriptionPinScreen', name: 'subscriptionPinScreen', build: () => <AddPinScreen /> },
+  {
+    path: '/subscriptionModifyPinScreen',
+    name: 'subscriptionModifyPinScreen',
+    // The PIN to confirm travels in memory: in the address it would land in the browser history.
+    memoryOnly: ['pin'],
+    build: ({ state }) => <ModifyPinScreen pin={memoryText(state, 'pin')} />,
+  },
+  { path: '/subscriptionPasswordScreen', name: 'subscriptionPasswordScreen', build: () => <PasswordScreen /> },
+  { path: '/businessScreen', name: 'businessScreen', build: () => <BusinessScreen /> },
+  {
+    path: '/businessDetailsScreen',
+    name: 'businessDetailsScreen',
+    build: ({ query }) => <BusinessDetailsScreen clientBusiness={requiredInt(query, 'clientBusiness')} />,
+  },
+  { path: '/confirmationScreen', name: 'confirmationScreen', build: () => <ConfirmationScreen /> },
+  { path: '/onboard', name: 'onboard', transition: 'plain', build: () => <Introduction /> },
+];
+
+/** A navigator over the app's routes, opened at "/". */
+export function createAppNavigator(history: LocationHistory | null, routes: RouteDef[] = appRouteDefs): AppNavigator {
+  const errorPage = (_location: string, error: unknown) => <ErrorPage message={errorMessage(error)} />;
+  return new AppNavigator(new RouteTable(routes), errorPage, history).start('/');
 }
 
-const routes: RouteObject[] = [{ path: '/', element: <Shell name="SplashScreen" /> }, { path: '*', element: <Shell name="error" /> }];
+let appNavigator: AppNavigator | null = null;
 
-export function AppRouter() {
-  return <RouterProvider router={createBrowserRouter(routes)} />;
+export const AppRoutes = {
+  /** The one router of the process, created on first read; it holds the page stack until the process ends. */
+  get appRoutes(): AppNavigator {
+    appNavigator ??= createAppNavigator(new BrowserLocationHistory());
+    return appNavigator;
+  },
+};
+
+const deviceBackButton = new CapacitorBackButton();
+
+export function AppRouter({ navigator = AppRoutes.appRoutes, backButton = deviceBackButton }: { navigator?: AppNavigator; backButton?: BackButton }) {
+  useEffect(() => handleBackButton(backButton, navigator), [backButton, navigator]);
+  return <PageStackView navigator={navigator} />;
 }

@@ -1,0 +1,54 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ar } from './ar';
+import { fr } from './fr';
+import { AppLocalizations, useAppLocalizations } from './app_localizations';
+
+function Label() {
+  const messages = useAppLocalizations();
+  return <span data-testid="label">{messages.mesCommandes}</span>;
+}
+
+describe('AppLocalizations', () => {
+  afterEach(async () => {
+    await AppLocalizations.setLanguage('fr');
+  });
+
+  it('has the 91 messages in both languages, with the same keys', () => {
+    expect(Object.keys(fr)).toHaveLength(91);
+    expect(Object.keys(ar).sort()).toEqual(Object.keys(fr).sort());
+    for (const text of [...Object.values(fr), ...Object.values(ar)]) expect(text).not.toBe('');
+  });
+
+  it.each([
+    ['fr', 'mesCommandes', 'Mes commandes'],
+    ['ar', 'mesCommandes', 'طلباتي'],
+    ['fr', 'enregistre', 'Enregistré'],
+    ['fr', 'enregistrer', 'Enregistré'],
+    ['ar', 'enregistre', 'مسجلة'],
+    ['ar', 'enregistrer', 'حفظ'],
+    ['ar', 'promo', ' العرض'],
+    ['ar', 'promoSansEspace', 'العرض'],
+    ['fr', 'commandeInvalide', 'commande invalide la livraison est gratuire dans un delais de 24h a partir de 1500 DA'],
+    ['ar', 'preCmd', 'Pré-طلبية'],
+    ['ar-MA', 'ok', 'حسنا'],
+    ['fr_DZ', 'ok', 'ok'],
+  ] as const)('%s gives %s exactly', (locale, key, text) => {
+    expect(AppLocalizations.lookup(locale)[key]).toBe(text);
+  });
+
+  it('refuses a locale other than French and Arabic', () => {
+    expect(AppLocalizations.isSupported('en')).toBe(false);
+    expect(() => AppLocalizations.lookup('en-US')).toThrow(/^AppLocalizations.delegate failed to load unsupported locale "en-US"/);
+  });
+
+  it('starts in French and switches every reader at once', async () => {
+    render(<Label />);
+    expect(screen.getByTestId('label').textContent).toBe('Mes commandes');
+    await act(() => AppLocalizations.setLanguage('ar'));
+    expect(screen.getByTestId('label').textContent).toBe('طلباتي');
+    expect(AppLocalizations.current.annuler).toBe('إلغاء');
+    await act(() => AppLocalizations.setLanguage('fr'));
+    expect(screen.getByTestId('label').textContent).toBe('Mes commandes');
+  });
+});

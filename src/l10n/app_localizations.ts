@@ -1,0 +1,64 @@
+import i18next from 'i18next';
+import { initReactI18next, useTranslation } from 'react-i18next';
+import { ar } from './ar';
+import { fr, type AppMessages } from './fr';
+
+export type { AppMessages, MessageKey } from './fr';
+
+const tables = { fr, ar } as const;
+export type AppLanguage = keyof typeof tables;
+
+/** The i18next instance behind the messages: French at start, never falling back from one language to the other. */
+export const i18n = i18next.createInstance();
+void i18n.use(initReactI18next).init({
+  resources: { fr: { translation: fr }, ar: { translation: ar } },
+  lng: 'fr',
+  fallbackLng: false,
+  supportedLngs: ['ar', 'fr'],
+  load: 'languageOnly',
+  initAsync: false,
+  interpolation: { escapeValue: false },
+});
+
+function languageOf(locale: string): string {
+  // "ar-MA" or "ar_DZ" is still Arabic: only the language part chooses the table.
+  const language = locale.split(/[-_]/)[0].toLowerCase();
+  // Deprecated ISO codes some platforms still report.
+  return ({ iw: 'he', in: 'id', ji: 'yi' } as Record<string, string>)[language] ?? language;
+}
+
+/** The messages of the interface, per language. */
+export class AppLocalizations {
+  static readonly supportedLocales: readonly AppLanguage[] = ['ar', 'fr'];
+
+  static isSupported(locale: string): boolean {
+    return languageOf(locale) in tables;
+  }
+
+  /** The messages of a locale; a locale outside French and Arabic is a programming error. */
+  static lookup(locale: string): AppMessages {
+    const language = languageOf(locale);
+    if (!(language in tables)) {
+      throw new Error(
+        `AppLocalizations.delegate failed to load unsupported locale "${locale}". The application supports: ar, fr.`,
+      );
+    }
+    return i18n.getResourceBundle(language, 'translation') as AppMessages;
+  }
+
+  /** The messages of the language in effect. */
+  static get current(): AppMessages {
+    return AppLocalizations.lookup(i18n.language ?? 'fr');
+  }
+
+  /** Switches every screen to the language; the choice lives only as long as the process. */
+  static async setLanguage(language: AppLanguage): Promise<void> {
+    if (i18n.language !== language) await i18n.changeLanguage(language);
+  }
+}
+
+/** The messages of the current language; the calling screen re-renders when the language changes. */
+export function useAppLocalizations(): AppMessages {
+  const { i18n: instance } = useTranslation(undefined, { i18n });
+  return AppLocalizations.lookup(instance.language ?? 'fr');
+}

@@ -1,0 +1,7 @@
+/** The device's back button (Android). */
+export interface BackButton {
+  /** Once listened to, the platform no longer acts on the button by itself. */
+  listen(onBack: () => void): () => void;
+  /** Leaves the app, as the button does on the first page. */
+  exitApp(): void;
+}

@@ -1,0 +1,164 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from './navigator';
+import { MemoryLocationHistory } from './memory_history';
+import { RouteTable, type RouteDef } from './route_table';
+import { SlideRightRoute } from './slide_right_route';
+
+// A small table of the same shape as the app's: top-level routes and a nested "/home" tree.
+const leaf = (path: string, name = path, extra: Partial<RouteDef> = {}): RouteDef => ({
+  path,
+  name,
+  build: ({ query, state }) => ({ name, query, state }) as never,
+  ...extra,
+});
+const defs: RouteDef[] = [
+  leaf('/', 'startingRoute', { transition: 'plain' }),
+  {
+    ...leaf('/home', 'home'),
+    children: [
+      { ...leaf('packs'), children: [leaf('pack', 'detailPack')] },
+      { ...leaf('details'), children: [leaf('videosProductScreen')] },
+      leaf('myOrders'),
+    ],
+  },
+  leaf('/login', 'login'),
+  leaf('/forgetPassword', 'forgetPassword'),
+  leaf('/subscriptionModifyPinScreen', 'subscriptionModifyPinScreen', { memoryOnly: ['pin'] }),
+  leaf('/onboard', 'onboard', { transition: 'plain' }),
+];
+
+let history: MemoryLocationHistory;
+let nav: AppNavigator;
+const names = () => nav.stack.pages.map((p) => p.name ?? 'error');
+const drawn = () => nav.stack.snapshot().map((l) => `${l.page.name}${l.removed ? '(leaving)' : ''}`);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  history = new MemoryLocationHistory();
+  nav = new AppNavigator(new RouteTable(defs), (location) => ({ error: location }) as never, history).start('/');
+});
+afterEach(() => {
+  nav.dispose();
+  vi.useRealTimers();
+});
+
+describe('AppNavigator', () => {
+  it('opens at "/"', () => {
+    expect(names()).toEqual(['startingRoute']);
+    expect(history.address).toBe('/');
+  });
+
+  it.each([
+    ['home', ['home']],
+    ['myOrders', ['home', 'myOrders']],
+    ['detailPack', ['home', 'packs', 'detailPack']],
+    ['videosProductScreen', ['home', 'details', 'videosProductScreen']],
+    ['/home/packs/pack?packId=4', ['home', 'packs', 'detailPack']],
+    ['/nowhere', ['error']],
+    ['/Home', ['error']],
+  ])('go %s makes the stack its chain of parents', (target, chain) => {
+    nav.go(target);
+    expect(names()).toEqual(chain);
+  });
+
+  it('back from a child of home opened by go returns to the same Home page, kept alive', () => {
+    nav.go('home');
+    const home = nav.current!;
+    nav.go('myOrders');
+    expect(nav.stack.pages[0]).toBe(home);
+    nav.pop();
+    expect(names()).toEqual(['home']);
+    expect(nav.current).toBe(home);
+    expect(history.address).toBe('/home');
+  });
+
+  it('back from a pushed forgetPassword returns to login; the last page is never popped', async () => {
+    nav.go('login');
+    const login = nav.current!;
+    void nav.push('forgetPassword');
+    expect(names()).toEqual(['login', 'forgetPassword']);
+    expect(history.address).toBe('/forgetPassword');
+    nav.pop();
+    expect(nav.current).toBe(login);
+    await Promise.resolve();
+    expect(history.address).toBe('/login');
+    expect(history.index).toBe(0);
+    expect(nav.canPop()).toBe(false);
+    nav.pop();
+    expect(names()).toEqual(['login']);
+  });
+
+  it('push-replace swaps the top page only', () => {
+    nav.go('details', { query: { productIndex: 1 } });
+    void nav.pushReplacement('myOrders');
+    expect(names()).toEqual(['home', 'myOrders']);
+  });
+
+  it('writes query values as text and hands them to the page', () => {
+    nav.go('detailPack', { query: { packId: 12 } });
+    expect(nav.current!.query).toEqual({ packId: '12' });
+    expect(history.address).toBe('/home/packs/pack?packId=12');
+  });
+
+  it('keeps a PIN out of the address and history, handing it to the page in memory', () => {
+    void nav.push('subscriptionModifyPinScreen', { query: { pin: '1234' } });
+    void nav.push('subscriptionModifyPinScreen', { state: { pin: '5678' } });
+    expect(history.entries.map((e) => e.location).join(' ')).not.toMatch(/1234|5678|pin=/);
+    const [first, second] = nav.stack.pages.slice(1);
+    expect(first.state).toEqual({ pin: '1234' });
+    expect(second.state).toEqual({ pin: '5678' });
+    expect(second.element).toMatchObject({ state: { pin: '5678' }, query: {} });
+  });
+
+  it('resolves a push with the value the page is closed with', async () => {
+    nav.go('home');
+    const closed = nav.push<number>(SlideRightRoute('keyboard'));
+    expect(nav.current!.location).toBe('/home');
+    nav.pop(7);
+    await expect(closed).resolves.toBe(7);
+  });
+
+  it('keeps a closed page drawn while it slides out, then drops it', () => {
+    nav.go('home');
+    vi.advanceTimersByTime(300);
+    void nav.push('myOrders');
+    expect(nav.stack.snapshot().at(-1)!.animation).toBe('enter');
+    vi.advanceTimersByTime(300);
+    expect(nav.stack.snapshot().at(-1)!.animation).toBeNull();
+    nav.pop();
+    expect(drawn()).toEqual(['home', 'myOrders(leaving)']);
+    vi.advanceTimersByTime(299);
+    expect(drawn()).toHaveLength(2);
+    vi.advanceTimersByTime(1);
+    expect(drawn()).toEqual(['home']);
+  });
+
+  it('keeps a replaced page under the arriving one until it has arrived', () => {
+    nav.go('login');
+    vi.advanceTimersByTime(300);
+    nav.go('home');
+    expect(drawn()).toEqual(['login(leaving)', 'home']);
+    vi.advanceTimersByTime(300);
+    expect(drawn()).toEqual(['home']);
+  });
+
+  it('follows the browser back button to the page below, and forward by rebuilding the chain', () => {
+    nav.go('home');
+    void nav.push('detailPack', { query: { packId: 3 } });
+    history.userBack();
+    expect(names()).toEqual(['home']);
+    history.userForward();
+    expect(names()).toEqual(['home', 'packs', 'detailPack']);
+    expect(nav.current!.query).toEqual({ packId: '3' });
+  });
+
+  it('a page opened right after a pop keeps the address once the history has moved back', async () => {
+    nav.go('login');
+    void nav.push('forgetPassword');
+    nav.pop();
+    nav.go('home');
+    await Promise.resolve();
+    expect(names()).toEqual(['home']);
+    expect(history.address).toBe('/home');
+  });
+});

@@ -1,0 +1,218 @@
+import type { ReactNode } from 'react';
+import { PageStack } from './page_stack';
+import type { LocationHistory } from './location_history';
+import { RouteTable, type PageTransition, type QueryParams, type ResolvedRoute } from './route_table';
+
+/** A page of the stack: a route's page, or a screen pushed without a route. */
+export interface Page {
+  readonly key: string;
+  /** The route name; null for a screen pushed without a route. */
+  readonly name: string | null;
+  /** The address shown while the page is on top. */
+  readonly location: string;
+  readonly query: QueryParams;
+  readonly state: unknown;
+  readonly element: ReactNode;
+  readonly transition: PageTransition;
+}
+
+/** A screen that is not a route, pushed as it is. */
+export interface PageRoute {
+  readonly kind: 'pageRoute';
+  readonly screen: ReactNode;
+  readonly transition: PageTransition;
+}
+
+export interface NavigateOptions {
+  /** Written into the address as text; numbers are written in decimal. */
+  query?: Readonly<Record<string, string | number | undefined>>;
+  /** Handed to the page in memory only: never in the address nor the browser history. */
+  state?: unknown;
+}
+
+/** What screens use to move between pages. */
+export interface Navigator {
+  /** Makes the stack the route's chain of parents ending with its page (a name, or a location "/..."). */
+  go(target: string, options?: NavigateOptions): void;
+  /** Stacks a page on top; resolves with the value it is closed with. */
+  push<T = unknown>(target: string | PageRoute, options?: NavigateOptions): Promise<T | undefined>;
+  /** Replaces the top page. */
+  pushReplacement<T = unknown>(target: string | PageRoute, options?: NavigateOptions): Promise<T | undefined>;
+  /** Closes the top page, unless it is the last one. */
+  pop(result?: unknown): void;
+  canPop(): boolean;
+}
+
+export type ErrorPageBuilder = (location: string, error: unknown) => ReactNode;
+
+let nextKey = 0;
+const newKey = () => `p${++nextKey}`;
+
+function splitTarget(target: string, query: NavigateOptions['query']): { pathname: string; query: Record<string, string> } {
+  const [pathname, search = ''] = target.split('?', 2);
+  const all: Record<string, string> = Object.fromEntries(new URLSearchParams(search));
+  for (const [name, value] of Object.entries(query ?? {})) if (value !== undefined) all[name] = String(value);
+  return { pathname, query: all };
+}
+
+function withQuery(path: string, query: QueryParams): string {
+  const search = new URLSearchParams(query).toString();
+  return search ? `${path}?${search}` : path;
+}
+
+/** The app's navigator: a page stack over the route table, mirrored into the address. */
+export class AppNavigator implements Navigator {
+  readonly stack: PageStack<Page>;
+  /** Pages whose address was added to the browser history (by a push) rather than written over the last one. */
+  private readonly historyPushed = new Set<string>();
+  private unlisten: (() => void) | null = null;
+
+  constructor(
+    readonly routes: RouteTable,
+    private readonly errorPage: ErrorPageBuilder,
+    private readonly history: LocationHistory | null = null,
+    durationMs?: number,
+  ) {
+    this.stack = new PageStack<Page>(durationMs);
+  }
+
+  /** Opens the first page; the history's own moves (the browser's back and forward) are followed from then on. */
+  start(location: string): this {
+    if (this.stack.top) return this;
+    this.stack.reset(this.chainPages(location, undefined, undefined));
+    this.show('replace');
+    this.unlisten = this.history?.listen((loc, key, own) => this.followHistory(loc, key, own)) ?? null;
+    return this;
+  }
+
+  dispose(): void {
+    this.unlisten?.();
+    this.unlisten = null;
+  }
+
+  get current(): Page | undefined {
+    return this.stack.top;
+  }
+
+  go(target: string, options: NavigateOptions = {}): void {
+    const location = target.startsWith('/') ? target : this.routes.named(target).path;
+    this.stack.reset(this.chainPages(location, options.query, options.state));
+    const kept = new Set(this.stack.pages.map((p) => p.key));
+    for (const key of [...this.historyPushed]) if (!kept.has(key)) this.historyPushed.delete(key);
+    this.show('replace');
+  }
+
+  push<T = unknown>(target: string | PageRoute, options: NavigateOptions = {}): Promise<T | undefined> {
+    const page = this.singlePage(target, options);
+    const closed = this.stack.whenClosed(page.key) as Promise<T | undefined>;
+    this.stack.push(page);
+    this.show('push');
+    return closed;
+  }
+
+  pushReplacement<T = unknown>(target: string | PageRoute, options: NavigateOptions = {}): Promise<T | undefined> {
+    const page = this.singlePage(target, options);
+    const closed = this.stack.whenClosed(page.key) as Promise<T | undefined>;
+    const replaced = this.stack.top;
+    this.stack.replaceTop(page);
+    if (replaced && this.historyPushed.delete(replaced.key)) this.historyPushed.add(page.key);
+    this.show('replace');
+    return closed;
+  }
+
+  pop(result?: unknown): void {
+    const closed = this.stack.pop(result);
+    if (!closed) return;
+    if (this.historyPushed.delete(closed.key)) this.history?.back();
+    else this.show('replace');
+  }
+
+  canPop(): boolean {
+    return this.stack.pages.length > 1;
+  }
+
+  /** The pages of a location: its chain of parent routes, each page kept when the stack already holds it. */
+  private chainPages(location: string, query: NavigateOptions['query'], state: unknown): Page[] {
+    const target = splitTarget(location, query);
+    const chain = this.routes.chain(target.pathname);
+    if (!chain) return [this.failurePage(withQuery(target.pathname, target.query), new Error(`no routes for location: ${location}`))];
+    const current = this.stack.pages;
+    return chain.map((route, i) => {
+      const leaf = i === chain.length - 1;
+      const existing = current[i];
+      const reuse = existing && existing.name === route.def.name && current.slice(0, i).every((p, j) => p.name === chain[j].def.name);
+      if (reuse && !leaf) return existing;
+      const page = this.routePage(route, leaf ? target.query : {}, leaf ? state : undefined, reuse ? existing.key : newKey());
+      if (reuse && existing.location === page.location && existing.state === page.state) return existing;
+      return page;
+    });
+  }
+
+  private singlePage(target: string | PageRoute, options: NavigateOptions): Page {
+    if (typeof target !== 'string') {
+      return {
+        key: newKey(),
+        name: null,
+        location: this.stack.top?.location ?? '/',
+        query: {},
+        state: options.state,
+        element: target.screen,
+        transition: target.transition,
+      };
+    }
+    const { pathname, query } = splitTarget(target.startsWith('/') ? target : this.routes.named(target).path, options.query);
+    const route = this.routes.chain(pathname)?.at(-1);
+    if (!route) return this.failurePage(withQuery(pathname, query), new Error(`no routes for location: ${pathname}`));
+    return this.routePage(route, query, options.state, newKey());
+  }
+
+  private routePage(route: ResolvedRoute, allQuery: Record<string, string>, state: unknown, key: string): Page {
+    const query = { ...allQuery };
+    let pageState = state;
+    for (const name of route.def.memoryOnly ?? []) {
+      if (!(name in query)) continue;
+      pageState = { ...(typeof pageState === 'object' && pageState !== null ? pageState : {}), [name]: query[name] };
+      delete query[name];
+    }
+    const location = withQuery(route.path, query);
+    let element: ReactNode;
+    try {
+      element = route.def.build({ query, state: pageState });
+    } catch (error) {
+      return this.failurePage(location, error, key);
+    }
+    return { key, name: route.def.name, location, query, state: pageState, element, transition: route.def.transition ?? 'slide' };
+  }
+
+  private failurePage(location: string, error: unknown, key = newKey()): Page {
+    return { key, name: null, location, query: {}, state: undefined, element: this.errorPage(location, error), transition: 'slide' };
+  }
+
+  private show(mode: 'push' | 'replace'): void {
+    const top = this.stack.top;
+    if (!top || !this.history) return;
+    if (mode === 'push') this.historyPushed.add(top.key);
+    this.history.show(top.location, top.key, mode);
+  }
+
+  /** A move through the history: back to a page of the stack closes what is above it. */
+  private followHistory(location: string, key: string | null, own: boolean): void {
+    const pages = this.stack.pages;
+    const top = pages[pages.length - 1];
+    if (own) {
+      // The stack already closed that page; whatever was opened since then owns the address.
+      if (top && top.key !== key) this.history?.show(top.location, top.key, 'replace');
+      return;
+    }
+    const index = key === null ? -1 : pages.findIndex((p) => p.key === key);
+    if (index === pages.length - 1) return;
+    if (index >= 0) {
+      for (const page of pages.slice(index + 1)) this.historyPushed.delete(page.key);
+      this.stack.reset(pages.slice(0, index + 1));
+      return;
+    }
+    this.historyPushed.clear();
+    this.stack.reset(this.chainPages(location, undefined, undefined));
+    this.history?.show(this.stack.top!.location, this.stack.top!.key, 'replace');
+  }
+}

@@ -1,0 +1,1 @@
+export { useNavigator, usePage, usePageState, useQueryParams } from './hooks';
