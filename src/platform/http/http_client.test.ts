@@ -1,0 +1,149 @@
+import type { ServerResponse } from 'node:http';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type CapturedRequest } from '../../test/http_test_server';
+import { HttpClient } from './http_client';
+import { HttpError, isConnectionFailure } from './http_error';
+
+const TOKEN = 'tok-9f2c1e7a55b04d3e8c6a';
+
+type Script = (request: CapturedRequest, response: ServerResponse) => void;
+const json = (status: number, body: unknown): Script => (_q, res) => res.writeHead(status, { 'content-type': 'application/json' }).end(JSON.stringify(body));
+
+// Each path of the test server answers in its own way.
+const scripts: Record<string, Script> = {
+  ok: json(200, { success: true, items: [1, 2] }),
+  plain: (_q, res) => res.writeHead(200, { 'content-type': 'text/plain' }).end('plain text'),
+  empty: (_q, res) => res.writeHead(200, { 'content-type': 'application/json' }).end(''),
+  broken: (_q, res) => res.writeHead(200, { 'content-type': 'application/json' }).end('{"data": [ {"id": 1,'),
+  drop: (_q, res) => res.socket?.destroy(),
+  silent: () => undefined,
+  stream: (_q, res) => {
+    res.writeHead(200, { 'content-type': 'application/json' });
+    res.write('[');
+    let sent = 0;
+    const timer = setInterval(() => {
+      sent += 1;
+      res.write(`${sent},`);
+      if (sent === 8) {
+        clearInterval(timer);
+        res.end('0]');
+      }
+    }, 100);
+  },
+  stall: (_q, res) => {
+    res.writeHead(200, { 'content-type': 'application/json' });
+    res.write('[1,');
+  },
+};
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+beforeAll(async () => {
+  server = await startTestServer((request, response) => {
+    const [path, status] = request.url.replace('/api/client_mobile/', '').split('/');
+    if (path === 'status') json(Number(status), { message: 'Server Error', errors: { phone: ['taken'] } })(request, response);
+    else (scripts[path] ?? json(404, { message: 'Not found' }))(request, response);
+  });
+});
+afterAll(() => server.close());
+
+const client = (connectTimeout = 2000) => new HttpClient({ baseUrl: server.url, connectTimeout });
+const last = () => server.requests[server.requests.length - 1];
+
+async function failureOf(request: Promise<unknown>): Promise<HttpError> {
+  const error = await request.then(
+    () => null,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(HttpError);
+  return error as HttpError;
+}
+
+describe('HttpClient', () => {
+  it('posts JSON to the base joined with the path and sends "Accept" beside the request headers', async () => {
+    const response = await client().post('/ok', { a: 1 }, { headers: { 'X-Extra': 'yes' } });
+    expect(response).toEqual({ status: 200, data: { success: true, items: [1, 2] } });
+    expect(last().url).toBe('/api/client_mobile/ok');
+    expect(last().headers.accept).toBe('application/json');
+    expect(last().headers['x-extra']).toBe('yes');
+    expect(last().headers['content-type']).toMatch(/^application\/json/);
+    expect(JSON.parse(last().body)).toEqual({ a: 1 });
+  });
+
+  it('sends a form as multipart with its boundary, even with the JSON content type of the bearer headers', async () => {
+    const form = new FormData();
+    form.append('image', new Blob(['abc'], { type: 'image/jpeg' }), 'photo.jpg');
+    await client().post('ok', form, { headers: { Authorization: 'Bearer t', 'content-type': 'application/json' } });
+    expect(last().headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(last().body).toContain('name="image"; filename="photo.jpg"');
+  });
+
+  it.each([
+    ['a text answer stays text', 'plain', 'plain text'],
+    ['an empty JSON answer is null', 'empty', null],
+  ])('%s', async (_case, path, data) => {
+    expect((await client().post(path)).data).toEqual(data);
+  });
+
+  it.each([401, 404, 422, 500])('fails a status %i with the status and the decoded body', async (status) => {
+    const error = await failureOf(client().post(`status/${status}`, {}));
+    expect(error.kind).toBe('status');
+    expect(error.response).toEqual({ status, data: { message: 'Server Error', errors: { phone: ['taken'] } } });
+    expect(error.request).toEqual({ method: 'POST', path: `status/${status}`, baseUrl: server.url });
+    expect(isConnectionFailure(error)).toBe(false);
+  });
+
+  it.each([
+    ['a dropped connection', 'drop'],
+    ['no answer within the connect bound', 'silent'],
+  ])('fails %s as a connection failure without a response', async (_case, path) => {
+    const started = Date.now();
+    const error = await failureOf(client(300).post(path, {}));
+    expect(error.kind).toBe('connection');
+    expect(error.response).toBeUndefined();
+    expect(isConnectionFailure(error)).toBe(true);
+    expect(Date.now() - started).toBeLessThan(1500);
+  });
+
+  it('fails a request to a server that is not there as a connection failure', async () => {
+    const gone = await startTestServer(() => undefined);
+    await gone.close();
+    const error = await failureOf(new HttpClient({ baseUrl: gone.url }).post('login', {}));
+    expect(error.kind).toBe('connection');
+  });
+
+  it('fails a success whose declared JSON is broken as malformed, keeping the text', async () => {
+    const error = await failureOf(client().post('broken'));
+    expect(error.kind).toBe('malformed');
+    expect(error.response).toEqual({ status: 200, data: '{"data": [ {"id": 1,' });
+  });
+
+  it('lets an answer that keeps coming run past the connect bound', async () => {
+    const started = Date.now();
+    const response = await client(250).post('stream');
+    expect(Date.now() - started).toBeGreaterThan(700);
+    expect(response.data).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 0]);
+  });
+
+  it('fails an answer that stalls longer than the receive time-out as a time-out', async () => {
+    const error = await failureOf(client(200).post('stall', undefined, { receiveTimeout: 400 }));
+    expect(error.kind).toBe('timeout');
+    expect(isConnectionFailure(error)).toBe(false);
+  });
+
+  it('keeps the request headers out of the error, so the token is in no log or report', async () => {
+    const error = await failureOf(client().post('status/500', { a: 1 }, { headers: { Authorization: `Bearer ${TOKEN}` } }));
+    expect(last().headers.authorization).toBe(`Bearer ${TOKEN}`);
+    const shown = [JSON.stringify(error), String(error), error.stack ?? '', JSON.stringify(Object.entries(error))].join('\n');
+    expect(shown).not.toContain(TOKEN);
+    expect(shown).not.toMatch(/authorization/i);
+  });
+
+  it('reports a request the caller aborted as cancelled, not as offline', async () => {
+    const controller = new AbortController();
+    const pending = client().post('silent', {}, { signal: controller.signal });
+    setTimeout(() => controller.abort(), 50);
+    const error = await failureOf(pending);
+    expect(error.kind).toBe('cancel');
+    expect(isConnectionFailure(error)).toBe(false);
+  });
+});

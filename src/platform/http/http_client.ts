@@ -1,0 +1,140 @@
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { HttpError, type HttpErrorKind, type HttpRequestInfo } from './http_error';
+import { joinUrl } from './join_url';
+
+export const CONNECT_TIMEOUT_MS = 2000;
+
+export interface HttpClientSettings {
+  baseUrl: string;
+  /** How long a request may wait for the first byte of the answer. */
+  connectTimeout?: number;
+  defaultHeaders?: Record<string, string>;
+}
+
+export interface HttpRequestOptions {
+  headers?: Record<string, string>;
+  /**
+   * How long the server may stay silent, waiting for the first byte or between
+   * two parts of the answer. Without it the first byte is awaited for the
+   * connect bound only, and a started answer may take as long as it needs.
+   */
+  receiveTimeout?: number;
+  /** Another base for this request only (the pre-seller API). */
+  baseUrl?: string;
+  /** `json` (the default) decodes the body when the server declares JSON and leaves it as text otherwise. */
+  responseType?: 'json' | 'text' | 'arraybuffer' | 'blob';
+  signal?: AbortSignal;
+}
+
+export interface HttpResponse<T = unknown> {
+  status: number;
+  data: T;
+}
+
+type Abort = 'connect' | 'receive' | 'cancel';
+
+/**
+ * The one HTTP client of the app. Every status outside 200-299 and every
+ * request without an answer fails with an `HttpError`. No interceptors, no
+ * retries, no logging: headers carry the bearer token.
+ *
+ * The connect bound is kept apart from axios' `timeout`, which bounds the
+ * whole request and would cut a long download short. A browser does not
+ * expose the connection itself, so the bound runs until the first byte of the
+ * answer; a refused or missing connection is reported by the browser at once.
+ */
+export class HttpClient {
+  readonly baseUrl: string;
+  readonly connectTimeout: number;
+  private readonly defaultHeaders: Record<string, string>;
+  private readonly axios: AxiosInstance;
+
+  constructor({ baseUrl, connectTimeout = CONNECT_TIMEOUT_MS, defaultHeaders = { Accept: 'application/json' } }: HttpClientSettings) {
+    this.baseUrl = baseUrl;
+    this.connectTimeout = connectTimeout;
+    this.defaultHeaders = defaultHeaders;
+    this.axios = axios.create({
+      validateStatus: () => true,
+      // Bodies are decoded here, by the declared content type, so that a broken JSON answer is an error and not a string.
+      transformResponse: [(data: unknown) => data],
+    });
+  }
+
+  post<T = unknown>(path: string, body?: unknown, options: HttpRequestOptions = {}): Promise<HttpResponse<T>> {
+    return this.request<T>('POST', path, body, options);
+  }
+
+  async request<T = unknown>(method: string, path: string, body: unknown, options: HttpRequestOptions = {}): Promise<HttpResponse<T>> {
+    const baseUrl = options.baseUrl ?? this.baseUrl;
+    const info: HttpRequestInfo = { method, path, baseUrl };
+    const controller = new AbortController();
+    let aborted: Abort | null = null;
+    const abort = (why: Abort) => {
+      aborted ??= why;
+      controller.abort();
+    };
+    const onCallerAbort = () => abort('cancel');
+    if (options.signal?.aborted) throw new HttpError('cancel', info);
+    options.signal?.addEventListener('abort', onCallerAbort);
+
+    const { receiveTimeout } = options;
+    let timer = setTimeout(() => abort(receiveTimeout ? 'receive' : 'connect'), Math.max(this.connectTimeout, receiveTimeout ?? 0));
+    const onProgress = () => {
+      clearTimeout(timer);
+      if (receiveTimeout) timer = setTimeout(() => abort('receive'), receiveTimeout);
+    };
+
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await this.axios.request({
+        method,
+        url: joinUrl(baseUrl, path),
+        data: body,
+        headers: headersFor(body, { ...this.defaultHeaders, ...options.headers }),
+        responseType: options.responseType === 'json' || options.responseType === undefined ? 'text' : options.responseType,
+        signal: controller.signal,
+        onDownloadProgress: onProgress,
+      });
+    } catch (error) {
+      const code = (error as { code?: string }).code;
+      throw new HttpError(failureKind(aborted), info, undefined, code);
+    } finally {
+      clearTimeout(timer);
+      options.signal?.removeEventListener('abort', onCallerAbort);
+    }
+    return settle<T>(response, info, options.responseType ?? 'json');
+  }
+}
+
+/** A multipart body needs the content type with its boundary, which only the transport knows: the JSON one of the bearer headers goes. */
+function headersFor(body: unknown, headers: Record<string, string>): Record<string, string> {
+  if (typeof FormData === 'undefined' || !(body instanceof FormData)) return headers;
+  return Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'));
+}
+
+function failureKind(aborted: Abort | null): HttpErrorKind {
+  if (aborted === 'cancel') return 'cancel';
+  if (aborted === 'receive') return 'timeout';
+  return 'connection';
+}
+
+function settle<T>(response: AxiosResponse<unknown>, info: HttpRequestInfo, responseType: string): HttpResponse<T> {
+  const { status } = response;
+  const ok = status >= 200 && status <= 299;
+  let data = response.data;
+  if (responseType === 'json' && typeof data === 'string' && declaresJson(response)) {
+    try {
+      data = data.trim() === '' ? null : JSON.parse(data);
+    } catch {
+      // A failure answer keeps its text; a success that cannot be read is a failure of its own.
+      if (ok) throw new HttpError('malformed', info, { status, data });
+    }
+  }
+  if (!ok) throw new HttpError('status', info, { status, data });
+  return { status, data: data as T };
+}
+
+function declaresJson(response: AxiosResponse<unknown>): boolean {
+  const type = String(response.headers['content-type'] ?? '');
+  return /[/+]json\b/i.test(type);
+}

@@ -1,0 +1,36 @@
+/** The few IndexedDB calls the browser secure store needs, as promises. */
+
+export function idbRequest<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+export function openIdb(factory: IDBFactory, name: string, stores: readonly string[]): Promise<IDBDatabase> {
+  const request = factory.open(name, 1);
+  request.onupgradeneeded = () => {
+    for (const store of stores) {
+      if (!request.result.objectStoreNames.contains(store)) request.result.createObjectStore(store);
+    }
+  };
+  return idbRequest(request);
+}
+
+/** Runs one request in its own transaction and waits for the transaction to commit. */
+export async function idbRun<T>(
+  db: IDBDatabase,
+  store: string,
+  mode: IDBTransactionMode,
+  operation: (objects: IDBObjectStore) => IDBRequest<T>,
+): Promise<T> {
+  const transaction = db.transaction(store, mode);
+  const done = new Promise<void>((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB transaction failed'));
+    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
+  });
+  const result = await idbRequest(operation(transaction.objectStore(store)));
+  await done;
+  return result;
+}

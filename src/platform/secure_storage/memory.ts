@@ -1,0 +1,18 @@
+import type { SecureStore } from './secure_store';
+
+/** Test double: protected entries in memory. */
+export class MemorySecureStore implements SecureStore {
+  readonly values = new Map<string, string>();
+
+  async get(key: string): Promise<string | null> {
+    return this.values.get(key) ?? null;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+}
