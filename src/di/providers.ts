@@ -1,4 +1,25 @@
-import type { ContainerProvider } from '../platform/bloc/provider';
+import { provide, type ContainerProvider } from '../platform/bloc/provider';
+import { sl } from '../platform/registry/locator';
+import { OrderModeBloc } from '../blocs/order_mode_bloc/order_mode_bloc';
+import { OnNavigationMode } from '../blocs/order_mode_bloc/order_mode_event';
+import { ProfileBloc } from '../blocs/login_bloc/login_bloc';
+import { DataCachedBloc } from '../cache_module/data_cache_bloc/data_cached_bloc';
+import { LoginCubit } from '../ui/login/cubits/login_cubit';
+import { ForgetPasswordCubit } from '../ui/login/cubits/forget_password_cubit';
+import { UpdatePinCubit } from '../ui/login/cubits/update_pin_cubit';
+import { UpdatePasswordCubit } from '../ui/login/cubits/update_password_cubit';
+import { IsLoggedInCubit } from '../ui/getting_started/cubits/is_logged_in_cubit';
+import { ProfileStatusCubit } from '../ui/getting_started/cubits/profile_status_cubit';
+import { ProfileCubit } from '../commun/bloc/profile/profile_cubit';
+import { SignupBlocCubit } from '../ui/login/cubits/signup_bloc_cubit';
+import { ContinuerSignUpCubit } from '../ui/login/cubits/continuer_sign_up_cubit';
+import {
+  RetreiveCommuneBlocCubit,
+  RetreiveDariaBlocCubit,
+  RetreiveWillayaBlocCubit,
+  WillayaDariaCommuneCubit,
+} from '../ui/login/cubits/region_cubits';
+import { ConnectivityBloc } from '../blocs/connectivity_bloc/connectivity_bloc';
 
 /**
  * What the root view provides to the screens, in order: registry instances,
@@ -6,5 +27,33 @@ import type { ContainerProvider } from '../platform/bloc/provider';
  * inside the creating function, so it runs once per process.
  */
 export function rootProviders(): ContainerProvider[] {
-  return [];
+  return [
+    // 1. ProfileBloc
+    provide(ProfileBloc, () => sl.get(ProfileBloc)),
+    // 3. DataCachedBloc
+    provide(DataCachedBloc, () => sl.get(DataCachedBloc)),
+    // 18. OrderModeBloc
+    provide(OrderModeBloc, () => {
+      const bloc = sl.get(OrderModeBloc);
+      bloc.add(new OnNavigationMode());
+      return bloc;
+    }),
+    // 21. ConnectivityBloc: built by the root view itself
+    provide(ConnectivityBloc, () => new ConnectivityBloc()),
+    // 39-44. The sign-up containers
+    provide(SignupBlocCubit, () => sl.get(SignupBlocCubit)),
+    provide(WillayaDariaCommuneCubit, () => sl.get(WillayaDariaCommuneCubit)),
+    provide(RetreiveWillayaBlocCubit, () => sl.get(RetreiveWillayaBlocCubit)),
+    provide(RetreiveCommuneBlocCubit, () => sl.get(RetreiveCommuneBlocCubit)),
+    provide(RetreiveDariaBlocCubit, () => sl.get(RetreiveDariaBlocCubit)),
+    provide(ContinuerSignUpCubit, () => sl.get(ContinuerSignUpCubit)),
+    // 45-51. The account containers
+    provide(LoginCubit, () => sl.get(LoginCubit)),
+    provide(UpdatePinCubit, () => sl.get(UpdatePinCubit)),
+    provide(UpdatePasswordCubit, () => sl.get(UpdatePasswordCubit)),
+    provide(IsLoggedInCubit, () => sl.get(IsLoggedInCubit)),
+    provide(ProfileStatusCubit, () => sl.get(ProfileStatusCubit)),
+    provide(ProfileCubit, () => sl.get(ProfileCubit)),
+    provide(ForgetPasswordCubit, () => sl.get(ForgetPasswordCubit)),
+  ];
 }

@@ -1,4 +1,41 @@
 import { sl } from '../platform/registry/locator';
+import { ObjectStore, openObjectStore } from '../platform/store/object_store';
+import { ALL_SCHEMAS } from '../cache_module/data/local/schemas';
+import { PreferencesStore } from '../platform/preferences/preferences_store';
+import { CapacitorKeyValueStore } from '../platform/preferences/capacitor';
+import { platformSecureStore } from '../platform/secure_storage/platform_secure_store';
+import { HttpClient } from '../platform/http/http_client';
+import { PROTECTED_PREFERENCE_KEYS } from '../ressources/preference_keys';
+import { SharedPreferenceData } from '../ressources/shared_preference_data';
+import { QuenvarApi } from '../ressources/quenvar_api';
+import { OrderModeBloc } from '../blocs/order_mode_bloc/order_mode_bloc';
+import { CacheRepository } from '../cache_module/data/repository/cache_repository';
+import { DataCachedBloc } from '../cache_module/data_cache_bloc/data_cached_bloc';
+import { LoginRepo } from '../repositories/login/login_repo';
+import { ProfileBloc } from '../blocs/login_bloc/login_bloc';
+import { clientProfileRecords } from '../repositories/login/client_profile_records';
+import { NLoginRepository } from '../repositories/login/n_login_repository';
+import { GettingStartedRepository } from '../repositories/login/getting_started_repository';
+import { LoginCubit } from '../ui/login/cubits/login_cubit';
+import { ForgetPasswordCubit } from '../ui/login/cubits/forget_password_cubit';
+import { UpdatePinCubit } from '../ui/login/cubits/update_pin_cubit';
+import { UpdatePasswordCubit } from '../ui/login/cubits/update_password_cubit';
+import { IsLoggedInCubit } from '../ui/getting_started/cubits/is_logged_in_cubit';
+import { ProfileStatusCubit } from '../ui/getting_started/cubits/profile_status_cubit';
+import { ProfileCubit } from '../commun/bloc/profile/profile_cubit';
+import { CacheWillayaDariaCommune } from '../repositories/login/cache_willaya_daria_commune';
+import { SignUpRepository } from '../repositories/login/sign_up_repository';
+import { StoreRegionRecords, StoreSignUpClients } from '../repositories/login/store_sign_up_records';
+import { deviceCamera } from '../platform/camera/device_camera';
+import { MEDIA_BASE_URL } from '../commun/endpoints';
+import { SignupBlocCubit } from '../ui/login/cubits/signup_bloc_cubit';
+import { ContinuerSignUpCubit } from '../ui/login/cubits/continuer_sign_up_cubit';
+import {
+  RetreiveCommuneBlocCubit,
+  RetreiveDariaBlocCubit,
+  RetreiveWillayaBlocCubit,
+  WillayaDariaCommuneCubit,
+} from '../ui/login/cubits/region_cubits';
 
 /**
  * Fills the service registry. Only the three awaited steps (documents
@@ -6,13 +43,58 @@ import { sl } from '../platform/registry/locator';
  * synchronous, so the registration order is exactly the order written here.
  */
 export async function setUp(baseUrl: string): Promise<void> {
-  // 1-2. The object store, opened under the instance name "default".
-  // 3-4. The preferences store and SharedPreferenceData.
+  // 1-2. The object store, opened under the instance name "default" (IndexedDB is the browser's documents directory).
+  const store = sl.registerSingleton(ObjectStore, await openObjectStore('default', ALL_SCHEMAS));
+  // 3-4. The preferences store (the token and the PIN loaded from protected storage too) and SharedPreferenceData.
+  const preferences = sl.registerSingleton(
+    PreferencesStore,
+    await PreferencesStore.open(new CapacitorKeyValueStore(), platformSecureStore(), PROTECTED_PREFERENCE_KEYS),
+  );
+  sl.registerLazySingleton(SharedPreferenceData, () => new SharedPreferenceData(preferences));
   // 5. The shared HTTP client.
-  // 6. The pre-seller REST client, under QuenvarApi.
-  void baseUrl;
+  const http = sl.registerSingleton(HttpClient, new HttpClient({ baseUrl }));
+  // 6. The pre-seller REST client, under QuenvarApi, on its own base URL.
+  sl.registerSingleton(QuenvarApi, QuenvarApi.create(http));
 
   // 7. Repositories (lazy, but built by the first container that needs them) and containers (eager), in this order.
+  // 1. LoginRepo (it looks SharedPreferenceData up itself, when logging out)
+  sl.registerLazySingleton(LoginRepo, () => new LoginRepo(http, clientProfileRecords(store), () => sl.get(SharedPreferenceData)));
+  // 2. ProfileBloc
+  sl.registerSingleton(ProfileBloc, new ProfileBloc(sl.get(LoginRepo)));
+  // 5. CacheRepository (it looks SharedPreferenceData up itself, when each step starts)
+  sl.registerLazySingleton(CacheRepository, () => new CacheRepository(http, store));
+  // 6. DataCachedBloc
+  sl.registerSingleton(DataCachedBloc, new DataCachedBloc(sl.get(CacheRepository)));
+  // 29. OrderModeBloc
+  sl.registerSingleton(OrderModeBloc, new OrderModeBloc());
+  // 47. CacheWillayaDariaCommune
+  sl.registerLazySingleton(CacheWillayaDariaCommune, () => new CacheWillayaDariaCommune(new StoreRegionRecords(store), http, sl.get(SharedPreferenceData)));
+  // 48. SignUpRepository
+  sl.registerLazySingleton(
+    SignUpRepository,
+    () => new SignUpRepository(http, new StoreSignUpClients(store), sl.get(SharedPreferenceData), { ...deviceCamera, mediaBaseUrl: MEDIA_BASE_URL }),
+  );
+  // 49-54. SignupBlocCubit, WillayaDariaCommuneCubit, RetreiveWillayaBlocCubit, RetreiveCommuneBlocCubit, RetreiveDariaBlocCubit, ContinuerSignUpCubit
+  sl.registerSingleton(SignupBlocCubit, new SignupBlocCubit(sl.get(SignUpRepository)));
+  sl.registerSingleton(WillayaDariaCommuneCubit, new WillayaDariaCommuneCubit(sl.get(CacheWillayaDariaCommune)));
+  sl.registerSingleton(RetreiveWillayaBlocCubit, new RetreiveWillayaBlocCubit(sl.get(CacheWillayaDariaCommune)));
+  sl.registerSingleton(RetreiveCommuneBlocCubit, new RetreiveCommuneBlocCubit(sl.get(CacheWillayaDariaCommune)));
+  sl.registerSingleton(RetreiveDariaBlocCubit, new RetreiveDariaBlocCubit(sl.get(CacheWillayaDariaCommune)));
+  sl.registerSingleton(ContinuerSignUpCubit, new ContinuerSignUpCubit(sl.get(SignUpRepository)));
+  // 55. NLoginRepository
+  sl.registerLazySingleton(NLoginRepository, () => new NLoginRepository(http, sl.get(SharedPreferenceData), clientProfileRecords(store)));
+  // 56-59. LoginCubit, ForgetPasswordCubit, UpdatePinCubit, UpdatePasswordCubit
+  sl.registerSingleton(LoginCubit, new LoginCubit(sl.get(NLoginRepository)));
+  sl.registerSingleton(ForgetPasswordCubit, new ForgetPasswordCubit(sl.get(NLoginRepository)));
+  sl.registerSingleton(UpdatePinCubit, new UpdatePinCubit(sl.get(NLoginRepository)));
+  sl.registerSingleton(UpdatePasswordCubit, new UpdatePasswordCubit(sl.get(NLoginRepository)));
+  // 60. GettingStartedRepository
+  sl.registerLazySingleton(GettingStartedRepository, () => new GettingStartedRepository(sl.get(SharedPreferenceData), clientProfileRecords(store)));
+  // 61-62. IsLoggedInCubit, ProfileStatusCubit
+  sl.registerSingleton(IsLoggedInCubit, new IsLoggedInCubit(sl.get(GettingStartedRepository)));
+  sl.registerSingleton(ProfileStatusCubit, new ProfileStatusCubit(sl.get(GettingStartedRepository)));
+  // 63. ProfileCubit
+  sl.registerSingleton(ProfileCubit, new ProfileCubit(sl.get(LoginRepo)));
 }
 
 export { sl };

@@ -1,0 +1,40 @@
+/** Book-keeping of one write transaction, kept beside Dexie's own transaction object. */
+/** A link change saved in this transaction: a whole new set (single links), or additions and removals. */
+export interface PendingChange {
+  set?: number[];
+  adds: Set<number>;
+  removes: Set<number>;
+}
+
+/** Per owner id, per link name. */
+export type PendingLinks = Map<number, Map<string, PendingChange>>;
+
+export interface TxnContext {
+  /** Collections written, for the change notifications after the commit. */
+  readonly changed: Set<string>;
+  /** Ids put in this transaction, per collection: link saves need no read for them. */
+  readonly putIds: Map<string, Set<number>>;
+  /** Link rows saved in this transaction, written together before the commit. */
+  readonly pending: Map<string, PendingLinks>;
+  readonly inflight: Set<Promise<unknown>>;
+}
+
+export function newTxnContext(): TxnContext {
+  return { changed: new Set(), putIds: new Map(), pending: new Map(), inflight: new Set() };
+}
+
+export function putIdsOf(ctx: TxnContext, collection: string): Set<number> {
+  let ids = ctx.putIds.get(collection);
+  if (!ids) ctx.putIds.set(collection, (ids = new Set()));
+  return ids;
+}
+
+export function pendingOf(ctx: TxnContext, table: string, ownerId: number, link: string): PendingChange {
+  let byOwner = ctx.pending.get(table);
+  if (!byOwner) ctx.pending.set(table, (byOwner = new Map()));
+  let byLink = byOwner.get(ownerId);
+  if (!byLink) byOwner.set(ownerId, (byLink = new Map()));
+  let change = byLink.get(link);
+  if (!change) byLink.set(link, (change = { adds: new Set(), removes: new Set() }));
+  return change;
+}
