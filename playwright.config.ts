@@ -40,13 +40,13 @@ export default defineConfig({
     {
       command: `npx tsx devserver/main.ts --api-port=${E2E.api} --preseller-port=${E2E.preseller} --quiet=1`,
       url: `http://127.0.0.1:${E2E.api}/health`,
-      reuseExistingServer: false,
+      reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },
     {
       command: `npx vite preview --outDir dist-e2e --port ${E2E.app} --strictPort --host 127.0.0.1`,
       url: `http://127.0.0.1:${E2E.app}/`,
-      reuseExistingServer: false,
+      reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },
   ],
