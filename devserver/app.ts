@@ -43,7 +43,8 @@ function controlRoutes(app: FastifyInstance, state: ServerState): void {
 
 function mediaRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/storage/*', async (request, reply) => {
-    const path = decodeURIComponent((request.params as { '*': string })['*']);
+    // Video links carry a doubled slash after /storage/ (the app joins base, "/" and path).
+    const path = decodeURIComponent((request.params as { '*': string })['*']).replace(/^\/+/, '');
     const media = ctx.media.get(path);
     if (!media) return reply.code(404).send({ message: 'Not found' });
     return reply.type(media.type).header('cache-control', 'public, max-age=86400').send(media.body);
@@ -54,6 +55,17 @@ async function baseServer(state: ServerState): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
   // The app is served from another local origin (or the Capacitor shell); the token travels in a header, never a cookie.
   await app.register(cors, { origin: true, methods: ['GET', 'POST', 'OPTIONS'] });
+  // Authenticated calls without a body still declare JSON (the shared header set): an empty body is no body.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch (error) {
+      (error as { statusCode?: number }).statusCode = 400;
+      done(error as Error, undefined);
+    }
+  });
   app.addContentTypeParser('multipart/form-data', (_request, payload, done) => {
     const chunks: Buffer[] = [];
     payload.on('data', (chunk: Buffer) => chunks.push(chunk));

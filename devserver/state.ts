@@ -37,6 +37,8 @@ const DEMO_SHOPS: Array<Omit<DemoAccount, 'statusName'> & { nom: string; prenom:
   { telephone: '0550000004', password: 'demo1234', status: 4, nom_point_vente: 'Alimentation Générale Yacine', nom: 'Belkacem', prenom: 'Yacine' },
   { telephone: '0550000006', password: 'demo1234', status: 6, nom_point_vente: 'Épicerie Fine Sarah', nom: 'Ouali', prenom: 'Sarah' },
   { telephone: '0550000007', password: 'demo1234', status: 7, nom_point_vente: 'Mini-marché Walid', nom: 'Kaci', prenom: 'Walid' },
+  // A second recruited shop: its set-up changes its password and status, so the first stays as shipped for the start-up routing.
+  { telephone: '0550000044', password: 'demo1234', status: 4, nom_point_vente: 'Épicerie Ziane', nom: 'Ziane', prenom: 'Nadia' },
 ];
 
 export const DEMO_ACCOUNTS: DemoAccount[] = DEMO_SHOPS.map(({ telephone, password, status, nom_point_vente }) => ({

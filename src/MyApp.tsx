@@ -12,6 +12,7 @@ import { setTransparentStatusBar } from './platform/status_bar/status_bar';
 import { AppRouter } from './routes/app_routes';
 import { AppLocalizations } from './l10n/app_localizations';
 import { AppTheme } from './ui/common/theme/app_theme';
+import { SnackBarOutlet } from './ui/common/snack_bar';
 import { rootProviders } from './di/providers';
 
 const ltrCache = createCache({ key: 'mui' });
@@ -52,6 +53,7 @@ export function MyApp() {
         <CssBaseline />
         <ContainerProviders providers={providers}>
           <AppRouter />
+          <SnackBarOutlet />
         </ContainerProviders>
       </ThemeProvider>
     </CacheProvider>

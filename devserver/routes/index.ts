@@ -1,10 +1,24 @@
 import type { ServerContext } from '../context';
+import { accountArea } from './account';
+import { catalogueArea } from './catalogue';
+import { errorsArea } from './errors';
+import { presellerArea } from './preseller';
+import { profileArea } from './profile';
+import { signupArea } from './signup';
+import { videosArea } from './videos';
 
 /** An area of the server registers its calls on a context. */
 export type Area = (ctx: ServerContext) => void;
 
 /** Areas of the API server, in no particular order; each area adds its own line. */
-export const apiAreas: Area[] = [];
+export const apiAreas: Area[] = [
+  accountArea,
+  catalogueArea,
+  errorsArea,
+  profileArea,
+  signupArea,
+  videosArea,
+];
 
 /** Areas of the pre-seller server ("prevendeur_mobile/..." calls). */
-export const presellerAreas: Area[] = [];
+export const presellerAreas: Area[] = [presellerArea];

@@ -13,14 +13,14 @@ import { ForgetPasswordScreen } from '../ui/login/ForgetPasswordScreen';
 import { GettingStarted } from '../ui/getting_started/GettingStarted';
 import { Introduction } from '../ui/introduction/Introduction';
 import { LoginScreen } from '../ui/login/LoginScreen';
+import { SignUpFormScreen } from '../ui/login/SignUpFormScreen';
+import { BusinessScreen } from '../ui/login/BusinessScreen';
+import { BusinessDetailsScreen } from '../ui/login/BusinessDetailsScreen';
+import { ConfirmationScreen } from '../ui/login/ConfirmationScreen';
 import { ModifyPinScreen } from '../ui/login/ModifyPinScreen';
 import { PasswordScreen } from '../ui/login/PasswordScreen';
 import {
-  BusinessDetailsScreen,
-  BusinessScreen,
-  ConfirmationScreen,
   DetailsScreen,
-  Home,
   MyNewClientForm,
   MyOrders,
   MySavedVideosScreen,
@@ -30,7 +30,6 @@ import {
   PackAllProductsScreen,
   PackScreen,
   QrScreen,
-  SignUpFormScreen,
   SingleVideoScreen,
   SyncScreen,
   TaxDetails,
@@ -38,6 +37,7 @@ import {
   VideosScreen,
   VisitDetails,
 } from './shells';
+import { Home } from '../ui/home/Home';
 
 const homeChildren: RouteDef[] = [
   {

@@ -1,0 +1,21 @@
+import type { ServerState } from '../state';
+import type { Area } from './index';
+import { buildCatalogue, productImageSvg, type Catalogue } from '../data/catalogue';
+
+/** The one demo catalogue of a server instance; other areas (packs, orders) read their product ids here. */
+export function demoCatalogue(state: ServerState): Catalogue {
+  return state.area('catalogue', () => buildCatalogue(state.options.products));
+}
+
+/** "sync_data/..." lists of the start-up download, each a bare JSON list. */
+export const catalogueArea: Area = (ctx) => {
+  const catalogue = demoCatalogue(ctx.state);
+  for (const product of catalogue.products) {
+    product.imagess.forEach((path, index) => ctx.addMedia(path, { type: 'image/svg+xml', body: productImageSvg(product, index) }));
+  }
+  ctx.post('sync_data/categories', () => catalogue.categories, { auth: true });
+  ctx.post('sync_data/fournisseurs', () => catalogue.fabricants, { auth: true });
+  ctx.post('sync_data/marques', () => catalogue.marques, { auth: true });
+  ctx.post('sync_data/skus', () => catalogue.products, { auth: true });
+  ctx.post('sync_data/formes_juridiques', () => catalogue.formesJuridiques, { auth: true });
+};

@@ -1,0 +1,83 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { ServerState } from '../state';
+import type { Area } from './index';
+import { labelSvg } from '../data/catalogue';
+import { demoCatalogue } from './catalogue';
+
+export interface RemoteVideoJson {
+  id: number;
+  lien: string;
+  short_video: string;
+  thumbnail: string;
+  channelImage: string;
+  etat_video: number;
+  chaineId: number;
+  nbr_likes: number;
+  skus: Array<{ id: number; name: string; supplierPrice: number; imagePath: string }>;
+  comments: Array<{ id: number; nbr_likes?: number; name: string; comment: string }>;
+}
+
+export interface VideoData {
+  videos: RemoteVideoJson[];
+  /** Shop id -> ids of the videos that shop saved. */
+  saved: Map<number, Set<number>>;
+}
+
+/** A 3-second VP8 clip made with the chromium of this machine (scripts/make-demo-video.mjs). */
+const CLIP = readFileSync(fileURLToPath(new URL('../data/media/promo.webm', import.meta.url)));
+
+const TITLES = ['Nouvelle huile 5 L', 'Promo semoule', 'Café du matin', 'Gamme conserves', 'Boissons d’été', 'Entretien maison'];
+const COMMENTERS: Array<[string, string]> = [
+  ['Karim', 'Très bon produit, mes clients le demandent.'],
+  ['Lina', 'Le prix du carton est intéressant.'],
+  ['Samir', 'Disponible à Blida ?'],
+  ['Rym', 'سلعة ممتازة'],
+];
+
+export function demoVideos(state: ServerState): VideoData {
+  return state.area('videos', () => {
+    const products = demoCatalogue(state).products;
+    const videos = TITLES.map((_, i): RemoteVideoJson => {
+      const id = 501 + i;
+      const linked = products.length ? [products[(i * 5) % products.length], products[(i * 5 + 2) % products.length]] : [];
+      return {
+        id,
+        lien: `videos/${id}.webm`,
+        short_video: `videos/${id}-short.webm`,
+        thumbnail: `videos/${id}-thumb.svg`,
+        channelImage: `channels/${1 + (i % 2)}.svg`,
+        // The fifth video is not published yet.
+        etat_video: i === 4 ? 0 : 1,
+        chaineId: 1 + (i % 2),
+        nbr_likes: 3 + i * 4,
+        skus: [
+          ...linked.map((p) => ({ id: p.id, name: p.name, supplierPrice: p.supplierPrice, imagePath: p.imagePath })),
+          // A product the catalogue no longer has: the video is stored without it.
+          ...(i === 2 ? [{ id: 999_999, name: 'Article retiré', supplierPrice: 100, imagePath: 'sku/none.svg' }] : []),
+        ],
+        comments: COMMENTERS.slice(0, 1 + (i % COMMENTERS.length)).map(([name, comment], k) => ({
+          id: id * 10 + k,
+          ...(k === 1 ? {} : { nbr_likes: k * 2 }),
+          name,
+          comment,
+        })),
+      };
+    });
+    const saved = new Map(state.shops.map((shop) => [shop.id, new Set([videos[1].id])]));
+    return { videos, saved };
+  });
+}
+
+export const videosArea: Area = (ctx) => {
+  const data = demoVideos(ctx.state);
+  data.videos.forEach((video, i) => {
+    ctx.addMedia(video.lien, { type: 'video/webm', body: CLIP });
+    ctx.addMedia(video.short_video, { type: 'video/webm', body: CLIP });
+    ctx.addMedia(video.thumbnail, { type: 'image/svg+xml', body: labelSvg(TITLES[i], '#0043B9', 180, 320) });
+  });
+  ctx.addMedia('channels/1.svg', { type: 'image/svg+xml', body: labelSvg('Medjana', '#1B8E3E', 120, 120) });
+  ctx.addMedia('channels/2.svg', { type: 'image/svg+xml', body: labelSvg('Agro Sahel', '#C6281D', 120, 120) });
+  ctx.post('get_saved_video', (_request, _reply, shop) => [...(data.saved.get(shop!.id) ?? [])], { auth: true });
+  ctx.post('sync_data/videos', () => data.videos, { auth: true });
+};

@@ -1,0 +1,73 @@
+import { expect, readClearStorage, type PlatformServer } from './fixtures';
+import type { Page } from '@playwright/test';
+
+/** The demo shops of the platform stand-in, by profile status. */
+export const SHOPS = {
+  insecrit: '0550000000',
+  parametrer: '0550000001',
+  rejeter: '0550000002',
+  blcack_listser: '0550000003',
+  recruter: '0550000004',
+  activer: '0550000005',
+  desactiver: '0550000006',
+  bloquer: '0550000007',
+  /** A second recruited shop, the one whose set-up the journeys run. */
+  recruterSetUp: '0550000044',
+} as const;
+export const DEMO_PASSWORD = 'demo1234';
+
+/** Secrets seen during a journey (tokens handed out, PINs typed), to check none leaked. */
+export class Secrets {
+  readonly values: string[] = [];
+  constructor(page: Page) {
+    page.on('response', async (response) => {
+      if (!response.url().endsWith('/login') || response.request().method() !== 'POST') return;
+      const body = (await response.json().catch(() => null)) as { token?: string } | null;
+      if (body?.token) this.values.push(body.token);
+    });
+  }
+
+  add(secret: string): void {
+    this.values.push(secret);
+  }
+
+  /** No secret in a console line, an address, web storage, a cookie or an IndexedDB record in clear. */
+  async expectNoLeak(page: Page, logs: string[]): Promise<void> {
+    const seen = [...logs, await readClearStorage(page)].join('\n');
+    for (const secret of this.values) expect(seen, 'a secret was found in clear').not.toContain(secret);
+  }
+}
+
+/** The page on top: covered pages stay mounted (hidden from assistive technology) under it. */
+export function topPage(page: Page) {
+  return page.locator('[data-page]:not([aria-hidden="true"])').last();
+}
+
+export async function fillLogin(page: Page, phone: string, password = DEMO_PASSWORD): Promise<void> {
+  await topPage(page).getByLabel('phone number').fill(phone);
+  await topPage(page).getByLabel('Password', { exact: true }).fill(password);
+}
+
+/** Logs in from the log-in screen and waits until the answer has been taken in. */
+export async function logIn(page: Page, phone: string, password = DEMO_PASSWORD): Promise<void> {
+  await expect(page).toHaveURL(/\/login$/);
+  await fillLogin(page, phone, password);
+  const answer = page.waitForResponse((r) => r.url().endsWith('/login') && r.request().method() === 'POST');
+  await topPage(page).getByRole('button', { name: 'Login', exact: true }).click();
+  await answer;
+  // The token goes to protected storage right after the answer.
+  await page.waitForTimeout(400);
+}
+
+export async function requestsTo(server: PlatformServer, path: string) {
+  return (await server.requests()).filter((r) => r.path.replace(/^\/+/, '').split('?')[0] === path);
+}
+
+/** The "Next" of the three onboarding slides; the last one starts the download. */
+export async function walkOnboarding(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/onboard$/);
+  const next = topPage(page).getByRole('button', { name: 'Next' });
+  await next.click();
+  await next.click();
+  await next.click();
+}

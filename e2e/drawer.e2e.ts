@@ -1,0 +1,89 @@
+import { expect, test } from './fixtures';
+import { logIn, Secrets, SHOPS } from './account_steps';
+import type { Page } from '@playwright/test';
+
+const SCREENS = '/work/screens';
+
+async function openHome(page: Page, openApp: (path?: string) => Promise<void>) {
+  await openApp('/');
+  await logIn(page, SHOPS.activer);
+  await openApp('/');
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+}
+
+async function openDrawer(page: Page) {
+  await page.getByRole('button', { name: 'menu' }).click();
+  const drawer = page.getByTestId('app-drawer');
+  await expect(drawer.getByTestId('profile-card')).toBeVisible();
+  // The slide-in has ended once the paper stops moving.
+  await page.waitForTimeout(400);
+  return drawer;
+}
+
+test.describe('navigation drawer', () => {
+  test('shows the shop in French, switches the whole app to Arabic and back', async ({ page, openApp, logs }) => {
+    const secrets = new Secrets(page);
+    await openHome(page, openApp);
+
+    let drawer = await openDrawer(page);
+    await expect(drawer.getByText('Supérette El Baraka')).toBeVisible();
+    await expect(drawer.getByRole('button', { name: 'activer' })).toBeVisible();
+    await expect(drawer.getByRole('button', { name: "Page d'accueil" })).toHaveAttribute('aria-current', 'page');
+    await expect(drawer.getByRole('button', { name: 'Français' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(drawer.getByRole('button', { name: 'Déconnecter' })).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+    const frBox = (await drawer.boundingBox())!;
+    expect(frBox.x).toBeLessThan(1);
+    await page.screenshot({ path: `${SCREENS}/drawer-fr.png` });
+
+    await drawer.getByRole('button', { name: 'العربية' }).click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(drawer.getByRole('button', { name: 'خروج' })).toBeVisible();
+    await expect(drawer.getByRole('button', { name: 'الصفحة الرئيسية' })).not.toHaveAttribute('aria-current', 'page');
+    await expect(drawer.getByRole('button', { name: 'العربية' })).toHaveAttribute('aria-pressed', 'true');
+    await page.waitForTimeout(400);
+    // The drawer now hangs from the right-hand edge.
+    const arBox = (await drawer.boundingBox())!;
+    expect(Math.round(arBox.x + arBox.width)).toBe(390);
+    await page.screenshot({ path: `${SCREENS}/drawer-ar.png` });
+
+    // Reopened, it starts from the language in effect.
+    await page.keyboard.press('Escape');
+    await expect(drawer).toBeHidden();
+    drawer = await openDrawer(page);
+    await expect(drawer.getByRole('button', { name: 'العربية' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(drawer.locator('[aria-current="page"]')).toHaveCount(0);
+
+    await drawer.getByRole('button', { name: 'Français' }).click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(drawer.getByRole('button', { name: "Page d'accueil" })).toHaveAttribute('aria-current', 'page');
+    await secrets.expectNoLeak(page, logs);
+  });
+
+  test('the status dialog, the bottom bar sides under Arabic, and log-out', async ({ page, openApp }) => {
+    await openHome(page, openApp);
+    await expect(page.getByRole('button', { name: 'video pub' })).toBeInViewport();
+    await page.screenshot({ path: `${SCREENS}/home-bottom-bar-fr.png` });
+    let drawer = await openDrawer(page);
+    await drawer.getByRole('button', { name: 'activer' }).click();
+    const dialog = page.getByRole('dialog').filter({ hasText: 'votre compte est active' });
+    await expect(dialog.getByRole('button')).toHaveText(['ok']);
+    await dialog.getByRole('button', { name: 'ok' }).click();
+    await expect(dialog).toBeHidden();
+
+    await drawer.getByRole('button', { name: 'العربية' }).click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await page.keyboard.press('Escape');
+    await expect(drawer).toBeHidden();
+    await page.waitForTimeout(500);
+    const orders = (await page.getByRole('button', { name: 'طلباتي' }).boundingBox())!;
+    const videos = (await page.getByRole('button', { name: 'فيديوهات' }).boundingBox())!;
+    expect(orders.x).toBeGreaterThan(videos.x);
+    await page.screenshot({ path: `${SCREENS}/home-bottom-bar-ar.png` });
+
+    drawer = await openDrawer(page);
+    await drawer.getByRole('button', { name: 'Français' }).click();
+    await drawer.getByRole('button', { name: 'Déconnecter' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+});

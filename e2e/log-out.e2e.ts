@@ -1,0 +1,31 @@
+import { expect, test } from './fixtures';
+import { logIn, requestsTo, Secrets, SHOPS, topPage, walkOnboarding } from './account_steps';
+
+test('in Arabic, log-out returns to log-in and a restart stays there', async ({ page, openApp, server, logs }) => {
+  const secrets = new Secrets(page);
+  await openApp('/');
+  await logIn(page, SHOPS.activer);
+  await walkOnboarding(page);
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+
+  await topPage(page).getByRole('button', { name: 'menu' }).click();
+  await page.getByText('العربية').click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  await page.getByRole('button', { name: 'خروج' }).click();
+
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(topPage(page).getByRole('heading', { name: 'Login' })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect.poll(async () => (await requestsTo(server, 'logout')).length).toBeGreaterThan(0);
+
+  await openApp('/');
+  await expect(page).toHaveURL(/\/login$/);
+  // The language is not kept from one start to the next.
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  // The old token was forgotten here and on the server.
+  const before = (await server.requests()).length;
+  await page.waitForTimeout(500);
+  expect((await server.requests()).slice(before).filter((r) => r.path.includes('get-profile'))).toEqual([]);
+  await secrets.expectNoLeak(page, logs);
+});

@@ -1,0 +1,79 @@
+import { ReplaySubject, type Observable } from 'rxjs';
+import type { CommandeValidate } from '../models/commande_validate_model';
+import type { DetailAchatModel } from '../models/detail_achat_model';
+import { QuenvarApi } from '../ressources/quenvar_api';
+import { SignaleRequestModel } from '../ressources/signale_request_model';
+import { sl } from '../platform/registry/locator';
+
+/**
+ * The older subject-holding object behind the problem and forgotten-PIN reports.
+ * A report that fails is printed and dropped: the dialogs close either way.
+ */
+export class NewCommandeBloc {
+  private readonly detailAchat = new ReplaySubject<DetailAchatModel>(1);
+  private readonly firstFlag = new ReplaySubject<boolean>(1);
+  private readonly secondFlag = new ReplaySubject<boolean>(1);
+  private latestDetailAchat: DetailAchatModel | undefined;
+
+  constructor() {
+    // Kept for the older order flow, which published validated orders here; nothing reads it now.
+    new ReplaySubject<CommandeValidate>(1);
+    this.detailAchat.subscribe((value) => (this.latestDetailAchat = value));
+  }
+
+  get detailAchatStream(): Observable<DetailAchatModel> {
+    return this.detailAchat.asObservable();
+  }
+
+  get firstFlagStream(): Observable<boolean> {
+    return this.firstFlag.asObservable();
+  }
+
+  get secondFlagStream(): Observable<boolean> {
+    return this.secondFlag.asObservable();
+  }
+
+  async signalerProbleme(text: string): Promise<void> {
+    console.log('[NEW_COMMANDE_BLOC] - signaler probleme');
+    try {
+      await sl.get(QuenvarApi).signalerProbleme(new SignaleRequestModel(text));
+    } catch (error) {
+      console.log(describe(error));
+    }
+  }
+
+  async signalerForgetCodePin(text: string): Promise<void> {
+    console.log('[NEW_COMMANDE_BLOC] - signaler code pin oublier');
+    try {
+      await sl.get(QuenvarApi).signalerCodePin(new SignaleRequestModel(text));
+    } catch (error) {
+      console.log(describe(error));
+    }
+  }
+
+  async enregisterCommande(): Promise<void> {
+    console.log('[NEW_COMMANDE_BLOC] - enregister commande');
+    const current = this.latestDetailAchat;
+    if (current === undefined) return;
+    this.detailAchat.next({ ...current, montant: 0 });
+  }
+}
+
+// Never the whole error object: an HTTP error carries the request's headers.
+function describe(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}
+
+let instance: NewCommandeBloc | null = null;
+
+/** The one instance, created on first use. */
+export const newCommandeBloc = {
+  get instance(): NewCommandeBloc {
+    instance ??= new NewCommandeBloc();
+    return instance;
+  },
+  signalerProbleme: (text: string) => newCommandeBloc.instance.signalerProbleme(text),
+  signalerForgetCodePin: (text: string) => newCommandeBloc.instance.signalerForgetCodePin(text),
+  enregisterCommande: () => newCommandeBloc.instance.enregisterCommande(),
+};

@@ -1,0 +1,133 @@
+// @vitest-environment node
+import 'fake-indexeddb/auto';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { DevServers } from '../../../../devserver/app';
+import { demoCatalogue } from '../../../../devserver/routes/catalogue';
+import { getToDayTime } from '../../../commun/time_helper';
+import { newPhone, startServers, yesterday } from '../../data_cache_bloc/test_harness';
+import { DataCachedFailed } from '../../data_cache_bloc/data_cached_state';
+import { Client } from '../local/client';
+import { Product } from '../local/product';
+
+let servers: DevServers;
+beforeAll(async () => {
+  servers = await startServers(30);
+});
+afterAll(() => servers.close());
+afterEach(() => {
+  servers.state.faults.clear();
+  vi.restoreAllMocks();
+});
+
+function phoneShop(name: string, isSynchronized: boolean): Client {
+  return Object.assign(new Client(), { globalId: isSynchronized ? 900 : null, nom_point_vente: name, clientValidated: isSynchronized, isSynchronized });
+}
+
+describe('profile step', () => {
+  it('puts the profile first and keeps the shops created on the phone that the server has not accepted yet', async () => {
+    const phone = await newPhone(servers);
+    await phone.run();
+    await phone.store.writeTxn(async () => {
+      await phone.db.clients.put(phoneShop('Épicerie non envoyée', false));
+      await phone.db.clients.put(phoneShop('Superette envoyée', true));
+      await phone.db.clients.put(phoneShop('Kiosque non envoyé', false));
+    });
+    const before = await phone.db.clients.where().findAll();
+    await phone.repository.cacheProfile();
+    const after = await phone.db.clients.where().findAll();
+    expect(after.map((c) => c.nom_point_vente)).toEqual([servers.state.shops[0].nom_point_vente, 'Épicerie non envoyée', 'Kiosque non envoyé']);
+    // Same ids: whatever pointed at the kept shops (the working order) still does.
+    expect(after.slice(1).map((c) => c.id)).toEqual([before[1].id, before[3].id]);
+    expect(after[0].id).toBeLessThan(after[1].id!);
+  });
+
+  it('replaces a profile that is not first by one placed before every kept shop', async () => {
+    const phone = await newPhone(servers);
+    await phone.store.writeTxn(() => phone.db.clients.put(phoneShop('Kiosque non envoyé', false)));
+    await phone.repository.cacheProfile();
+    const rows = await phone.db.clients.where().findAll();
+    expect(rows.map((c) => c.nom_point_vente)).toEqual([servers.state.shops[0].nom_point_vente, 'Kiosque non envoyé']);
+  });
+
+  it('never puts the PIN in a log line, a state or an error report', async () => {
+    const shop = servers.state.shops[0];
+    const pin = shop.codePin;
+    shop.codePin = '864209';
+    const lines: string[] = [];
+    for (const method of ['log', 'debug', 'info', 'warn', 'error'] as const) {
+      vi.spyOn(console, method).mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
+    }
+    try {
+      const phone = await newPhone(servers);
+      await phone.run();
+      expect(phone.prefs.loadCodePin()).toBe('864209');
+      // A refused profile (status outside the list) and a broken settings reply, on a first run of the day.
+      shop.status = 9;
+      servers.state.errorReports.length = 0;
+      await phone.prefs.saveLastSyncDate(yesterday());
+      const states = await phone.run();
+      expect(states[1]).toBeInstanceOf(DataCachedFailed);
+      shop.status = 5;
+      servers.state.faults.set('sync_data/settings', { kind: 'malformed' });
+      await phone.prefs.saveLastSyncDate(getToDayTime());
+      await phone.run();
+      await new Promise((r) => setTimeout(r, 100));
+      expect(servers.state.errorReports.length).toBeGreaterThan(0);
+      const seen = [...lines, ...phone.states.map((s) => JSON.stringify(s)), JSON.stringify(servers.state.errorReports)].join('\n');
+      expect(seen).not.toContain('864209');
+    } finally {
+      shop.codePin = pin;
+      shop.status = 5;
+    }
+  });
+});
+
+describe('settings step', () => {
+  it('fills the tax details, the legal form and the four settings', async () => {
+    const phone = await newPhone(servers);
+    await phone.run();
+    const client = (await phone.db.clients.where().findFirst())!;
+    expect(client).toMatchObject({ formJuridiaueId: 3, formJuridique: 'SARL', taxInfoStatus: 'validated', nif: expect.any(String), recto: 'docs/rc.svg' });
+    expect(phone.prefs.getVerificationQteSkuPourAfficher()).toBe(true);
+    expect(phone.prefs.getPresaleType()).toBe(0);
+  });
+});
+
+describe('products step', () => {
+  it.each([
+    ['a day already downloaded: the failing product is skipped, the others written', true, 29],
+    ['a first run: the failure fails the step', false, -1],
+  ])('%s', async (_case, syncBit, expected) => {
+    const phone = await newPhone(servers);
+    await phone.run();
+    await phone.prefs.saveSyncBit(syncBit);
+    const broken = demoCatalogue(servers.state).products[7].id;
+    const putAll = phone.db.products.putAll.bind(phone.db.products);
+    vi.spyOn(phone.db.products, 'putAll').mockImplementation(async (records: readonly Product[]) => {
+      if (records.some((r) => r.id === broken)) throw new Error('disk full');
+      return putAll(records);
+    });
+    servers.state.errorReports.length = 0;
+    const outcome = phone.repository.cacheProducts();
+    if (expected < 0) {
+      await expect(outcome).rejects.toThrow('disk full');
+      return;
+    }
+    await outcome;
+    expect(await phone.db.products.count()).toBe(expected);
+    expect(await phone.db.products.get(broken)).toBeNull();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(servers.state.errorReports.length).toBe(1);
+  });
+
+  it('writes a large catalogue in a few transactions', async () => {
+    const phone = await newPhone(servers);
+    let commits = 0;
+    phone.db.products.watchLazy().subscribe(() => commits++);
+    await phone.repository.cacheProducts();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(await phone.db.products.count()).toBe(30);
+    // The clear, then one batch.
+    expect(commits).toBe(2);
+  });
+});

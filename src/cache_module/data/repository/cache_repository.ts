@@ -1,0 +1,203 @@
+import { MEDIA_BASE_URL } from '../../../commun/endpoints';
+import { buildHeaderHelper } from '../../../commun/header_helper';
+import { startErrorReport } from '../../../commun/send_error';
+import { getToDayTime } from '../../../commun/time_helper';
+import type { HttpClient } from '../../../platform/http/http_client';
+import { isConnectionFailure } from '../../../platform/http/http_error';
+import { sl } from '../../../platform/registry/locator';
+import type { ObjectStore } from '../../../platform/store/object_store';
+import { SharedPreferenceData } from '../../../ressources/shared_preference_data';
+import { readSettingsLogin, settingsFormJuridiqueId, toSettingsClientFields, toSettingsPreferences } from '../../../models/login/settings_login';
+import { asList } from '../remote/json_reader';
+import { readProfile, toProfileClient } from '../remote/profile';
+import { readRemoteCategory, readRemoteMarque, toCategories, toMarques } from '../remote/remote_category';
+import { readRemoteFabricant, toFabricants } from '../remote/remote_fabricant';
+import { readFormJuridiaue, toFormJuridique } from '../remote/remote_forme_juridiaue';
+import { readRemoteProduct, toProducts } from '../remote/remote_product';
+import { cacheVideos } from './cache_videos';
+import { errorText } from './error_text';
+import { writeCatalogueProducts } from './catalogue_writer';
+import { replaceClientsWithProfile } from './profile_writer';
+import { storeCollections, type StoreCollections } from './store_collections';
+
+export const DOWNLOAD_RECEIVE_TIMEOUT_MS = 30000;
+
+const TAG = '[CacheRepository]';
+
+export type CacheStepName =
+  | 'cacheCategory'
+  | 'cacheFabricants'
+  | 'cacheMarques'
+  | 'cacheProducts'
+  | 'cacheFormJuridique'
+  | 'cacheVideos'
+  | 'cacheProfile'
+  | 'cacheSettings';
+
+export { errorText };
+
+/** The steps of the start-up download: each fetches one part of the server's data and replaces its local copy. */
+export class CacheRepository {
+  readonly db: StoreCollections;
+
+  constructor(
+    readonly http: HttpClient,
+    readonly store: ObjectStore,
+    readonly mediaBaseUrl: string = MEDIA_BASE_URL,
+  ) {
+    this.db = storeCollections(store);
+  }
+
+  /** The preferences are fetched from the registry when each step starts, not when the repository is built. */
+  prefs(): SharedPreferenceData {
+    return sl.get(SharedPreferenceData);
+  }
+
+  getLastTimeDataCached(): string {
+    return this.prefs().loadLastSyncDate() ?? '';
+  }
+
+  saveLastTimeDataCached(): Promise<void> {
+    return this.prefs().saveLastSyncDate(getToDayTime());
+  }
+
+  saveSyncBit(value: boolean): Promise<void> {
+    return this.prefs().saveSyncBit(value);
+  }
+
+  /** POST without a body, with the bearer headers; no token fails the step like any other error. */
+  async fetch(prefs: SharedPreferenceData, path: string, receiveTimeout: number | undefined = DOWNLOAD_RECEIVE_TIMEOUT_MS): Promise<unknown> {
+    const headers = buildHeaderHelper(prefs.loadToken());
+    const response = await this.http.post(path, undefined, { headers, ...(receiveTimeout ? { receiveTimeout } : {}) });
+    return response.data;
+  }
+
+  /**
+   * The frame of every step: the day's "syncBit" read at the start, a lost
+   * connection passed on unchanged (it ends the run), any other failure sent to
+   * the error rule under the step's name.
+   */
+  async step(name: CacheStepName, body: (prefs: SharedPreferenceData, syncBit: boolean) => Promise<void>): Promise<void> {
+    let syncBit = false;
+    try {
+      const prefs = this.prefs();
+      syncBit = prefs.loadSyncBit();
+      await body(prefs, syncBit);
+    } catch (error) {
+      if (isConnectionFailure(error)) throw error;
+      this._handleError(error, syncBit, name);
+    }
+  }
+
+  /** Logs and reports the failure (without waiting); passes it on unless today's download is already done. */
+  _handleError(error: unknown, syncBit: boolean, methodName: string): void {
+    console.log(`[error] error ${errorText(error)} function naem ${methodName}`);
+    try {
+      startErrorReport(error, this.prefs(), this.http, { methodName });
+    } catch {
+      // The report is best effort: its failure changes nothing.
+    }
+    if (!syncBit) throw error;
+  }
+
+  cacheCategory(): Promise<void> {
+    return this.step('cacheCategory', async (prefs, syncBit) => {
+      console.log(`[cacheCategory] cacheCategory syncBit ${syncBit}`);
+      const list = asList(await this.fetch(prefs, 'sync_data/categories'), 'cacheCategory: sync_data/categories', readRemoteCategory);
+      const records = toCategories(list);
+      await this.store.writeTxn(async () => {
+        await this.db.categorys.clear();
+        await this.db.categorys.putAll(records);
+      });
+    });
+  }
+
+  cacheFabricants(): Promise<void> {
+    return this.step('cacheFabricants', async (prefs) => {
+      const list = asList(await this.fetch(prefs, 'sync_data/fournisseurs'), 'cacheFabricants: sync_data/fournisseurs', readRemoteFabricant);
+      console.log(`${TAG} ${list.length}`);
+      const records = toFabricants(list);
+      await this.store.writeTxn(async () => {
+        await this.db.fabricants.clear();
+        await this.db.fabricants.putAll(records);
+      });
+    });
+  }
+
+  cacheMarques(): Promise<void> {
+    return this.step('cacheMarques', async (prefs) => {
+      const list = asList(await this.fetch(prefs, 'sync_data/marques'), 'cacheMarques: sync_data/marques', readRemoteMarque);
+      console.log(`${TAG} ${list.length}`);
+      const records = toMarques(list);
+      await this.store.writeTxn(async () => {
+        await this.db.marques.clear();
+        await this.db.marques.putAll(records);
+      });
+    });
+  }
+
+  /**
+   * The products: reading failures are not reported (only logged); a failure
+   * of one product goes to the error rule and, on a day already downloaded,
+   * skips that product only.
+   */
+  async cacheProducts(): Promise<void> {
+    const prefs = this.prefs();
+    const syncBit = prefs.loadSyncBit();
+    console.log(`${TAG} cacheProducts`);
+    try {
+      const list = asList(await this.fetch(prefs, 'sync_data/skus'), 'cacheProducts: sync_data/skus', readRemoteProduct);
+      const products = toProducts(list, this.mediaBaseUrl);
+      await this.store.writeTxn(() => this.db.products.clear());
+      await writeCatalogueProducts(this.store, this.db, products, (error) => this._handleError(error, syncBit, 'cacheProducts'));
+    } catch (error) {
+      console.log(`${TAG} error==> ${errorText(error)}`);
+      if (isConnectionFailure(error) || !syncBit) throw error;
+    }
+  }
+
+  cacheFormJuridique(): Promise<void> {
+    return this.step('cacheFormJuridique', async (prefs) => {
+      const list = asList(
+        await this.fetch(prefs, 'sync_data/formes_juridiques'),
+        'cacheFormJuridique: sync_data/formes_juridiques',
+        readFormJuridiaue,
+      );
+      const records = list.map(toFormJuridique);
+      await this.store.writeTxn(async () => {
+        await this.db.formJuridiques.clear();
+        await this.db.formJuridiques.putAll(records);
+      });
+    });
+  }
+
+  cacheVideos(): Promise<void> {
+    return this.step('cacheVideos', (prefs) => cacheVideos(this, prefs));
+  }
+
+  /** The shop's own record. The PIN read here goes to protected storage only. */
+  cacheProfile(): Promise<void> {
+    return this.step('cacheProfile', async (prefs) => {
+      const profile = readProfile(await this.fetch(prefs, '/get-profile', undefined), 'cacheProfile: R_Profile');
+      const record = toProfileClient(profile, 'cacheProfile: R_Profile');
+      await prefs.setPin(profile.code_pin ?? '');
+      await replaceClientsWithProfile(this.store, this.db, record);
+    });
+  }
+
+  cacheSettings(): Promise<void> {
+    return this.step('cacheSettings', async (prefs) => {
+      const client = await this.db.clients.where().findFirst();
+      const settings = readSettingsLogin(await this.fetch(prefs, 'sync_data/settings'), 'cacheSettings: SettingsLogin');
+      const values = toSettingsPreferences(settings);
+      await prefs.saveVerificationQteSkuPourAfficher(values.verificationQteSkuPourAfficher);
+      await prefs.savePresaleType(values.presaleType);
+      await prefs.saveHourToDeleteOrder(values.hourToDeleteOrder);
+      await prefs.saveEtatInfoFisco(values.etatInfoFisco);
+      const formJuridique = await this.db.formJuridiques.filter().globalIdEqualTo(settingsFormJuridiqueId(settings)).findFirst();
+      if (!client) throw new Error('cacheSettings: no client record to complete');
+      Object.assign(client, toSettingsClientFields(settings, 'cacheSettings: SettingsLogin'), { formJuridique: formJuridique?.nom ?? null });
+      await this.store.writeTxn(() => this.db.clients.put(client));
+    });
+  }
+}

@@ -1,0 +1,40 @@
+import type { SharedPreferenceData } from '../../../ressources/shared_preference_data';
+import { JsonFormatError, asList } from '../remote/json_reader';
+import { readRemoteVideo, readSavedVideoIds, toVideoLocal } from '../remote/channel_object';
+import type { Product } from '../local/product';
+import type { CacheRepository } from './cache_repository';
+import { errorText } from './error_text';
+
+/**
+ * The video step: replaces the stored videos by the server's list, each with
+ * its saved flag and links to the stored products it shows, and empties the
+ * comments added on the device.
+ */
+export async function cacheVideos(repo: CacheRepository, prefs: SharedPreferenceData): Promise<void> {
+  const { db, store } = repo;
+  try {
+    const saved = readSavedVideoIds(await repo.fetch(prefs, 'get_saved_video'));
+    const videos = asList(await repo.fetch(prefs, 'sync_data/videos'), 'cacheVideos: sync_data/videos', readRemoteVideo);
+    console.log(`remoteVideos ${videos.length}`);
+    await store.writeTxn(() => db.videoLocals.clear());
+    await store.writeTxn(() => db.commentLocals.clear());
+    for (const [i, video] of videos.entries()) {
+      const products: Product[] = [];
+      for (const [k, sku] of (video.skus ?? []).entries()) {
+        if (sku.id === undefined) throw new JsonFormatError(`cacheVideos: sync_data/videos[${i}].skus[${k}].id`, 'an integer');
+        const product = await db.products.get(sku.id);
+        if (product) products.push(product);
+      }
+      const record = toVideoLocal(video, repo.mediaBaseUrl);
+      record.isSaved = saved.includes(record.globalId);
+      await store.writeTxn(async () => {
+        await db.videoLocals.put(record);
+        record.skus.addAll(products);
+        await record.skus.save();
+      });
+    }
+  } catch (error) {
+    console.log(`[error] error===> ${errorText(error)}`);
+    throw error;
+  }
+}

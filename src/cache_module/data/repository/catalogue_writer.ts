@@ -1,0 +1,71 @@
+import type { ObjectStore } from '../../../platform/store/object_store';
+import type { Category } from '../local/category';
+import type { Fabricant } from '../local/fabricant';
+import type { Marques } from '../local/marques';
+import type { Product } from '../local/product';
+import type { StoreCollections } from './store_collections';
+
+/**
+ * Products per write transaction. Every transaction wakes every screen that
+ * watches `Product`, so a 5,000-product catalogue is written in a handful of
+ * them, not one per product.
+ */
+export const PRODUCT_BATCH_SIZE = 1000;
+
+const TAG = '[CacheRepository]';
+
+async function putWithLinks(db: StoreCollections, products: readonly Product[]): Promise<void> {
+  await db.products.putAll(products);
+  for (const p of products) {
+    await p.category.save();
+    await p.fabricant.save();
+    await p.marques.save();
+  }
+}
+
+/**
+ * Writes the downloaded products with their category, supplier and brand
+ * links (an id that matches no record leaves that link empty). The outcome is
+ * still per product: when a batch fails, its products are written again one by
+ * one, and each failure goes to `onFailure`, which skips the product or throws
+ * to end the step.
+ */
+export async function writeCatalogueProducts(
+  store: ObjectStore,
+  db: StoreCollections,
+  products: readonly Product[],
+  onFailure: (error: unknown) => void,
+): Promise<void> {
+  let categories: Map<number, Category>, fabricants: Map<number, Fabricant>, marques: Map<number, Marques>;
+  try {
+    const byId = <T extends { id: number | null }>(records: T[]) => new Map(records.map((r) => [r.id!, r]));
+    categories = byId(await db.categorys.where().findAll());
+    fabricants = byId(await db.fabricants.where().findAll());
+    marques = byId(await db.marques.where().findAll());
+  } catch (error) {
+    // Without the look-ups no product can be linked: each would fail alike.
+    onFailure(error);
+    return;
+  }
+  for (const p of products) {
+    p.category.value = categories.get(p.categoryId ?? -1) ?? null;
+    p.fabricant.value = fabricants.get(p.fabricantId ?? -1) ?? null;
+    p.marques.value = marques.get(p.marqueId ?? -1) ?? null;
+  }
+  // One line per product would cost more than the writes on a large catalogue.
+  console.log(`${TAG} marque==> ${products.filter((p) => p.marques.value).length}/${products.length} linked to a brand`);
+  for (let start = 0; start < products.length; start += PRODUCT_BATCH_SIZE) {
+    const batch = products.slice(start, start + PRODUCT_BATCH_SIZE);
+    try {
+      await store.writeTxn(() => putWithLinks(db, batch));
+    } catch {
+      for (const p of batch) {
+        try {
+          await store.writeTxn(() => putWithLinks(db, [p]));
+        } catch (error) {
+          onFailure(error);
+        }
+      }
+    }
+  }
+}

@@ -1,0 +1,34 @@
+import type { ObjectStore } from '../../../platform/store/object_store';
+import type { Client } from '../local/client';
+import type { StoreCollections } from './store_collections';
+
+/** The shop's own row: shops created on the phone carry `clientValidated` from their creation on, the profile never. */
+const isProfileRow = (row: Client) => row.clientValidated === null;
+
+/**
+ * Makes the downloaded profile the first client row, in one write transaction.
+ *
+ * Shops that a pre-seller created on the phone and that the server has not
+ * accepted yet exist nowhere else, so they are kept, under their own ids:
+ * orders and links that point at them stay valid. Everything else (the old
+ * profile, shops already on the server) goes. The profile takes the old
+ * profile's id, or an id below every kept row, so it stays the first row.
+ */
+export async function replaceClientsWithProfile(store: ObjectStore, db: StoreCollections, profile: Client): Promise<void> {
+  await store.writeTxn(async () => {
+    const rows = await db.clients.where().findAll();
+    const oldProfile = rows.length > 0 && isProfileRow(rows[0]) ? rows[0] : undefined;
+    const kept = rows.filter((row) => row !== oldProfile && !row.isSynchronized);
+    for (const row of rows) {
+      if (row !== oldProfile && !kept.includes(row)) await db.clients.delete(row.id!);
+    }
+    if (oldProfile) profile.id = oldProfile.id;
+    else if (kept.length > 0) profile.id = kept[0].id! - 1;
+    else {
+      // Nothing kept: a fresh row, as after a plain clear.
+      profile.id = null;
+      await db.clients.clear();
+    }
+    await db.clients.put(profile);
+  });
+}

@@ -1,0 +1,77 @@
+import { startDevServers, type DevServers } from '../../../devserver/app';
+import { HttpClient } from '../../platform/http/http_client';
+import { MemoryKeyValueStore } from '../../platform/preferences/memory';
+import { PreferencesStore } from '../../platform/preferences/preferences_store';
+import { sl } from '../../platform/registry/locator';
+import { MemorySecureStore } from '../../platform/secure_storage/memory';
+import { openObjectStore, type ObjectStore } from '../../platform/store/object_store';
+import { PROTECTED_PREFERENCE_KEYS } from '../../ressources/preference_keys';
+import { SharedPreferenceData } from '../../ressources/shared_preference_data';
+import { CategorySchema } from '../data/local/category';
+import { ClientSchema } from '../data/local/client';
+import { CommentLocalSchema } from '../data/local/comment_local';
+import { FabricantSchema } from '../data/local/fabricant';
+import { FormJuridiqueSchema } from '../data/local/form_juridique';
+import { MarquesSchema } from '../data/local/marques';
+import { ProductSchema } from '../data/local/product';
+import { VideoLocalSchema } from '../data/local/video_local';
+import { CacheRepository } from '../data/repository/cache_repository';
+import { storeCollections } from '../data/repository/store_collections';
+import { DataCachedBloc } from './data_cached_bloc';
+import { OnCacheData } from './data_cached_event';
+import type { DataCachedState } from './data_cached_state';
+
+export const DOWNLOAD_SCHEMAS = [ProductSchema, FabricantSchema, CategorySchema, MarquesSchema, ClientSchema, VideoLocalSchema, CommentLocalSchema, FormJuridiqueSchema];
+
+let dbCount = 0;
+
+/** A phone with log-in data present, pointed at a private platform server. */
+export interface Phone {
+  store: ObjectStore;
+  prefs: SharedPreferenceData;
+  secure: MemorySecureStore;
+  repository: CacheRepository;
+  bloc: DataCachedBloc;
+  db: ReturnType<typeof storeCollections>;
+  states: DataCachedState[];
+  /** Adds `OnCacheData` and waits for the end of the run. */
+  run(): Promise<DataCachedState[]>;
+}
+
+export function startServers(products = 40): Promise<DevServers> {
+  return startDevServers({ apiPort: 0, presellerPort: 0, products });
+}
+
+export async function newPhone(servers: DevServers, { shopIndex = 0, store }: { shopIndex?: number; store?: ObjectStore } = {}): Promise<Phone> {
+  const objectStore = store ?? (await openObjectStore(`startup-download-${Date.now()}-${++dbCount}`, DOWNLOAD_SCHEMAS));
+  const secure = new MemorySecureStore();
+  const prefs = new SharedPreferenceData(await PreferencesStore.open(new MemoryKeyValueStore(), secure, PROTECTED_PREFERENCE_KEYS));
+  await prefs.setToken(servers.state.issueToken(servers.state.shops[shopIndex]));
+  sl.reset();
+  sl.registerSingleton(SharedPreferenceData, prefs);
+  const repository = new CacheRepository(new HttpClient({ baseUrl: servers.apiUrl }), objectStore, servers.mediaUrl);
+  const bloc = new DataCachedBloc(repository);
+  const states: DataCachedState[] = [];
+  bloc.stream.subscribe((s) => states.push(s));
+  return {
+    store: objectStore,
+    prefs,
+    secure,
+    repository,
+    bloc,
+    db: storeCollections(objectStore),
+    states,
+    async run() {
+      const from = states.length;
+      bloc.add(new OnCacheData());
+      await bloc.idle();
+      return states.slice(from);
+    },
+  };
+}
+
+export function yesterday(): string {
+  const d = new Date();
+  d.setDate(d.getDate() - 1);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}

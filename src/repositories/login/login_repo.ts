@@ -1,0 +1,25 @@
+import { bearerHeaders } from './bearer_headers';
+import type { AccountPreferences, HttpPoster, ProfileRecords, ProfileRow } from './account_ports';
+
+/** The signed-in shop's profile and the log-out. */
+export class LoginRepo<C extends ProfileRow = ProfileRow> {
+  constructor(
+    private readonly http: HttpPoster,
+    private readonly store: ProfileRecords<C>,
+    /** Looked up when first needed, as the wrapper may be registered after this repository. */
+    private readonly prefs: () => AccountPreferences,
+  ) {}
+
+  getMyProfile(): Promise<C | undefined> {
+    return this.store.firstClient();
+  }
+
+  /** Forgets the account on this phone; the stored records stay. */
+  async logout(): Promise<void> {
+    const prefs = this.prefs();
+    const headers = bearerHeaders(prefs);
+    // The server is told when it can be reached; the phone logs out either way.
+    this.http.post('logout', undefined, { headers }).catch(() => undefined);
+    await prefs.clearUserData();
+  }
+}

@@ -1,0 +1,120 @@
+import { ClientProfileStatus } from '../../commun/enums';
+import { buildHeaderHelper } from '../../commun/header_helper';
+import type { PhotoFiles } from '../../platform/camera/camera';
+import type { JpegCompressor } from '../../platform/image/jpeg_compressor';
+import { responseOf, type HttpPoster } from './account_ports';
+import { bearerHeaders } from './bearer_headers';
+import { UserAlreadyExistError } from './sign_up_errors';
+import { ClientToRemoteSignup, ContinuerSignUpResponse, RemoteSignupResponse } from './sign_up_models';
+import type { CommuneRecord, DairasRecord, SignUpClientRecords, SignUpClientRow, WillayaRecord } from './sign_up_ports';
+import { compressAndGetFile } from './shop_photo';
+
+export interface SignUpPreferences {
+  loadToken(): string | null;
+  setToken(token: string): Promise<void>;
+}
+
+export interface SignUpPhotoServices {
+  files: PhotoFiles;
+  compressor: JpegCompressor;
+  /** Prefix of the paths the photo upload answers (ends in "/storage/"). */
+  mediaBaseUrl: string;
+  log?: (line: string) => void;
+}
+
+const HTTP_UNPROCESSABLE = 422;
+const idOrOne = (record: { globalId: number | null }) => record.globalId ?? 1;
+
+/** A new shop's registration: the account, its business details and its photograph, mirrored in the profile row. */
+export class SignUpRepository {
+  private readonly log: (line: string) => void;
+
+  constructor(
+    private readonly http: HttpPoster,
+    private readonly clients: SignUpClientRecords,
+    private readonly prefs: SignUpPreferences,
+    private readonly photos: SignUpPhotoServices,
+  ) {
+    this.log = photos.log ?? ((line) => console.log(line));
+  }
+
+  async signup(position: string, name: string, password: string, phone: string, shopName: string): Promise<void> {
+    const client = this.clients.newClient();
+    client.nomAcheteur = name;
+    client.telephone1_client = phone;
+    client.nom_point_vente = shopName;
+    client.localisation_gps_client = position;
+
+    let answer: RemoteSignupResponse;
+    try {
+      const response = await this.http.post('signup', ClientToRemoteSignup.toRemoteSignup(client, password).toJson());
+      answer = RemoteSignupResponse.fromJson(response.data);
+    } catch (error) {
+      if (responseOf(error)?.status === HTTP_UNPROCESSABLE) throw new UserAlreadyExistError();
+      throw error;
+    }
+    if (answer.token === undefined) throw new UserAlreadyExistError();
+    // The token is readable at once (the region download right after needs it); its persistence is not awaited.
+    void this.prefs.setToken(answer.token).catch((error: unknown) => this.log(`[signup] token not persisted: ${String(error)}`));
+    // Only now does the old profile go: a refused or failed sign-up leaves the collection as it was.
+    await this.clients.replaceAllWith(client);
+  }
+
+  async continuerSignUp(
+    clientType: number,
+    commune: CommuneRecord,
+    daira: DairasRecord,
+    photoPath: string,
+    quartier: string,
+    wilaya: WillayaRecord,
+  ): Promise<void> {
+    const client = await this.clients.firstClient();
+    if (!client) throw new Error('no profile row to complete');
+    client.commune = commune.commune_fr;
+    client.willaya = wilaya.wilaya_fr;
+    client.daria = daira.daira_fr;
+    client.photo = photoPath;
+    client.clientType = clientType;
+    client.quartier = quartier;
+    await this.clients.put(client);
+
+    const body = ClientToRemoteSignup.toRemoteContinuerSignUp(client, { wilaya: idOrOne(wilaya), daira: idOrOne(daira), commune: idOrOne(commune) });
+    const response = await this.http.post('continue-signup', body.toJson(), { headers: bearerHeaders(this.prefs) });
+    const answer = ContinuerSignUpResponse.fromJson(response.data);
+    const status = ClientProfileStatus.at(Math.trunc(answer.status ?? 0));
+    if (status === undefined) throw new RangeError(`profile status ${answer.status} out of range`);
+    client.globalId = answer.client_id === undefined ? null : Math.trunc(answer.client_id);
+    client.clientProfileStatus = status;
+    await this.clients.put(client);
+
+    if (answer.client_id !== undefined) await this.uploadImage(client, Math.trunc(answer.client_id));
+  }
+
+  /** Returns once the upload request is under way; its answer updates the row later. Never fails. */
+  async uploadImage(client: SignUpClientRow, serverId: number): Promise<void> {
+    if (client.photo === null) return;
+    let request: Promise<{ data: unknown }>;
+    let compressedPath: string;
+    try {
+      const compressed = await compressAndGetFile(client.photo, this.photos.files, this.photos.compressor);
+      compressedPath = compressed.path;
+      const form = new FormData();
+      form.append('image', compressed.content, String(client.id));
+      // Authorization only: the browser writes the multipart content type with its boundary.
+      const { Authorization } = buildHeaderHelper(this.prefs.loadToken());
+      request = this.http.post(`store-image-for-client/${serverId}`, form, { headers: { Authorization } });
+    } catch (error) {
+      this.log(`[updlaud image] error ${error instanceof Error ? error.message : String(error)}`);
+      return;
+    }
+    void request.then(
+      (response) => {
+        client.storagePhoto = `${this.photos.mediaBaseUrl}${String(response.data)}`;
+        client.photo = compressedPath;
+        void this.clients.put(client).catch(() => undefined);
+      },
+      // A failed upload leaves the row without storagePhoto; nobody is waiting for it.
+      () => undefined,
+    );
+  }
+}

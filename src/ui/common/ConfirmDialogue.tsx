@@ -1,0 +1,44 @@
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Box from '@mui/material/Box';
+import { CardButton } from './CardButton';
+import { primaryColor } from './app_colors';
+import { useShellMessages } from './shell_messages';
+
+export interface ConfirmDialogueProps {
+  open?: boolean;
+  title: string;
+  body: string;
+  onConfirm: () => void;
+  onCancel?: () => void;
+  /** A tap outside; absent, the dialog ignores it (the actions decide when it closes). */
+  onDismiss?: () => void;
+}
+
+/** An alert dialog with "ok" and, when a cancel action is given, "Annuler". It never closes itself. */
+export function ConfirmDialogue({ open = true, title, body, onConfirm, onCancel, onDismiss }: ConfirmDialogueProps) {
+  const t = useShellMessages();
+  const gradient = [primaryColor(), primaryColor()];
+  return (
+    <Dialog open={open} onClose={() => onDismiss?.()}>
+      <DialogTitle>{title}</DialogTitle>
+      <DialogContent>
+        <Box sx={{ overflowY: 'auto' }}>{body}</Box>
+      </DialogContent>
+      <DialogActions sx={{ gap: '10px', '& > :not(style) ~ :not(style)': { marginInlineStart: 0 } }}>
+        <Box sx={{ flex: 1 }}>
+          <CardButton gradient={gradient} onTap={onConfirm} label={t.ok} />
+        </Box>
+        {onCancel ? (
+          <Box sx={{ flex: 1 }}>
+            <CardButton gradient={gradient} onTap={onCancel} label={t.annuler} />
+          </Box>
+        ) : (
+          <Box />
+        )}
+      </DialogActions>
+    </Dialog>
+  );
+}

@@ -1,0 +1,34 @@
+import MenuItem from '@mui/material/MenuItem';
+import type { ProductUnit } from '../../commun/enums';
+import { DropDownField } from './dropdown_field';
+import { readDropDownPreference } from './drop_down_preference';
+import { unitOrder } from './unit_order';
+
+export interface MyUnitDropDownProps {
+  /** Absent: the field is disabled. */
+  onChanged?: (unit: ProductUnit) => void;
+  selected: ProductUnit;
+  width?: number | string;
+}
+
+/** The carton / piece choice, in the order the shop's preference asks for. */
+export function MyUnitDropDown({ onChanged, selected, width }: MyUnitDropDownProps) {
+  const preference = readDropDownPreference();
+  console.log(`MyUnitDropDown==> ${preference}`);
+  const units = unitOrder(preference);
+  return (
+    <DropDownField<ProductUnit>
+      value={selected}
+      disabled={onChanged === undefined}
+      onChange={(event) => onChanged?.(event.target.value as ProductUnit)}
+      sx={{ width: width ?? '100%' }}
+      inputProps={{ 'aria-label': 'unit' }}
+    >
+      {units.map((unit) => (
+        <MenuItem key={unit} value={unit}>
+          {unit}
+        </MenuItem>
+      ))}
+    </DropDownField>
+  );
+}

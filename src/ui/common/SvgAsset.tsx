@@ -1,0 +1,32 @@
+import type { CSSProperties } from 'react';
+
+export interface SvgAssetProps {
+  /** Path under the app's public files, e.g. "assets/plus.svg". */
+  src: string;
+  width?: number | string;
+  height?: number | string;
+  /** Paints the image's shape in this colour (for icons that follow a state). */
+  tint?: string;
+  style?: CSSProperties;
+}
+
+export function assetUrl(src: string): string {
+  // Relative to the app's base, not to the current route's path.
+  return /^(https?:|data:|blob:|\/)/.test(src) ? src : `${import.meta.env.BASE_URL}${src}`;
+}
+
+/** An image of the app's assets, decorative (its meaning is carried by the label next to it). */
+export function SvgAsset({ src, width, height, tint, style }: SvgAssetProps) {
+  const url = assetUrl(src);
+  if (tint) {
+    const mask = `url("${url}") center / contain no-repeat`;
+    return (
+      <span
+        aria-hidden
+        data-asset={src}
+        style={{ display: 'block', width: width ?? 24, height: height ?? 24, background: tint, mask, WebkitMask: mask, ...style }}
+      />
+    );
+  }
+  return <img src={url} alt="" aria-hidden data-asset={src} width={width} height={height} style={{ display: 'block', ...style }} draggable={false} />;
+}

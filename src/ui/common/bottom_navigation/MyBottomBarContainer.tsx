@@ -1,0 +1,19 @@
+import { useEffect } from 'react';
+import Box from '@mui/material/Box';
+import { AppMode } from '../../../commun/enums';
+import { OrderModeBloc } from '../../../blocs/order_mode_bloc/order_mode_bloc';
+import { useBlocState } from '../../../platform/bloc/hooks';
+import { useProvided } from '../../../platform/bloc/provider';
+import { platformLog } from '../../../platform/log/platform_log';
+import { MyBottomBarNavigationMode } from './MyBottomBarNavigationMode';
+import { MyBottomBarNavigationOrder } from './bottom_bar_order_mode/MyBottomBarNavigationOrder';
+
+/** The bar along the bottom of the catalogue screens, for the mode the app is in. */
+export function MyBottomBarContainer() {
+  const mode = useBlocState(useProvided(OrderModeBloc));
+  useEffect(() => {
+    platformLog(`dev bottom_bar_container ${AppMode.text(mode)}`, 'MyBottomBarContainer');
+  }, [mode]);
+  // Leaving order mode mounts a fresh navigation bar, which reads the profile status again.
+  return <Box sx={{ width: '100%' }}>{mode === AppMode.navigation ? <MyBottomBarNavigationMode /> : <MyBottomBarNavigationOrder />}</Box>;
+}

@@ -1,0 +1,48 @@
+import Box from '@mui/material/Box';
+import Dialog from '@mui/material/Dialog';
+import { grey, green } from '@mui/material/colors';
+import { AppMode } from '../../../commun/enums';
+import { OrderModeBloc } from '../../../blocs/order_mode_bloc/order_mode_bloc';
+import { OnOrderMode } from '../../../blocs/order_mode_bloc/order_mode_event';
+import { useBlocListener } from '../../../platform/bloc/hooks';
+import { useProvided } from '../../../platform/bloc/provider';
+import { CardButton } from '../CardButton';
+import { SvgAsset } from '../SvgAsset';
+import { Colors } from '../colors';
+import { useCardColor } from '../app_colors';
+import { startNewOrder } from './new_order_port';
+
+/** "Ajouter une Commande": back, or start the working order (the dialog then closes with the mode change). */
+export function NewOrderDialog({ onClose }: { onClose: () => void }) {
+  const orderModeBloc = useProvided(OrderModeBloc);
+  const card = useCardColor();
+  useBlocListener(orderModeBloc, (mode) => {
+    if (mode === AppMode.order) onClose();
+  });
+
+  return (
+    <Dialog open onClose={onClose} slotProps={{ paper: { sx: { background: card, m: '20px', width: 'calc(100% - 40px)', maxWidth: 'none' } } }}>
+      <Box sx={{ width: '100%', py: '50px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <Box sx={{ color: '#0046C2', fontSize: 20, fontWeight: 700 }}>Ajouter une Commande</Box>
+        <Box sx={{ height: 30 }} />
+        <Box sx={{ display: 'flex', width: '100%', justifyContent: 'space-evenly' }}>
+          <Box sx={{ width: 130, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '20px' }}>
+            <SvgAsset src="assets/Icon-metro-keyboard-return.svg" height={30} />
+            <CardButton gradient={[grey[100], grey[100]]} textColor={Colors.red} onTap={onClose} label="Retoure" />
+          </Box>
+          <Box sx={{ width: 130, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '20px' }}>
+            <SvgAsset src="assets/Icon-feather-shopping-cart.svg" height={30} />
+            <CardButton
+              gradient={[green[500], green[500]]}
+              onTap={() => {
+                startNewOrder();
+                orderModeBloc.add(new OnOrderMode());
+              }}
+              label="Ajouter"
+            />
+          </Box>
+        </Box>
+      </Box>
+    </Dialog>
+  );
+}

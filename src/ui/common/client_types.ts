@@ -1,0 +1,20 @@
+/** The shop types offered for a new client; a shop's type is stored as its position here. */
+export const CLIENT_TYPES = [
+  'Superette',
+  'Alimentation Générale',
+  'Supermarché',
+  'Hypermarché',
+  'Restaurant',
+  'Hôtel',
+  'Pâtissier',
+  'Entreprise Privé',
+  'Entreprise Etatique',
+  'Base de Vie',
+  'Ecole',
+  'Cosmétique',
+  'Parapharmacie',
+  'Pharmacie',
+  'Clinique Privé',
+  'Magasin Détergent',
+  'Magasin Produits Pâtisserie et Emballage',
+] as const;

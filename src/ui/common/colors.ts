@@ -1,0 +1,8 @@
+/** Greys, reds and greens shared by several components. */
+export const Colors = {
+  textGrey: '#4A4B4D',
+  border: '#BFBFBF',
+  lightGrey: '#F2F2F2',
+  red: '#D20E15',
+  green: '#26B10C',
+} as const;

@@ -1,0 +1,55 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { toast, TOAST_DEFAULT_COLOR } from '../login/toast';
+import { SnackBarMessenger, SnackBarOutlet, SNACK_BAR_DURATION } from './snack_bar';
+
+describe('toast', () => {
+  it.each([
+    [{ message: 'client not found' }, TOAST_DEFAULT_COLOR],
+    [{ message: 'Code pin incorrect', color: '#FF5252' }, '#FF5252'],
+  ])('%o is a floating snack bar in %s', (args, color) => {
+    expect(toast(args)).toEqual({ message: args.message, color, floating: true });
+  });
+});
+
+// Transitions schedule their timers from effects: advance in small steps so React flushes between them.
+async function elapse(ms: number) {
+  for (let t = 0; t < ms; t += 100) await act(async () => vi.advanceTimersByTime(100));
+}
+
+describe('SnackBarOutlet', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('shows two snack bars given in a row one after the other, each for 4 seconds', async () => {
+    const messenger = new SnackBarMessenger();
+    render(<SnackBarOutlet messenger={messenger} />);
+    act(() => {
+      messenger.showSnackBar(toast({ message: 'premier' }));
+      messenger.showSnackBar({ message: 'second' });
+    });
+    expect(screen.queryByText('premier')).not.toBeNull();
+    expect(screen.queryByText('second')).toBeNull();
+
+    await elapse(SNACK_BAR_DURATION - 200);
+    expect(screen.queryByText('premier')).not.toBeNull();
+
+    // Its time is up; once it has left, the second one gets its own full time.
+    await elapse(1000);
+    expect(screen.queryByText('premier')).toBeNull();
+    expect(screen.queryByText('second')).not.toBeNull();
+    await elapse(SNACK_BAR_DURATION - 1200);
+    expect(screen.queryByText('second')).not.toBeNull();
+    await elapse(2000);
+    expect(screen.queryByText('second')).toBeNull();
+    expect(messenger.pending).toHaveLength(0);
+  });
+
+  it('paints a toast on its colour', () => {
+    const messenger = new SnackBarMessenger();
+    render(<SnackBarOutlet messenger={messenger} />);
+    act(() => messenger.showSnackBar(toast({ message: 'teal' })));
+    const content = screen.getByText('teal').closest('.MuiSnackbarContent-root')!;
+    expect(getComputedStyle(content).background).toContain('rgb(0, 150, 136)');
+  });
+});

@@ -1,0 +1,112 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { DataCachedBloc } from '../../cache_module/data_cache_bloc/data_cached_bloc';
+import { DataCachedFailed, DataCachedStart, DataCachedSuccessfully } from '../../cache_module/data_cache_bloc/data_cached_state';
+import { OnCacheData } from '../../cache_module/data_cache_bloc/data_cached_event';
+import { useBlocListener, useBlocState } from '../../platform/bloc/hooks';
+import { useProvided } from '../../platform/bloc/provider';
+import { platformLog } from '../../platform/log/platform_log';
+import { sl } from '../../platform/registry/locator';
+import { useNavigator } from '../../platform/navigation/use_navigator';
+import { primaryColor, useCardColor } from '../common/app_colors';
+import { showSnackBar } from '../common/snack_bar';
+import { SvgAsset } from '../common/SvgAsset';
+import { IsLoggedIn, IsLoggedInCubit, IsLoggedOut } from './cubits/is_logged_in_cubit';
+import { LOGO_SEQUENCE, logoBox, type LogoFlags } from './logo_layout';
+import { LogoSplit } from './LogoSplit';
+import { useStatusRouting } from './use_status_routing';
+import { useScreenSize } from './use_screen_size';
+
+const APOLOGY = 'we are facing some issues while trying to retreive data we appologize for this, please try latter';
+
+/** The splash: the logo rises while the token, the start-up download and the profile status decide where to go. */
+export function GettingStarted() {
+  const isLoggedInCubit = sl.get(IsLoggedInCubit);
+  const dataCachedBloc = useProvided(DataCachedBloc);
+  const profileStatusCubit = useStatusRouting();
+  const navigator = useNavigator();
+  const cacheState = useBlocState(dataCachedBloc);
+  const card = useCardColor();
+  const { width: W, height: H } = useScreenSize();
+  const [flags, setFlags] = useState<LogoFlags>({ animatedToCenter: null, animatedToTop: null, logoExpanded: null });
+  const atTop = useRef(false);
+  atTop.current = flags.animatedToTop === true;
+  const asked = useRef(false);
+
+  useBlocListener(isLoggedInCubit, (state) => {
+    if (state instanceof IsLoggedIn) dataCachedBloc.add(new OnCacheData());
+    else if (state instanceof IsLoggedOut) navigator.go('login');
+  });
+
+  useBlocListener(dataCachedBloc, (state) => {
+    platformLog(`cacheState--> ${state.constructor.name}`, 'GettingStarted');
+    if (state instanceof DataCachedSuccessfully) void profileStatusCubit.getClientProfileStatus();
+    else if (state instanceof DataCachedFailed) {
+      showSnackBar('Cahce Failure');
+      if (atTop.current) showSnackBar({ message: APOLOGY, color: '#F44336', floating: true });
+    }
+  });
+
+  useEffect(() => {
+    // Steps left when the screen goes do nothing.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancelled = false;
+    const run = (index: number) => {
+      if (index >= LOGO_SEQUENCE.length) return;
+      timer = setTimeout(() => {
+        if (cancelled) return;
+        setFlags((current) => ({ ...current, ...LOGO_SEQUENCE[index].set }));
+        run(index + 1);
+      }, LOGO_SEQUENCE[index].afterMs);
+    };
+    run(0);
+    // After the first frame, so the reactions above are listening when the answer comes.
+    const frame = requestAnimationFrame(() => {
+      if (asked.current) return;
+      asked.current = true;
+      void isLoggedInCubit.isLoggedIn();
+    });
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+      cancelAnimationFrame(frame);
+    };
+  }, [isLoggedInCubit]);
+
+  const box = logoBox(flags, H);
+  const showProgress = flags.animatedToTop === true && cacheState instanceof DataCachedStart;
+  if (flags.animatedToTop) platformLog(`cache sate: ${cacheState.constructor.name}`, 'data cahce');
+
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100dvh', overflow: 'hidden', background: card }} data-testid="splash">
+      <SvgAsset src="assets/background.svg" width={W} height={H} style={{ position: 'absolute', inset: 0, objectFit: 'cover' }} />
+      <Box
+        sx={{
+          position: 'absolute',
+          left: '50%',
+          transform: 'translateX(-50%)',
+          bottom: box.bottom,
+          width: box.width,
+          height: box.height,
+          transition: 'bottom 500ms, width 500ms, height 500ms',
+        }}
+      >
+        <LogoSplit height={box.height} expanded={flags.logoExpanded ?? true} />
+      </Box>
+      {flags.animatedToTop && (
+        <Box
+          component="h1"
+          sx={{ position: 'absolute', top: 229, left: '50%', transform: 'translateX(-50%)', width: W - 68, m: 0, textAlign: 'center', color: primaryColor(), fontSize: 26, fontWeight: 700 }}
+        >
+          Plateforme Logistique de Distribution
+        </Box>
+      )}
+      {showProgress && (
+        <Box sx={{ position: 'absolute', bottom: 20, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
+          <CircularProgress />
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,37 @@
+import type { ClientProfileStatus } from '../../../commun/enums';
+import { Cubit } from '../../../platform/bloc/bloc';
+import type { Equatable } from '../../../platform/bloc/equatable';
+import type { GettingStartedRepository } from '../../../repositories/login/getting_started_repository';
+
+export abstract class ProfileStatusState implements Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+export class ProfileStatusInitial extends ProfileStatusState {}
+export class ProfileStatusStart extends ProfileStatusState {}
+export class ProfileStatusDone extends ProfileStatusState {
+  constructor(readonly status: ClientProfileStatus) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.status];
+  }
+}
+export class ProfileStatusFailed extends ProfileStatusState {}
+
+/** The signed-in shop's profile status; each call starts with `ProfileStatusStart`, so every answer reaches the listeners. */
+export class ProfileStatusCubit extends Cubit<ProfileStatusState> {
+  constructor(private readonly repository: Pick<GettingStartedRepository, 'getClientProfileStatus'>) {
+    super(new ProfileStatusInitial());
+  }
+
+  async getClientProfileStatus(): Promise<void> {
+    this.emit(new ProfileStatusStart());
+    try {
+      this.emit(new ProfileStatusDone(await this.repository.getClientProfileStatus()));
+    } catch {
+      this.emit(new ProfileStatusFailed());
+    }
+  }
+}

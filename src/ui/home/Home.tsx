@@ -1,0 +1,36 @@
+import { useState } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import { MdMenu } from 'react-icons/md';
+import { MyBottomBarContainer } from '../common/bottom_navigation/MyBottomBarContainer';
+import { AppDrawer } from './drawer/AppDrawer';
+
+/**
+ * The home screen's frame: the side drawer and the bottom bar. The catalogue
+ * (showcase and sales space) fills the body.
+ */
+export function Home() {
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  return (
+    <Box data-route="Home" sx={{ height: '100%', minHeight: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      <AppBar position="static">
+        <Toolbar>
+          <IconButton edge="start" aria-label="menu" onClick={() => setDrawerOpen(true)}>
+            <MdMenu size={26} />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1 }} />
+      <Box sx={{ position: 'sticky', left: 0, right: 0, bottom: 0 }}>
+        <MyBottomBarContainer />
+      </Box>
+      {/* Mounted only while open: each opening reads the profile again and starts at its first entry. */}
+      <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw', background: '#F2F2F2' } } }}>
+        {drawerOpen ? <AppDrawer onClose={() => setDrawerOpen(false)} /> : null}
+      </Drawer>
+    </Box>
+  );
+}

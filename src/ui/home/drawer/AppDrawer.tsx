@@ -1,0 +1,143 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import List from '@mui/material/List';
+import { MdSettings } from 'react-icons/md';
+import { langueBloc } from '../../../blocs/langue_bloc';
+import { ProfileBloc } from '../../../blocs/login_bloc/login_bloc';
+import { OnLogOutEvent } from '../../../blocs/login_bloc/login_event';
+import { IsNotLoggedInState } from '../../../blocs/login_bloc/login_state';
+import { ProfileCubit, ProfileStart, ProfileSuccess } from '../../../commun/bloc/profile/profile_cubit';
+import type { ClientProfileStatus } from '../../../commun/enums';
+import { addToDisposables, autoDispose } from '../../../commun/disposables';
+import { useBlocListener, useBlocState } from '../../../platform/bloc/hooks';
+import { useProvided } from '../../../platform/bloc/provider';
+import { platformLog } from '../../../platform/log/platform_log';
+import { CardButton } from '../../common/CardButton';
+import { ToggleChip } from '../../common/ToggleChip';
+import { Colors } from '../../common/colors';
+import { LogoutIcon } from '../../common/icons';
+import { useNavigator } from '../../../platform/navigation/use_navigator';
+import { useShellMessages } from '../../common/shell_messages';
+import { MenuItem } from './MenuItem';
+import { ProfileCard } from './ProfileCard';
+
+/** The profile fields the drawer shows. */
+export interface DrawerProfile {
+  clientProfileStatus?: ClientProfileStatus | null;
+  nomAcheteur?: string | null;
+  nom_point_vente?: string | null;
+  photo?: string | null;
+}
+
+export interface AppDrawerProps {
+  /** Closes the drawer (the home screen's side drawer). */
+  onClose?: () => void;
+}
+
+/** The home screen's side drawer: the shop's card, the menu, the language switch and log-out. */
+export function AppDrawer({ onClose = () => undefined }: AppDrawerProps) {
+  const t = useShellMessages();
+  const navigator = useNavigator();
+  const profileCubit = useProvided(ProfileCubit);
+  const profileBloc = useProvided(ProfileBloc);
+  const profileState = useBlocState(profileCubit);
+  const [highlighted, setHighlighted] = useState(0);
+  const [language, setLanguage] = useState(0);
+
+  // Before the first paint, so an earlier outcome is never shown for a frame.
+  useLayoutEffect(() => {
+    void profileCubit.getMyProfile();
+  }, [profileCubit]);
+
+  useEffect(() => {
+    const owner = {};
+    addToDisposables(
+      langueBloc.langue.subscribe((code) => {
+        const index = code === 'fr' ? 0 : 1;
+        setHighlighted(index);
+        setLanguage(index);
+      }),
+      owner,
+    );
+    return () => autoDispose(owner);
+  }, []);
+
+  useBlocListener(profileBloc, (state) => {
+    if (state instanceof IsNotLoggedInState) {
+      platformLog(`drawer ${state.constructor.name}`, 'drawer');
+      navigator.go('login');
+    }
+  });
+
+  const entry = (index: number, action: () => void) => () => {
+    setHighlighted(index);
+    action();
+    onClose();
+  };
+
+  let content;
+  if (profileState instanceof ProfileStart) {
+    content = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '100%' }}>
+        <CircularProgress />
+      </Box>
+    );
+  } else if (profileState instanceof ProfileSuccess) {
+    const profile = profileState.profile as DrawerProfile;
+    content = (
+      <List disablePadding sx={{ overflowY: 'auto', height: '100%' }}>
+        <ProfileCard
+          shopName={profile.nom_point_vente}
+          buyerName={profile.nomAcheteur ?? ''}
+          photo={profile.photo ?? ''}
+          status={profile.clientProfileStatus}
+          onTaxDetails={() => navigator.go('taxScreen')}
+        />
+        <MenuItem highlighted={highlighted === 0} label={t.pageAccueil} asset="assets/home.svg" onTap={entry(0, () => undefined)} />
+        <MenuItem highlighted={highlighted === 2} label={t.savedVideos} asset="assets/bookmark.svg" onTap={entry(2, () => void navigator.push('mySavedVideos'))} />
+        <MenuItem highlighted={highlighted === 3} label="sync data" asset="assets/sync_menu_icon.svg" onTap={entry(3, () => navigator.go('syncScreen'))} />
+        <MenuItem
+          highlighted={highlighted === 4}
+          label="configuration"
+          asset=""
+          glyph={(color) => <MdSettings size={24} color={color} aria-hidden />}
+          onTap={entry(4, () => navigator.go('taxScreen'))}
+        />
+        <Box sx={{ height: 40 }} />
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <Box role="group" aria-label="langue" sx={{ display: 'flex', gap: '10px', borderRadius: '25px' }}>
+            <ToggleChip
+              selected={language === 0}
+              label="Français"
+              onTap={() => {
+                setLanguage(0);
+                langueBloc.setLangue('fr');
+              }}
+            />
+            <ToggleChip
+              selected={language === 1}
+              label="العربية"
+              onTap={() => {
+                setLanguage(1);
+                langueBloc.setLangue('ar');
+              }}
+            />
+          </Box>
+        </Box>
+        <Box sx={{ mx: '34px', mt: '24px' }}>
+          <CardButton gradient={[Colors.red, Colors.red]} prefix={<LogoutIcon />} label={t.deconnecter} onTap={() => profileBloc.add(new OnLogOutEvent())} />
+        </Box>
+        <Box sx={{ height: 42 }} />
+      </List>
+    );
+  } else {
+    content = <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '100%' }}>Error!</Box>;
+  }
+
+  return (
+    <Box data-testid="app-drawer" sx={{ background: Colors.lightGrey, height: '100%', display: 'flex', flexDirection: 'column' }}>
+      {content}
+    </Box>
+  );
+}

@@ -1,0 +1,26 @@
+import { useAppLocalizations } from '../../l10n/app_localizations';
+import { useNavigator } from '../../platform/navigation/use_navigator';
+import { showSnackBar } from '../common/snack_bar';
+import { PIN_LENGTH } from './pin/pin_entry';
+import { PinScreenFrame } from './pin/pin_screen_frame';
+import { usePinEntry } from './pin/use_pin_entry';
+
+export const PIN_TOO_SHORT_MESSAGE = 'Le code pin doit contenir 5 chiffres';
+
+/** First entry of the new PIN. */
+export function AddPinScreen() {
+  const t = useAppLocalizations();
+  const navigator = useNavigator();
+  const { entry, onDigit, onErase } = usePinEntry();
+  const validate = () => {
+    if (entry.text.length !== PIN_LENGTH) {
+      showSnackBar(PIN_TOO_SHORT_MESSAGE);
+      return;
+    }
+    // The PIN travels in the page's memory, never in the address or the history.
+    void navigator.push('subscriptionModifyPinScreen', { state: { pin: entry.text } });
+  };
+  return (
+    <PinScreenFrame title={t.taperCodePin} count={entry.count} onBack={() => navigator.pop()} onDigit={onDigit} onErase={onErase} onValidate={validate} />
+  );
+}

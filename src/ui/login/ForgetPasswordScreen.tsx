@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useBlocListener, useBlocState } from '../../platform/bloc/hooks';
+import { useProvided } from '../../platform/bloc/provider';
+import { useNavigator } from '../../platform/navigation/use_navigator';
+import { ConfirmDialogue } from '../common/ConfirmDialogue';
+import { showSnackBar } from '../common/snack_bar';
+import { AuthButton, AuthScreen, PhoneField } from './auth_form_pieces';
+import { ForgetPasswordCubit, ForgetPasswordFailed, ForgetPasswordStart, ForgetPasswordSuccess } from './cubits/forget_password_cubit';
+import { validatePhone } from './phone_validator';
+
+export function ForgetPasswordScreen() {
+  const cubit = useProvided(ForgetPasswordCubit);
+  const state = useBlocState(cubit);
+  const navigator = useNavigator();
+  const [phone, setPhone] = useState('');
+  const [phoneError, setPhoneError] = useState<string | null>(null);
+  const [confirmed, setConfirmed] = useState(false);
+
+  useBlocListener(cubit, (next) => {
+    if (next instanceof ForgetPasswordSuccess) setConfirmed(true);
+    else if (next instanceof ForgetPasswordFailed) showSnackBar({ message: 'something went wrong', floating: true });
+  });
+
+  const submit = () => {
+    const error = validatePhone(phone);
+    setPhoneError(error);
+    if (error === null) void cubit.forgetPassword(phone);
+  };
+
+  return (
+    <AuthScreen topBar={false}>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          submit();
+        }}
+        sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-around', px: '20px' }}
+      >
+        <Box sx={{ textAlign: 'center', fontSize: 16 }}>Priere d'inserer votre telphone</Box>
+        <PhoneField value={phone} onChange={setPhone} error={phoneError} />
+        {state instanceof ForgetPasswordStart ? (
+          <CircularProgress sx={{ alignSelf: 'center' }} />
+        ) : (
+          <AuthButton label="Login" onTap={submit} />
+        )}
+      </Box>
+      <ConfirmDialogue
+        open={confirmed}
+        title="confirmation"
+        body="votre commande a etait prise en charge nous vous contacterons le plus tot possible"
+        onConfirm={() => {
+          setConfirmed(false);
+          navigator.go('login');
+        }}
+      />
+    </AuthScreen>
+  );
+}

@@ -1,0 +1,128 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { Entypo } from './entypo_eye';
+
+// The account screens (log-in, forgotten password, new password) share one look.
+
+export const AUTH_BACKGROUND = '#F2F2F2';
+const DARK_BLUE = '#00008B';
+
+export function AuthScreen({ children, topBar = true }: { children: ReactNode; topBar?: boolean }) {
+  return (
+    <Box sx={{ minHeight: '100dvh', background: AUTH_BACKGROUND, display: 'flex', flexDirection: 'column' }}>
+      {topBar && <AuthTopBar />}
+      {children}
+    </Box>
+  );
+}
+
+/** A top bar whose back arrow leads nowhere: these screens are entered by replacing the stack. */
+function AuthTopBar() {
+  return (
+    <Box sx={{ height: 56, display: 'flex', alignItems: 'center', px: 1, background: '#FCFCFC', boxShadow: '0 0.2px 1px rgba(0,0,0,0.2)' }}>
+      <IconButton aria-label="retour" disabled sx={{ '&.Mui-disabled': { color: '#000' }, '[dir=rtl] &': { transform: 'scaleX(-1)' } }}>
+        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
+          <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
+        </svg>
+      </IconButton>
+    </Box>
+  );
+}
+
+export function AuthHeading({ title, subtitle }: { title: string; subtitle: string }) {
+  const theme = useTheme();
+  return (
+    <Box sx={{ px: '20px', pt: '24px', pb: '12px' }}>
+      <Box component="h1" sx={{ m: 0, color: DARK_BLUE, fontSize: 26, fontWeight: 700 }}>
+        {title}
+      </Box>
+      <Box sx={{ color: theme.palette.primary.main, fontSize: 16, mt: '6px' }}>{subtitle}</Box>
+    </Box>
+  );
+}
+
+const fieldSx = {
+  '& .MuiOutlinedInput-root': { background: '#FFFFFF', borderRadius: '10px' },
+  '& .MuiOutlinedInput-notchedOutline': { borderColor: '#FFFFFF' },
+  '& .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline': { borderColor: '#FFFFFF' },
+  '& input::placeholder': { color: 'grey', opacity: 1 },
+};
+
+export function PhoneField({ value, onChange, error }: { value: string; onChange: (value: string) => void; error: string | null }) {
+  return (
+    <TextField
+      value={value}
+      onChange={(event) => onChange(event.target.value.slice(0, 10))}
+      placeholder="phone number"
+      type="tel"
+      error={error !== null}
+      helperText={error ?? undefined}
+      sx={fieldSx}
+      slotProps={{ htmlInput: { maxLength: 10, inputMode: 'tel', 'aria-label': 'phone number', autoComplete: 'tel' } }}
+    />
+  );
+}
+
+export function PasswordField({
+  value,
+  onChange,
+  obscured,
+  onToggle,
+  label = 'Password',
+}: {
+  value: string;
+  onChange: (value: string) => void;
+  obscured: boolean;
+  onToggle: () => void;
+  label?: string;
+}) {
+  return (
+    <TextField
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      placeholder="Password"
+      type={obscured ? 'password' : 'text'}
+      sx={fieldSx}
+      slotProps={{
+        htmlInput: { 'aria-label': label, autoComplete: 'current-password' },
+        input: {
+          endAdornment: (
+            <InputAdornment position="end">
+              <IconButton onClick={onToggle} aria-label={obscured ? 'afficher' : 'masquer'} edge="end">
+                <Entypo glyph={obscured ? 61847 : 61846} />
+              </IconButton>
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
+}
+
+/** White bold text on the primary colour, stadium shape, screen width - 80 by 50. */
+export function AuthButton({ label, onTap, disabled = false }: { label: string; onTap: () => void; disabled?: boolean }) {
+  const theme = useTheme();
+  return (
+    <ButtonBase
+      onClick={onTap}
+      disabled={disabled}
+      sx={{
+        alignSelf: 'center',
+        width: 'calc(100vw - 80px)',
+        height: 50,
+        borderRadius: '25px',
+        background: disabled ? '#BDBDBD' : theme.palette.primary.main,
+        color: '#FFFFFF',
+        fontWeight: 700,
+        fontSize: 16,
+      }}
+    >
+      {label}
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,96 @@
+import { Cubit } from '../../../platform/bloc/bloc';
+import type { CacheWillayaDariaCommune } from '../../../repositories/login/cache_willaya_daria_commune';
+import {
+  RetreiveCommuneBlocInitial,
+  RetreiveCommuneFailed,
+  RetreiveCommuneFinished,
+  RetreiveCommuneStart,
+  RetreiveDariaBlocFailed,
+  RetreiveDariaBlocFinish,
+  RetreiveDariaBlocInitial,
+  RetreiveDariaBlocStart,
+  RetreiveWillayaBlocInitial,
+  RetreiveWillayaFailed,
+  RetreiveWillayaFinshed,
+  RetreiveWillayaSart,
+  WillayaDariaCommuneFailed,
+  WillayaDariaCommuneFinished,
+  WillayaDariaCommuneInitial,
+  WillayaDariaCommuneStatrt,
+  type RetreiveCommuneState,
+  type RetreiveDariaState,
+  type RetreiveWillayaState,
+  type WillayaDariaCommuneState,
+} from './region_states';
+
+type Regions = Pick<CacheWillayaDariaCommune, 'cacheWillaya' | 'cacheDaira' | 'cacheCommune' | 'getWilaaya' | 'getDaria' | 'getCommune'>;
+
+const logFailure = (what: string, error: unknown) => console.log(`[${what}]`, error instanceof Error ? error.message : String(error));
+
+/** The download of the three region lists, one after the other. */
+export class WillayaDariaCommuneCubit extends Cubit<WillayaDariaCommuneState> {
+  constructor(private readonly regions: Regions) {
+    super(new WillayaDariaCommuneInitial());
+  }
+
+  async cacheWillayaCommuneDayra(): Promise<void> {
+    this.emit(new WillayaDariaCommuneStatrt());
+    try {
+      await this.regions.cacheWillaya();
+      await this.regions.cacheDaira();
+      await this.regions.cacheCommune();
+      this.emit(new WillayaDariaCommuneFinished());
+    } catch (error) {
+      logFailure('WillayaDariaCommuneCubit', error);
+      this.emit(new WillayaDariaCommuneFailed());
+    }
+  }
+}
+
+export class RetreiveWillayaBlocCubit extends Cubit<RetreiveWillayaState> {
+  constructor(private readonly regions: Regions) {
+    super(new RetreiveWillayaBlocInitial());
+  }
+
+  async getWalays(): Promise<void> {
+    this.emit(new RetreiveWillayaSart());
+    try {
+      this.emit(new RetreiveWillayaFinshed(await this.regions.getWilaaya()));
+    } catch (error) {
+      logFailure('RetreiveWillayaBlocCubit', error);
+      this.emit(new RetreiveWillayaFailed());
+    }
+  }
+}
+
+export class RetreiveDariaBlocCubit extends Cubit<RetreiveDariaState> {
+  constructor(private readonly regions: Regions) {
+    super(new RetreiveDariaBlocInitial());
+  }
+
+  async getDairas(wilayaId: number): Promise<void> {
+    this.emit(new RetreiveDariaBlocStart());
+    try {
+      this.emit(new RetreiveDariaBlocFinish(await this.regions.getDaria(wilayaId)));
+    } catch (error) {
+      logFailure('RetreiveDariaBlocCubit', error);
+      this.emit(new RetreiveDariaBlocFailed());
+    }
+  }
+}
+
+export class RetreiveCommuneBlocCubit extends Cubit<RetreiveCommuneState> {
+  constructor(private readonly regions: Regions) {
+    super(new RetreiveCommuneBlocInitial());
+  }
+
+  async getCommunes(dairaId: number): Promise<void> {
+    this.emit(new RetreiveCommuneStart());
+    try {
+      this.emit(new RetreiveCommuneFinished(await this.regions.getCommune(dairaId)));
+    } catch (error) {
+      logFailure('RetreiveCommuneBlocCubit', error);
+      this.emit(new RetreiveCommuneFailed());
+    }
+  }
+}

@@ -1,0 +1,13 @@
+import type { Equatable } from '../../../platform/bloc/equatable';
+
+/** States of the account creation, none carrying data. */
+export abstract class SignupBlocState implements Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+export class SignupBlocInitial extends SignupBlocState {}
+export class SignupStart extends SignupBlocState {}
+export class SignupFinished extends SignupBlocState {}
+export class AlreadySignUp extends SignupBlocState {}
+export class SignupFailed extends SignupBlocState {}

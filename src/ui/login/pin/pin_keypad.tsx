@@ -1,0 +1,32 @@
+import { Box } from '@mui/material';
+import { PinButton } from './pin_button';
+import { ReturnIcon, ValidateIcon } from './pin_icons';
+import { PinNumber } from './pin_number';
+
+const ROWS = [
+  [1, 2, 3],
+  [4, 5, 6],
+  [7, 8, 9],
+];
+
+const rowSx = { display: 'flex', justifyContent: 'space-around', direction: 'ltr' } as const;
+
+/** The digit rows and the erase / 0 / validate row. */
+export function PinKeypad({ onDigit, onErase, onValidate }: { onDigit: (digit: number) => void; onErase: () => void; onValidate: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
+      {ROWS.map((row) => (
+        <Box key={row[0]} sx={rowSx}>
+          {row.map((digit) => (
+            <PinNumber key={digit} digit={digit} onTap={() => onDigit(digit)} />
+          ))}
+        </Box>
+      ))}
+      <Box sx={rowSx}>
+        <PinButton onTap={onErase} picture={<ReturnIcon />} label="effacer" />
+        <PinNumber digit={0} onTap={() => onDigit(0)} />
+        <PinButton onTap={onValidate} picture={<ValidateIcon />} label="valider" />
+      </Box>
+    </Box>
+  );
+}

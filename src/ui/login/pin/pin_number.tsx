@@ -1,0 +1,11 @@
+import { primaryColor } from '../../common/app_colors';
+import { PinKey } from './pin_key';
+
+/** A digit key. */
+export function PinNumber({ onTap, digit }: { onTap: () => void; digit: number }) {
+  return (
+    <PinKey onTap={onTap} label={String(digit)}>
+      <span style={{ color: primaryColor(), fontSize: 34, fontWeight: 700, lineHeight: 1 }}>{digit}</span>
+    </PinKey>
+  );
+}

@@ -1,0 +1,55 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { MdArrowBack } from 'react-icons/md';
+import { useAppLocalizations } from '../../../l10n/app_localizations';
+import { primaryColor } from '../../common/app_colors';
+import { useForgetCodePinDialog } from '../../visit_details/forget_code_pin_dialog';
+import { Logo } from './pin_icons';
+import { PinDisplay } from './pin_display';
+import { PinKeypad } from './pin_keypad';
+
+export interface PinScreenFrameProps {
+  title: string;
+  count: number;
+  onBack: () => void;
+  onDigit: (digit: number) => void;
+  onErase: () => void;
+  onValidate: () => void;
+}
+
+/** Back arrow, logo, title, dots, keypad and the forgotten-PIN link, shared by the PIN screens. */
+export function PinScreenFrame({ title, count, onBack, onDigit, onErase, onValidate }: PinScreenFrameProps) {
+  const t = useAppLocalizations();
+  const { displayForgetCodePinDialog, dialog } = useForgetCodePinDialog();
+  const forgotten = async () => {
+    try {
+      await displayForgetCodePinDialog();
+    } catch (error) {
+      console.log('++++++ ERROR FROM PIN_SCREEN +++++++++', error);
+    }
+  };
+  return (
+    <Box sx={{ width: '100%', minHeight: '100dvh', overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '16px', pb: 3 }}>
+      <Box sx={{ alignSelf: 'flex-start' }}>
+        <IconButton onClick={onBack} aria-label="retour">
+          <MdArrowBack />
+        </IconButton>
+      </Box>
+      <Logo />
+      <Box component="h1" sx={{ m: 0, textAlign: 'center', color: primaryColor(), fontSize: 16, fontWeight: 700 }}>
+        {title}
+      </Box>
+      <PinDisplay count={count} />
+      <PinKeypad onDigit={onDigit} onErase={onErase} onValidate={onValidate} />
+      <Box
+        component="button"
+        type="button"
+        onClick={() => void forgotten()}
+        sx={{ border: 0, background: 'none', color: primaryColor(), fontSize: 14, textAlign: 'center', cursor: 'pointer' }}
+      >
+        {t.codePinOublie}
+      </Box>
+      {dialog}
+    </Box>
+  );
+}
