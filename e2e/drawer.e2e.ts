@@ -2,7 +2,7 @@ import { expect, test } from './fixtures';
 import { logIn, Secrets, SHOPS } from './account_steps';
 import type { Page } from '@playwright/test';
 
-const SCREENS = '/work/screens';
+const SCREENS = 'test-results/screens';
 
 async function openHome(page: Page, openApp: (path?: string) => Promise<void>) {
   await openApp('/');

@@ -1,16 +1,29 @@
 import { device } from '../platform/device/device';
 import type { GeoPosition, LocationService } from '../platform/location/location';
 
-/** The current GPS position, after the location-service and permission checks. */
-export async function determinePosition(location: LocationService = device.location): Promise<GeoPosition> {
-  if (!(await location.isServiceEnabled())) throw new Error('Location services are disabled.');
+export interface PositionFailureTexts {
+  disabled: string;
+  denied: string;
+  deniedForever: string;
+}
+
+const DEFAULT_TEXTS: PositionFailureTexts = {
+  disabled: 'Location services are disabled.',
+  denied: 'Location permissions are denied',
+  deniedForever: 'Location permissions are permanently denied, we cannot request permissions.',
+};
+
+/** The current GPS position, after the location-service and permission checks; the shop forms pass French texts. */
+export async function determinePosition(
+  location: LocationService = device.location,
+  texts: PositionFailureTexts = DEFAULT_TEXTS,
+): Promise<GeoPosition> {
+  if (!(await location.isServiceEnabled())) throw new Error(texts.disabled);
   let permission = await location.checkPermission();
   if (permission === 'denied') {
     permission = await location.requestPermission();
-    if (permission === 'denied') throw new Error('Location permissions are denied');
+    if (permission === 'denied') throw new Error(texts.denied);
   }
-  if (permission === 'deniedForever') {
-    throw new Error('Location permissions are permanently denied, we cannot request permissions.');
-  }
+  if (permission === 'deniedForever') throw new Error(texts.deniedForever);
   return location.currentPosition();
 }

@@ -1,5 +1,6 @@
 import { device } from '../../platform/device/device';
 import type { GeoPosition, LocationService } from '../../platform/location/location';
+import { determinePosition } from '../../commun/position_helper';
 
 export const GPS_DISABLED = "Veuillez activer le GPS, s'il vous plaît";
 export const GPS_DENIED = 'Merci de nous accorder la permission pour le GPS';
@@ -7,13 +8,6 @@ export const GPS_DENIED_FOREVER =
   "Merci de vérifier les paramètres de permission du GPS sur le téléphone et de nous assurer qu'ils sont correctement configurés";
 
 /** The current position, with the French failure texts of the shop forms. */
-export async function determinePositionFr(location: LocationService = device.location): Promise<GeoPosition> {
-  if (!(await location.isServiceEnabled())) throw new Error(GPS_DISABLED);
-  let permission = await location.checkPermission();
-  if (permission === 'denied') {
-    permission = await location.requestPermission();
-    if (permission === 'denied') throw new Error(GPS_DENIED);
-  }
-  if (permission === 'deniedForever') throw new Error(GPS_DENIED_FOREVER);
-  return location.currentPosition();
+export function determinePositionFr(location: LocationService = device.location): Promise<GeoPosition> {
+  return determinePosition(location, { disabled: GPS_DISABLED, denied: GPS_DENIED, deniedForever: GPS_DENIED_FOREVER });
 }

@@ -31,7 +31,7 @@ export function PinScreenFrame({ title, count, onBack, onDigit, onErase, onValid
   return (
     <Box sx={{ width: '100%', minHeight: '100dvh', overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '16px', pb: 3 }}>
       <Box sx={{ alignSelf: 'flex-start' }}>
-        <IconButton onClick={onBack} aria-label="retour">
+        <IconButton onClick={onBack} aria-label="retour" sx={{ '[dir=rtl] &': { transform: 'scaleX(-1)' } }}>
           <MdArrowBack />
         </IconButton>
       </Box>
