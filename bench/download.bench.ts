@@ -51,16 +51,26 @@ async function baseline(apiUrl: string, token: string): Promise<number> {
   return elapsed;
 }
 
-export async function benchDownload(apiUrl: string): Promise<{ run_ms: number; baseline_ms: number }> {
+export async function benchDownload(apiUrl: string): Promise<{ run_ms: number; baseline_ms: number; steps: string }> {
   const token = await logIn(apiUrl);
   sl.reset();
   await setUp(apiUrl);
   await sl.get(SharedPreferenceData).setToken(token);
   const bloc = sl.get(DataCachedBloc);
+  const repo = (bloc as unknown as { repository: Record<string, () => Promise<void>> }).repository;
+  const steps: string[] = [];
+  for (const name of ['cacheCategory', 'cacheFabricants', 'cacheMarques', 'cacheProducts', 'cacheFormJuridique', 'cacheVideos', 'cacheProfile', 'cacheSettings']) {
+    const original = repo[name].bind(repo);
+    repo[name] = async () => {
+      const t = performance.now();
+      await original();
+      steps.push(`${name}:${Math.round(performance.now() - t)}`);
+    };
+  }
   const started = performance.now();
   bloc.add(new OnCacheData());
   await bloc.idle();
   const run = performance.now() - started;
   if (!(bloc.state instanceof DataCachedSuccessfully)) throw new Error(`the download did not succeed: ${JSON.stringify(bloc.state)}`);
-  return { run_ms: run, baseline_ms: await baseline(apiUrl, token) };
+  return { run_ms: run, baseline_ms: await baseline(apiUrl, token), steps: steps.join(',') };
 }

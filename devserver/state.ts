@@ -50,7 +50,7 @@ export const DEMO_ACCOUNTS: DemoAccount[] = DEMO_SHOPS.map(({ telephone, passwor
 }));
 
 /** The demo PIN of every demo shop. */
-export const DEMO_PIN = '1234';
+export const DEMO_PIN = '12345';
 
 export interface ServerOptions {
   /** Number of products in the demo catalogue. */

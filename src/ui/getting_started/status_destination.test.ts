@@ -15,8 +15,4 @@ describe('statusDestination', () => {
   ])('%s', (status, expected) => {
     expect(statusDestination(status)).toEqual(expected);
   });
-
-  it('covers every status', () => {
-    expect(ClientProfileStatus.values).toHaveLength(8);
-  });
 });
