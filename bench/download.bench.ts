@@ -37,7 +37,7 @@ async function logIn(apiUrl: string): Promise<string> {
 
 async function baseline(apiUrl: string, token: string): Promise<number> {
   const db = new Dexie(`bench-download-baseline-${Date.now()}`);
-  db.version(1).stores(Object.fromEntries(PATHS.map((p, i) => [`t${i}`, '++id'])));
+  db.version(1).stores(Object.fromEntries(PATHS.map((_path, i) => [`t${i}`, '++id'])));
   await db.open();
   const started = performance.now();
   for (const [i, path] of PATHS.entries()) {
@@ -51,26 +51,16 @@ async function baseline(apiUrl: string, token: string): Promise<number> {
   return elapsed;
 }
 
-export async function benchDownload(apiUrl: string): Promise<{ run_ms: number; baseline_ms: number; steps: string }> {
+export async function benchDownload(apiUrl: string): Promise<{ run_ms: number; baseline_ms: number }> {
   const token = await logIn(apiUrl);
   sl.reset();
   await setUp(apiUrl);
   await sl.get(SharedPreferenceData).setToken(token);
   const bloc = sl.get(DataCachedBloc);
-  const repo = (bloc as unknown as { repository: Record<string, () => Promise<void>> }).repository;
-  const steps: string[] = [];
-  for (const name of ['cacheCategory', 'cacheFabricants', 'cacheMarques', 'cacheProducts', 'cacheFormJuridique', 'cacheVideos', 'cacheProfile', 'cacheSettings']) {
-    const original = repo[name].bind(repo);
-    repo[name] = async () => {
-      const t = performance.now();
-      await original();
-      steps.push(`${name}:${Math.round(performance.now() - t)}`);
-    };
-  }
   const started = performance.now();
   bloc.add(new OnCacheData());
   await bloc.idle();
   const run = performance.now() - started;
   if (!(bloc.state instanceof DataCachedSuccessfully)) throw new Error(`the download did not succeed: ${JSON.stringify(bloc.state)}`);
-  return { run_ms: run, baseline_ms: await baseline(apiUrl, token), steps: steps.join(',') };
+  return { run_ms: run, baseline_ms: await baseline(apiUrl, token) };
 }

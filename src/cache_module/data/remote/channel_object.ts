@@ -60,9 +60,9 @@ export function readRemoteVideo(value: unknown, where = 'RemoteVideo'): RemoteVi
 }
 
 /** "get_saved_video": the ids of the videos the user saved. */
-export function readSavedVideoIds(value: unknown): number[] {
-  return asList(value, 'get_saved_video', (element, where) => {
-    if (typeof element !== 'number' || !Number.isFinite(element)) throw new JsonFormatError(where, 'a number');
+export function readSavedVideoIds(value: unknown, where = 'get_saved_video'): number[] {
+  return asList(value, where, (element, at) => {
+    if (typeof element !== 'number' || !Number.isFinite(element)) throw new JsonFormatError(at, 'a number');
     return element;
   });
 }

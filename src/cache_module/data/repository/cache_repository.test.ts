@@ -3,6 +3,8 @@ import 'fake-indexeddb/auto';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { DevServers } from '../../../../devserver/app';
 import { demoCatalogue } from '../../../../devserver/routes/catalogue';
+import { demoVideos } from '../../../../devserver/routes/videos';
+import { CommentLocal } from '../local/comment_local';
 import { getToDayTime } from '../../../commun/time_helper';
 import { newPhone, startServers, yesterday } from '../../data_cache_bloc/test_harness';
 import { DataCachedFailed } from '../../data_cache_bloc/data_cached_state';
@@ -129,5 +131,37 @@ describe('products step', () => {
     expect(await phone.db.products.count()).toBe(30);
     // The clear, then one batch.
     expect(commits).toBe(2);
+  });
+});
+
+describe('video step', () => {
+  it('stores the videos with their saved flag, comments and the products found, and empties the device comments', async () => {
+    const phone = await newPhone(servers);
+    await phone.run();
+    const { videos, saved } = demoVideos(servers.state);
+    const stored = await phone.db.videoLocals.where().findAll();
+    expect(stored.map((v) => v.globalId)).toEqual(videos.map((v) => v.id));
+    const savedIds = saved.get(servers.state.shops[0].id)!;
+    expect(stored.map((v) => v.isSaved)).toEqual(videos.map((v) => savedIds.has(v.id)));
+    // The third video also lists a product the catalogue does not have: it is stored without it.
+    const third = stored[2];
+    expect((await third.skus.load()).map((p) => p.id)).toEqual(videos[2].skus.filter((s) => s.id !== 999_999).map((s) => s.id).sort((a, b) => a - b));
+    expect(third.videLink).toBe(`${servers.mediaUrl}/${videos[2].lien}`);
+    expect(third.comments?.length).toBe(videos[2].comments.length);
+
+    await phone.store.writeTxn(async () => {
+      const comment = Object.assign(new CommentLocal(), { comment: 'ajouté sur le téléphone' });
+      await phone.db.commentLocals.put(comment);
+      comment.video.add(third);
+      await comment.video.save();
+    });
+    const all = videos.splice(0);
+    try {
+      await phone.repository.cacheVideos();
+      expect(await phone.db.videoLocals.count()).toBe(0);
+      expect(await phone.db.commentLocals.count()).toBe(0);
+    } finally {
+      videos.push(...all);
+    }
   });
 });

@@ -13,18 +13,18 @@ import { errorText } from './error_text';
 export async function cacheVideos(repo: CacheRepository, prefs: SharedPreferenceData): Promise<void> {
   const { db, store } = repo;
   try {
-    const saved = readSavedVideoIds(await repo.fetch(prefs, 'get_saved_video'));
+    const saved = readSavedVideoIds(await repo.fetch(prefs, 'get_saved_video'), 'cacheVideos: get_saved_video');
     const videos = asList(await repo.fetch(prefs, 'sync_data/videos'), 'cacheVideos: sync_data/videos', readRemoteVideo);
     console.log(`remoteVideos ${videos.length}`);
     await store.writeTxn(() => db.videoLocals.clear());
     await store.writeTxn(() => db.commentLocals.clear());
     for (const [i, video] of videos.entries()) {
-      const products: Product[] = [];
-      for (const [k, sku] of (video.skus ?? []).entries()) {
+      const ids = (video.skus ?? []).map((sku, k) => {
         if (sku.id === undefined) throw new JsonFormatError(`cacheVideos: sync_data/videos[${i}].skus[${k}].id`, 'an integer');
-        const product = await db.products.get(sku.id);
-        if (product) products.push(product);
-      }
+        return sku.id;
+      });
+      // An id with no stored product is skipped.
+      const products = (await db.products.getAll(ids)).filter((p): p is Product => p !== null);
       const record = toVideoLocal(video, repo.mediaBaseUrl);
       record.isSaved = saved.includes(record.globalId);
       await store.writeTxn(async () => {

@@ -10,7 +10,7 @@ import type { StoreCollections } from './store_collections';
  * watches `Product`, so a 5,000-product catalogue is written in a handful of
  * them, not one per product.
  */
-export const PRODUCT_BATCH_SIZE = 2500;
+export const PRODUCT_BATCH_SIZE = 5000;
 
 const TAG = '[CacheRepository]';
 
