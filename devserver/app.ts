@@ -1,17 +1,20 @@
 import { createServer, type AddressInfo } from 'node:net';
 import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
-import { API_PREFIX, ServerContext } from './context';
+import { API_PREFIX, ServerContext, bearerShop } from './context';
 import type { Fault } from './faults';
 import { ServerState } from './state';
 import { apiAreas, presellerAreas } from './routes';
 
 function applyFaults(app: FastifyInstance, state: ServerState): void {
-  app.addHook('onRequest', async (request, reply) => {
+  // After the body is read, so that a call answered by a fault is still recorded like any other.
+  app.addHook('preHandler', async (request, reply) => {
     const url = request.url.split('?')[0];
     if (!url.startsWith(API_PREFIX)) return;
+    const path = request.url.slice(API_PREFIX.length);
     const fault = state.faults.find(url.slice(API_PREFIX.length));
     if (!fault) return;
+    if (fault.kind !== 'delay') state.record(path, request.body, bearerShop(state, request) !== undefined, fault.kind);
     if (fault.kind === 'delay') {
       await new Promise((resolve) => setTimeout(resolve, fault.ms));
     } else if (fault.kind === 'status') {

@@ -30,7 +30,7 @@ export class ServerContext {
     const auth = options.auth ?? true;
     this.app.post(API_PREFIX + path.replace(/^\/+/, ''), async (request, reply) => {
       const shop = bearerShop(this.state, request);
-      this.state.requests.push({ path: request.url.slice(API_PREFIX.length), body: request.body, auth: shop !== undefined });
+      this.state.record(request.url.slice(API_PREFIX.length), request.body, shop !== undefined);
       if (auth && !shop) return reply.code(401).send({ message: 'Unauthenticated.' });
       return handler(request, reply, shop);
     });

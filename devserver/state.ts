@@ -49,6 +49,9 @@ export const DEMO_ACCOUNTS: DemoAccount[] = DEMO_SHOPS.map(({ telephone, passwor
   nom_point_vente,
 }));
 
+/** Request fields never kept in the log of received calls. */
+const SECRET_KEYS = ['password', 'code_pin'];
+
 /** The demo PIN of every demo shop. */
 export const DEMO_PIN = '12345';
 
@@ -66,7 +69,18 @@ export class ServerState {
   /** Error reports received on "gestion-error/store". */
   readonly errorReports: unknown[] = [];
   /** Every request received (path and body), newest last; tests read it. */
-  readonly requests: Array<{ path: string; body: unknown; auth: boolean }> = [];
+  readonly requests: Array<{ path: string; body: unknown; auth: boolean; fault?: string }> = [];
+  /** Keeps a received call for the tests, without the secrets it carries. */
+  record(path: string, body: unknown, auth: boolean, fault?: string): void {
+    let kept = body;
+    if (typeof body === 'object' && body !== null && !Buffer.isBuffer(body)) {
+      const copy: Record<string, unknown> = { ...(body as Record<string, unknown>) };
+      for (const key of SECRET_KEYS) if (key in copy) copy[key] = '[redacted]';
+      kept = copy;
+    }
+    this.requests.push(fault ? { path, body: kept, auth, fault } : { path, body: kept, auth });
+  }
+
   /** Room for the data of each area of the server (catalogue, orders, videos ...). */
   readonly areas = new Map<string, unknown>();
   private nextShopId = 1;

@@ -27,8 +27,10 @@ window.benchReady = true;
 </script>`,
 );
 
+// Its own process group, so that stopping it also stops the tsx child behind npx.
 const server = spawn('npx', ['tsx', 'devserver/main.ts', `--api-port=${BENCH.api}`, `--preseller-port=${BENCH.preseller}`, '--products=5000', '--quiet=1'], {
   stdio: ['ignore', 'ignore', 'inherit'],
+  detached: true,
 });
 const vite = await createServer({ server: { port: BENCH.app, host: '127.0.0.1', strictPort: true }, logLevel: 'warn' });
 await vite.listen();
@@ -60,5 +62,5 @@ try {
 } finally {
   await browser?.close();
   await vite.close();
-  server.kill('SIGTERM');
+  process.kill(-server.pid, 'SIGTERM');
 }

@@ -15,15 +15,6 @@ export function passwordCallbacks(state: ServerState): string[] {
   return state.area('account.callbacks', () => [] as string[]);
 }
 
-/** Request bodies are kept for the tests; the secrets in them are not. */
-function redactLoggedBody(ctx: ServerContext, request: FastifyRequest, keys: string[]): void {
-  const entry = [...ctx.state.requests].reverse().find((r) => r.body === request.body);
-  if (!entry || typeof entry.body !== 'object' || entry.body === null) return;
-  const copy: Record<string, unknown> = { ...(entry.body as Record<string, unknown>) };
-  for (const key of keys) if (key in copy) copy[key] = '[redacted]';
-  entry.body = copy;
-}
-
 function text(body: unknown, key: string): string | undefined {
   const value = (body as Record<string, unknown> | null)?.[key];
   return typeof value === 'string' ? value : undefined;
@@ -38,7 +29,6 @@ function login(ctx: ServerContext) {
   return (request: FastifyRequest, reply: FastifyReply) => {
     const phone = text(request.body, 'phone') ?? '';
     const password = text(request.body, 'password') ?? '';
-    redactLoggedBody(ctx, request, ['password']);
     const shop = ctx.state.shops.find((s) => s.telephone === phone);
     if (!shop) return reply.code(401).send({ error: "Ce compte n'existe pas", status: UNKNOWN_PHONE });
     if (!verifyPassword(password, shop.passwordHash)) {
@@ -71,7 +61,6 @@ export const accountArea: Area = (ctx) => {
 
   ctx.post('reset-password', (request, reply, shop) => {
     const password = text(request.body, 'password');
-    redactLoggedBody(ctx, request, ['password']);
     if (password === undefined) return reply.code(422).send({ message: 'The password field is required.' });
     (shop as Shop).passwordHash = hashPassword(password);
     return { message: 'ok' };
@@ -79,7 +68,6 @@ export const accountArea: Area = (ctx) => {
 
   ctx.post('reset-code-pin', (request, reply, shop) => {
     const pin = text(request.body, 'code_pin');
-    redactLoggedBody(ctx, request, ['code_pin']);
     if (!pin || !/^\d{5}$/.test(pin)) return reply.code(422).send({ message: 'The code pin must be 5 digits.' });
     const account = shop as Shop;
     account.codePin = pin;
