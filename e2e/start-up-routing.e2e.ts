@@ -62,4 +62,22 @@ test.describe('start-up routing', () => {
     await expect(page.getByText('ce compte est bloque')).toHaveCount(0);
     await secrets.expectNoLeak(page, logs);
   });
+
+  test('on a new day with the server unreachable the download fails with "Cahce Failure"', async ({ page, openApp, server, logs }) => {
+    const secrets = new Secrets(page);
+    await openApp('/');
+    await logIn(page, SHOPS.activer);
+    await openApp('/');
+    await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+    // The day's download is made; move it to an earlier day, as on the next morning.
+    const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.lastDate'));
+    expect(stored).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.lastDate', '2020-01-01'));
+    await server.goOffline();
+    await openApp('/');
+    await expect(page.getByText('Cahce Failure')).toBeVisible({ timeout: 20_000 });
+    await expect(page).toHaveURL(/\/$/);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.lastDate'))).toBe('2020-01-01');
+    await secrets.expectNoLeak(page, logs);
+  });
 });
