@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServers, type DevServers } from '../app';
+import { postJson } from '../test_client';
 import { passwordCallbacks } from './account';
 
 let servers: DevServers;
@@ -9,14 +10,7 @@ beforeAll(async () => {
 });
 afterAll(() => servers.close());
 
-async function post(path: string, body: unknown, token?: string) {
-  const response = await fetch(servers.apiUrl + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', accept: 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
+const post = (path: string, body: unknown, token?: string) => postJson<Record<string, unknown>>(servers.apiUrl + path, body, token);
 
 const login = (phone: string, password = 'demo1234') => post('login', { phone, password, device_name: 'oppo' });
 

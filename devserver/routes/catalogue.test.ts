@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServers, type DevServers } from '../app';
+import { postJson } from '../test_client';
 import { MISSING_CATEGORY_ID, MISSING_FABRICANT_ID, MISSING_MARQUE_ID } from '../data/catalogue';
 
 let servers: DevServers;
@@ -11,13 +12,7 @@ beforeAll(async () => {
 });
 afterAll(() => servers.close());
 
-async function post(path: string, auth = true) {
-  const response = await fetch(servers.apiUrl + path.replace(/^\//, ''), {
-    method: 'POST',
-    headers: { accept: 'application/json', ...(auth ? { authorization: `Bearer ${token}` } : {}) },
-  });
-  return { status: response.status, body: (await response.json()) as unknown };
-}
+const post = (path: string, auth = true) => postJson(servers.apiUrl + path.replace(/^\//, ''), undefined, auth ? token : undefined);
 
 describe('start-up download calls', () => {
   it.each(['sync_data/categories', 'sync_data/fournisseurs', 'sync_data/marques', 'sync_data/skus', 'sync_data/formes_juridiques', 'sync_data/videos', 'get_saved_video', '/get-profile', 'sync_data/settings'])(

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServers, type DevServers } from '../app';
+import { postJson } from '../test_client';
 
 let servers: DevServers;
 beforeAll(async () => {
@@ -10,14 +11,7 @@ afterAll(() => servers.close());
 
 const report = { error: 'null', lien: 'sync_data/orders', type_app: 'client', created_at: '2025-03-03 09:05', methodeName: '', code: 800 };
 
-async function post(base: string, path: string, body: unknown, token?: string) {
-  const response = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as unknown };
-}
+const post = (base: string, path: string, body: unknown, token?: string) => postJson(base + path, body, token);
 
 describe('error reports and pre-seller areas', () => {
   it('keeps a report sent with a known token, and refuses one without', async () => {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServers, type DevServers } from '../app';
+import { postJson } from '../test_client';
 
 let servers: DevServers;
 beforeAll(async () => {
@@ -8,19 +9,8 @@ beforeAll(async () => {
 });
 afterAll(() => servers.close());
 
-async function post(path: string, body: unknown, token?: string) {
-  const response = await fetch(servers.apiUrl + path, {
-    method: 'POST',
-    headers: {
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-      accept: 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, body: text.startsWith('{') || text.startsWith('[') ? JSON.parse(text) : text };
-}
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const post = (path: string, body: unknown, token?: string) => postJson<any>(servers.apiUrl + path, body, token);
 
 const signup = (phone: string) =>
   post('signup', {
