@@ -20,6 +20,13 @@ describe('AppLocalizations', () => {
     for (const text of [...Object.values(fr), ...Object.values(ar)]) expect(text).not.toBe('');
   });
 
+  it('carries no invisible marks, and no outer space but the one of the Arabic "Promo"', () => {
+    const texts = [...Object.entries(fr), ...Object.entries(ar).filter(([key]) => key !== 'promo')].map(([, text]) => text);
+    // Direction marks, zero-width characters and the byte-order mark slip in when Arabic is pasted.
+    for (const text of texts) expect(text).not.toMatch(/[\u200b-\u200f\u202a-\u202e\u2066-\u2069\ufeff]|^\s|\s$/);
+    expect(ar.promo).toBe(' \u0627\u0644\u0639\u0631\u0636');
+  });
+
   it.each([
     ['fr', 'mesCommandes', 'Mes commandes'],
     ['ar', 'mesCommandes', 'طلباتي'],

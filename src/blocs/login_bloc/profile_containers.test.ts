@@ -85,7 +85,7 @@ describe('ProfileBloc log-out', () => {
     await bloc.idle();
     bloc.add(new OnLogOutEvent());
     await bloc.idle();
-    expect(seen).toEqual(['IsNotLoggedInState', LoginInitial.name, 'LogoutFailure']);
+    expect(seen).toEqual([LoginInitial.name, 'IsNotLoggedInState', LoginInitial.name, 'LogoutFailure']);
     expect(bloc.state).toBeInstanceOf(LogoutFailure);
     expect(debug.mock.calls.flat().join(' ')).toMatch(/^\[logout\] Logout .*}$/);
     debug.mockRestore();

@@ -79,6 +79,17 @@ describe('Cubit', () => {
     expect(cubit.state.items).toEqual(['a']);
   });
 
+  it('lets its very first emission out even when equal to the initial state, and drops equal ones after it', () => {
+    const cubit = new CounterCubit();
+    const seen: string[][] = [];
+    cubit.stream.subscribe((s) => seen.push(s.items));
+    cubit.set([]);
+    cubit.set([]);
+    cubit.set(['a']);
+    cubit.set(['a']);
+    expect(seen).toEqual([[], ['a']]);
+  });
+
   it('gives later states only to a new listener, and completes its stream on close', () => {
     const cubit = new CounterCubit();
     cubit.set(['before']);

@@ -6,6 +6,7 @@ export abstract class StateContainer<S> {
   private _state: S;
   private readonly _states = new Subject<S>();
   private _closed = false;
+  private _emitted = false;
 
   protected constructor(initialState: S) {
     this._state = initialState;
@@ -24,10 +25,14 @@ export abstract class StateContainer<S> {
     return this._closed;
   }
 
-  /** A state equal to the current one is dropped; states that must repeat carry a fresh UUID. */
+  /**
+   * A state equal to the current one is dropped, except the container's very first emission;
+   * states that must repeat carry a fresh UUID.
+   */
   protected emit(state: S): void {
     if (this._closed) throw new Error(`Cannot emit new states after ${this.constructor.name} was closed`);
-    if (valueEquals(state, this._state)) return;
+    if (this._emitted && valueEquals(state, this._state)) return;
+    this._emitted = true;
     this._state = state;
     this._states.next(state);
   }

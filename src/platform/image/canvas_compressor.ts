@@ -8,7 +8,8 @@ export class CanvasJpegCompressor implements JpegCompressor {
   async compress(source: Blob, options: JpegOptions): Promise<Blob | null> {
     let bitmap: ImageBitmap;
     try {
-      bitmap = await createImageBitmap(source);
+      // The pixels as stored: the camera's orientation tag is not applied (and is dropped with the rest).
+      bitmap = await createImageBitmap(source, { imageOrientation: 'none' });
     } catch {
       return null;
     }

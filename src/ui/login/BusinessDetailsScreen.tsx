@@ -22,6 +22,7 @@ import { useRegionListsOnDevice } from './use_region_lists';
 import { WilayaCards } from './WilayaCards';
 
 const label = { color: '#FFFFFF', fontSize: 16 } as const;
+const logSelected = (daira: DairasRecord | null) => console.log(`[business details screen] selected: ${daira?.daira_fr ?? null}`);
 
 /** Third sign-up step: the wilaya, then daira, commune, quarter and the shop photograph. */
 export function BusinessDetailsScreen({ clientBusiness }: { clientBusiness: number }) {
@@ -104,8 +105,18 @@ export function BusinessDetailsScreen({ clientBusiness }: { clientBusiness: numb
               label="Dairas"
               hint="Darias"
               names={dairaNames(dairas)}
-              onPick={(option) => chooseDaira(matchDaira(dairas, option))}
-              onDone={(text) => chooseDaira(matchDaira(dairas, text, true))}
+              onPick={(option) => {
+                const match = matchDaira(dairas, option);
+                console.log(option);
+                console.log(`[business details screen] willaya: ${option}`);
+                logSelected(match);
+                chooseDaira(match);
+              }}
+              onDone={(text) => {
+                const match = matchDaira(dairas, text, true);
+                logSelected(match);
+                chooseDaira(match);
+              }}
             />
           ) : (
             <EmptyAutoComplete hint="Daria" label="Dairas" />

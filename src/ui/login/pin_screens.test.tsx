@@ -96,6 +96,14 @@ describe('forgotten-PIN dialog', () => {
     expect(send.mock.calls).toEqual([['0550000005']]);
   });
 
+  it('spans the screen less 20 on each side, also on a wide screen', () => {
+    show(<AddPinScreen />);
+    fireEvent.click(screen.getByText('Vous avez oubliez votre code pin'));
+    const paper = screen.getByText('Signaler code pin oublie').closest('.MuiDialog-paper')!;
+    const style = getComputedStyle(paper);
+    expect([style.width, style.maxWidth]).toEqual(['calc(100% - 40px)', 'none']);
+  });
+
   it('closes on "Annuler" without sending', async () => {
     const send = vi.spyOn(newCommandeBloc, 'signalerForgetCodePin').mockResolvedValue();
     show(<AddPinScreen />);

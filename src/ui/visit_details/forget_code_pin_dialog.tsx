@@ -32,7 +32,7 @@ function ForgetCodePinDialog({ onClose }: { onClose: () => void }) {
   };
 
   return (
-    <Dialog open onClose={onClose} slotProps={{ paper: { sx: { width: 'calc(100% - 40px)', m: '20px', background: card } } }}>
+    <Dialog open onClose={onClose} slotProps={{ paper: { sx: { width: 'calc(100% - 40px)', maxWidth: 'none', m: '20px', background: card } } }}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', p: '16px', overflowY: 'auto' }}>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <SvgAsset src="assets/report.svg" />

@@ -84,6 +84,20 @@ describe('profile step', () => {
   });
 });
 
+describe('request options', () => {
+  it('bounds every step request by 30 s of receive time, but the profile request, which keeps the client defaults', async () => {
+    const phone = await newPhone(servers);
+    const post = vi.spyOn(phone.repository.http, 'post');
+    await phone.run();
+    const timeouts = new Map(post.mock.calls.map(([path, , options]) => [path, options?.receiveTimeout]));
+    expect(timeouts.get('/get-profile')).toBeUndefined();
+    expect(timeouts.has('/get-profile')).toBe(true);
+    for (const path of ['sync_data/categories', 'sync_data/skus', 'sync_data/settings', 'get_saved_video', 'sync_data/videos']) {
+      expect(timeouts.get(path)).toBe(30000);
+    }
+  });
+});
+
 describe('settings step', () => {
   it('fills the tax details, the legal form and the four settings', async () => {
     const phone = await newPhone(servers);

@@ -65,10 +65,13 @@ export class CacheRepository {
     return this.prefs().saveSyncBit(value);
   }
 
-  /** POST without a body, with the bearer headers; no token fails the step like any other error. */
-  async fetch(prefs: SharedPreferenceData, path: string, receiveTimeout: number | undefined = DOWNLOAD_RECEIVE_TIMEOUT_MS): Promise<unknown> {
+  /**
+   * POST without a body, with the bearer headers; no token fails the step like any other error.
+   * A null receive time-out leaves the HTTP client's defaults (an undefined one would take the default argument).
+   */
+  async fetch(prefs: SharedPreferenceData, path: string, receiveTimeout: number | null = DOWNLOAD_RECEIVE_TIMEOUT_MS): Promise<unknown> {
     const headers = buildHeaderHelper(prefs.loadToken());
-    const response = await this.http.post(path, undefined, { headers, ...(receiveTimeout ? { receiveTimeout } : {}) });
+    const response = await this.http.post(path, undefined, { headers, ...(receiveTimeout !== null ? { receiveTimeout } : {}) });
     return response.data;
   }
 
@@ -178,7 +181,7 @@ export class CacheRepository {
   /** The shop's own record. The PIN read here goes to protected storage only. */
   cacheProfile(): Promise<void> {
     return this.step('cacheProfile', async (prefs) => {
-      const profile = readProfile(await this.fetch(prefs, '/get-profile', undefined), 'cacheProfile: R_Profile');
+      const profile = readProfile(await this.fetch(prefs, '/get-profile', null), 'cacheProfile: R_Profile');
       const record = toProfileClient(profile, 'cacheProfile: R_Profile');
       await prefs.setPin(profile.code_pin ?? '');
       await replaceClientsWithProfile(this.store, this.db, record);

@@ -59,9 +59,9 @@ describe('the other account cubits', () => {
     ['forget password, failure', () => new ForgetPasswordCubit({ forgetPassword: fail }), (c: ForgetPasswordCubit) => c.forgetPassword('0550000001'), [ForgetPasswordStart, ForgetPasswordFailed]],
     ['password, success', () => new UpdatePasswordCubit({ updatePassword: ok }), (c: UpdatePasswordCubit) => c.updatePassword('a'), [UpdatePasswordStart, UpdatePasswordFinished]],
     ['password, failure', () => new UpdatePasswordCubit({ updatePassword: fail }), (c: UpdatePasswordCubit) => c.updatePassword('a'), [UpdatePasswordStart, UpdatePasswordFailed]],
-    // Initial is the state already held: only the outcome is new.
-    ['PIN, success', () => new UpdatePinCubit({ updatePin: ok }), (c: UpdatePinCubit) => c.updatePin('12345'), [UpdatePinFinished]],
-    ['PIN, failure', () => new UpdatePinCubit({ updatePin: fail }), (c: UpdatePinCubit) => c.updatePin('12345'), [UpdatePinFailed]],
+    // Initial is the state already held, but a container's very first emission always goes out.
+    ['PIN, success', () => new UpdatePinCubit({ updatePin: ok }), (c: UpdatePinCubit) => c.updatePin('12345'), [UpdatePinInitial, UpdatePinFinished]],
+    ['PIN, failure', () => new UpdatePinCubit({ updatePin: fail }), (c: UpdatePinCubit) => c.updatePin('12345'), [UpdatePinInitial, UpdatePinFailed]],
   ] as const)('%s', async (_case, build, act, expected) => {
     const cubit = build() as never;
     const states = record(cubit as StateContainer<unknown>);
@@ -74,6 +74,6 @@ describe('the other account cubits', () => {
     const states = record(cubit);
     await cubit.updatePin('12345');
     await cubit.updatePin('12345');
-    expect(states).toEqual(['UpdatePinFailed', UpdatePinInitial.name, 'UpdatePinFailed']);
+    expect(states).toEqual([UpdatePinInitial.name, 'UpdatePinFailed', UpdatePinInitial.name, 'UpdatePinFailed']);
   });
 });
