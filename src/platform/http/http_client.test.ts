@@ -94,10 +94,10 @@ describe('HttpClient', () => {
 
   it.each([
     ['a dropped connection', 'drop'],
-    ['no answer within the connect bound', 'silent'],
+    ['no answer to a call without a body within the connect bound', 'silent'],
   ])('fails %s as a connection failure without a response', async (_case, path) => {
     const started = Date.now();
-    const error = await failureOf(client(300).post(path, {}));
+    const error = await failureOf(client(300).post(path));
     expect(error.kind).toBe('connection');
     expect(error.response).toBeUndefined();
     expect(isConnectionFailure(error)).toBe(true);

@@ -40,8 +40,11 @@ type Abort = 'connect' | 'receive' | 'cancel';
  *
  * The connect bound is kept apart from axios' `timeout`, which bounds the
  * whole request and would cut a long download short. A browser does not
- * expose the connection itself, so the bound runs until the first byte of the
- * answer; a refused or missing connection is reported by the browser at once.
+ * expose the connection itself: the bound ends with the first bytes of the
+ * request body sent (they only leave on a made connection) or of the answer,
+ * whichever comes first, so a slow server or a long photo upload is not taken
+ * for a missing network. A refused or missing connection is reported by the
+ * browser at once.
  */
 export class HttpClient {
   readonly baseUrl: string;
@@ -79,9 +82,18 @@ export class HttpClient {
 
     const { receiveTimeout } = options;
     let timer = setTimeout(() => abort(receiveTimeout ? 'receive' : 'connect'), Math.max(this.connectTimeout, receiveTimeout ?? 0));
+    let sending = true;
     const onProgress = () => {
+      sending = false;
       clearTimeout(timer);
       if (receiveTimeout) timer = setTimeout(() => abort('receive'), receiveTimeout);
+    };
+    const onSent = () => {
+      // Upload progress means the connection is made; from then on only the receive bound, if any, applies.
+      if (!sending) return;
+      clearTimeout(timer);
+      if (receiveTimeout) timer = setTimeout(() => abort('receive'), Math.max(this.connectTimeout, receiveTimeout));
+      sending = false;
     };
 
     let response: AxiosResponse<unknown>;
@@ -94,6 +106,7 @@ export class HttpClient {
         responseType: options.responseType === 'json' || options.responseType === undefined ? 'text' : options.responseType,
         signal: controller.signal,
         onDownloadProgress: onProgress,
+        onUploadProgress: onSent,
       });
     } catch (error) {
       const code = (error as { code?: string }).code;

@@ -1,0 +1,38 @@
+import { createServer, type ViteDevServer } from 'vite';
+import { expect, test, API_ORIGIN } from './fixtures';
+
+// The client's bounds as a phone's browser meets them: a slow server is not a missing network.
+let vite: ViteDevServer;
+let origin = '';
+
+test.beforeAll(async () => {
+  vite = await createServer({ server: { port: 0, host: '127.0.0.1' }, logLevel: 'error' });
+  await vite.listen();
+  origin = `http://127.0.0.1:${(vite.httpServer!.address() as { port: number }).port}`;
+});
+
+test.afterAll(async () => {
+  await vite?.close();
+});
+
+type Outcome = { ok: boolean; kind?: string; status?: number; ms: number };
+
+test('an answer that starts after the 2 s connect bound still arrives; a dropped connection is a connection failure', async ({ page, server }) => {
+  await page.goto(`${origin}/e2e/pages/http_client.html`);
+  await page.waitForFunction(() => 'httpOutcome' in window, null, { timeout: 30_000 });
+  const call = (path: string, body?: unknown) =>
+    page.evaluate(
+      ([url, p, b]) => (window as unknown as { httpOutcome: (u: string, p: string, b?: unknown) => Promise<Outcome> }).httpOutcome(url as string, p as string, b),
+      [`${API_ORIGIN}/api/client_mobile/`, path, body] as const,
+    );
+
+  await server.setFault('login', { kind: 'delay', ms: 3000 });
+  const slow = await call('login', { phone: '0559999999', password: 'x', device_name: 'oppo' });
+  expect(slow.ok).toBe(false);
+  expect(slow.kind).toBe('status');
+  expect(slow.ms).toBeGreaterThan(2900);
+
+  await server.setFault('logout', { kind: 'drop' });
+  const dropped = await call('logout', {});
+  expect(dropped).toMatchObject({ ok: false, kind: 'connection' });
+});
