@@ -26,7 +26,7 @@ export class Livraison {
   }
 }
 
-export interface CommandeModelFields {
+export class CommandeModel {
   id: number | null;
   /** The order's server id, -1 when none. */
   global_id: number;
@@ -41,23 +41,8 @@ export interface CommandeModelFields {
   livraison_clients: Livraison[];
   updated_at: string | null;
   isSynchronized: boolean;
-}
 
-export class CommandeModel implements CommandeModelFields {
-  id: number | null;
-  global_id: number;
-  client_id: number;
-  total_cmd: number | null;
-  etat_commande: number | null;
-  day: number;
-  date_commande: string | null;
-  nomAcheteur: string | null;
-  clientName: string;
-  livraison_clients: Livraison[];
-  updated_at: string | null;
-  isSynchronized: boolean;
-
-  constructor(f: Partial<CommandeModelFields> = {}) {
+  constructor(f: Partial<Omit<CommandeModel, 'toJson'>> = {}) {
     this.id = f.id ?? null;
     this.global_id = f.global_id ?? -1;
     this.client_id = f.client_id ?? -1;
