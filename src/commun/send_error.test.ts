@@ -3,13 +3,10 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { startDevServers, type DevServers } from '../../devserver/app';
 import { HttpClient } from '../platform/http/http_client';
 import { HttpError } from '../platform/http/http_error';
-import { MemoryKeyValueStore } from '../platform/preferences/memory';
-import { PreferencesStore } from '../platform/preferences/preferences_store';
 import { MemorySecureStore } from '../platform/secure_storage/memory';
-import { PROTECTED_PREFERENCE_KEYS } from '../ressources/preference_keys';
-import { SharedPreferenceData } from '../ressources/shared_preference_data';
 import { buildHeaderHelper, MissingTokenError } from './header_helper';
 import { errorModelOf, sendError, startErrorReport } from './send_error';
+import { openMemoryPreferences } from '../ressources/memory_preferences';
 
 const NOW = new Date(2025, 2, 3, 9, 5, 47);
 const request = { method: 'POST', path: 'sync_data/orders', baseUrl: 'https://api.example.dz/api/client_mobile/' };
@@ -84,7 +81,7 @@ describe('sendError', () => {
     const secure = new MemorySecureStore();
     if (storedToken) secure.values.set('token', storedToken);
     if (pin) secure.values.set('code_pin', pin);
-    return new SharedPreferenceData(await PreferencesStore.open(new MemoryKeyValueStore(), secure, PROTECTED_PREFERENCE_KEYS));
+    return await openMemoryPreferences(undefined, secure);
   }
 
   it('posts the report of a failed download to "gestion-error/store" with the bearer', async () => {

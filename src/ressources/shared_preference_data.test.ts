@@ -1,13 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../platform/preferences/memory';
-import { PreferencesStore } from '../platform/preferences/preferences_store';
 import { MemorySecureStore } from '../platform/secure_storage/memory';
-import { PROTECTED_PREFERENCE_KEYS } from './preference_keys';
+import { openMemoryPreferences } from './memory_preferences';
 import { SharedPreferenceData } from './shared_preference_data';
 
 async function open(plain = new MemoryKeyValueStore(), secure = new MemorySecureStore()) {
-  const store = await PreferencesStore.open(plain, secure, PROTECTED_PREFERENCE_KEYS);
-  return { prefs: new SharedPreferenceData(store), plain, secure };
+  return { prefs: await openMemoryPreferences(plain, secure), plain, secure };
 }
 
 afterEach(() => vi.useRealTimers());

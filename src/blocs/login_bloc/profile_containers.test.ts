@@ -6,16 +6,14 @@ import { Client, ClientSchema } from '../../cache_module/data/local/client';
 import { ProfileCubit, ProfileFailed, ProfileSuccess } from '../../commun/bloc/profile/profile_cubit';
 import { HttpClient } from '../../platform/http/http_client';
 import { MemoryKeyValueStore } from '../../platform/preferences/memory';
-import { PreferencesStore } from '../../platform/preferences/preferences_store';
-import { MemorySecureStore } from '../../platform/secure_storage/memory';
 import { openObjectStore, type ObjectStore } from '../../platform/store/object_store';
-import { PROTECTED_PREFERENCE_KEYS } from '../../ressources/preference_keys';
 import { SharedPreferenceData } from '../../ressources/shared_preference_data';
 import { clientProfileRecords } from '../../repositories/login/client_profile_records';
 import { LoginRepo } from '../../repositories/login/login_repo';
 import { ProfileBloc } from './login_bloc';
 import { OnGetMyProfile, OnLogOutEvent } from './login_event';
 import { CheckAlreadyLoggedFailed, CheckProfile, IsNotLoggedInState, LoginInitial, LogoutFailure } from './login_state';
+import { openMemoryPreferences } from '../../ressources/memory_preferences';
 
 let servers: DevServers;
 beforeAll(async () => {
@@ -32,7 +30,7 @@ let n = 0;
 async function build(baseUrl = servers.apiUrl) {
   store = await openObjectStore(`profile-${++n}`, [ClientSchema]);
   plain = new MemoryKeyValueStore({ full_name: 'Karim', lastDate: '2025-03-03' });
-  prefs = new SharedPreferenceData(await PreferencesStore.open(plain, new MemorySecureStore(), PROTECTED_PREFERENCE_KEYS));
+  prefs = await openMemoryPreferences(plain);
   repo = new LoginRepo(new HttpClient({ baseUrl }), clientProfileRecords(store), () => prefs);
 }
 

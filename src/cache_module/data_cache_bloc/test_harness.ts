@@ -1,11 +1,8 @@
 import { startDevServers, type DevServers } from '../../../devserver/app';
 import { HttpClient } from '../../platform/http/http_client';
-import { MemoryKeyValueStore } from '../../platform/preferences/memory';
-import { PreferencesStore } from '../../platform/preferences/preferences_store';
 import { sl } from '../../platform/registry/locator';
 import { MemorySecureStore } from '../../platform/secure_storage/memory';
 import { openObjectStore, type ObjectStore } from '../../platform/store/object_store';
-import { PROTECTED_PREFERENCE_KEYS } from '../../ressources/preference_keys';
 import { SharedPreferenceData } from '../../ressources/shared_preference_data';
 import { CategorySchema } from '../data/local/category';
 import { ClientSchema } from '../data/local/client';
@@ -20,6 +17,7 @@ import { storeCollections } from '../data/repository/store_collections';
 import { DataCachedBloc } from './data_cached_bloc';
 import { OnCacheData } from './data_cached_event';
 import type { DataCachedState } from './data_cached_state';
+import { openMemoryPreferences } from '../../ressources/memory_preferences';
 
 export const DOWNLOAD_SCHEMAS = [ProductSchema, FabricantSchema, CategorySchema, MarquesSchema, ClientSchema, VideoLocalSchema, CommentLocalSchema, FormJuridiqueSchema];
 
@@ -45,7 +43,7 @@ export function startServers(products = 40): Promise<DevServers> {
 export async function newPhone(servers: DevServers, { shopIndex = 0, store }: { shopIndex?: number; store?: ObjectStore } = {}): Promise<Phone> {
   const objectStore = store ?? (await openObjectStore(`startup-download-${Date.now()}-${++dbCount}`, DOWNLOAD_SCHEMAS));
   const secure = new MemorySecureStore();
-  const prefs = new SharedPreferenceData(await PreferencesStore.open(new MemoryKeyValueStore(), secure, PROTECTED_PREFERENCE_KEYS));
+  const prefs = await openMemoryPreferences(undefined, secure);
   await prefs.setToken(servers.state.issueToken(servers.state.shops[shopIndex]));
   sl.reset();
   sl.registerSingleton(SharedPreferenceData, prefs);

@@ -5,15 +5,13 @@ import { startDevServers, type DevServers } from '../../../devserver/app';
 import { Client, ClientSchema } from '../../cache_module/data/local/client';
 import { HttpClient } from '../../platform/http/http_client';
 import { HttpError } from '../../platform/http/http_error';
-import { MemoryKeyValueStore } from '../../platform/preferences/memory';
-import { PreferencesStore } from '../../platform/preferences/preferences_store';
 import { MemorySecureStore } from '../../platform/secure_storage/memory';
 import { openObjectStore, type ObjectStore } from '../../platform/store/object_store';
-import { PROTECTED_PREFERENCE_KEYS } from '../../ressources/preference_keys';
 import { SharedPreferenceData } from '../../ressources/shared_preference_data';
 import { clientProfileRecords } from './client_profile_records';
 import { PasswordForgottenError, UserDoesNotExistError } from './login_errors';
 import { NLoginRepository } from './n_login_repository';
+import { openMemoryPreferences } from '../../ressources/memory_preferences';
 
 let servers: DevServers;
 beforeAll(async () => {
@@ -30,7 +28,7 @@ let dbCount = 0;
 async function build(baseUrl = servers.apiUrl) {
   store = await openObjectStore(`n-login-${++dbCount}`, [ClientSchema]);
   secure = new MemorySecureStore();
-  prefs = new SharedPreferenceData(await PreferencesStore.open(new MemoryKeyValueStore(), secure, PROTECTED_PREFERENCE_KEYS));
+  prefs = await openMemoryPreferences(undefined, secure);
   repository = new NLoginRepository(new HttpClient({ baseUrl }), prefs, clientProfileRecords(store));
 }
 

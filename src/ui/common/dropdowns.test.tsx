@@ -1,10 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryKeyValueStore } from '../../platform/preferences/memory';
-import { PreferencesStore } from '../../platform/preferences/preferences_store';
 import { sl } from '../../platform/registry/locator';
-import { MemorySecureStore } from '../../platform/secure_storage/memory';
-import { PROTECTED_PREFERENCE_KEYS } from '../../ressources/preference_keys';
 import { SharedPreferenceData } from '../../ressources/shared_preference_data';
 import { CLIENT_TYPES } from './client_types';
 import { DropDownModal, MyDropDown } from './MyDropDown';
@@ -13,11 +9,12 @@ import { MyPriceDetails } from './MyPriceDetails';
 import { MyQuantitySelect } from './MyQuantitySelect';
 import { MyUnitDropDown } from './MyUnitDropDown';
 import { renderInApp } from './test_support';
+import { openMemoryPreferences } from '../../ressources/memory_preferences';
 
 let prefs: SharedPreferenceData;
 beforeEach(async () => {
   sl.reset();
-  prefs = new SharedPreferenceData(await PreferencesStore.open(new MemoryKeyValueStore(), new MemorySecureStore(), PROTECTED_PREFERENCE_KEYS));
+  prefs = await openMemoryPreferences();
   sl.registerSingleton(SharedPreferenceData, prefs);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
