@@ -37,7 +37,7 @@ async function build(baseUrl = servers.apiUrl) {
 async function addClient(name: string) {
   const client = new Client();
   client.name = name;
-  await store.writeTxn(() => store.collection<Client>(ClientSchema).put(client));
+  await store.writeTxn(() => store.collection(ClientSchema).put(client));
 }
 
 async function logIn() {
@@ -59,7 +59,7 @@ describe('ProfileBloc log-out', () => {
     expect(bloc.state).toBeInstanceOf(IsNotLoggedInState);
     expect([prefs.loadToken(), prefs.loadCodePin(), plain.values.has('full_name')]).toEqual([null, null, false]);
     expect(plain.values.get('lastDate')).toBe('2025-03-03');
-    expect(await store.collection<Client>(ClientSchema).count()).toBe(1);
+    expect(await store.collection(ClientSchema).count()).toBe(1);
     await vi.waitFor(() => expect(servers.state.tokens.has(token)).toBe(false));
   });
 

@@ -3,12 +3,13 @@
  * This folder is the only place that imports Dexie.
  *
  *   const store = await openObjectStore('default', ALL_SCHEMAS);
- *   await store.writeTxn(async () => {
- *     await store.clients.clear();
- *     await store.clients.put(profile);      // profile.id is set afterwards
+ *   await store.writeTxn(async (txn) => {
+ *     const clients = txn.collection(ClientSchema);
+ *     await clients.clear();
+ *     await clients.put(profile);            // profile.id is set afterwards
  *   });
- *   const first = await store.clients.where().findFirst();
- *   store.products.watchLazy().subscribe(() => reload());
+ *   const first = await store.collection(ClientSchema).where().findFirst();
+ *   store.collection(ProductSchema).watchLazy().subscribe(() => reload());
  *
  * Each opened schema adds its collection getter (`products`, `clients`, ...)
  * to the instance.
@@ -23,9 +24,14 @@ import { Subject, type Observable } from 'rxjs';
 import { Collection } from './collection';
 import { ObjectStoreError } from './errors';
 import { LinkTables, linkTableSpecs, type LinkHost } from './link_tables';
-import type { Condition } from './query';
-import type { AnyCollectionSchema, StoredObject } from './schema';
+import type { Condition, Query } from './query';
+import type { AnyCollectionSchema, CollectionSchema, StoredObject } from './schema';
 import { newTxnContext, type TxnContext } from './txn_context';
+
+/** The handle a write transaction's work receives: its writes go through the collections it gives. */
+export interface WriteTxn {
+  collection<T extends StoredObject, Q extends Query<T>>(schema: CollectionSchema<T, Q>): Collection<T, Q>;
+}
 
 export class ObjectStore implements LinkHost {
   readonly links: LinkTables;
@@ -66,12 +72,14 @@ export class ObjectStore implements LinkHost {
     return this.changed$.asObservable();
   }
 
-  /** The collection of a schema (by schema or by schema name). */
-  collection<T extends StoredObject>(schema: AnyCollectionSchema | string): Collection<T> {
+  /** The collection of a schema, typed by it (or, untyped, by schema name). */
+  collection<T extends StoredObject, Q extends Query<T>>(schema: CollectionSchema<T, Q>): Collection<T, Q>;
+  collection<T extends StoredObject>(schema: string): Collection<T>;
+  collection(schema: AnyCollectionSchema | string): Collection<StoredObject> {
     const name = typeof schema === 'string' ? schema : schema.name;
     const c = this.collections.get(name);
     if (!c) throw new ObjectStoreError(`The collection ${name} was not opened`);
-    return c as unknown as Collection<T>;
+    return c;
   }
 
   schemaOf(collection: string): AnyCollectionSchema {
@@ -83,20 +91,22 @@ export class ObjectStore implements LinkHost {
    * writes commit together or, when it throws, none. Transactions run one at a
    * time, in call order. Do not nest them.
    */
-  async writeTxn<R>(work: () => Promise<R>): Promise<R> {
-    if (this.active && Dexie.currentTransaction === this.active.tx) return work();
+  async writeTxn<R>(work: (txn: WriteTxn) => Promise<R>): Promise<R> {
+    if (this.active && Dexie.currentTransaction === this.active.tx) return work(this.handle);
     const run = () => this.runWriteTxn(work);
     const result = this.queue.then(run, run);
     this.queue = result.catch(() => undefined);
     return result;
   }
 
-  private async runWriteTxn<R>(work: () => Promise<R>): Promise<R> {
+  private readonly handle: WriteTxn = { collection: ((schema: AnyCollectionSchema) => this.collection(schema)) as WriteTxn['collection'] };
+
+  private async runWriteTxn<R>(work: (txn: WriteTxn) => Promise<R>): Promise<R> {
     const ctx = newTxnContext();
     const result = await this.db.transaction('rw', this.db.tables, async (tx) => {
       this.active = { tx, ctx };
       try {
-        const value = await work();
+        const value = await work(this.handle);
         await this.links.flush(ctx);
         return value;
       } finally {

@@ -4,7 +4,7 @@ import type { ProfileRecords } from './account_ports';
 
 /** The signed-in shop's profile over the `Client` collection: always its first row, by id. */
 export function clientProfileRecords(store: ObjectStore): ProfileRecords<Client> {
-  const clients = () => store.collection<Client>(ClientSchema);
+  const clients = () => store.collection(ClientSchema);
   const first = async () => (await clients().where().findFirst()) ?? undefined;
   return {
     firstClient: first,

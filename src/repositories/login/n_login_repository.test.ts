@@ -35,10 +35,10 @@ async function build(baseUrl = servers.apiUrl) {
 async function addClient(status: Client['clientProfileStatus']): Promise<void> {
   const client = new Client();
   client.clientProfileStatus = status;
-  await store.writeTxn(() => store.collection<Client>(ClientSchema).put(client));
+  await store.writeTxn(() => store.collection(ClientSchema).put(client));
 }
 
-const firstStatus = async () => (await store.collection<Client>(ClientSchema).where().findFirst())?.clientProfileStatus;
+const firstStatus = async () => (await store.collection(ClientSchema).where().findFirst())?.clientProfileStatus;
 
 describe('NLoginRepository.login', () => {
   beforeEach(() => build());
@@ -56,13 +56,13 @@ describe('NLoginRepository.login', () => {
     expect(prefs.loadToken()).toMatch(/.{16,}/);
     expect(servers.state.shopOfToken(prefs.loadToken()!)?.telephone).toBe(phone);
     expect(await firstStatus()).toBe(name);
-    const rows = await store.collection<Client>(ClientSchema).where().findAll();
+    const rows = await store.collection(ClientSchema).where().findAll();
     expect(rows[1].clientProfileStatus).toBe('bloquer');
   });
 
   it('succeeds with an empty client collection and creates no row', async () => {
     expect(await repository.login('0550000005', 'demo1234')).toBe(5);
-    expect(await store.collection<Client>(ClientSchema).count()).toBe(0);
+    expect(await store.collection(ClientSchema).count()).toBe(0);
   });
 
   it('sends the phone and password as typed, with the device name, in that key order', async () => {

@@ -12,7 +12,7 @@ export class StoreSignUpClients implements SignUpClientRecords<Client> {
   constructor(private readonly store: ObjectStore) {}
 
   private get clients() {
-    return this.store.collection<Client>(ClientSchema);
+    return this.store.collection(ClientSchema);
   }
 
   newClient(): Client {
@@ -61,18 +61,18 @@ export class StoreRegionRecords implements RegionRecords {
   }
 
   willayasContaining(texts: readonly string[]): Promise<willaya[]> {
-    const query = this.store.collection<willaya>(WillayaSchema).filter() as unknown as InstanceType<typeof WillayaSchema.query>;
+    const query = this.store.collection(WillayaSchema).filter() as unknown as InstanceType<typeof WillayaSchema.query>;
     texts.forEach((text, i) => (i === 0 ? query : query.or()).wilaya_frContains(text));
     return query.findAll();
   }
 
   dairasOfWilaya(wilayaId: number): Promise<Dairas[]> {
-    const query = this.store.collection<Dairas>(DairasSchema).filter() as unknown as InstanceType<typeof DairasSchema.query>;
+    const query = this.store.collection(DairasSchema).filter() as unknown as InstanceType<typeof DairasSchema.query>;
     return query.wilaya_idEqualTo(wilayaId).findAll();
   }
 
   communesOfDaira(dairaId: number): Promise<Commune[]> {
-    const query = this.store.collection<Commune>(CommuneSchema).filter() as unknown as InstanceType<typeof CommuneSchema.query>;
+    const query = this.store.collection(CommuneSchema).filter() as unknown as InstanceType<typeof CommuneSchema.query>;
     return query.daira_idEqualTo(dairaId).findAll();
   }
 }

@@ -24,7 +24,7 @@ export interface StoreCollections {
 }
 
 const typed = <T extends StoredObject, Q extends Query<T>>(store: ObjectStore, schema: CollectionSchema<T, Q>) =>
-  store.collection<T>(schema) as unknown as Collection<T, Q>;
+  store.collection(schema);
 
 export function storeCollections(store: ObjectStore): StoreCollections {
   return {
