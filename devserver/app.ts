@@ -49,9 +49,48 @@ function mediaRoutes(app: FastifyInstance, ctx: ServerContext): void {
     // Video links carry a doubled slash after /storage/ (the app joins base, "/" and path).
     const path = decodeURIComponent((request.params as { '*': string })['*']).replace(/^\/+/, '');
     const media = ctx.media.get(path);
+    const isVideo = media?.type.startsWith('video/') ?? false;
+    // Video files are few and large: their downloads go to the call log (images would drown it).
+    const fault = isVideo ? ctx.state.faults.find(`storage/${path}`) : undefined;
+    if (isVideo) ctx.state.record(`storage/${path}`, request.headers.range ?? null, false, fault?.kind);
     if (!media) return reply.code(404).send({ message: 'Not found' });
-    return reply.type(media.type).header('cache-control', 'public, max-age=86400').send(media.body);
+    if (fault?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms));
+    else if (fault?.kind === 'status') return reply.code(fault.status).send({ message: 'Server Error' });
+    else if (fault?.kind === 'drop') {
+      request.raw.socket.destroy();
+      return reply.hijack();
+    }
+    const body = typeof media.body === 'string' ? Buffer.from(media.body) : media.body;
+    const range = byteRange(request.headers.range, body.length);
+    if (range === 'unsatisfiable') return reply.code(416).header('content-range', `bytes */${body.length}`).send();
+    const [start, end] = range ?? [0, body.length - 1];
+    const part = body.subarray(start, end + 1);
+    reply.type(media.type).header('cache-control', 'public, max-age=86400').header('accept-ranges', 'bytes');
+    if (range) reply.code(206).header('content-range', `bytes ${start}-${end}/${body.length}`);
+    if (fault?.kind === 'cut') {
+      // The whole length is announced, half of it sent, then the connection goes: a download cut short.
+      reply.hijack();
+      reply.raw.writeHead(range ? 206 : 200, { ...reply.getHeaders(), 'content-length': String(part.length), 'access-control-allow-origin': '*' } as Record<string, string>);
+      reply.raw.write(part.subarray(0, Math.floor(part.length / 2)), () => request.raw.socket.destroy());
+      return reply;
+    }
+    return reply.send(part);
   });
+}
+
+/** The one byte range of a "Range: bytes=a-b" header; none when absent or not of that form (the whole file is sent). */
+export function byteRange(header: string | undefined, size: number): [number, number] | 'unsatisfiable' | null {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '');
+  if (!match || (match[1] === '' && match[2] === '')) return null;
+  if (match[1] === '') {
+    const suffix = Number(match[2]);
+    if (suffix === 0) return 'unsatisfiable';
+    return [Math.max(0, size - suffix), size - 1];
+  }
+  const start = Number(match[1]);
+  const end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  if (start >= size || end < start) return 'unsatisfiable';
+  return [start, end];
 }
 
 async function baseServer(state: ServerState): Promise<FastifyInstance> {
@@ -104,13 +143,14 @@ export async function startDevServers({
   presellerPort = 8788,
   host = '127.0.0.1',
   products = 120,
-}: { apiPort?: number; presellerPort?: number; host?: string; products?: number } = {}): Promise<DevServers> {
+  videos,
+}: { apiPort?: number; presellerPort?: number; host?: string; products?: number; videos?: number } = {}): Promise<DevServers> {
   const apiPortUsed = apiPort || (await freePort(host));
   const presellerPortUsed = presellerPort || (await freePort(host));
   const apiOrigin = `http://${host}:${apiPortUsed}`;
   const presellerOrigin = `http://${host}:${presellerPortUsed}`;
   const mediaUrl = `${apiOrigin}/storage/`;
-  const state = new ServerState({ products });
+  const state = new ServerState({ products, videos });
   const api = await baseServer(state);
   const preseller = await baseServer(state);
   const ctx = new ServerContext(api, state, mediaUrl);

@@ -3,7 +3,9 @@ export type Fault =
   | { kind: 'status'; status: number }
   | { kind: 'delay'; ms: number }
   | { kind: 'malformed' }
-  | { kind: 'drop' };
+  | { kind: 'drop' }
+  /** Media only: the announced length, half the bytes, then the connection closed. */
+  | { kind: 'cut' };
 
 export class FaultSwitch {
   private readonly faults = new Map<string, Fault>();

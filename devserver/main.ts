@@ -7,6 +7,7 @@ const servers = await startDevServers({
   apiPort: Number(arg('api-port') ?? process.env.DEVSERVER_API_PORT ?? 8787),
   presellerPort: Number(arg('preseller-port') ?? process.env.DEVSERVER_PRESELLER_PORT ?? 8788),
   products: Number(arg('products') ?? process.env.DEVSERVER_PRODUCTS ?? 120),
+  videos: arg('videos') ? Number(arg('videos')) : undefined,
 });
 
 console.log(`platform server: ${servers.apiUrl}`);

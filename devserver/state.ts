@@ -58,6 +58,8 @@ export const DEMO_PIN = '12345';
 export interface ServerOptions {
   /** Number of products in the demo catalogue. */
   products: number;
+  /** Number of channel videos (6 when not given). */
+  videos?: number;
 }
 
 /** Everything the stand-in server holds, in memory. */

@@ -4,13 +4,13 @@ import { E2E } from '../scripts/ports.mjs';
 export const API_ORIGIN = `http://127.0.0.1:${E2E.api}`;
 export const PRESELLER_ORIGIN = `http://127.0.0.1:${E2E.preseller}`;
 
-export type Fault = { kind: 'status'; status: number } | { kind: 'delay'; ms: number } | { kind: 'malformed' } | { kind: 'drop' };
+export type Fault = { kind: 'status'; status: number } | { kind: 'delay'; ms: number } | { kind: 'malformed' } | { kind: 'drop' } | { kind: 'cut' };
 
 /** The platform stand-in as the browser tests see it: its control routes. */
 export class PlatformServer {
   constructor(private readonly origin = API_ORIGIN) {}
 
-  /** `path` is relative to the API base ("sync_data/skus"); a trailing "*" covers every path it starts. */
+  /** `path` is relative to the API base ("sync_data/skus"), or "storage/..." for a video file; a trailing "*" covers every path it starts. */
   async setFault(path: string, fault: Fault): Promise<void> {
     await fetch(`${this.origin}/__control/faults`, {
       method: 'POST',

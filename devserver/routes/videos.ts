@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerState } from '../state';
 import type { Area } from './index';
 import { labelSvg } from '../data/catalogue';
@@ -38,7 +39,8 @@ const COMMENTERS: Array<[string, string]> = [
 export function demoVideos(state: ServerState): VideoData {
   return state.area('videos', () => {
     const products = demoCatalogue(state).products;
-    const videos = TITLES.map((_, i): RemoteVideoJson => {
+    const count = state.options.videos ?? TITLES.length;
+    const videos = Array.from({ length: count }, (_, i): RemoteVideoJson => {
       const id = 501 + i;
       const linked = products.length ? [products[(i * 5) % products.length], products[(i * 5 + 2) % products.length]] : [];
       return {
@@ -74,10 +76,41 @@ export const videosArea: Area = (ctx) => {
   data.videos.forEach((video, i) => {
     ctx.addMedia(video.lien, { type: 'video/webm', body: CLIP });
     ctx.addMedia(video.short_video, { type: 'video/webm', body: CLIP });
-    ctx.addMedia(video.thumbnail, { type: 'image/svg+xml', body: labelSvg(TITLES[i], '#0043B9', 180, 320) });
+    ctx.addMedia(video.thumbnail, { type: 'image/svg+xml', body: labelSvg(TITLES[i % TITLES.length], '#0043B9', 180, 320) });
   });
   ctx.addMedia('channels/1.svg', { type: 'image/svg+xml', body: labelSvg('Medjana', '#1B8E3E', 120, 120) });
   ctx.addMedia('channels/2.svg', { type: 'image/svg+xml', body: labelSvg('Agro Sahel', '#C6281D', 120, 120) });
   ctx.post('get_saved_video', (_request, _reply, shop) => [...(data.saved.get(shop!.id) ?? [])], { auth: true });
   ctx.post('sync_data/videos', () => data.videos, { auth: true });
+
+  const videoOf = (request: FastifyRequest) => data.videos.find((v) => v.id === Number((request.params as { id: string }).id));
+  const notFound = (reply: FastifyReply) => reply.code(404).send({ message: 'Video not found' });
+
+  ctx.post('enregistrer_video/:id/:flag', (request, reply, shop) => {
+    const video = videoOf(request);
+    const { flag } = request.params as { flag: string };
+    if (!video || (flag !== '0' && flag !== '1')) return notFound(reply);
+    const saved = data.saved.get(shop!.id) ?? new Set<number>();
+    if (flag === '1') saved.add(video.id);
+    else saved.delete(video.id);
+    data.saved.set(shop!.id, saved);
+    return { message: flag === '1' ? 'saved' : 'unsaved' };
+  });
+
+  ctx.post('videos/:id/reactions', (request, reply) => {
+    const video = videoOf(request);
+    const body = request.body as { reaction?: unknown; userId?: unknown } | undefined;
+    if (!video) return notFound(reply);
+    if (typeof body?.reaction !== 'boolean' || !Number.isInteger(body.userId)) return reply.code(422).send({ message: 'reaction and userId are required' });
+    video.nbr_likes = Math.max(0, video.nbr_likes + (body.reaction ? 1 : -1));
+    return { nbr_likes: video.nbr_likes };
+  });
+
+  ctx.post('videos/:id/comments', (request, reply) => {
+    const video = videoOf(request);
+    const body = request.body as { comment?: unknown; userId?: unknown; likes?: unknown } | undefined;
+    if (!video) return notFound(reply);
+    if (typeof body?.comment !== 'string' || !Number.isInteger(body.userId)) return reply.code(422).send({ message: 'comment and userId are required' });
+    return { message: 'created' };
+  });
 };

@@ -19,6 +19,17 @@ import {
   RetreiveWillayaBlocCubit,
   WillayaDariaCommuneCubit,
 } from '../ui/login/cubits/region_cubits';
+import { VideoBloc } from '../videos/video-bloc/video_bloc';
+import { NewCommentBloc } from '../videos/new_comment_bloc/new_comment_bloc';
+import { CommentBloc } from '../videos/comment-bloc/comment_bloc';
+import { ReactionBloc } from '../videos/reaction_bloc/reaction_bloc';
+import { SaveVideoBloc } from '../videos/savevideo_bloc/save_video_bloc';
+import { OnUpdateScrollAllowing, ScrollBloc } from '../videos/scrollBloc/scroll_bloc';
+import { SingleVideoBloc } from '../videos/single_video/single_video_bloc';
+import { ProductVideoBloc } from '../ui/home/presentation/videos/bloc/product_video_bloc';
+import { CachedVideoFilesBloc } from '../videos/cached_video_files/cached_video_files_bloc';
+import { UserBloc } from '../videos/userBloc/user_bloc';
+import { RetrieveSavedVideoCubit } from '../videos/video_saved_screen/presentation/videos_saved/retreive_saved_video_cubit';
 import { ConnectivityBloc } from '../blocs/connectivity_bloc/connectivity_bloc';
 
 /**
@@ -40,6 +51,24 @@ export function rootProviders(): ContainerProvider[] {
     }),
     // 21. ConnectivityBloc: built by the root view itself
     provide(ConnectivityBloc, () => new ConnectivityBloc()),
+    // 23-27. The video containers
+    provide(VideoBloc, () => sl.get(VideoBloc)),
+    provide(NewCommentBloc, () => sl.get(NewCommentBloc)),
+    provide(CommentBloc, () => sl.get(CommentBloc)),
+    provide(ReactionBloc, () => sl.get(ReactionBloc)),
+    provide(SaveVideoBloc, () => sl.get(SaveVideoBloc)),
+    // 29. ScrollBloc: built by the root view itself, the video pager allowed to move
+    provide(ScrollBloc, () => {
+      const bloc = new ScrollBloc();
+      bloc.add(new OnUpdateScrollAllowing(true));
+      return bloc;
+    }),
+    // 30-34. More video containers
+    provide(SingleVideoBloc, () => sl.get(SingleVideoBloc)),
+    provide(ProductVideoBloc, () => sl.get(ProductVideoBloc)),
+    provide(CachedVideoFilesBloc, () => sl.get(CachedVideoFilesBloc)),
+    provide(UserBloc, () => sl.get(UserBloc)),
+    provide(RetrieveSavedVideoCubit, () => sl.get(RetrieveSavedVideoCubit)),
     // 39-44. The sign-up containers
     provide(SignupBlocCubit, () => sl.get(SignupBlocCubit)),
     provide(WillayaDariaCommuneCubit, () => sl.get(WillayaDariaCommuneCubit)),

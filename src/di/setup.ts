@@ -30,6 +30,18 @@ import { deviceCamera } from '../platform/camera/device_camera';
 import { MEDIA_BASE_URL } from '../commun/endpoints';
 import { SignupBlocCubit } from '../ui/login/cubits/signup_bloc_cubit';
 import { ContinuerSignUpCubit } from '../ui/login/cubits/continuer_sign_up_cubit';
+import { VideoRepository } from '../videos/repos/videosRepository';
+import { ChannelRepository } from '../videos/repos/channel_repository';
+import { VideoBloc } from '../videos/video-bloc/video_bloc';
+import { NewCommentBloc } from '../videos/new_comment_bloc/new_comment_bloc';
+import { CommentBloc } from '../videos/comment-bloc/comment_bloc';
+import { ReactionBloc } from '../videos/reaction_bloc/reaction_bloc';
+import { SaveVideoBloc } from '../videos/savevideo_bloc/save_video_bloc';
+import { UserBloc } from '../videos/userBloc/user_bloc';
+import { SingleVideoBloc } from '../videos/single_video/single_video_bloc';
+import { ProductVideoBloc } from '../ui/home/presentation/videos/bloc/product_video_bloc';
+import { CachedVideoFilesBloc } from '../videos/cached_video_files/cached_video_files_bloc';
+import { RetrieveSavedVideoCubit } from '../videos/video_saved_screen/presentation/videos_saved/retreive_saved_video_cubit';
 import {
   RetreiveCommuneBlocCubit,
   RetreiveDariaBlocCubit,
@@ -67,6 +79,22 @@ export async function setUp(baseUrl: string): Promise<void> {
   sl.registerSingleton(DataCachedBloc, new DataCachedBloc(sl.get(CacheRepository)));
   // 29. OrderModeBloc
   sl.registerSingleton(OrderModeBloc, new OrderModeBloc());
+  // 32. VideoRepository (asked for at once by VideoBloc, so its live query is open before the start-up download writes the videos)
+  sl.registerLazySingleton(VideoRepository, () => new VideoRepository(store, http, () => sl.get(SharedPreferenceData)));
+  // 33-37. VideoBloc, NewCommentBloc, CommentBloc, ReactionBloc, SaveVideoBloc
+  sl.registerSingleton(VideoBloc, new VideoBloc(sl.get(VideoRepository)));
+  sl.registerSingleton(NewCommentBloc, new NewCommentBloc(sl.get(VideoRepository)));
+  sl.registerSingleton(CommentBloc, new CommentBloc(store, sl.get(VideoRepository)));
+  sl.registerSingleton(ReactionBloc, new ReactionBloc(sl.get(VideoRepository)));
+  sl.registerSingleton(SaveVideoBloc, new SaveVideoBloc(sl.get(VideoRepository)));
+  // 38-39. ChannelRepository, UserBloc
+  sl.registerLazySingleton(ChannelRepository, () => new ChannelRepository(store));
+  sl.registerSingleton(UserBloc, new UserBloc(sl.get(ChannelRepository)));
+  // 40-43. SingleVideoBloc, ProductVideoBloc, CachedVideoFilesBloc, RetrieveSavedVideoCubit
+  sl.registerSingleton(SingleVideoBloc, new SingleVideoBloc(sl.get(VideoRepository)));
+  sl.registerSingleton(ProductVideoBloc, new ProductVideoBloc(sl.get(VideoRepository)));
+  sl.registerSingleton(CachedVideoFilesBloc, new CachedVideoFilesBloc());
+  sl.registerSingleton(RetrieveSavedVideoCubit, new RetrieveSavedVideoCubit(sl.get(VideoRepository)));
   // 47. CacheWillayaDariaCommune
   sl.registerLazySingleton(CacheWillayaDariaCommune, () => new CacheWillayaDariaCommune(new StoreRegionRecords(store), http, sl.get(SharedPreferenceData)));
   // 48. SignUpRepository

@@ -1,0 +1,30 @@
+import { Bloc } from '../../platform/bloc/bloc';
+import type { Equatable } from '../../platform/bloc/equatable';
+
+abstract class NoFields implements Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export abstract class CachedVideoFilesEvent extends NoFields {}
+export class OnStartCachedFile extends CachedVideoFilesEvent {}
+export class OnStopCachedFile extends CachedVideoFilesEvent {}
+
+export abstract class CachedVideoFilesState extends NoFields {}
+export class CachedVideoFilesInitial extends CachedVideoFilesState {}
+export class CachedVideoFilesStarted extends CachedVideoFilesState {}
+export class CachedVideoFilesStopped extends CachedVideoFilesState {}
+
+/**
+ * Starts the video file caching once per process: the states are equal by
+ * class and nothing stops it, so only the first start is ever emitted and two
+ * runs never overlap.
+ */
+export class CachedVideoFilesBloc extends Bloc<CachedVideoFilesEvent, CachedVideoFilesState> {
+  constructor() {
+    super(new CachedVideoFilesInitial());
+    this.on(OnStartCachedFile, (_event, emit) => emit(new CachedVideoFilesStarted()));
+    this.on(OnStopCachedFile, (_event, emit) => emit(new CachedVideoFilesStopped()));
+  }
+}

@@ -1,0 +1,19 @@
+import { Bloc } from '../../platform/bloc/bloc';
+import { platformLog } from '../../platform/log/platform_log';
+import type { VideoRepository } from '../repos/videosRepository';
+import { doneOrFailed } from '../done_or_failed';
+import { OnAddCommentToVideo, OnFakeComments, type NewCommentEvent } from './new_comment_event';
+import { NewCommentAdded, NewCommentFailed, NewCommentInitial, type NewCommentState } from './new_comment_state';
+
+export class NewCommentBloc extends Bloc<NewCommentEvent, NewCommentState> {
+  constructor(private readonly repository: Pick<VideoRepository, 'addNewComment' | 'addFakedComment'>) {
+    super(new NewCommentInitial());
+    this.on(OnAddCommentToVideo, (event, emit) =>
+      doneOrFailed(() => this.repository.addNewComment(event.comment, event.videoId), emit, new NewCommentAdded(), new NewCommentFailed()),
+    );
+    this.on(OnFakeComments, (event, emit) => {
+      platformLog('OnFakeComments', 'NewCommentBloc');
+      return doneOrFailed(() => this.repository.addFakedComment(event.videoId), emit, new NewCommentAdded(), new NewCommentFailed());
+    });
+  }
+}

@@ -1,0 +1,18 @@
+import { Bloc } from '../../platform/bloc/bloc';
+import type { ChannelRepository } from '../repos/channel_repository';
+import { GetUserEvent, type UserEvent } from './user_event';
+import { UserFailed, UserInitial, UserSucceed, type UserState } from './user_state';
+
+/** The signed-in shop, whose id and name the player puts on reactions and comments. */
+export class UserBloc extends Bloc<UserEvent, UserState> {
+  constructor(private readonly repository: Pick<ChannelRepository, 'retrieveMyChannel'>) {
+    super(new UserInitial());
+    this.on(GetUserEvent, async (_event, emit) => {
+      try {
+        emit(new UserSucceed(await this.repository.retrieveMyChannel()));
+      } catch {
+        emit(new UserFailed());
+      }
+    });
+  }
+}

@@ -1,0 +1,35 @@
+import { Bloc, type Emitter } from '../../platform/bloc/bloc';
+import { errorText } from '../../cache_module/data/repository/error_text';
+import type { VideoLocal } from '../../cache_module/data/local/video_local';
+import type { VideoRepository } from '../repos/videosRepository';
+import { OnGetAllCachedVideosfiles, OnGetAllVideos, type VideoEvent } from './video_event';
+import { VideoInitial, VideoRetrievedFailed, VideoRetrievedSucceed, videoRetrievedEmpty, type VideoState } from './video_state';
+
+/** The feed's list: each list of the published-videos stream, or every downloaded video on request. */
+export class VideoBloc extends Bloc<VideoEvent, VideoState> {
+  constructor(private readonly repository: Pick<VideoRepository, 'publishedVideos' | 'retrieveAllVideos'>) {
+    super(new VideoInitial());
+    this.on(OnGetAllCachedVideosfiles, (event, emit) => {
+      console.log('===================OnGetAllCachedVideosfiles===============');
+      console.log(`OnGetAllCachedVideosfiles===>${event.videos.length}`);
+      emitList(event.videos, emit);
+    });
+    this.on(OnGetAllVideos, async (_event, emit) => {
+      emit(new VideoInitial());
+      try {
+        emitList(await this.repository.retrieveAllVideos(), emit);
+      } catch (error) {
+        emit(new VideoRetrievedFailed(`OnGetAllVideos issue ${errorText(error)}`));
+      }
+    });
+    // Never cancelled: the container lives as long as the process.
+    repository.publishedVideos.subscribe((videos) => {
+      console.log(`VideoBloc==>${videos.length}`);
+      this.add(new OnGetAllCachedVideosfiles(videos));
+    });
+  }
+}
+
+function emitList(videos: VideoLocal[], emit: Emitter<VideoState>): void {
+  emit(videos.length > 0 ? new VideoRetrievedSucceed(videos) : videoRetrievedEmpty);
+}

@@ -1,0 +1,21 @@
+import type { Equatable } from '../../../../platform/bloc/equatable';
+import type { VideoLocal } from '../../../../cache_module/data/local/video_local';
+
+export abstract class RetrieveSavedVideoState implements Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class RetrieveSavedVideoInitial extends RetrieveSavedVideoState {}
+
+export class RetrieveSavedVideoSucceed extends RetrieveSavedVideoState {
+  constructor(readonly videos: VideoLocal[]) {
+    super();
+  }
+  override get props() {
+    return [this.videos];
+  }
+}
+
+export class RetrieveSavedVideoFailed extends RetrieveSavedVideoState {}
