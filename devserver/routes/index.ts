@@ -1,6 +1,7 @@
 import type { ServerContext } from '../context';
 import { accountArea } from './account';
 import { catalogueArea } from './catalogue';
+import { clientsArea } from './clients';
 import { errorsArea } from './errors';
 import { presellerArea } from './preseller';
 import { profileArea } from './profile';
@@ -14,6 +15,7 @@ export type Area = (ctx: ServerContext) => void;
 export const apiAreas: Area[] = [
   accountArea,
   catalogueArea,
+  clientsArea,
   errorsArea,
   profileArea,
   signupArea,

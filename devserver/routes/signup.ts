@@ -41,6 +41,17 @@ function publicShop(shop: Shop) {
   return rest;
 }
 
+/** The photographs received for a client id, oldest first, each marked whether its bytes are a JPEG. */
+export function receivedPhotos(ctx: ServerContext, clientId: number) {
+  return data(ctx)
+    .photos.filter((p) => p.clientId === clientId)
+    .map((p) => {
+      const media = ctx.media.get(p.path);
+      const bytes = Buffer.isBuffer(media?.body) ? media.body : Buffer.alloc(0);
+      return { ...p, jpeg: bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff };
+    });
+}
+
 /** Sign-up in two calls, the shop photograph, and the region lists the sign-up form downloads. */
 export const signupArea: Area = (ctx) => {
   ctx.post(
@@ -126,12 +137,6 @@ export const signupArea: Area = (ctx) => {
   ctx.app.get('/__control/shops/:phone', async (request, reply) => {
     const shop = ctx.state.shops.find((s) => s.telephone === (request.params as { phone: string }).phone);
     if (!shop) return reply.code(404).send({ message: 'Not found' });
-    const photos = data(ctx).photos.filter((p) => p.clientId === shop.id);
-    const withJpegMark = photos.map((p) => {
-      const media = ctx.media.get(p.path);
-      const bytes = Buffer.isBuffer(media?.body) ? media.body : Buffer.alloc(0);
-      return { ...p, jpeg: bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff };
-    });
-    return { shop: publicShop(shop), photos: withJpegMark };
+    return { shop: publicShop(shop), photos: receivedPhotos(ctx, shop.id) };
   });
 };

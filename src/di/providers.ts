@@ -30,6 +30,11 @@ import { ProductVideoBloc } from '../ui/home/presentation/videos/bloc/product_vi
 import { CachedVideoFilesBloc } from '../videos/cached_video_files/cached_video_files_bloc';
 import { UserBloc } from '../videos/userBloc/user_bloc';
 import { RetrieveSavedVideoCubit } from '../videos/video_saved_screen/presentation/videos_saved/retreive_saved_video_cubit';
+import { ClientBloc } from '../blocs/client_bloc/client_bloc';
+import { OnGetAllClient } from '../blocs/client_bloc/client_event';
+import { NewClientBloc } from '../blocs/client_bloc/new_client_bloc';
+import { UpdateClientBloc } from '../blocs/client_bloc/update_client_bloc';
+import { ClientDetailsBloc } from '../blocs/client_bloc/client_details_bloc';
 import { ConnectivityBloc } from '../blocs/connectivity_bloc/connectivity_bloc';
 
 /**
@@ -43,6 +48,15 @@ export function rootProviders(): ContainerProvider[] {
     provide(ProfileBloc, () => sl.get(ProfileBloc)),
     // 3. DataCachedBloc
     provide(DataCachedBloc, () => sl.get(DataCachedBloc)),
+    // 14-17. The client containers; the list is read once, at start-up
+    provide(ClientBloc, () => {
+      const bloc = sl.get(ClientBloc);
+      bloc.add(new OnGetAllClient());
+      return bloc;
+    }),
+    provide(NewClientBloc, () => sl.get(NewClientBloc)),
+    provide(UpdateClientBloc, () => sl.get(UpdateClientBloc)),
+    provide(ClientDetailsBloc, () => sl.get(ClientDetailsBloc)),
     // 18. OrderModeBloc
     provide(OrderModeBloc, () => {
       const bloc = sl.get(OrderModeBloc);

@@ -28,6 +28,11 @@ import { SignUpRepository } from '../repositories/login/sign_up_repository';
 import { StoreRegionRecords, StoreSignUpClients } from '../repositories/login/store_sign_up_records';
 import { deviceCamera } from '../platform/camera/device_camera';
 import { MEDIA_BASE_URL } from '../commun/endpoints';
+import { ClientRepository } from '../repositories/client/client_repository';
+import { ClientBloc } from '../blocs/client_bloc/client_bloc';
+import { UpdateClientBloc } from '../blocs/client_bloc/update_client_bloc';
+import { NewClientBloc } from '../blocs/client_bloc/new_client_bloc';
+import { ClientDetailsBloc } from '../blocs/client_bloc/client_details_bloc';
 import { SignupBlocCubit } from '../ui/login/cubits/signup_bloc_cubit';
 import { ContinuerSignUpCubit } from '../ui/login/cubits/continuer_sign_up_cubit';
 import { VideoRepository } from '../videos/repos/videosRepository';
@@ -77,6 +82,16 @@ export async function setUp(baseUrl: string): Promise<void> {
   sl.registerLazySingleton(CacheRepository, () => new CacheRepository(http, store));
   // 6. DataCachedBloc
   sl.registerSingleton(DataCachedBloc, new DataCachedBloc(sl.get(CacheRepository)));
+  // 24. ClientRepository (it looks SharedPreferenceData up itself, when a method runs)
+  sl.registerLazySingleton(
+    ClientRepository,
+    () => new ClientRepository(http, store, () => sl.get(SharedPreferenceData), { files: deviceCamera.files, mediaBaseUrl: MEDIA_BASE_URL }),
+  );
+  // 25-28. ClientBloc, UpdateClientBloc, NewClientBloc, ClientDetailsBloc
+  sl.registerSingleton(ClientBloc, new ClientBloc(sl.get(ClientRepository)));
+  sl.registerSingleton(UpdateClientBloc, new UpdateClientBloc(sl.get(ClientRepository)));
+  sl.registerSingleton(NewClientBloc, new NewClientBloc(sl.get(ClientRepository)));
+  sl.registerSingleton(ClientDetailsBloc, new ClientDetailsBloc(sl.get(ClientRepository)));
   // 29. OrderModeBloc
   sl.registerSingleton(OrderModeBloc, new OrderModeBloc());
   // 32. VideoRepository (asked for at once by VideoBloc, so its live query is open before the start-up download writes the videos)

@@ -56,6 +56,13 @@ export class Client {
   willaya: string | null = null;
 }
 
+/**
+ * The signed-in shop's own row. Shops created on the phone carry
+ * `clientValidated` from their creation on, the profile never: it is not a
+ * client to list, validate or send.
+ */
+export const isOwnProfileRow = (row: Client): boolean => row.clientValidated === null;
+
 export class ClientQuery extends Query<Client> {
   /** Case-sensitive. */
   qrcodeEqualTo(value: string) {

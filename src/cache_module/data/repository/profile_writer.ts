@@ -1,9 +1,7 @@
 import type { ObjectStore } from '../../../platform/store/object_store';
-import type { Client } from '../local/client';
+import { isOwnProfileRow as isProfileRow, type Client } from '../local/client';
 import type { StoreCollections } from './store_collections';
 
-/** The shop's own row: shops created on the phone carry `clientValidated` from their creation on, the profile never. */
-const isProfileRow = (row: Client) => row.clientValidated === null;
 
 /**
  * Makes the downloaded profile the first client row, in one write transaction.

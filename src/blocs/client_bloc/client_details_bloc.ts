@@ -1,0 +1,22 @@
+import { v4 as uuid } from 'uuid';
+import { Bloc } from '../../platform/bloc/bloc';
+import type { ClientRepository } from '../../repositories/client/client_repository';
+import { OnGetClientId, type ClientDetailsEvent } from './client_details_event';
+import { ClientDetailsByIdFailedState, ClientDetailsByIdState, ClientDetailsInitial, ClientDetailsRetrieved, type ClientDetailsState } from './client_details_state';
+
+/** One stored client, for the client card's "Details" and the visit details. */
+export class ClientDetailsBloc extends Bloc<ClientDetailsEvent, ClientDetailsState> {
+  constructor(private readonly repository: Pick<ClientRepository, 'getClientById'>) {
+    super(new ClientDetailsInitial());
+    this.on(OnGetClientId, async (event, emit) => {
+      emit(new ClientDetailsRetrieved());
+      try {
+        const client = await this.repository.getClientById(event.id);
+        console.log(`clientEntity===${client.id}`);
+        emit(new ClientDetailsByIdState(uuid(), client));
+      } catch {
+        emit(new ClientDetailsByIdFailedState(uuid()));
+      }
+    });
+  }
+}

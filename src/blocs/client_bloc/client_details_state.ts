@@ -1,0 +1,35 @@
+import type { ClientEntity } from '../../models/client_entity';
+import type { Equatable } from '../../platform/bloc/equatable';
+
+export abstract class ClientDetailsState implements Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class ClientDetailsInitial extends ClientDetailsState {}
+
+/** The client is being read. */
+export class ClientDetailsRetrieved extends ClientDetailsState {}
+
+export class ClientDetailsByIdState extends ClientDetailsState {
+  constructor(
+    readonly uuid: string,
+    readonly client: ClientEntity,
+  ) {
+    super();
+  }
+  override get props() {
+    return [this.uuid, this.client];
+  }
+}
+
+/** No such client, or reading failed. */
+export class ClientDetailsByIdFailedState extends ClientDetailsState {
+  constructor(readonly uuid: string) {
+    super();
+  }
+  override get props() {
+    return [this.uuid];
+  }
+}

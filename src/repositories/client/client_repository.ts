@@ -1,0 +1,232 @@
+import { Client, ClientSchema, isOwnProfileRow } from '../../cache_module/data/local/client';
+import { FormJuridiqueSchema, type FormJuridique } from '../../cache_module/data/local/form_juridique';
+import { OrderDeliveriesSchema } from '../../cache_module/data/local/order_delivery';
+import { ImageCloudState } from '../../commun/enums';
+import { buildHeaderHelper } from '../../commun/header_helper';
+import { ToClient, ToLocalClient, type ClientEntity } from '../../models/client_entity';
+import { readRemoteClientResponse, toRemoteClient, type RemoteClientResponseModel } from '../../models/remote_client';
+import type { PhotoFiles } from '../../platform/camera/camera';
+import type { HttpRequestOptions } from '../../platform/http/http_client';
+import type { ObjectStore } from '../../platform/store/object_store';
+import type { SharedPreferenceData } from '../../ressources/shared_preference_data';
+import { ClientNotFoundException, NoClientToValidateError } from './client_errors';
+
+/** What the repository needs of the HTTP client. */
+export interface ClientHttp {
+  post(path: string, body?: unknown, options?: HttpRequestOptions): Promise<{ data: unknown }>;
+}
+
+type ClientPreferences = Pick<SharedPreferenceData, 'loadToken' | 'savePressellerStartingTime'>;
+
+export interface ClientPhotoServices {
+  /** The picked photographs, by their local path. */
+  files: PhotoFiles;
+  /** Prefix of the paths the photograph upload answers (ends in "/storage/"). */
+  mediaBaseUrl: string;
+}
+
+/** Where the stored "photo" comes from after a successful send. */
+type PhotoAfterSend = 'sent' | 'reply';
+
+/**
+ * The shops a pre-seller creates and visits, over the `Client` collection,
+ * and their sending to the server. The signed-in shop's own profile row lives
+ * in the same collection but is never listed, validated or sent from here.
+ */
+export class ClientRepository {
+  /** Sends under way, by local id: a second send of the same client joins the first. */
+  private readonly sending = new Map<number, Promise<ClientEntity>>();
+  /** The validation under way: a second tap, or a PIN and a QR code at once, must not pick the same client twice. */
+  private validating: Promise<ClientEntity> | null = null;
+
+  constructor(
+    private readonly http: ClientHttp,
+    private readonly store: ObjectStore,
+    private readonly prefs: () => ClientPreferences,
+    private readonly photos: ClientPhotoServices,
+  ) {}
+
+  private get clients() {
+    return this.store.collection(ClientSchema);
+  }
+
+  async createClientInLocalDatabase(entity: ClientEntity): Promise<void> {
+    const client = ToLocalClient.toClient(entity);
+    // Without the flag the row would read as the shop's own profile and never be validated.
+    client.clientValidated ??= false;
+    client.imageCloudState = ImageCloudState.notUploaded;
+    await this.store.writeTxn((txn) => txn.collection(ClientSchema).put(client));
+  }
+
+  /** Every client created or visited on the phone, newest first; the shop's own profile is not among them. */
+  async getAllClients(): Promise<ClientEntity[]> {
+    const rows = await this.clients.where().findAll();
+    const withOrder = await this.store.collection(OrderDeliveriesSchema).filter().etat_commandeEqualTo(1).or().etat_commandeEqualTo(2).findAll();
+    const orderClientIds = new Set(withOrder.map((o) => o.client_id ?? null));
+    return rows
+      .filter((row) => !isOwnProfileRow(row))
+      .reverse()
+      .map((row) => ToClient.toClient(row, { hasOrder: orderClientIds.has(row.globalId ?? null) }));
+  }
+
+  /** The shop's own profile: the first row. */
+  async getTheClient(): Promise<ClientEntity> {
+    const first = await this.clients.where().findFirst();
+    if (!first) throw new ClientNotFoundException();
+    return ToClient.toClient(first);
+  }
+
+  async getClientById(id: number): Promise<ClientEntity> {
+    const row = await this.clients.get(id);
+    if (!row) throw new ClientNotFoundException();
+    return ToClient.toClient(row);
+  }
+
+  /** The client whose QR code is exactly `code`; finding one starts the visit's clock. */
+  async findClientUsingQrCode(code: string): Promise<Client | null> {
+    const client = await this.clients.filter().qrcodeEqualTo(code).findFirst();
+    if (client) void this.prefs().savePressellerStartingTime().catch(() => undefined);
+    return client;
+  }
+
+  async getFormJuridique(): Promise<FormJuridique[]> {
+    return this.store.collection(FormJuridiqueSchema).where().findAll();
+  }
+
+  /** Sends one stored client again (its card's re-send mark). */
+  async syncSingleClient(id: number): Promise<ClientEntity> {
+    const row = await this.clients.get(id);
+    if (!row || isOwnProfileRow(row)) throw new ClientNotFoundException();
+    return this.send(row, 'sent');
+  }
+
+  /** Validates by PIN the oldest client waiting for validation, and sends it. */
+  updateCodePin(): Promise<ClientEntity> {
+    return this.validate((row) => this.send(row, 'sent'));
+  }
+
+  /** Validates by QR code the oldest client waiting for validation, and sends it with that code. */
+  updateQrCode(code: string): Promise<ClientEntity> {
+    return this.validate((row) => this.send(row, 'reply', code));
+  }
+
+  async addQrCodeToAnExistingClient(id: number, code: string): Promise<ClientEntity> {
+    return this.changeStoredClient(id, (row) => (row.qrcode = code));
+  }
+
+  async addGpsPositionToAnExistingClient(position: string, id: number): Promise<ClientEntity> {
+    return this.changeStoredClient(id, (row) => (row.localisation_gps_client = position));
+  }
+
+  private async changeStoredClient(id: number, change: (row: Client) => void): Promise<ClientEntity> {
+    const row = await this.store.writeTxn(async (txn) => {
+      const clients = txn.collection(ClientSchema);
+      const found = await clients.get(id);
+      if (!found) throw new ClientNotFoundException();
+      change(found);
+      await clients.put(found);
+      return found;
+    });
+    return ToClient.toClient(row);
+  }
+
+  private validate(run: (row: Client) => Promise<ClientEntity>): Promise<ClientEntity> {
+    if (this.validating) return this.validating;
+    const task = (async () => {
+      const row = await this.clients.filter().clientValidatedEqualTo(false).findFirst();
+      if (!row) throw new NoClientToValidateError();
+      return run(row);
+    })().finally(() => {
+      this.validating = null;
+    });
+    this.validating = task;
+    return task;
+  }
+
+  private send(row: Client, photoAfter: PhotoAfterSend, qrcode?: string): Promise<ClientEntity> {
+    const id = row.id!;
+    const running = this.sending.get(id);
+    if (running) return running;
+    const task = this.post(row, photoAfter, qrcode).finally(() => this.sending.delete(id));
+    this.sending.set(id, task);
+    return task;
+  }
+
+  /**
+   * Posts "new-client" and stores the server's id. Never fails on the network:
+   * the entity comes back unsynchronised and the stored row is left as it was,
+   * so the client can be validated or sent again.
+   */
+  private async post(row: Client, photoAfter: PhotoAfterSend, qrcode?: string): Promise<ClientEntity> {
+    // Already on the server: posting it again would create the client twice.
+    if (row.isSynchronized && (row.globalId ?? 0) > 0) return ToClient.toClient(row);
+    row.clientValidated = true;
+    if (qrcode !== undefined) row.qrcode = qrcode;
+    const pickedPhoto = row.photo;
+    let reply: RemoteClientResponseModel;
+    try {
+      const response = await this.http.post('new-client', toRemoteClient(row), { headers: buildHeaderHelper(this.prefs().loadToken()) });
+      reply = readRemoteClientResponse(response.data);
+    } catch {
+      return ToClient.toClient(row);
+    }
+    const upload = this.uploadImage(reply, pickedPhoto);
+    const sent = {
+      globalId: reply.id,
+      photo: photoAfter === 'sent' ? (row.photo ?? '') : (reply.photo ?? null),
+      qrcode: row.qrcode,
+    };
+    let stored: Client | null;
+    try {
+      stored = await this.store.writeTxn(async (txn) => {
+        const clients = txn.collection(ClientSchema);
+        // Re-read: a position or QR code attached during the send is kept.
+        const current = await clients.get(row.id!);
+        if (!current) return null;
+        Object.assign(current, sent, { clientValidated: true, isSynchronized: true });
+        await clients.put(current);
+        return current;
+      });
+    } catch {
+      stored = null;
+    }
+    void upload.then((path) => (path === null ? undefined : this.storePhotoPath(reply.id, path)));
+    return ToClient.toClient(stored ?? row);
+  }
+
+  /**
+   * Starts the photograph upload when the reply asks for one. The file sent is
+   * the one picked for this client: the reply's "photo" decides whether an
+   * upload starts, never which local file leaves the phone. Resolves with the
+   * stored path the server answers, or null; never fails.
+   */
+  private async uploadImage(reply: RemoteClientResponseModel, pickedPhoto: string | null): Promise<string | null> {
+    if (reply.photo === undefined || !pickedPhoto) return null;
+    try {
+      const file = await this.photos.files.read(pickedPhoto);
+      const form = new FormData();
+      form.append('image', file, String(reply.id));
+      // Authorization only: the browser writes the multipart content type with its boundary.
+      const { Authorization } = buildHeaderHelper(this.prefs().loadToken());
+      const response = await this.http.post(`store-image-for-client/${reply.id}`, form, { headers: { Authorization }, responseType: 'text' });
+      return String(response.data);
+    } catch {
+      // A failed upload changes nothing; the synchronisation screen sends the photograph again.
+      return null;
+    }
+  }
+
+  private async storePhotoPath(serverId: number, path: string): Promise<void> {
+    try {
+      await this.store.writeTxn(async (txn) => {
+        const clients = txn.collection(ClientSchema);
+        const client = await clients.filter().globalIdEqualTo(serverId).findFirst();
+        if (!client) return;
+        client.storagePhoto = `${this.photos.mediaBaseUrl}${path}`;
+        await clients.put(client);
+      });
+    } catch {
+      // Nobody waits for the stored path.
+    }
+  }
+}
