@@ -81,23 +81,25 @@ export function seededRandom(seed: number): () => number {
 
 interface Family {
   category: string;
+  /** Finer shelves of the family, used once a catalogue is large enough to fill them. */
+  shelves: string[];
   /** [product name, pack size, units per carton, wholesale price of one piece in DA] */
   items: Array<[string, string[], number, number]>;
 }
 
 const FAMILIES: Family[] = [
-  { category: 'Huiles et matières grasses', items: [['Huile de tournesol', ['1 L', '2 L', '5 L'], 12, 260], ['Huile d’olive vierge', ['50 cl', '1 L'], 12, 900], ['Margarine de table', ['250 g', '500 g'], 24, 150], ['Smen traditionnel', ['500 g', '1 kg'], 12, 480]] },
-  { category: 'Semoules et farines', items: [['Semoule fine', ['1 kg', '10 kg', '25 kg'], 10, 95], ['Semoule moyenne', ['1 kg', '10 kg'], 10, 95], ['Farine boulangère', ['1 kg', '10 kg'], 10, 70], ['Couscous fin', ['500 g', '1 kg'], 20, 120]] },
-  { category: 'Pâtes alimentaires', items: [['Spaghetti', ['500 g'], 20, 85], ['Vermicelle', ['250 g', '500 g'], 24, 60], ['Tlitli', ['500 g'], 20, 110], ['Macaroni', ['500 g'], 20, 85], ['Frik concassé', ['500 g'], 20, 180]] },
-  { category: 'Conserves', items: [['Concentré de tomate', ['400 g', '800 g'], 24, 150], ['Harissa', ['135 g', '380 g'], 24, 90], ['Petits pois en conserve', ['400 g'], 24, 130], ['Thon à l’huile', ['160 g'], 48, 320], ['Sardines à l’huile', ['125 g'], 50, 140]] },
-  { category: 'Laitiers et fromages', items: [['Lait en poudre entier', ['500 g', '2,5 kg'], 12, 650], ['Lait UHT demi-écrémé', ['1 L'], 12, 120], ['Fromage fondu en portions', ['8 portions', '16 portions'], 24, 180], ['Camembert', ['250 g'], 12, 290], ['Leben', ['1 L'], 12, 95]] },
-  { category: 'Café, thé et infusions', items: [['Café moulu', ['250 g', '500 g'], 20, 380], ['Café en grains', ['1 kg'], 10, 1400], ['Thé vert de Chine', ['250 g', '500 g'], 20, 310], ['Infusion verveine', ['25 sachets'], 24, 160]] },
-  { category: 'Sucre et épicerie sucrée', items: [['Sucre blanc cristallisé', ['1 kg', '5 kg'], 10, 100], ['Sucre en morceaux', ['1 kg'], 10, 140], ['Confiture d’abricot', ['370 g'], 12, 240], ['Miel toutes fleurs', ['500 g'], 12, 1800], ['Halwa turc', ['400 g'], 12, 420]] },
-  { category: 'Biscuits et gâteaux', items: [['Biscuits secs au beurre', ['200 g'], 36, 65], ['Gaufrettes chocolat', ['150 g'], 48, 50], ['Madeleines', ['12 pièces'], 20, 210], ['Biscuits fourrés fraise', ['300 g'], 24, 120]] },
-  { category: 'Boissons', items: [['Eau minérale naturelle', ['50 cl', '1,5 L'], 12, 30], ['Eau gazeuse', ['1 L'], 12, 45], ['Boisson gazeuse cola', ['33 cl', '1 L', '2 L'], 12, 70], ['Jus d’orange', ['1 L'], 12, 150], ['Boisson au citron', ['1,5 L'], 6, 90]] },
-  { category: 'Légumes secs et riz', items: [['Lentilles vertes', ['1 kg'], 10, 260], ['Pois chiches', ['1 kg'], 10, 300], ['Haricots blancs', ['1 kg'], 10, 320], ['Riz long grain', ['1 kg', '5 kg'], 10, 190]] },
-  { category: 'Hygiène et entretien', items: [['Savon de Marseille', ['300 g'], 48, 90], ['Liquide vaisselle citron', ['1 L'], 12, 160], ['Lessive en poudre', ['1 kg', '4 kg'], 10, 380], ['Eau de javel', ['1 L', '2 L'], 12, 70], ['Shampooing aux plantes', ['400 ml'], 12, 310]] },
-  { category: 'Épices et condiments', items: [['Cumin moulu', ['100 g'], 40, 140], ['Poivre noir moulu', ['100 g'], 40, 180], ['Ras el hanout', ['100 g'], 40, 170], ['Sel fin iodé', ['1 kg'], 20, 40], ['Vinaigre d’alcool', ['1 L'], 12, 80]] },
+  { category: 'Huiles et matières grasses', shelves: ['Huiles de table', 'Huiles d’olive', 'Margarines', 'Beurres et smen', 'Huiles de friture', 'Graisses végétales', 'Huiles en vrac'], items: [['Huile de tournesol', ['1 L', '2 L', '5 L'], 12, 260], ['Huile d’olive vierge', ['50 cl', '1 L'], 12, 900], ['Margarine de table', ['250 g', '500 g'], 24, 150], ['Smen traditionnel', ['500 g', '1 kg'], 12, 480]] },
+  { category: 'Semoules et farines', shelves: ['Semoules fines', 'Semoules moyennes', 'Farines de blé', 'Couscous', 'Farines spéciales', 'Semoules en sac', 'Levures et préparations'], items: [['Semoule fine', ['1 kg', '10 kg', '25 kg'], 10, 95], ['Semoule moyenne', ['1 kg', '10 kg'], 10, 95], ['Farine boulangère', ['1 kg', '10 kg'], 10, 70], ['Couscous fin', ['500 g', '1 kg'], 20, 120]] },
+  { category: 'Pâtes alimentaires', shelves: ['Pâtes longues', 'Pâtes courtes', 'Pâtes traditionnelles', 'Vermicelles', 'Frik et blé concassé', 'Pâtes complètes', 'Pâtes en vrac'], items: [['Spaghetti', ['500 g'], 20, 85], ['Vermicelle', ['250 g', '500 g'], 24, 60], ['Tlitli', ['500 g'], 20, 110], ['Macaroni', ['500 g'], 20, 85], ['Frik concassé', ['500 g'], 20, 180]] },
+  { category: 'Conserves', shelves: ['Tomates en conserve', 'Harissa et sauces', 'Légumes en conserve', 'Thon', 'Sardines', 'Olives et cornichons', 'Plats préparés'], items: [['Concentré de tomate', ['400 g', '800 g'], 24, 150], ['Harissa', ['135 g', '380 g'], 24, 90], ['Petits pois en conserve', ['400 g'], 24, 130], ['Thon à l’huile', ['160 g'], 48, 320], ['Sardines à l’huile', ['125 g'], 50, 140]] },
+  { category: 'Laitiers et fromages', shelves: ['Laits en poudre', 'Laits UHT', 'Fromages fondus', 'Fromages à pâte molle', 'Leben et raïb', 'Yaourts', 'Crèmes et beurres'], items: [['Lait en poudre entier', ['500 g', '2,5 kg'], 12, 650], ['Lait UHT demi-écrémé', ['1 L'], 12, 120], ['Fromage fondu en portions', ['8 portions', '16 portions'], 24, 180], ['Camembert', ['250 g'], 12, 290], ['Leben', ['1 L'], 12, 95]] },
+  { category: 'Café, thé et infusions', shelves: ['Cafés moulus', 'Cafés en grains', 'Thés verts', 'Thés noirs', 'Infusions', 'Cafés solubles', 'Chicorée'], items: [['Café moulu', ['250 g', '500 g'], 20, 380], ['Café en grains', ['1 kg'], 10, 1400], ['Thé vert de Chine', ['250 g', '500 g'], 20, 310], ['Infusion verveine', ['25 sachets'], 24, 160]] },
+  { category: 'Sucre et épicerie sucrée', shelves: ['Sucres', 'Sucres en morceaux', 'Confitures', 'Miels', 'Halwa et pâtes à tartiner', 'Chocolats', 'Bonbons et confiseries'], items: [['Sucre blanc cristallisé', ['1 kg', '5 kg'], 10, 100], ['Sucre en morceaux', ['1 kg'], 10, 140], ['Confiture d’abricot', ['370 g'], 12, 240], ['Miel toutes fleurs', ['500 g'], 12, 1800], ['Halwa turc', ['400 g'], 12, 420]] },
+  { category: 'Biscuits et gâteaux', shelves: ['Biscuits secs', 'Gaufrettes', 'Gâteaux moelleux', 'Biscuits fourrés', 'Cakes', 'Biscottes', 'Génoises'], items: [['Biscuits secs au beurre', ['200 g'], 36, 65], ['Gaufrettes chocolat', ['150 g'], 48, 50], ['Madeleines', ['12 pièces'], 20, 210], ['Biscuits fourrés fraise', ['300 g'], 24, 120]] },
+  { category: 'Boissons', shelves: ['Eaux minérales', 'Eaux gazeuses', 'Sodas', 'Jus de fruits', 'Boissons aux fruits', 'Sirops', 'Boissons énergétiques'], items: [['Eau minérale naturelle', ['50 cl', '1,5 L'], 12, 30], ['Eau gazeuse', ['1 L'], 12, 45], ['Boisson gazeuse cola', ['33 cl', '1 L', '2 L'], 12, 70], ['Jus d’orange', ['1 L'], 12, 150], ['Boisson au citron', ['1,5 L'], 6, 90]] },
+  { category: 'Légumes secs et riz', shelves: ['Lentilles', 'Pois chiches', 'Haricots secs', 'Riz', 'Fèves sèches', 'Pois cassés', 'Légumes secs en vrac'], items: [['Lentilles vertes', ['1 kg'], 10, 260], ['Pois chiches', ['1 kg'], 10, 300], ['Haricots blancs', ['1 kg'], 10, 320], ['Riz long grain', ['1 kg', '5 kg'], 10, 190]] },
+  { category: 'Hygiène et entretien', shelves: ['Savons', 'Vaisselle', 'Lessives', 'Javel et désinfectants', 'Shampooings', 'Papier et mouchoirs', 'Insecticides'], items: [['Savon de Marseille', ['300 g'], 48, 90], ['Liquide vaisselle citron', ['1 L'], 12, 160], ['Lessive en poudre', ['1 kg', '4 kg'], 10, 380], ['Eau de javel', ['1 L', '2 L'], 12, 70], ['Shampooing aux plantes', ['400 ml'], 12, 310]] },
+  { category: 'Épices et condiments', shelves: ['Épices moulues', 'Poivres', 'Mélanges d’épices', 'Sels', 'Vinaigres', 'Bouillons', 'Herbes séchées'], items: [['Cumin moulu', ['100 g'], 40, 140], ['Poivre noir moulu', ['100 g'], 40, 180], ['Ras el hanout', ['100 g'], 40, 170], ['Sel fin iodé', ['1 kg'], 20, 40], ['Vinaigre d’alcool', ['1 L'], 12, 80]] },
 ];
 
 // Invented names: none of them is a real maker or brand.
@@ -121,9 +123,19 @@ const round = (value: number, step: number) => Math.round(value / step) * step;
 /** Relative media paths (under /storage/) of a product's pictures. */
 export const productImagePath = (id: number, index = 0) => `sku/${id}-${index}.svg`;
 
+/** About this many products per category: a large catalogue spreads over the families' finer shelves. */
+const PRODUCTS_PER_CATEGORY = 50;
+
 export function buildCatalogue(productCount: number, seed = 20260101): Catalogue {
   const random = seededRandom(seed);
-  const categories = FAMILIES.map((family, i) => ({ id: 11 + i, nom_fr_s_cat: family.category }));
+  const perFamily = Math.ceil(productCount / FAMILIES.length);
+  const shelfCount = Math.min(1 + FAMILIES[0].shelves.length, Math.max(1, Math.ceil(perFamily / PRODUCTS_PER_CATEGORY)));
+  // Per family: the family itself (ids 11, 12 ...), then its shelves (ids 31 + 10 x family + shelf).
+  const familyCategories = FAMILIES.map((family, i) => [
+    { id: 11 + i, nom_fr_s_cat: family.category },
+    ...family.shelves.slice(0, shelfCount - 1).map((shelf, k) => ({ id: 31 + 10 * i + k, nom_fr_s_cat: shelf })),
+  ]);
+  const categories = familyCategories.flat().sort((a, b) => a.id - b.id);
   const fabricants = SUPPLIERS.map((name, i) => ({ id: 101 + i, nom_entreprise: name }));
   const marques = BRANDS.map((name, i) => ({ id: 201 + i, name }));
   const formesJuridiques = LEGAL_FORMS.map((nom, i) => ({ id: i + 1, nom }));
@@ -147,7 +159,7 @@ export function buildCatalogue(productCount: number, seed = 20260101): Catalogue
     products.push({
       id,
       // Every 97th product points at nothing, so the empty links are always exercised.
-      sous_categorie_id: n % 97 === 13 ? MISSING_CATEGORY_ID : categories[familyIndex].id,
+      sous_categorie_id: n % 97 === 13 ? MISSING_CATEGORY_ID : familyCategories[familyIndex][Math.floor(n / FAMILIES.length) % shelfCount].id,
       fournisseur_id: n % 89 === 21 ? MISSING_FABRICANT_ID : supplier.id,
       name: `${base} ${brand.name} ${size}`,
       sellerPrice: round(supplierPrice * 1.2, 5),

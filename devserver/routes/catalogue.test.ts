@@ -64,3 +64,25 @@ describe('start-up download calls', () => {
     expect(saved.every((id) => videos.some((v) => v.id === id))).toBe(true);
   });
 });
+
+describe('sales-space calls', () => {
+  it('adds and removes a favourite of the token’s shop, which the next download carries', async () => {
+    const products = (await post('sync_data/skus')).body as Array<{ id: number; espace_vente: number }>;
+    const outside = products.find((p) => p.espace_vente === 0)!;
+    expect((await post(`favoris/ajouter/${outside.id}`)).status).toBe(200);
+    const ids = (await post('espace_vente/getIdsOfFavoritsSku')).body as number[];
+    expect(ids).toContain(outside.id);
+    const again = (await post('sync_data/skus')).body as Array<{ id: number; espace_vente: number }>;
+    expect(again.find((p) => p.id === outside.id)?.espace_vente).toBe(1);
+    expect((await post(`favoris/supprimer/${outside.id}`)).status).toBe(200);
+    expect((await post('espace_vente/getIdsOfFavoritsSku')).body).not.toContain(outside.id);
+  });
+
+  it.each([
+    ['favoris/ajouter/1', false, 401],
+    ['favoris/ajouter/424242', true, 404],
+    ['favoris/supprimer/abc', true, 404],
+  ])('%s (token %s) is refused with %i', async (path, auth, status) => {
+    expect((await post(path, auth)).status).toBe(status);
+  });
+});

@@ -1,6 +1,7 @@
 import type { ServerState } from '../state';
 import type { Area } from './index';
 import { buildCatalogue, productImageSvg, type Catalogue } from '../data/catalogue';
+import { favouritesOf } from './favourites';
 
 /** The one demo catalogue of a server instance; other areas (packs, orders) read their product ids here. */
 export function demoCatalogue(state: ServerState): Catalogue {
@@ -16,6 +17,14 @@ export const catalogueArea: Area = (ctx) => {
   ctx.post('sync_data/categories', () => catalogue.categories, { auth: true });
   ctx.post('sync_data/fournisseurs', () => catalogue.fabricants, { auth: true });
   ctx.post('sync_data/marques', () => catalogue.marques, { auth: true });
-  ctx.post('sync_data/skus', () => catalogue.products, { auth: true });
+  // The sales-space flag is the shop's own: what it added or removed comes back in the next download.
+  ctx.post(
+    'sync_data/skus',
+    (_request, _reply, shop) => {
+      const favourites = favouritesOf(ctx.state, shop!);
+      return catalogue.products.map((p) => ({ ...p, espace_vente: favourites.has(p.id) ? 1 : 0 }));
+    },
+    { auth: true },
+  );
   ctx.post('sync_data/formes_juridiques', () => catalogue.formesJuridiques, { auth: true });
 };

@@ -3,6 +3,7 @@ import { accountArea } from './account';
 import { catalogueArea } from './catalogue';
 import { clientsArea } from './clients';
 import { errorsArea } from './errors';
+import { favouritesArea } from './favourites';
 import { presellerArea } from './preseller';
 import { profileArea } from './profile';
 import { signupArea } from './signup';
@@ -17,6 +18,7 @@ export const apiAreas: Area[] = [
   catalogueArea,
   clientsArea,
   errorsArea,
+  favouritesArea,
   profileArea,
   signupArea,
   videosArea,

@@ -14,9 +14,15 @@ import type { AnyLink } from './links';
 import type { Condition, ConditionGroups, Query, QueryHost, WatchOptions } from './query';
 import type { CollectionSchema, PropertyDecl, StoredObject } from './schema';
 import type { ObjectStore } from './object_store';
-import { putIdsOf } from './txn_context';
+import { putIdsOf, touch } from './txn_context';
 
 type Row = StoredRecord & { id: number };
+
+/** What one committed transaction changed in a collection. */
+export interface RecordChanges {
+  readonly ids: ReadonlySet<number>;
+  readonly all: boolean;
+}
 
 export class Collection<T extends StoredObject, Q extends Query<T> = Query<T>> implements QueryHost<T> {
   private readonly byName: Map<string, PropertyDecl>;
@@ -62,6 +68,7 @@ export class Collection<T extends StoredObject, Q extends Query<T> = Query<T>> i
     const id = await this.table.put(this.encode(obj));
     this.afterPut(obj, id);
     putIdsOf(ctx, this.name).add(id);
+    touch(ctx, this.name, [id]);
     ctx.changed.add(this.name);
     return id;
   }
@@ -80,6 +87,7 @@ export class Collection<T extends StoredObject, Q extends Query<T> = Query<T>> i
       this.afterPut(o, ids[i]);
       put.add(ids[i]);
     });
+    touch(ctx, this.name, ids);
     ctx.changed.add(this.name);
     return ids;
   }
@@ -91,6 +99,7 @@ export class Collection<T extends StoredObject, Q extends Query<T> = Query<T>> i
     await this.table.delete(id);
     await this.store.links.dropOwned(ctx, this.name, [id]);
     ctx.putIds.get(this.name)?.delete(id);
+    touch(ctx, this.name, [id]);
     ctx.changed.add(this.name);
     return true;
   }
@@ -100,6 +109,7 @@ export class Collection<T extends StoredObject, Q extends Query<T> = Query<T>> i
     await this.table.clear();
     await this.store.links.dropOwned(ctx, this.name);
     ctx.putIds.delete(this.name);
+    ctx.wholesale.add(this.name);
     ctx.changed.add(this.name);
   }
 
@@ -113,6 +123,29 @@ export class Collection<T extends StoredObject, Q extends Query<T> = Query<T>> i
       filter((changed) => changed.has(this.name)),
       map(() => undefined),
     );
+  }
+
+  /**
+   * After each committed transaction that changed the collection: the ids put
+   * or deleted, or `all` when it was cleared or links from or to it changed
+   * (then any record may read differently). Lets a reader refresh only what changed.
+   */
+  watchRecordChanges(): Observable<RecordChanges> {
+    return this.store.recordChanges.pipe(
+      filter((changes) => changes.has(this.name)),
+      map((changes) => changes.get(this.name)!),
+    );
+  }
+
+  /**
+   * For every record holding the link (or, for a backlink, every target), the
+   * ids it points at, read in one pass over the link rows. Ids of records
+   * deleted since may be among them; readers skip ids they do not hold.
+   */
+  linkIdsOfAll(linkName: string): Promise<Map<number, number[]>> {
+    const decl = this.schema.links.find((l) => l.name === linkName);
+    if (!decl) throw new ObjectStoreError(`${this.name} has no link named ${linkName}`);
+    return this.store.links.idsOfAll(this.name, decl);
   }
 
   /** Decodes the property of one id from a stored record (fails on ids outside the schema). */

@@ -122,6 +122,30 @@ export class LinkTables implements LinkEngine {
     }
     ctx.changed.add(owner);
     ctx.changed.add(link.target);
+    ctx.wholesale.add(owner);
+    ctx.wholesale.add(link.target);
+  }
+
+  /** Per record, the ids its link points at (a backlink: per target, its sources), in ascending order. */
+  async idsOfAll(owner: string, link: LinkDecl): Promise<Map<number, number[]>> {
+    const v = viewOf(owner, link);
+    await this.flushIfWriting();
+    const rows = await this.table(v.table).toArray();
+    const result = new Map<number, number[]>();
+    for (const r of rows) {
+      const targets = targetsOf(r, v.field);
+      if (!v.backward) {
+        if (targets.length > 0) result.set(r.s, [...targets]);
+        continue;
+      }
+      for (const t of targets) {
+        const list = result.get(t);
+        if (list) list.push(r.s);
+        else result.set(t, [r.s]);
+      }
+    }
+    if (v.backward) for (const list of result.values()) list.sort((a, b) => a - b);
+    return result;
   }
 
   /** Writes every link saved so far in the transaction. */

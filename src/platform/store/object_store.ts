@@ -21,7 +21,7 @@
  */
 import Dexie, { type Table, type Transaction } from 'dexie';
 import { Subject, type Observable } from 'rxjs';
-import { Collection } from './collection';
+import { Collection, type RecordChanges } from './collection';
 import { ObjectStoreError } from './errors';
 import { LinkTables, linkTableSpecs, type LinkHost } from './link_tables';
 import type { Condition, Query } from './query';
@@ -39,6 +39,7 @@ export class ObjectStore implements LinkHost {
   private active: { tx: Transaction; ctx: TxnContext } | null = null;
   private queue: Promise<unknown> = Promise.resolve();
   private readonly changed$ = new Subject<ReadonlySet<string>>();
+  private readonly recordChanges$ = new Subject<ReadonlyMap<string, RecordChanges>>();
 
   /** Use `openObjectStore` / `ObjectStore.open`: the database must be opened first. */
   constructor(
@@ -70,6 +71,11 @@ export class ObjectStore implements LinkHost {
   /** After each commit: the names of the collections the transaction changed. */
   get changes(): Observable<ReadonlySet<string>> {
     return this.changed$.asObservable();
+  }
+
+  /** After each commit, per collection changed: which records (see `Collection.watchRecordChanges`). */
+  get recordChanges(): Observable<ReadonlyMap<string, RecordChanges>> {
+    return this.recordChanges$.asObservable();
   }
 
   /** The collection of a schema, typed by it (or, untyped, by schema name). */
@@ -113,7 +119,12 @@ export class ObjectStore implements LinkHost {
         this.active = null;
       }
     });
-    if (ctx.changed.size > 0) this.changed$.next(new Set(ctx.changed));
+    if (ctx.changed.size > 0) {
+      const details = new Map<string, RecordChanges>();
+      for (const name of ctx.changed) details.set(name, { ids: ctx.touched.get(name) ?? new Set(), all: ctx.wholesale.has(name) });
+      this.recordChanges$.next(details);
+      this.changed$.next(new Set(ctx.changed));
+    }
     return result;
   }
 

@@ -17,10 +17,13 @@ export interface TxnContext {
   /** Link rows saved in this transaction, written together before the commit. */
   readonly pending: Map<string, PendingLinks>;
   readonly inflight: Set<Promise<unknown>>;
+  /** Per collection, the ids put or deleted; collections cleared or whose links changed are in `wholesale`. */
+  readonly touched: Map<string, Set<number>>;
+  readonly wholesale: Set<string>;
 }
 
 export function newTxnContext(): TxnContext {
-  return { changed: new Set(), putIds: new Map(), pending: new Map(), inflight: new Set() };
+  return { changed: new Set(), putIds: new Map(), pending: new Map(), inflight: new Set(), touched: new Map(), wholesale: new Set() };
 }
 
 export function putIdsOf(ctx: TxnContext, collection: string): Set<number> {
@@ -37,4 +40,10 @@ export function pendingOf(ctx: TxnContext, table: string, ownerId: number, link:
   let change = byLink.get(link);
   if (!change) byLink.set(link, (change = { adds: new Set(), removes: new Set() }));
   return change;
+}
+
+export function touch(ctx: TxnContext, collection: string, ids: Iterable<number>): void {
+  let set = ctx.touched.get(collection);
+  if (!set) ctx.touched.set(collection, (set = new Set()));
+  for (const id of ids) set.add(id);
 }

@@ -1,0 +1,75 @@
+/**
+ * The grouped lists of the home screen, computed from a catalogue snapshot.
+ *
+ * A group (category or brand) is listed with its linked products, in
+ * ascending product id, that pass the stock rule, the promotion filter and,
+ * for the sales space, the sales-space flag; groups come in ascending id and
+ * an empty group is never listed. The store's "has at least one linked
+ * product that ..." selection is only a first cut of the same rule, so it is
+ * folded into the per-product filter here.
+ */
+import type { Category } from '../../../cache_module/data/local/category';
+import type { Marques } from '../../../cache_module/data/local/marques';
+import type { Product } from '../../../cache_module/data/local/product';
+import { platformLog } from '../../../platform/log/platform_log';
+import { passesStockRule } from '../../../ui/product_details/domain/detail_entity';
+import { HomeEntity } from '../../domain/home_entity';
+import { linkedProducts, type CatalogueSnapshot } from './catalogue_snapshot';
+
+type Group = Category | Marques;
+type Keep = (p: Product) => boolean;
+
+export function showcaseFilter(onSale: boolean, verificationQteSkuPourAfficher: boolean): Keep {
+  return (p) => passesStockRule(p, verificationQteSkuPourAfficher) && (!onSale || p.isPromo === true);
+}
+
+export function salesSpaceFilter(onSale: boolean, verificationQteSkuPourAfficher: boolean): Keep {
+  const showcase = showcaseFilter(onSale, verificationQteSkuPourAfficher);
+  return (p) => showcase(p) && p.isEspaceDeVente === true;
+}
+
+function toEntities(
+  snapshot: CatalogueSnapshot,
+  groups: readonly Group[],
+  links: ReadonlyMap<number, readonly number[]>,
+  keep: Keep,
+  { keepEmpty = false } = {},
+): HomeEntity[] {
+  const entities: HomeEntity[] = [];
+  for (const group of groups) {
+    const products = linkedProducts(snapshot, links, group.id!).filter(keep);
+    if (products.length > 0 || keepEmpty) entities.push(new HomeEntity(group.name ?? '', products));
+  }
+  return entities;
+}
+
+/** `categoriesToEntities`: the categories of the snapshot as groups. */
+export function categoriesToEntities(snapshot: CatalogueSnapshot) {
+  const run = (keep: Keep) => toEntities(snapshot, snapshot.categories, snapshot.categoryProducts, keep);
+  return {
+    toHomeEntities(onSale: boolean, verificationQteSkuPourAfficher: boolean): HomeEntity[] {
+      platformLog(`verificationQteSkuPourAfficher: ${verificationQteSkuPourAfficher}`, 'HomeEntity');
+      return run(showcaseFilter(onSale, verificationQteSkuPourAfficher));
+    },
+    toEspaceDeVenteEntities: (onSale: boolean, verificationQteSkuPourAfficher: boolean) => run(salesSpaceFilter(onSale, verificationQteSkuPourAfficher)),
+  };
+}
+
+/** `marqueToEntities`: the brands of the snapshot as groups. */
+export function marqueToEntities(snapshot: CatalogueSnapshot) {
+  const run = (keep: Keep) => toEntities(snapshot, snapshot.marques, snapshot.marqueProducts, keep);
+  return {
+    toHomeEntities: (onSale: boolean, verificationQteSkuPourAfficher: boolean) => run(showcaseFilter(onSale, verificationQteSkuPourAfficher)),
+    toEspaceDeVenteEntities: (onSale: boolean, verificationQteSkuPourAfficher: boolean) => run(salesSpaceFilter(onSale, verificationQteSkuPourAfficher)),
+    /**
+     * Brands with at least one product both promoted and in the sales space,
+     * each with all its promoted products (in the sales space or not, no stock rule).
+     */
+    toOnlyPromoHomeEntities(): HomeEntity[] {
+      const chosen = snapshot.marques.filter((m) =>
+        linkedProducts(snapshot, snapshot.marqueProducts, m.id!).some((p) => p.isPromo === true && p.isEspaceDeVente === true),
+      );
+      return toEntities(snapshot, chosen, snapshot.marqueProducts, (p) => p.isPromo === true, { keepEmpty: true });
+    },
+  };
+}

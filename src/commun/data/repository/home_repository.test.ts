@@ -1,0 +1,188 @@
+// @vitest-environment node
+import 'fake-indexeddb/auto';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startDevServers, type DevServers } from '../../../../devserver/app';
+import { HttpClient } from '../../../platform/http/http_client';
+import { openTestStore } from '../../../platform/store/memory';
+import type { ObjectStore } from '../../../platform/store/object_store';
+import { openMemoryPreferences } from '../../../ressources/memory_preferences';
+import type { SharedPreferenceData } from '../../../ressources/shared_preference_data';
+import { Category, CategorySchema } from '../../../cache_module/data/local/category';
+import { Marques, MarquesSchema } from '../../../cache_module/data/local/marques';
+import { Product, ProductSchema } from '../../../cache_module/data/local/product';
+import { HomeRepository } from './home_repository';
+
+type Seed = Partial<Product> & { id: number; categoryId: number; marqueId: number };
+
+/** A small catalogue: categories 1-3, brands 10-12, products linked as the download links them. */
+async function seed(store: ObjectStore, products: Seed[]): Promise<void> {
+  const categories = [1, 2, 3].map((id) => Object.assign(new Category(), { id, name: `Cat ${id}` }));
+  const marques = [10, 11, 12].map((id) => Object.assign(new Marques(), { id, name: `Marque ${id}` }));
+  await store.writeTxn(async (txn) => {
+    await txn.collection(CategorySchema).putAll(categories);
+    await txn.collection(MarquesSchema).putAll(marques);
+    for (const fields of products) {
+      const p = Object.assign(new Product(), { qte_disponible: 5, images: [], ...fields });
+      await txn.collection(ProductSchema).put(p);
+      p.category.value = categories.find((c) => c.id === p.categoryId) ?? null;
+      p.marques.value = marques.find((m) => m.id === p.marqueId) ?? null;
+      await p.category.save();
+      await p.marques.save();
+    }
+  });
+}
+
+const names = (groups: { groupName: string; products: readonly Product[] }[]) => groups.map((g) => [g.groupName, g.products.map((p) => p.id)]);
+
+let servers: DevServers;
+beforeAll(async () => {
+  servers = await startDevServers({ apiPort: 0, presellerPort: 0, products: 40 });
+});
+afterAll(() => servers.close());
+
+let store: ObjectStore;
+let prefs: SharedPreferenceData;
+let repository: HomeRepository;
+beforeEach(async () => {
+  store = await openTestStore();
+  prefs = await openMemoryPreferences();
+  await prefs.setToken(servers.state.issueToken(servers.state.shops[0]));
+  const http = new HttpClient({ baseUrl: servers.apiUrl });
+  repository = new HomeRepository(store, { http: () => http, prefs: () => prefs });
+});
+
+describe('grouped lists', () => {
+  const catalogue: Seed[] = [
+    { id: 100, categoryId: 1, marqueId: 10, isPromo: true, isEspaceDeVente: true },
+    { id: 101, categoryId: 1, marqueId: 11, qte_disponible: 0 },
+    { id: 102, categoryId: 2, marqueId: 11, qte_disponible: 0, isPromo: true },
+    { id: 103, categoryId: 3, marqueId: 12, isPromo: true },
+    { id: 104, categoryId: 3, marqueId: 12, isEspaceDeVente: true },
+    { id: 105, categoryId: 9, marqueId: 10 },
+  ];
+
+  it.each([
+    ['showcase by category, stock rule unset', (r: HomeRepository) => r.getAllProductsPerCategory(false), [['Cat 1', [100]], ['Cat 3', [103, 104]]]],
+    ['showcase by category, promotions only', (r: HomeRepository) => r.getAllProductsPerCategory(true), [['Cat 1', [100]], ['Cat 3', [103]]]],
+    ['showcase by brand', (r: HomeRepository) => r.getAllProductsPerFabricant(false), [['Marque 10', [100, 105]], ['Marque 12', [103, 104]]]],
+    ['sales space by category', (r: HomeRepository) => r.getAllProductsInEspaceVentePerCategory(false), [['Cat 1', [100]], ['Cat 3', [104]]]],
+    // Brand 12 has a promoted product and one in the sales space, but none that is both: absent.
+    ['sales space by brand, promotions only', (r: HomeRepository) => r.getAllProductsInEspaceVentePerFabricant(true), [['Marque 10', [100]]]],
+    ['promoted products per brand', (r: HomeRepository) => r.getAllProductsOnSalePerFabricant(), [['Marque 10', [100]]]],
+  ])('%s', async (_name, list, expected) => {
+    await seed(store, catalogue);
+    expect(names(await list(repository))).toEqual(expected);
+  });
+
+  it('lists out-of-stock products once the stock check is stored as off', async () => {
+    await seed(store, catalogue);
+    await prefs.saveVerificationQteSkuPourAfficher(false);
+    expect(names(await repository.getAllProductsPerCategory(false))).toEqual([['Cat 1', [100, 101]], ['Cat 2', [102]], ['Cat 3', [103, 104]]]);
+    expect((await repository.getAllDetailProductPerCategory(1)).products.map((p) => p.id)).toEqual([100, 101]);
+  });
+
+  it('an empty store gives empty lists', async () => {
+    expect(await repository.getAllProductsPerCategory(false)).toEqual([]);
+    expect(await repository.getAllProductsInEspaceVentePerFabricant(true)).toEqual([]);
+  });
+
+  it('stores "carton" as the unit preference on a fresh install and keeps a chosen one', async () => {
+    await repository.getAllProductsPerCategory(false);
+    expect(prefs.loadUserDropDownPreferences()).toBe('carton');
+    await prefs.saveUserDropDownPreferences('piece');
+    await repository.getAllProductsPerCategory(false);
+    expect(prefs.loadUserDropDownPreferences()).toBe('piece');
+  });
+
+  it('follows a product written after a first read, and keeps the objects of the products that did not change', async () => {
+    await seed(store, catalogue);
+    const [first] = await repository.getAllProductsPerCategory(false);
+    const before = await repository.getAllProductsPerCategory(false);
+    await store.writeTxn(async (txn) => {
+      const p = (await txn.collection(ProductSchema).get(104))!;
+      p.orderQuantity = 3;
+      await txn.collection(ProductSchema).put(p);
+    });
+    const after = await repository.getAllProductsPerCategory(false);
+    expect(after[1].products.map((p) => p.orderQuantity)).toEqual([0, 3]);
+    expect(after[0].products[0]).toBe(first.products[0]);
+    expect(after[1].products[1]).not.toBe(before[1].products[1]);
+  });
+});
+
+describe('details lists', () => {
+  it('per category and per brand carry the group name; an unknown category has none', async () => {
+    await seed(store, [
+      { id: 1, categoryId: 2, marqueId: 11 },
+      { id: 2, categoryId: 7, marqueId: 11 },
+      { id: 3, categoryId: 2, marqueId: 12, qte_disponible: 0 },
+    ]);
+    expect(await repository.getAllDetailProductPerCategory(2)).toMatchObject({ categoryName: 'Cat 2', products: [{ id: 1 }] });
+    const unknown = await repository.getAllDetailProductPerCategory(7);
+    expect(unknown.products.map((p) => p.id)).toEqual([2]);
+    expect(unknown.categoryName).toBeUndefined();
+    expect(await repository.getAllDetailProductPerMarque(11)).toMatchObject({ marqueName: 'Marque 11', products: [{ id: 1 }, { id: 2 }] });
+  });
+
+  it('every product of the sales-space lists is in the favourites list', async () => {
+    await seed(store, [
+      { id: 1, categoryId: 1, marqueId: 10, isEspaceDeVente: true },
+      { id: 2, categoryId: 2, marqueId: 11, isEspaceDeVente: true, qte_disponible: 0 },
+      { id: 3, categoryId: 9, marqueId: 12, isEspaceDeVente: true },
+    ]);
+    const fav = (await repository.getAllDetailProductPerFav()).products.map((p) => p.id);
+    for (const group of await repository.getAllProductsInEspaceVentePerCategory(false)) {
+      for (const p of group.products) expect(fav).toContain(p.id);
+    }
+    expect(fav).toEqual([1, 3]);
+  });
+});
+
+describe('sales space changes', () => {
+  const productId = 1001;
+  const flag = async () => (await store.collection(ProductSchema).get(productId))?.isEspaceDeVente;
+
+  it('reach the server, then mirror the flag on the stored product', async () => {
+    await seed(store, [{ id: productId, categoryId: 1, marqueId: 10, isEspaceDeVente: false }]);
+    const mark = servers.state.requests.length;
+    expect(await repository.addProductToEspaceDeventeState(productId)).toBe(true);
+    expect(await flag()).toBe(true);
+    expect(await repository.removeProductFromProductFromEspaceDeventeState(productId)).toBe(true);
+    expect(await flag()).toBe(false);
+    const sent = servers.state.requests.slice(mark);
+    expect(sent.map((r) => [r.path, r.auth])).toEqual([
+      [`favoris/ajouter/${productId}`, true],
+      [`favoris/supprimer/${productId}`, true],
+    ]);
+  });
+
+  it.each([
+    ['without a connection', () => servers.state.faults.set(`favoris/ajouter/${productId}`, { kind: 'drop' })],
+    ['when the server refuses', () => servers.state.faults.set(`favoris/ajouter/${productId}`, { kind: 'status', status: 500 })],
+  ])('leave the flag unchanged %s', async (_name, fault) => {
+    await seed(store, [{ id: productId, categoryId: 1, marqueId: 10, isEspaceDeVente: false }]);
+    fault();
+    try {
+      await expect(repository.addProductToEspaceDeventeState(productId)).rejects.toThrow(/^updateProductEspaceDeventeState Error /);
+      expect(await flag()).toBe(false);
+    } finally {
+      servers.state.faults.clear();
+    }
+  });
+
+  it('fail without a stored token, before anything is sent', async () => {
+    const bare = await openMemoryPreferences();
+    const repo = new HomeRepository(store, { http: () => new HttpClient({ baseUrl: servers.apiUrl }), prefs: () => bare });
+    const mark = servers.state.requests.length;
+    await expect(repo.addProductToEspaceDeventeState(productId)).rejects.toThrow(/^updateProductEspaceDeventeState Error /);
+    expect(servers.state.requests.length).toBe(mark);
+  });
+});
+
+describe('promotion flag', () => {
+  it('is read from "isPromo" and flipped by updateIsPromo', async () => {
+    expect(repository.getIsPromo()).toBe(false);
+    expect(await repository.updateIsPromo()).toBe(true);
+    expect(repository.getIsPromo()).toBe(true);
+  });
+});

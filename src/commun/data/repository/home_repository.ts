@@ -1,0 +1,156 @@
+/**
+ * `HomeRepository`: every catalogue question of the home screen and of the
+ * details pager, answered from the local store, and the two favourites calls
+ * that put a product into the shop's sales space or take it out.
+ *
+ * It writes one field only, `isEspaceDeVente`, and only after the server has
+ * accepted the change.
+ */
+import { buildHeaderHelper } from '../../header_helper';
+import { platformLog } from '../../../platform/log/platform_log';
+import { HttpClient } from '../../../platform/http/http_client';
+import { sl } from '../../../platform/registry/locator';
+import type { ObjectStore } from '../../../platform/store/object_store';
+import { SharedPreferenceData } from '../../../ressources/shared_preference_data';
+import { ProductSchema, type Product } from '../../../cache_module/data/local/product';
+import { toProductDetailEntity, type DetailEntity, type ProductDetailEntity } from '../../../ui/product_details/domain/detail_entity';
+import type { HomeEntity } from '../../domain/home_entity';
+import { categoriesToEntities, marqueToEntities } from './catalogue_groups';
+import { CatalogueSnapshotCache, type CatalogueSnapshot } from './catalogue_snapshot';
+import { errorText } from '../../../cache_module/data/repository/error_text';
+
+/** What the repository looks up in the service registry when a method needs it. */
+export interface HomeRepositoryServices {
+  http: () => HttpClient;
+  prefs: () => SharedPreferenceData;
+}
+
+const registryServices: HomeRepositoryServices = {
+  http: () => sl.get(HttpClient),
+  prefs: () => sl.get(SharedPreferenceData),
+};
+
+export class HomeRepository {
+  private readonly catalogue: CatalogueSnapshotCache;
+
+  constructor(
+    private readonly store: ObjectStore,
+    private readonly services: HomeRepositoryServices = registryServices,
+  ) {
+    this.catalogue = new CatalogueSnapshotCache(store);
+  }
+
+  private stockRule(): boolean {
+    return this.services.prefs().getVerificationQteSkuPourAfficher();
+  }
+
+  async getAllProductsPerCategory(onSale: boolean): Promise<HomeEntity[]> {
+    const verification = this.stockRule();
+    const prefs = this.services.prefs();
+    // The unit lists start on carton until the shop picks one.
+    if (prefs.loadUserDropDownPreferences() === null) void prefs.saveUserDropDownPreferences('carton');
+    return categoriesToEntities(await this.catalogue.read()).toHomeEntities(onSale, verification);
+  }
+
+  async getAllProductsPerFabricant(onSale: boolean): Promise<HomeEntity[]> {
+    const verification = this.stockRule();
+    return marqueToEntities(await this.catalogue.read()).toHomeEntities(onSale, verification);
+  }
+
+  async getAllProductsInEspaceVentePerCategory(onSale: boolean): Promise<HomeEntity[]> {
+    const verification = this.stockRule();
+    return categoriesToEntities(await this.catalogue.read()).toEspaceDeVenteEntities(onSale, verification);
+  }
+
+  async getAllProductsInEspaceVentePerFabricant(onSale: boolean): Promise<HomeEntity[]> {
+    const verification = this.stockRule();
+    return marqueToEntities(await this.catalogue.read()).toEspaceDeVenteEntities(onSale, verification);
+  }
+
+  async getAllProductsOnSalePerFabricant(): Promise<HomeEntity[]> {
+    return marqueToEntities(await this.catalogue.read()).toOnlyPromoHomeEntities();
+  }
+
+  getAllDetailProductPerCategory(categoryId: number): Promise<DetailEntity> {
+    return this.detailList(
+      (p) => p.categoryId === categoryId,
+      (s) => ({ categoryName: s.categories.find((c) => c.id === categoryId)?.name ?? undefined }),
+    );
+  }
+
+  getAllDetailProductPerMarque(marqueId: number): Promise<DetailEntity> {
+    return this.detailList(
+      (p) => p.marqueId === marqueId,
+      (s) => ({ marqueName: s.marques.find((m) => m.id === marqueId)?.name ?? undefined }),
+    );
+  }
+
+  getAllDetailProductPerFav(): Promise<DetailEntity> {
+    return this.detailList((p) => p.isEspaceDeVente === true, () => ({}));
+  }
+
+  async getAllProductPresentation(): Promise<ProductDetailEntity[]> {
+    try {
+      return toProductDetailEntity((await this.catalogue.read()).products);
+    } catch (error) {
+      platformLog(`ProductDetailEntity error ${errorText(error)}`, 'HomeRepository');
+      throw error;
+    }
+  }
+
+  private async detailList(
+    select: (p: Product) => boolean,
+    names: (s: CatalogueSnapshot) => Pick<DetailEntity, 'categoryName' | 'marqueName'>,
+  ): Promise<DetailEntity> {
+    try {
+      const verificationQteSkuPourAfficher = this.stockRule();
+      const snapshot = await this.catalogue.read();
+      const selected = snapshot.products.filter(select);
+      platformLog(`ProductDetailEntity ${selected.length}`, 'HomeRepository');
+      const products = toProductDetailEntity(selected, { verificationQteSkuPourAfficher });
+      platformLog(`ProductDetailEntity entityList length ${products.length}`, 'HomeRepository');
+      const titled = names(snapshot);
+      return { products, ...(titled.categoryName !== undefined ? { categoryName: titled.categoryName } : {}), ...(titled.marqueName !== undefined ? { marqueName: titled.marqueName } : {}) };
+    } catch (error) {
+      platformLog(`ProductDetailEntity error ${errorText(error)}`, 'HomeRepository');
+      throw error;
+    }
+  }
+
+  getIsPromo(): boolean {
+    return this.services.prefs().getIsPromo();
+  }
+
+  async updateIsPromo(): Promise<boolean> {
+    const prefs = this.services.prefs();
+    const value = !prefs.getIsPromo();
+    await prefs.setIsPromo(value);
+    return value;
+  }
+
+  addProductToEspaceDeventeState(productId: number): Promise<boolean> {
+    return this.updateProductEspaceDeventeState(`favoris/ajouter/${productId}`, productId, true);
+  }
+
+  removeProductFromProductFromEspaceDeventeState(productId: number): Promise<boolean> {
+    return this.updateProductEspaceDeventeState(`favoris/supprimer/${productId}`, productId, false);
+  }
+
+  private async updateProductEspaceDeventeState(path: string, productId: number, value: boolean): Promise<boolean> {
+    try {
+      const headers = buildHeaderHelper(this.services.prefs().loadToken());
+      await this.services.http().post(path, undefined, { headers });
+      // Only once the server has accepted: the flag mirrors the server's sales space.
+      await this.store.writeTxn(async (txn) => {
+        const products = txn.collection(ProductSchema);
+        const product = await products.get(productId);
+        if (!product) throw new Error(`no product ${productId} is stored`);
+        product.isEspaceDeVente = value;
+        await products.put(product);
+      });
+      return true;
+    } catch (error) {
+      throw new Error(`updateProductEspaceDeventeState Error ${errorText(error)}`);
+    }
+  }
+}
