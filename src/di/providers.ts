@@ -36,6 +36,14 @@ import { NewClientBloc } from '../blocs/client_bloc/new_client_bloc';
 import { UpdateClientBloc } from '../blocs/client_bloc/update_client_bloc';
 import { ClientDetailsBloc } from '../blocs/client_bloc/client_details_bloc';
 import { ConnectivityBloc } from '../blocs/connectivity_bloc/connectivity_bloc';
+import { FavBloc } from '../blocs/fav_bloc/fav_bloc';
+import { HomeBloc } from '../commun/bloc/home/home_bloc';
+import { OnGetAllProductsPerCategory, OnGetIsPromo } from '../commun/bloc/home/home_event';
+import { OnSaleBloc } from '../commun/bloc/on_sale/on_sale_bloc';
+import { EspaceVenteManipulationBloc } from '../commun/bloc/espace_vente_manipulation/espace_vente_manipulation_bloc';
+import { EspaceVenteBloc } from '../commun/bloc/espace_vente/espace_vente_bloc';
+import { OnGetAllProductsOnEspaceVentePerCategory } from '../commun/bloc/espace_vente/espace_vente_event';
+import { SearchBloc } from '../blocs/search_bloc/search_bloc';
 
 /**
  * What the root view provides to the screens, in order: registry instances,
@@ -46,8 +54,25 @@ export function rootProviders(): ContainerProvider[] {
   return [
     // 1. ProfileBloc
     provide(ProfileBloc, () => sl.get(ProfileBloc)),
+    // 2. FavBloc
+    provide(FavBloc, () => sl.get(FavBloc)),
     // 3. DataCachedBloc
     provide(DataCachedBloc, () => sl.get(DataCachedBloc)),
+    // 4. HomeBloc
+    provide(HomeBloc, () => {
+      const bloc = sl.get(HomeBloc);
+      bloc.add(new OnGetIsPromo());
+      bloc.add(new OnGetAllProductsPerCategory(false));
+      return bloc;
+    }),
+    // 6-8. OnSaleBloc, EspaceVenteManipulationBloc, EspaceVenteBloc
+    provide(OnSaleBloc, () => sl.get(OnSaleBloc)),
+    provide(EspaceVenteManipulationBloc, () => sl.get(EspaceVenteManipulationBloc)),
+    provide(EspaceVenteBloc, () => {
+      const bloc = sl.get(EspaceVenteBloc);
+      bloc.add(new OnGetAllProductsOnEspaceVentePerCategory(false));
+      return bloc;
+    }),
     // 14-17. The client containers; the list is read once, at start-up
     provide(ClientBloc, () => {
       const bloc = sl.get(ClientBloc);
@@ -65,6 +90,8 @@ export function rootProviders(): ContainerProvider[] {
     }),
     // 21. ConnectivityBloc: built by the root view itself
     provide(ConnectivityBloc, () => new ConnectivityBloc()),
+    // 22. SearchBloc: built by the root view itself
+    provide(SearchBloc, () => new SearchBloc()),
     // 23-27. The video containers
     provide(VideoBloc, () => sl.get(VideoBloc)),
     provide(NewCommentBloc, () => sl.get(NewCommentBloc)),

@@ -10,6 +10,13 @@ import { SharedPreferenceData } from '../ressources/shared_preference_data';
 import { QuenvarApi } from '../ressources/quenvar_api';
 import { OrderModeBloc } from '../blocs/order_mode_bloc/order_mode_bloc';
 import { CacheRepository } from '../cache_module/data/repository/cache_repository';
+import { FavRepository } from '../repositories/fav/fav_repository';
+import { FavBloc } from '../blocs/fav_bloc/fav_bloc';
+import { HomeRepository } from '../commun/data/repository/home_repository';
+import { HomeBloc } from '../commun/bloc/home/home_bloc';
+import { EspaceVenteManipulationBloc } from '../commun/bloc/espace_vente_manipulation/espace_vente_manipulation_bloc';
+import { EspaceVenteBloc } from '../commun/bloc/espace_vente/espace_vente_bloc';
+import { OnSaleBloc } from '../commun/bloc/on_sale/on_sale_bloc';
 import { DataCachedBloc } from '../cache_module/data_cache_bloc/data_cached_bloc';
 import { LoginRepo } from '../repositories/login/login_repo';
 import { ProfileBloc } from '../blocs/login_bloc/login_bloc';
@@ -78,10 +85,21 @@ export async function setUp(baseUrl: string): Promise<void> {
   sl.registerLazySingleton(LoginRepo, () => new LoginRepo(http, clientProfileRecords(store), () => sl.get(SharedPreferenceData)));
   // 2. ProfileBloc
   sl.registerSingleton(ProfileBloc, new ProfileBloc(sl.get(LoginRepo)));
+  // 3. FavRepository (it looks SharedPreferenceData up itself)
+  sl.registerLazySingleton(FavRepository, () => new FavRepository(http));
+  // 4. FavBloc
+  sl.registerSingleton(FavBloc, new FavBloc(sl.get(FavRepository)));
   // 5. CacheRepository (it looks SharedPreferenceData up itself, when each step starts)
   sl.registerLazySingleton(CacheRepository, () => new CacheRepository(http, store));
   // 6. DataCachedBloc
   sl.registerSingleton(DataCachedBloc, new DataCachedBloc(sl.get(CacheRepository)));
+  // 7. HomeRepository (it looks the HTTP client and SharedPreferenceData up itself)
+  sl.registerLazySingleton(HomeRepository, () => new HomeRepository(store));
+  // 9-12. HomeBloc, EspaceVenteManipulationBloc, EspaceVenteBloc, OnSaleBloc
+  sl.registerSingleton(HomeBloc, new HomeBloc(sl.get(HomeRepository)));
+  sl.registerSingleton(EspaceVenteManipulationBloc, new EspaceVenteManipulationBloc(sl.get(HomeRepository)));
+  sl.registerSingleton(EspaceVenteBloc, new EspaceVenteBloc(sl.get(HomeRepository)));
+  sl.registerSingleton(OnSaleBloc, new OnSaleBloc());
   // 24. ClientRepository (it looks SharedPreferenceData up itself, when a method runs)
   sl.registerLazySingleton(
     ClientRepository,

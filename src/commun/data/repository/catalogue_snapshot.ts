@@ -59,7 +59,8 @@ export class CatalogueSnapshotCache {
 
   /** The catalogue as committed when the call was made (or later). */
   async read(): Promise<CatalogueSnapshot> {
-    while (this.dirty) {
+    // A refresh under way may have taken the changes asked for but not stored its answer yet: wait for it too.
+    while (this.refreshing || this.dirty) {
       this.refreshing ??= this.refresh().finally(() => (this.refreshing = null));
       await this.refreshing;
     }

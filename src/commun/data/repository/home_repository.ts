@@ -6,6 +6,7 @@
  * It writes one field only, `isEspaceDeVente`, and only after the server has
  * accepted the change.
  */
+import type { Observable } from 'rxjs';
 import { buildHeaderHelper } from '../../header_helper';
 import { platformLog } from '../../../platform/log/platform_log';
 import { HttpClient } from '../../../platform/http/http_client';
@@ -38,6 +39,11 @@ export class HomeRepository {
     private readonly services: HomeRepositoryServices = registryServices,
   ) {
     this.catalogue = new CatalogueSnapshotCache(store);
+  }
+
+  /** Fires after every committed write to the `Product` collection. */
+  productChanges(): Observable<void> {
+    return this.store.collection(ProductSchema).watchLazy();
   }
 
   private stockRule(): boolean {

@@ -1,0 +1,83 @@
+import { CategoryOrFabricant } from '../../enums';
+import { Bloc, type Emitter } from '../../../platform/bloc/bloc';
+import { valueEquals } from '../../../platform/bloc/equatable';
+import { platformLog } from '../../../platform/log/platform_log';
+import type { HomeRepository } from '../../data/repository/home_repository';
+import type { HomeEntity } from '../../domain/home_entity';
+import { CatalogueListInputs, LatestOnly } from '../catalogue_list_inputs';
+import {
+  OnCategoryFabricant,
+  OnGetAllProductsOnEspaceVenteOnSalePerCategory,
+  OnGetAllProductsOnEspaceVenteOnSalePerFabricants,
+  OnGetAllProductsOnEspaceVentePerCategory,
+  OnGetAllProductsOnEspaceVentePerFabricants,
+  OnSaleChanged,
+  type EspaceVenteEvent,
+} from './espace_vente_event';
+import { AllProductsInEspaceDeVente, EspaceDeVenteFailureState, EspaceVenteInitial, type EspaceVenteState } from './espace_vente_state';
+
+type Repository = Pick<
+  HomeRepository,
+  'getAllProductsInEspaceVentePerCategory' | 'getAllProductsInEspaceVentePerFabricant' | 'getAllProductsOnSalePerFabricant' | 'productChanges'
+>;
+
+/** `EspaceVenteBloc`: the sales space (the shop's favourites), grouped like the showcase. */
+export class EspaceVenteBloc extends Bloc<EspaceVenteEvent, EspaceVenteState> {
+  private readonly inputs: CatalogueListInputs;
+  private readonly lists = new LatestOnly();
+  private loads = 0;
+
+  constructor(repository: Repository) {
+    super(new EspaceVenteInitial());
+    this.on(OnGetAllProductsOnEspaceVentePerCategory, (e, emit) =>
+      this.loadList(emit, CategoryOrFabricant.Category, () => repository.getAllProductsInEspaceVentePerCategory(e.onSale), 'OnGetAllProductsPerCategory Failed', true),
+    );
+    this.on(OnGetAllProductsOnEspaceVentePerFabricants, (e, emit) => {
+      platformLog('OnGetAllProductsPerFabricants', 'EspaceVenteBloc');
+      return this.loadList(emit, CategoryOrFabricant.Fabricant, () => repository.getAllProductsInEspaceVentePerFabricant(e.onSale), 'OnGetAllProductsPerFabricants Failed');
+    });
+    this.on(OnCategoryFabricant, (e) => {
+      platformLog(`OnCategoryFabricant ${CategoryOrFabricant.text(e.categoryOrFabricant)}`, 'vitrine bloc');
+      this.inputs.grouping.next(e.categoryOrFabricant);
+    });
+    this.on(OnSaleChanged, (e) => this.inputs.promotion.next(e.onSale));
+    this.on(OnGetAllProductsOnEspaceVenteOnSalePerFabricants, (_e, emit) => {
+      platformLog('OnGetAllProductsOnSalePerFabricants', 'EspaceVenteBloc');
+      return this.loadList(emit, CategoryOrFabricant.Fabricant, () => repository.getAllProductsOnSalePerFabricant(), 'OnGetAllProductsPerFabricants Failed');
+    });
+    this.on(OnGetAllProductsOnEspaceVenteOnSalePerCategory, (_e, emit) => {
+      platformLog('OnGetAllProductsOnSalePerCategory', 'EspaceVenteBloc');
+      emit(new EspaceDeVenteFailureState('OnGetAllProductsPerCategory Failed'));
+    });
+    this.inputs = new CatalogueListInputs(repository.productChanges(), (grouping, onSale) => {
+      if (grouping === CategoryOrFabricant.Category) this.add(new OnGetAllProductsOnEspaceVentePerCategory(onSale));
+      else if (grouping === CategoryOrFabricant.Fabricant) this.add(new OnGetAllProductsOnEspaceVentePerFabricants(onSale));
+    });
+  }
+
+  private loadList(
+    emit: Emitter<EspaceVenteState>,
+    grouping: CategoryOrFabricant,
+    load: () => Promise<HomeEntity[]>,
+    failure: string,
+    logProducts = false,
+  ): Promise<void> {
+    return this.lists.run(
+      load,
+      (groups) => {
+        const next = new AllProductsInEspaceDeVente(grouping, groups, ++this.loads);
+        if (logProducts) {
+          platformLog(`OnGetAllProductsPerCategory == ${!valueEquals(next, this.state)}`, 'EspaceVenteBloc');
+          for (const group of groups) for (const p of group.products) platformLog(`${p.name} is Espace de vente ${p.isEspaceDeVente}`, 'EspaceVenteBloc');
+        }
+        emit(next);
+      },
+      () => emit(new EspaceDeVenteFailureState(failure)),
+    );
+  }
+
+  override close(): void {
+    this.inputs.close();
+    super.close();
+  }
+}

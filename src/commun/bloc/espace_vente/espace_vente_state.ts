@@ -1,0 +1,34 @@
+import type { CategoryOrFabricant } from '../../enums';
+import type { Equatable } from '../../../platform/bloc/equatable';
+import type { HomeEntity } from '../../domain/home_entity';
+
+export abstract class EspaceVenteState implements Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class EspaceVenteInitial extends EspaceVenteState {}
+
+/** The sales-space list; `load` numbers the loads, so every successful load is a new state. */
+export class AllProductsInEspaceDeVente extends EspaceVenteState {
+  constructor(
+    readonly categoryOrFabricant: CategoryOrFabricant,
+    readonly products: readonly HomeEntity[],
+    readonly load: number = 0,
+  ) {
+    super();
+  }
+  override get props() {
+    return [this.categoryOrFabricant, this.products, this.load];
+  }
+}
+
+export class EspaceDeVenteFailureState extends EspaceVenteState {
+  constructor(readonly message: string) {
+    super();
+  }
+  override get props() {
+    return [this.message];
+  }
+}

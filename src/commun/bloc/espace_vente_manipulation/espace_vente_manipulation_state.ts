@@ -1,0 +1,22 @@
+import type { Equatable } from '../../../platform/bloc/equatable';
+
+export abstract class EspaceVenteStateManipulationstate implements Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** The manipulation container's initial state (the list container has a class of the same name). */
+export class EspaceVenteInitial extends EspaceVenteStateManipulationstate {}
+
+/** A random number in 0..998, so that two successes in a row are two states. */
+export class UpdateEspaceDeventSuccessfullState extends EspaceVenteStateManipulationstate {
+  constructor(readonly random: number = Math.floor(Math.random() * 999)) {
+    super();
+  }
+  override get props() {
+    return [this.random];
+  }
+}
+
+export class UpdateEspaceDeventFailedState extends EspaceVenteStateManipulationstate {}

@@ -1,0 +1,29 @@
+/**
+ * `FavRepository`: the list of the shop's favourite product ids, kept in the
+ * preferences. Registered at start-up; no screen asks for it (the sales space
+ * is read from the products' own flag).
+ */
+import { buildHeaderHelper } from '../../commun/header_helper';
+import type { HttpClient } from '../../platform/http/http_client';
+import { sl } from '../../platform/registry/locator';
+import { SharedPreferenceData } from '../../ressources/shared_preference_data';
+
+export class FavResponse {
+  constructor(readonly ids: readonly number[]) {}
+}
+
+export class FavRepository {
+  constructor(
+    private readonly http: HttpClient,
+    private readonly prefs: () => SharedPreferenceData = () => sl.get(SharedPreferenceData),
+  ) {}
+
+  async getFav(): Promise<FavResponse> {
+    const prefs = this.prefs();
+    const reply = await this.http.post<unknown>('espace_vente/getIdsOfFavoritsSku', undefined, { headers: buildHeaderHelper(prefs.loadToken()) });
+    if (!Array.isArray(reply.data) || !reply.data.every((id) => Number.isInteger(id))) throw new Error('The favourites are not a list of ids');
+    const response = new FavResponse(reply.data as number[]);
+    void prefs.setFavorits(response.ids);
+    return response;
+  }
+}
