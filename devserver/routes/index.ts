@@ -4,6 +4,7 @@ import { catalogueArea } from './catalogue';
 import { clientsArea } from './clients';
 import { errorsArea } from './errors';
 import { favouritesArea } from './favourites';
+import { ordersArea } from './orders';
 import { presellerArea } from './preseller';
 import { profileArea } from './profile';
 import { signupArea } from './signup';
@@ -19,6 +20,7 @@ export const apiAreas: Area[] = [
   clientsArea,
   errorsArea,
   favouritesArea,
+  ordersArea,
   profileArea,
   signupArea,
   videosArea,

@@ -1,8 +1,11 @@
 import { provide, type ContainerProvider } from '../platform/bloc/provider';
 import { sl } from '../platform/registry/locator';
-import { OrderModeBloc } from '../blocs/order_mode_bloc/order_mode_bloc';
-import { OnNavigationMode } from '../blocs/order_mode_bloc/order_mode_event';
+import { OrderModeBloc } from '../ui/order/presentation/blocs/order_mode/order_mode_bloc';
+import { OnNavigationMode } from '../ui/order/presentation/blocs/order_mode/order_mode_event';
 import { ProfileBloc } from '../blocs/login_bloc/login_bloc';
+import { OrderBloc } from '../ui/order/presentation/blocs/order_bloc/order_bloc';
+import { OrderCancelBloc } from '../ui/order/presentation/blocs/order_cancel/order_cancel_bloc';
+import { OrderTaxInfoCubit } from '../ui/order/presentation/blocs/order_tax_info_status/order_tax_info_cubit';
 import { DataCachedBloc } from '../cache_module/data_cache_bloc/data_cached_bloc';
 import { LoginCubit } from '../ui/login/cubits/login_cubit';
 import { ForgetPasswordCubit } from '../ui/login/cubits/forget_password_cubit';
@@ -73,6 +76,8 @@ export function rootProviders(): ContainerProvider[] {
       bloc.add(new OnGetAllProductsOnEspaceVentePerCategory(false));
       return bloc;
     }),
+    // 13. OrderBloc
+    provide(OrderBloc, () => sl.get(OrderBloc)),
     // 14-17. The client containers; the list is read once, at start-up
     provide(ClientBloc, () => {
       const bloc = sl.get(ClientBloc);
@@ -88,6 +93,8 @@ export function rootProviders(): ContainerProvider[] {
       bloc.add(new OnNavigationMode());
       return bloc;
     }),
+    // 19. OrderCancelBloc
+    provide(OrderCancelBloc, () => sl.get(OrderCancelBloc)),
     // 21. ConnectivityBloc: built by the root view itself
     provide(ConnectivityBloc, () => new ConnectivityBloc()),
     // 22. SearchBloc: built by the root view itself
@@ -98,6 +105,8 @@ export function rootProviders(): ContainerProvider[] {
     provide(CommentBloc, () => sl.get(CommentBloc)),
     provide(ReactionBloc, () => sl.get(ReactionBloc)),
     provide(SaveVideoBloc, () => sl.get(SaveVideoBloc)),
+    // 28. OrderTaxInfoCubit
+    provide(OrderTaxInfoCubit, () => sl.get(OrderTaxInfoCubit)),
     // 29. ScrollBloc: built by the root view itself, the video pager allowed to move
     provide(ScrollBloc, () => {
       const bloc = new ScrollBloc();

@@ -8,7 +8,7 @@ import { HttpClient } from '../platform/http/http_client';
 import { PROTECTED_PREFERENCE_KEYS } from '../ressources/preference_keys';
 import { SharedPreferenceData } from '../ressources/shared_preference_data';
 import { QuenvarApi } from '../ressources/quenvar_api';
-import { OrderModeBloc } from '../blocs/order_mode_bloc/order_mode_bloc';
+import { OrderModeBloc } from '../ui/order/presentation/blocs/order_mode/order_mode_bloc';
 import { CacheRepository } from '../cache_module/data/repository/cache_repository';
 import { FavRepository } from '../repositories/fav/fav_repository';
 import { FavBloc } from '../blocs/fav_bloc/fav_bloc';
@@ -18,6 +18,10 @@ import { EspaceVenteManipulationBloc } from '../commun/bloc/espace_vente_manipul
 import { EspaceVenteBloc } from '../commun/bloc/espace_vente/espace_vente_bloc';
 import { OnSaleBloc } from '../commun/bloc/on_sale/on_sale_bloc';
 import { DataCachedBloc } from '../cache_module/data_cache_bloc/data_cached_bloc';
+import { OrderRepository } from '../ui/order/data/repository/order_repository';
+import { OrderBloc } from '../ui/order/presentation/blocs/order_bloc/order_bloc';
+import { OrderCancelBloc } from '../ui/order/presentation/blocs/order_cancel/order_cancel_bloc';
+import { OrderTaxInfoCubit } from '../ui/order/presentation/blocs/order_tax_info_status/order_tax_info_cubit';
 import { LoginRepo } from '../repositories/login/login_repo';
 import { ProfileBloc } from '../blocs/login_bloc/login_bloc';
 import { clientProfileRecords } from '../repositories/login/client_profile_records';
@@ -95,11 +99,17 @@ export async function setUp(baseUrl: string): Promise<void> {
   sl.registerSingleton(DataCachedBloc, new DataCachedBloc(sl.get(CacheRepository)));
   // 7. HomeRepository (it looks the HTTP client and SharedPreferenceData up itself)
   sl.registerLazySingleton(HomeRepository, () => new HomeRepository(store));
+  // 8. OrderRepository (it looks SharedPreferenceData up itself, on first use)
+  sl.registerLazySingleton(OrderRepository, () => new OrderRepository(http, store));
   // 9-12. HomeBloc, EspaceVenteManipulationBloc, EspaceVenteBloc, OnSaleBloc
   sl.registerSingleton(HomeBloc, new HomeBloc(sl.get(HomeRepository)));
   sl.registerSingleton(EspaceVenteManipulationBloc, new EspaceVenteManipulationBloc(sl.get(HomeRepository)));
   sl.registerSingleton(EspaceVenteBloc, new EspaceVenteBloc(sl.get(HomeRepository)));
   sl.registerSingleton(OnSaleBloc, new OnSaleBloc());
+  // 16-18. OrderBloc, OrderCancelBloc, OrderTaxInfoCubit: one OrderRepository
+  sl.registerSingleton(OrderBloc, new OrderBloc(sl.get(OrderRepository)));
+  sl.registerSingleton(OrderCancelBloc, new OrderCancelBloc(sl.get(OrderRepository)));
+  sl.registerSingleton(OrderTaxInfoCubit, new OrderTaxInfoCubit(sl.get(OrderRepository)));
   // 24. ClientRepository (it looks SharedPreferenceData up itself, when a method runs)
   sl.registerLazySingleton(
     ClientRepository,

@@ -1,22 +1,30 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppMode, ClientProfileStatus } from '../../../commun/enums';
-import { OrderModeBloc } from '../../../blocs/order_mode_bloc/order_mode_bloc';
-import { OnNavigationMode } from '../../../blocs/order_mode_bloc/order_mode_event';
+import { OrderModeBloc } from '../../order/presentation/blocs/order_mode/order_mode_bloc';
+import { OnNavigationMode } from '../../order/presentation/blocs/order_mode/order_mode_event';
 import { provide } from '../../../platform/bloc/provider';
 import { ProfileStatusCubit } from '../../getting_started/cubits/profile_status_cubit';
 import { snackBarMessenger } from '../snack_bar';
 import { renderInApp, resetLanguage } from '../test_support';
 import { MyBottomBarContainer } from './MyBottomBarContainer';
-import { setNewOrderStarter } from './new_order_port';
+import { OrderBloc } from '../../order/presentation/blocs/order_bloc/order_bloc';
+import { OrderProgressState } from '../../order/presentation/blocs/order_bloc/order_state';
+import { OrderRepository } from '../../order/data/repository/order_repository';
+import { HttpClient } from '../../../platform/http/http_client';
+import { openTestStore } from '../../../platform/store/memory';
+import { openMemoryPreferences } from '../../../ressources/memory_preferences';
 
 const NOT_VALID = "ton profile n'est pas valide!";
 
-function setup(status: () => Promise<ClientProfileStatus>) {
+// Only the new-order dialog's tests reach the working order.
+const idleOrderBloc = () => new OrderBloc({} as OrderRepository);
+
+function setup(status: () => Promise<ClientProfileStatus>, orderBloc: OrderBloc = idleOrderBloc()) {
   const repository = { getClientProfileStatus: vi.fn(status) };
   const orderModeBloc = new OrderModeBloc();
   const cubit = new ProfileStatusCubit(repository);
-  const providers = [provide(OrderModeBloc, () => orderModeBloc), provide(ProfileStatusCubit, () => cubit)];
+  const providers = [provide(OrderModeBloc, () => orderModeBloc), provide(ProfileStatusCubit, () => cubit), provide(OrderBloc, () => orderBloc)];
   return { repository, orderModeBloc, cubit, providers };
 }
 
@@ -74,14 +82,16 @@ describe('MyBottomBarNavigationMode', () => {
 
 describe('new-order dialog', () => {
   async function openDialog() {
-    const context = setup(async () => ClientProfileStatus.activer);
-    const started = vi.fn();
-    setNewOrderStarter(started);
+    const prefs = await openMemoryPreferences();
+    const orders = new OrderRepository(new HttpClient({ baseUrl: 'http://127.0.0.1:9/' }), await openTestStore(), () => prefs);
+    const orderBloc = new OrderBloc(orders);
+    const started = vi.spyOn(orders, 'createProgressOrderIfNoExist');
+    const context = setup(async () => ClientProfileStatus.activer, orderBloc);
     await renderInApp(<MyBottomBarContainer />, { providers: context.providers });
     await settle();
     fireEvent.click(screen.getByRole('button', { name: /Ajouter une Commande/ }));
     expect(screen.queryByRole('dialog')).not.toBeNull();
-    return { ...context, started };
+    return { ...context, started, orderBloc };
   }
 
   it('"Retoure" closes it without changing the mode', async () => {
@@ -94,10 +104,12 @@ describe('new-order dialog', () => {
   });
 
   it('"Ajouter" starts the order, switches to order mode, and closes through the mode change', async () => {
-    const { orderModeBloc, started, repository } = await openDialog();
+    const { orderModeBloc, started, repository, orderBloc } = await openDialog();
     fireEvent.click(screen.getByRole('button', { name: 'Ajouter' }));
     await act(() => orderModeBloc.idle());
+    await act(() => orderBloc.idle());
     expect(started).toHaveBeenCalledTimes(1);
+    expect(orderBloc.state).toBeInstanceOf(OrderProgressState);
     expect(orderModeBloc.state).toBe(AppMode.order);
     expect(screen.queryByRole('dialog')).toBeNull();
     // In order mode no navigation-mode button is on screen.

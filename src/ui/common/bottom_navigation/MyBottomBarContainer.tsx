@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import { AppMode } from '../../../commun/enums';
-import { OrderModeBloc } from '../../../blocs/order_mode_bloc/order_mode_bloc';
+import { OrderModeBloc } from '../../order/presentation/blocs/order_mode/order_mode_bloc';
 import { useBlocState } from '../../../platform/bloc/hooks';
 import { useProvided } from '../../../platform/bloc/provider';
 import { platformLog } from '../../../platform/log/platform_log';

@@ -2,19 +2,21 @@ import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import { grey, green } from '@mui/material/colors';
 import { AppMode } from '../../../commun/enums';
-import { OrderModeBloc } from '../../../blocs/order_mode_bloc/order_mode_bloc';
-import { OnOrderMode } from '../../../blocs/order_mode_bloc/order_mode_event';
+import { OrderModeBloc } from '../../order/presentation/blocs/order_mode/order_mode_bloc';
+import { OnOrderMode } from '../../order/presentation/blocs/order_mode/order_mode_event';
 import { useBlocListener } from '../../../platform/bloc/hooks';
 import { useProvided } from '../../../platform/bloc/provider';
 import { CardButton } from '../CardButton';
 import { SvgAsset } from '../SvgAsset';
 import { Colors } from '../colors';
 import { useCardColor } from '../app_colors';
-import { startNewOrder } from './new_order_port';
+import { OrderBloc } from '../../order/presentation/blocs/order_bloc/order_bloc';
+import { OnCreateOrder } from '../../order/presentation/blocs/order_bloc/order_event';
 
 /** "Ajouter une Commande": back, or start the working order (the dialog then closes with the mode change). */
 export function NewOrderDialog({ onClose }: { onClose: () => void }) {
   const orderModeBloc = useProvided(OrderModeBloc);
+  const orderBloc = useProvided(OrderBloc);
   const card = useCardColor();
   useBlocListener(orderModeBloc, (mode) => {
     if (mode === AppMode.order) onClose();
@@ -35,7 +37,7 @@ export function NewOrderDialog({ onClose }: { onClose: () => void }) {
             <CardButton
               gradient={[green[500], green[500]]}
               onTap={() => {
-                startNewOrder();
+                orderBloc.add(new OnCreateOrder());
                 orderModeBloc.add(new OnOrderMode());
               }}
               label="Ajouter"

@@ -1,11 +1,11 @@
-import type { Equatable } from '../../platform/bloc/equatable';
+import type { Equatable } from '../../../../../platform/bloc/equatable';
 
 export abstract class OrderModeEvent implements Equatable {
   get props(): readonly unknown[] {
     return [];
   }
 }
-/** Starts building the working order. */
+/** Building the working order. */
 export class OnOrderMode extends OrderModeEvent {}
-/** Back to browsing. */
+/** Browsing the catalogue. */
 export class OnNavigationMode extends OrderModeEvent {}

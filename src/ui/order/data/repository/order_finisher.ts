@@ -1,0 +1,159 @@
+/**
+ * Saving, validating and sending orders. A finished working order becomes an
+ * order sent in one transaction (mirror at rest, `Order` deleted, the copy
+ * written unsynchronised) before anything goes to the network: a stop, a
+ * reload or a failed send then leaves the order exactly once, as an order
+ * sent that can be sent again. A confirmed send then marks the copy
+ * synchronised with the server's id.
+ */
+import { LocalOrderState, type OrderValidationMethod } from '../../../../commun/enums';
+import type { Order } from '../../../../commun/data/local/local_order';
+import { getTime } from '../../../../commun/time_helper';
+import type { Client } from '../../../../cache_module/data/local/client';
+import { OrderDeliveriesSchema, type OrderDeliveries } from '../../../../cache_module/data/local/order_delivery';
+import { OrderSchema } from '../../../../commun/data/local/local_order';
+import { platformLog } from '../../../../platform/log/platform_log';
+import type { ObjectStore } from '../../../../platform/store/object_store';
+import type { SharedPreferenceData } from '../../../../ressources/shared_preference_data';
+import { OrderEntity } from '../../domain/order_entity';
+import { ToRemoteOrder, ToRemoteOrders } from '../models/remote_orders';
+import { copyToOrdersSent, requireWorkingOrder, resetMirror } from './order_store_steps';
+import { NEW_ORDER_PATH, UPDATE_ORDER_PATH, orderPath, type OrderSender } from './order_sender';
+
+const TAG = 'OrderRepository';
+
+/** What the finisher needs of the repository. */
+export interface FinisherHost {
+  readonly store: ObjectStore;
+  readonly mediaBaseUrl: string;
+  pushFlag(total: number): void;
+}
+
+export class OrderFinisher {
+  constructor(
+    private readonly host: FinisherHost,
+    private readonly sender: OrderSender,
+    private readonly prefs: () => SharedPreferenceData,
+  ) {}
+
+  private get store(): ObjectStore {
+    return this.host.store;
+  }
+
+  async saveProgressOrder(method: OrderValidationMethod): Promise<OrderEntity> {
+    const { order, client } = await this.finishing(method);
+    order.orderState = client ? LocalOrderState.saved : LocalOrderState.noClient;
+    await this.moveToOrdersSent(order, client);
+    let pushFlag = true;
+    // An order without client is kept on the phone only.
+    if (client) {
+      const path = orderPath(order.globalId);
+      try {
+        await this.confirm(order, path, () => ToRemoteOrder.toRemoteOrder(order, client));
+      } catch (error) {
+        if (path === NEW_ORDER_PATH) {
+          platformLog(`error=>${String(error)}`, 'repositroy order');
+        } else {
+          platformLog(`order==${String(error)}`, TAG);
+          pushFlag = false;
+        }
+      }
+    }
+    if (pushFlag) this.host.pushFlag(order.total);
+    return OrderEntity.fromOrder(order, client, this.host.mediaBaseUrl);
+  }
+
+  async validateProgressOrder(method: OrderValidationMethod): Promise<OrderEntity> {
+    const { order, client } = await this.finishing(method);
+    order.orderState = LocalOrderState.validateByClient;
+    await this.moveToOrdersSent(order, client);
+    const path = order.toModify && order.globalId > 0 ? orderPath(order.globalId) : NEW_ORDER_PATH;
+    try {
+      await this.confirm(order, path, () => ToRemoteOrder.toRemoteOrder(order, client));
+      this.host.pushFlag(order.total);
+    } catch (error) {
+      platformLog(`order==${String(error)}`, TAG);
+    }
+    return OrderEntity.fromOrder(order, client, this.host.mediaBaseUrl);
+  }
+
+  /** Reads the working order (failing, with nothing changed, when there is none) and stamps it as finished now. */
+  private async finishing(method: OrderValidationMethod): Promise<{ order: Order; client: Client | null }> {
+    const startingTime = this.prefs().loadPressellerStartingTime();
+    const order = await requireWorkingOrder(this.store);
+    order.orderValidationMethod = method;
+    order.startingTime = startingTime;
+    order.endTime = getTime();
+    order.isSynchronized = false;
+    return { order, client: await order.client.load() };
+  }
+
+  /** One transaction: the catalogue mirror at rest, the working order gone, its copy among the orders sent. */
+  private async moveToOrdersSent(order: Order, client: Client | null): Promise<void> {
+    platformLog(`fromOrderToOrderDeliveries==>${order.globalId}`, TAG);
+    await this.store.writeTxn(async (txn) => {
+      await resetMirror(txn);
+      await txn.collection(OrderSchema).delete(order.id!);
+      await copyToOrdersSent(txn, order, client);
+    });
+  }
+
+  /** Sends the order and, once the server gave its id, marks the stored copy synchronised under that id. */
+  private async confirm(order: Order, path: string, body: Parameters<OrderSender['send']>[2]): Promise<void> {
+    const serverId = await this.sender.send(order.id!, path, body);
+    platformLog(`order id==> ${serverId}`, TAG);
+    order.globalId = serverId;
+    order.isSynchronized = true;
+    await this.markSynchronized(order.id!, serverId);
+  }
+
+  private async markSynchronized(recordId: number, serverId: number): Promise<OrderDeliveries | null> {
+    return this.store.writeTxn(async (txn) => {
+      const orders = txn.collection(OrderDeliveriesSchema);
+      const stored = await orders.get(recordId);
+      // Gone meanwhile (replaced by a download): nothing to mark.
+      if (!stored) return null;
+      stored.global_id = serverId;
+      stored.isSynchronized = true;
+      await orders.put(stored);
+      return stored;
+    });
+  }
+
+  /** The copy of an order into the orders sent, on its own; a failure is printed and not passed on. */
+  async fromOrderToOrderDeliveries(order: Order): Promise<void> {
+    try {
+      platformLog(`fromOrderToOrderDeliveries==>${order.globalId}`, TAG);
+      const client = await order.client.load();
+      await this.store.writeTxn((txn) => copyToOrdersSent(txn, order, client).then(() => undefined));
+    } catch (error) {
+      console.log(`fromOrderToOrderDeliveries error=====${String(error)}`);
+    }
+  }
+
+  /**
+   * Sends an order sent again. The catalogue mirror is left alone: it belongs
+   * to the working order, which this does not touch. A reply without an
+   * integer "commande_id" is a failed send.
+   */
+  async syncOrder(recordId: number): Promise<OrderEntity> {
+    const orders = this.store.collection(OrderDeliveriesSchema);
+    const record = await orders.get(recordId);
+    console.log(`sync order ===> ${recordId}`);
+    if (!record) throw new TypeError(`No order sent with record id ${recordId}`);
+    try {
+      if (record.global_id === null) throw new TypeError('The order sent has no server id');
+      const path = record.global_id < 0 ? NEW_ORDER_PATH : `${UPDATE_ORDER_PATH}${record.global_id}`;
+      const serverId = await this.sender.send(recordId, path, () => ToRemoteOrders.toRemoteOrder(record));
+      const stored = (await this.markSynchronized(recordId, serverId)) ?? Object.assign(record, { global_id: serverId, isSynchronized: true });
+      return OrderEntity.fromOrderDeliveries(stored, await stored.client.load(), this.host.mediaBaseUrl);
+    } catch (error) {
+      await this.store.writeTxn(async (txn) => {
+        const current = (await txn.collection(OrderDeliveriesSchema).get(recordId)) ?? record;
+        current.isSynchronized = false;
+        await txn.collection(OrderDeliveriesSchema).put(current);
+      });
+      throw error;
+    }
+  }
+}

@@ -1,0 +1,397 @@
+/**
+ * `OrderRepository`: the one working order (state progress) that order mode
+ * builds line by line, its mirror on the catalogue records, the below-minimum
+ * flag, and the move of a finished order into the orders sent.
+ *
+ * Every change of the working order is one write transaction that reads the
+ * records it changes through the transaction's handle, so a failing step
+ * stores nothing and no other write slips in between the read and the write.
+ */
+import { ReplaySubject, type Observable } from 'rxjs';
+import { LocalOrderState, type OrderValidationMethod, type ProductUnit } from '../../../../commun/enums';
+import { MEDIA_BASE_URL } from '../../../../commun/endpoints';
+import { Order, OrderSchema, toPackOrderProduct, type OrderedItem } from '../../../../commun/data/local/local_order';
+import { applyLinesToProducts, putPackAtRest, putProductAtRest } from '../../../../commun/data/local/order_mirror';
+import { getTime } from '../../../../commun/time_helper';
+import { ClientSchema } from '../../../../cache_module/data/local/client';
+import { FabricantSchema } from '../../../../cache_module/data/local/fabricant';
+import { OrderDeliveriesSchema } from '../../../../cache_module/data/local/order_delivery';
+import { PackSchema } from '../../../../cache_module/data/local/pack';
+import { ProductSchema } from '../../../../cache_module/data/local/product';
+import { CommandeModel } from '../../../../models/commande.model';
+import type { HttpClient } from '../../../../platform/http/http_client';
+import { platformLog } from '../../../../platform/log/platform_log';
+import { sl } from '../../../../platform/registry/locator';
+import type { ObjectStore, WriteTxn } from '../../../../platform/store/object_store';
+import { SharedPreferenceData } from '../../../../ressources/shared_preference_data';
+import { OrderEntity } from '../../domain/order_entity';
+import {
+  findPackLine,
+  findProductLine,
+  isBelowMinimum,
+  newProductLine,
+  newWorkingOrderIds,
+  orderTotal,
+  storedPackLineAmount,
+  storedProductLineAmount,
+  withoutEmptyLines,
+} from '../../domain/order_lines';
+import { OrderedItem as Line } from '../../../../commun/data/local/local_order';
+import {
+  clearOrders,
+  findWorkingOrder,
+  orderFromOrderSent,
+  putOrderWithClient,
+  requireWorkingOrder,
+  resetMirror,
+} from './order_store_steps';
+import { OrderSender } from './order_sender';
+import { OrderFinisher } from './order_finisher';
+
+const TAG = 'OrderRepository';
+
+export class OrderRepository {
+  private readonly belowMinimumFlag = new ReplaySubject<boolean>(1);
+  readonly sender: OrderSender;
+  private readonly finisher: OrderFinisher;
+
+  constructor(
+    http: HttpClient,
+    readonly store: ObjectStore,
+    private readonly preferences: () => SharedPreferenceData = () => sl.get(SharedPreferenceData),
+    readonly mediaBaseUrl: string = MEDIA_BASE_URL,
+  ) {
+    this.sender = new OrderSender(http, preferences);
+    this.finisher = new OrderFinisher(this, this.sender, preferences);
+  }
+
+  /** `true` while the working order's total is below the minimum; replays the latest value. */
+  get belowMinimum(): Observable<boolean> {
+    return this.belowMinimumFlag.asObservable();
+  }
+
+  /** After each committed change of the `Order` collection. */
+  watchOrders(): Observable<void> {
+    return this.store.collection(OrderSchema).watchLazy();
+  }
+
+  pushFlag(total: number): void {
+    this.belowMinimumFlag.next(isBelowMinimum(total));
+  }
+
+  // ---- reading
+
+  async getLocalProgressOrder(): Promise<Order> {
+    try {
+      return await requireWorkingOrder(this.store);
+    } catch (error) {
+      platformLog(`order==${String(error)}`, TAG);
+      throw error;
+    }
+  }
+
+  async getProgressOrder(): Promise<OrderEntity> {
+    const order = await this.getLocalProgressOrder();
+    const entity = await this.entityOf(order);
+    platformLog(`order ==> ${JSON.stringify({ id: entity.id, globalId: entity.globalId, lines: entity.orderItems.length, total: entity.total })}`, TAG);
+    return entity;
+  }
+
+  async entityOf(order: Order): Promise<OrderEntity> {
+    return OrderEntity.fromOrder(order, await order.client.load(), this.mediaBaseUrl);
+  }
+
+  // ---- creating
+
+  /**
+   * "Ajouter" of the new-order dialog. A working order that still has lines
+   * (left by a reload or a stop: the app restarts in navigation mode) is
+   * resumed instead of being thrown away without a word; an empty one, or
+   * none, is replaced by a new order linked to the shop's own client record.
+   */
+  async createProgressOrderIfNoExist(): Promise<OrderEntity> {
+    try {
+      const entity = await this.store.writeTxn(async (txn) => {
+        const working = await findWorkingOrder(txn);
+        if (working && (working.orderItems?.length ?? 0) > 0) {
+          await this.reapplyMirror(txn, working.orderItems);
+          return this.entityOf(working);
+        }
+        await clearOrders(txn);
+        const client = await txn.collection(ClientSchema).where().findFirst();
+        const order = await this.newOrder(txn);
+        order.taxInfoStatus = client?.taxInfoStatus ?? null;
+        await putOrderWithClient(txn, order, client);
+        return OrderEntity.fromOrder(order, client, this.mediaBaseUrl);
+      });
+      this.pushFlag(entity.total);
+      return entity;
+    } catch (error) {
+      platformLog(`order==${String(error)}`, TAG);
+      throw error;
+    }
+  }
+
+  /** The working order of a visited shop: an existing one is resumed (lines kept) and linked to that shop. */
+  async createProgressOrderIfNotExistAndAddClient(clientGlobalId: number): Promise<OrderEntity> {
+    try {
+      const client = await this.store.collection(ClientSchema).filter().globalIdEqualTo(clientGlobalId).findFirst();
+      this.preferences()
+        .savePressellerStartingTime()
+        .catch((error: unknown) => platformLog(`startingTime not stored: ${String(error)}`, TAG));
+      const total = await this.store.writeTxn(async (txn) => {
+        const order = (await findWorkingOrder(txn)) ?? (await this.newOrder(txn));
+        await putOrderWithClient(txn, order, client);
+        return order.total;
+      });
+      this.pushFlag(total);
+      return await this.getProgressOrder();
+    } catch (error) {
+      console.log(`error ==>${String(error)}`);
+      throw error;
+    }
+  }
+
+  /** A new, empty working order under the id rule (not yet written). */
+  private async newOrder(txn: WriteTxn): Promise<Order> {
+    const sent = await txn.collection(OrderDeliveriesSchema).where().findAll();
+    const { id, globalId } = newWorkingOrderIds(sent.map((o) => o.id!));
+    const now = getTime();
+    const order = new Order();
+    order.id = id;
+    order.globalId = globalId;
+    order.orderState = LocalOrderState.progress;
+    order.total = 0;
+    order.isSynchronized = false;
+    order.toModify = false;
+    order.createdAt = now;
+    order.updatedAt = now;
+    return order;
+  }
+
+  // ---- lines
+
+  async updateOrderProduct(productId: number, quantity: number, amount: number, unit: ProductUnit): Promise<OrderEntity> {
+    return this.changeLines(async (txn, order) => {
+      const products = txn.collection(ProductSchema);
+      const product = await products.get(productId);
+      if (!product) throw new TypeError(`No product ${productId}`);
+      order.toModify = true;
+      product.orderQuantity = quantity;
+      product.orderPrice = amount;
+      product.productUnit = unit;
+      const lines = order.orderItems ?? [];
+      const line = findProductLine(lines, productId);
+      if (line) {
+        line.productUnit = unit;
+        line.orderPrice = amount;
+        line.quantity = quantity;
+      } else {
+        const category = await product.category.load();
+        const marque = await product.marques.load();
+        if (!category || !marque) throw new TypeError(`The product ${productId} has no category or no brand`);
+        lines.push(newProductLine({ ...product, productId, categoryName: category.name, marque: marque.name }, quantity, amount, unit));
+      }
+      order.orderItems = withoutEmptyLines(lines);
+      await products.put(product);
+    });
+  }
+
+  async updateOrderPack(packId: number, quantity: number, amount: number): Promise<OrderEntity> {
+    return this.changeLines(async (txn, order) => {
+      const packs = txn.collection(PackSchema);
+      const pack = await packs.get(packId);
+      if (!pack) throw new TypeError(`No pack ${packId}`);
+      order.toModify = true;
+      pack.orderQuantity = quantity;
+      pack.orderPrice = amount;
+      const lines = order.orderItems ?? [];
+      const line = findPackLine(lines, packId);
+      if (line) {
+        line.orderPrice = amount;
+        line.quantity = quantity;
+      } else {
+        if (!pack.products) throw new TypeError(`The pack ${packId} has no product list`);
+        const contents = [];
+        for (const model of pack.products) {
+          if (model.fournisseur_id === null) throw new TypeError(`A product of the pack ${packId} has no supplier id`);
+          const supplier = await txn.collection(FabricantSchema).get(model.fournisseur_id);
+          contents.push(toPackOrderProduct(model, supplier?.name ?? 'fabricamt'));
+        }
+        const added = new Line();
+        added.packId = packId;
+        added.orderPrice = amount;
+        added.quantity = quantity;
+        added.isPack = true;
+        added.priceUsedToCalculateOrder = pack.prix_vente;
+        added.name = `Pack# ${packId}`;
+        added.products = contents;
+        lines.push(added);
+      }
+      order.orderItems = withoutEmptyLines(lines);
+      await packs.put(pack);
+    });
+  }
+
+  async deleteProductFromOrder(productId: number): Promise<OrderEntity> {
+    return this.changeLines(async (txn, order) => {
+      const products = txn.collection(ProductSchema);
+      const product = await products.get(productId);
+      if (!product) throw new TypeError(`No product ${productId}`);
+      if (!order.orderItems) throw new TypeError('The order has no lines');
+      putProductAtRest(product);
+      order.orderItems = order.orderItems.filter((line) => line.productId !== productId);
+      await products.put(product);
+    });
+  }
+
+  async deletePackFromOrder(packId: number): Promise<OrderEntity> {
+    return this.changeLines(async (txn, order) => {
+      const packs = txn.collection(PackSchema);
+      const pack = await packs.get(packId);
+      if (!pack || pack.orderPrice === null) throw new TypeError(`No pack ${packId}, or no amount on it`);
+      if (!order.orderItems) throw new TypeError('The order has no lines');
+      putPackAtRest(pack);
+      order.orderItems = order.orderItems.filter((line) => line.packId !== packId);
+      await packs.put(pack);
+    });
+  }
+
+  /**
+   * One change of the working order's lines in one transaction; the total is
+   * always summed again from the lines that remain, never adjusted by a
+   * mirrored amount that may be stale.
+   */
+  private async changeLines(change: (txn: WriteTxn, order: Order) => Promise<void>): Promise<OrderEntity> {
+    const entity = await this.store.writeTxn(async (txn) => {
+      const order = await requireWorkingOrder(txn);
+      await change(txn, order);
+      order.total = orderTotal(order.orderItems);
+      this.pushFlag(order.total);
+      await txn.collection(OrderSchema).put(order);
+      return this.entityOf(order);
+    });
+    this.pushFlag(entity.total);
+    return entity;
+  }
+
+  async checkWeatherOrderHasAPriceOrNot(): Promise<void> {
+    const order = await this.getProgressOrder();
+    this.pushFlag(order.total);
+  }
+
+  // ---- stored orders loaded again
+
+  async putOrderInSummary(serverId: number): Promise<OrderEntity> {
+    try {
+      return await this.loadOrderSent(serverId, LocalOrderState.summary);
+    } catch (error) {
+      console.log(`putOrderInSummary === ${String(error)}`);
+      throw error;
+    }
+  }
+
+  async updateOrder(serverId: number): Promise<OrderEntity> {
+    const entity = await this.loadOrderSent(serverId, LocalOrderState.progress);
+    await this.checkWeatherOrderHasAPriceOrNot();
+    return entity;
+  }
+
+  /**
+   * Replaces any `Order` record by a stored order sent, in state summary (to
+   * view) or progress (to edit), and mirrors its lines on the catalogue. A
+   * failure on a line leaves the mirror of the lines before it and no order.
+   */
+  private async loadOrderSent(serverId: number, state: LocalOrderState): Promise<OrderEntity> {
+    await this.store.writeTxn((txn) => clearOrders(txn));
+    const sent = await this.store.collection(OrderDeliveriesSchema).filter().global_idEqualTo(serverId).findFirst();
+    if (!sent) throw new TypeError(`No order sent with server id ${serverId}`);
+    const order = orderFromOrderSent(sent, state, state === LocalOrderState.summary ? sent.updated_at : getTime());
+    const client = sent.client_id === null ? null : await this.store.collection(ClientSchema).filter().globalIdEqualTo(sent.client_id).findFirst();
+    await this.applyStoredLines(order.orderItems ?? []);
+    if (state === LocalOrderState.progress) this.pushFlag(order.total);
+    await this.store.writeTxn((txn) => putOrderWithClient(txn, order, client));
+    return OrderEntity.fromOrder(order, client, this.mediaBaseUrl);
+  }
+
+  private async applyStoredLines(lines: readonly OrderedItem[]): Promise<void> {
+    for (const line of lines) {
+      if (line.productId !== null) {
+        await this.store.writeTxn(async (txn) => {
+          const product = await txn.collection(ProductSchema).get(line.productId!);
+          if (!product) throw new TypeError(`No product ${line.productId}`);
+          product.orderPrice = storedProductLineAmount(line);
+          product.orderQuantity = line.quantity!;
+          product.productUnit = line.productUnit ?? 'carton';
+          await txn.collection(ProductSchema).put(product);
+        });
+      } else if (line.packId !== null) {
+        await this.store.writeTxn(async (txn) => {
+          const pack = await txn.collection(PackSchema).get(line.packId!);
+          if (!pack) throw new TypeError(`No pack ${line.packId}`);
+          pack.orderQuantity = line.quantity ?? 0;
+          pack.orderPrice = storedPackLineAmount(line);
+          await txn.collection(PackSchema).put(pack);
+        });
+      }
+    }
+  }
+
+  /** Puts the working order's lines back on their products (after a catalogue refill, or on resuming). */
+  async reapplyMirror(txn: WriteTxn, lines: readonly OrderedItem[] | null): Promise<void> {
+    const ids = (lines ?? []).filter((l) => l.productId !== null && l.isPack !== true).map((l) => l.productId!);
+    if (ids.length === 0) return;
+    const products = (await txn.collection(ProductSchema).getAll(ids)).filter((p) => p !== null);
+    await txn.collection(ProductSchema).putAll(applyLinesToProducts(products, lines));
+  }
+
+  // ---- ending
+
+  async cancelProgressOrder(): Promise<OrderEntity> {
+    const order = await this.getLocalProgressOrder();
+    const entity = await this.entityOf(order);
+    await this.store.writeTxn((txn) => clearOrders(txn));
+    return entity;
+  }
+
+  /** Mirror at rest: the catalogue shows no order. */
+  initOrder(): Promise<void> {
+    return this.store.writeTxn((txn) => resetMirror(txn));
+  }
+
+  async getAllOrdersOfTheClient(clientGlobalId: number): Promise<CommandeModel[]> {
+    const sent = await this.store.collection(OrderDeliveriesSchema).filter().client_idEqualTo(clientGlobalId).findAll();
+    return sent
+      .map(
+        (o) =>
+          new CommandeModel({
+            id: o.id,
+            global_id: o.global_id ?? -1,
+            total_cmd: o.total_cmd,
+            etat_commande: o.etat_commande,
+            date_commande: o.date_commande,
+            updated_at: o.updated_at,
+            isSynchronized: true,
+          }),
+      )
+      .reverse();
+  }
+
+  // ---- saving, validating, sending
+
+  saveProgressOrder(method: OrderValidationMethod): Promise<OrderEntity> {
+    return this.finisher.saveProgressOrder(method);
+  }
+
+  validateProgressOrder(method: OrderValidationMethod): Promise<OrderEntity> {
+    return this.finisher.validateProgressOrder(method);
+  }
+
+  syncOrder(recordId: number): Promise<OrderEntity> {
+    return this.finisher.syncOrder(recordId);
+  }
+
+  fromOrderToOrderDeliveries(order: Order): Promise<void> {
+    return this.finisher.fromOrderToOrderDeliveries(order);
+  }
+}

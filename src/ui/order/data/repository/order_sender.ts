@@ -1,0 +1,63 @@
+/**
+ * Posts an order's JSON to the platform: "new-commande" for an order the
+ * server does not know, "update-commande/{id}" for one it has. One send per
+ * order at a time: a second request for an order whose send is under way
+ * (a second tap, a re-send during a save, the start-up re-send) joins the
+ * first instead of posting it again.
+ */
+import { buildHeaderHelper } from '../../../../commun/header_helper';
+import type { HttpClient } from '../../../../platform/http/http_client';
+import type { SharedPreferenceData } from '../../../../ressources/shared_preference_data';
+import type { MyRemoteOrder } from '../models/remote_orders';
+
+export const NEW_ORDER_PATH = 'new-commande';
+export const UPDATE_ORDER_PATH = 'update-commande/';
+
+export class MissingServerIdError extends Error {
+  override readonly name = 'MissingServerIdError';
+  constructor(reply: unknown) {
+    super(`The server's reply holds no integer "commande_id": ${JSON.stringify(reply)?.slice(0, 200)}`);
+  }
+}
+
+/** The order's id on the server; a reply without an integer one means the order was not taken. */
+export function readCommandeId(reply: unknown): number {
+  const id = typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>).commande_id : undefined;
+  if (typeof id !== 'number' || !Number.isInteger(id)) throw new MissingServerIdError(reply);
+  return id;
+}
+
+export const orderPath = (serverId: number | null): string => (serverId !== null && serverId >= 1 ? `${UPDATE_ORDER_PATH}${serverId}` : NEW_ORDER_PATH);
+
+export class OrderSender {
+  private readonly underWay = new Map<number, Promise<number>>();
+
+  constructor(
+    private readonly http: HttpClient,
+    private readonly prefs: () => SharedPreferenceData,
+  ) {}
+
+  /** Whether a send of this order (by record id) is under way. */
+  isSending(recordId: number): boolean {
+    return this.underWay.has(recordId);
+  }
+
+  /**
+   * Sends the order of this record id to `path` and resolves with the server's
+   * id for it. The body is built only when no send of the order is under way.
+   */
+  send(recordId: number, path: string, body: () => MyRemoteOrder): Promise<number> {
+    const running = this.underWay.get(recordId);
+    if (running) return running;
+    const sending = this.post(path, body).finally(() => this.underWay.delete(recordId));
+    this.underWay.set(recordId, sending);
+    return sending;
+  }
+
+  private async post(path: string, body: () => MyRemoteOrder): Promise<number> {
+    const json = body().toJson();
+    const headers = buildHeaderHelper(this.prefs().loadToken());
+    const reply = await this.http.post(path, json, { headers });
+    return readCommandeId(reply.data);
+  }
+}

@@ -1,0 +1,129 @@
+import { v1 as timeUuid, v4 as randomUuid } from 'uuid';
+import { Bloc, type Emitter } from '../../../../../platform/bloc/bloc';
+import { platformLog } from '../../../../../platform/log/platform_log';
+import type { OrderRepository } from '../../../data/repository/order_repository';
+import type { OrderEntity } from '../../../domain/order_entity';
+import {
+  OnAddClient,
+  OnCreateOrder,
+  OnDeletePackFromOrder,
+  OnDeleteProductFromOrder,
+  OnFinish,
+  OnPrepareOrder4QuickValidation,
+  OnRetRetrieveProgressOrderOrder,
+  OnRetrieveProgressStatewithclient,
+  OnSaveOrder,
+  OnSummaryOrder,
+  OnSyncCommande,
+  OnUpdateOrder,
+  OnUpdatePack,
+  OnUpdateProduct,
+  OnValidateOrder,
+  type OrderEvent,
+} from './order_event';
+import {
+  OrderFailure,
+  OrderInitial,
+  OrderProgress4QuickPreparation,
+  OrderProgressState,
+  OrderProgressStateOperationFinished,
+  OrderProgressStateRetrieved,
+  OrderProgressStateSaveFinished,
+  OrderProgressStateSynced,
+  OrderProgressStateValidationFinished,
+  OrderSummaryState,
+  type OrderState,
+} from './order_state';
+
+const TAG = 'OrderBloc';
+const CREATION_FAILED = 'something went wrong with order creation';
+const SAVE_FAILED = 'something went wrong with OnSaveOrder';
+const UPDATE_FAILED = 'something went wrong with OnUpdateOrder';
+
+/**
+ * The one entry through which screens change the working order or act on an
+ * order sent. Events run strictly one at a time in arrival order, so no two
+ * repository operations change the working order at once.
+ */
+export class OrderBloc extends Bloc<OrderEvent, OrderState> {
+  constructor(repository: OrderRepository) {
+    super(new OrderInitial(), 'sequential');
+
+    const run = (
+      operation: () => Promise<OrderEntity>,
+      state: (entity: OrderEntity) => OrderState,
+      failure: (error: unknown) => OrderState | null,
+    ) => {
+      return async (emit: Emitter<OrderState>) => {
+        let next: OrderState | null;
+        try {
+          next = state(await operation());
+        } catch (error) {
+          next = failure(error);
+        }
+        if (next) emit(next);
+      };
+    };
+    const fixed = (message: string) => () => new OrderFailure(message);
+    const progress = (uuid: () => string) => (entity: OrderEntity) => new OrderProgressState(entity, uuid());
+    const logOnly = (error: unknown) => {
+      platformLog(`line update failed: ${String(error)}`, TAG);
+      return null;
+    };
+
+    this.on(OnCreateOrder, (_e, emit) => run(() => repository.createProgressOrderIfNoExist(), progress(timeUuid), fixed(CREATION_FAILED))(emit));
+    this.on(OnRetrieveProgressStatewithclient, (e, emit) =>
+      run(() => repository.createProgressOrderIfNotExistAndAddClient(e.clientId), progress(timeUuid), fixed(CREATION_FAILED))(emit),
+    );
+    this.on(OnUpdateProduct, (e, emit) => {
+      platformLog(`event==${e.productId} > ${e.quantity}`, TAG);
+      return run(() => repository.updateOrderProduct(e.productId, e.quantity, e.orderPrice, e.productUnit), progress(randomUuid), logOnly)(emit);
+    });
+    this.on(OnUpdatePack, (e, emit) => {
+      platformLog(`event==${e.packId} > ${e.quantity}`, TAG);
+      return run(() => repository.updateOrderPack(e.packId, e.quantity, e.orderPrice), progress(randomUuid), logOnly)(emit);
+    });
+    this.on(OnDeleteProductFromOrder, (e, emit) => run(() => repository.deleteProductFromOrder(e.productId), progress(randomUuid), fixed(SAVE_FAILED))(emit));
+    this.on(OnDeletePackFromOrder, (e, emit) => run(() => repository.deletePackFromOrder(e.packId), progress(randomUuid), fixed(SAVE_FAILED))(emit));
+
+    const finishing = (error: unknown) => {
+      platformLog(`OnSaveOrder error==>${String(error)}`, TAG);
+      return new OrderFailure(SAVE_FAILED);
+    };
+    this.on(OnSaveOrder, (e, emit) => {
+      platformLog('OnSaveOrder', TAG);
+      return run(() => repository.saveProgressOrder(e.orderValidationMethod), (o) => new OrderProgressStateSaveFinished(o, randomUuid()), finishing)(emit);
+    });
+    this.on(OnValidateOrder, (e, emit) => {
+      platformLog('OnSaveOrder', TAG);
+      return run(
+        () => repository.validateProgressOrder(e.orderValidationMethod),
+        (o) => new OrderProgressStateValidationFinished(o, randomUuid()),
+        finishing,
+      )(emit);
+    });
+
+    this.on(OnSummaryOrder, (e, emit) =>
+      run(() => repository.putOrderInSummary(e.globalId), (o) => new OrderSummaryState(o, randomUuid()), fixed('something went wrong with OnSummaryOrder'))(emit),
+    );
+    this.on(OnUpdateOrder, (e, emit) => run(() => repository.updateOrder(e.globalId), progress(randomUuid), fixed(UPDATE_FAILED))(emit));
+    this.on(OnPrepareOrder4QuickValidation, (e, emit) =>
+      run(() => repository.updateOrder(e.globalId), (o) => new OrderProgress4QuickPreparation(o, randomUuid()), fixed(UPDATE_FAILED))(emit),
+    );
+    this.on(OnSyncCommande, (e, emit) =>
+      run(
+        () => repository.syncOrder(e.id),
+        (o) => new OrderProgressStateSynced(o, randomUuid()),
+        () => {
+          platformLog('OnSyncCommande failure', 'OnSyncCommande');
+          return new OrderFailure('something went wrong with', randomUuid());
+        },
+      )(emit),
+    );
+    this.on(OnFinish, (_e, emit) => emit(new OrderProgressStateOperationFinished(randomUuid())));
+    this.on(OnRetRetrieveProgressOrderOrder, (_e, emit) =>
+      run(() => repository.getProgressOrder(), (o) => new OrderProgressStateRetrieved(o, randomUuid()), fixed(SAVE_FAILED))(emit),
+    );
+    this.on(OnAddClient, () => undefined);
+  }
+}

@@ -1,0 +1,57 @@
+import type { Equatable } from '../../../../../platform/bloc/equatable';
+import type { OrderEntity } from '../../../domain/order_entity';
+
+export abstract class OrderState implements Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class OrderInitial extends OrderState {}
+
+/** A state carrying an order; the UUID, fresh for each emission, makes every emission a new state. */
+abstract class OrderEntityState extends OrderState {
+  constructor(
+    readonly orderEntity: OrderEntity,
+    readonly uuid: string,
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.orderEntity, this.uuid];
+  }
+}
+
+export class OrderProgressState extends OrderEntityState {}
+export class OrderProgressStateRetrieved extends OrderEntityState {}
+export class OrderProgressStateSaveFinished extends OrderEntityState {
+  override get props(): readonly unknown[] {
+    return [this.uuid];
+  }
+}
+export class OrderProgressStateValidationFinished extends OrderEntityState {}
+export class OrderProgressStateSynced extends OrderEntityState {}
+export class OrderSummaryState extends OrderEntityState {}
+export class OrderProgress4QuickPreparation extends OrderEntityState {}
+
+export class OrderProgressStateOperationFinished extends OrderState {
+  constructor(readonly uuid: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.uuid];
+  }
+}
+
+/** Fixed failures carry an empty UUID, so the same one twice in a row reaches the listeners once. */
+export class OrderFailure extends OrderState {
+  constructor(
+    readonly message: string,
+    readonly uuid: string = '',
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.message, this.uuid];
+  }
+}

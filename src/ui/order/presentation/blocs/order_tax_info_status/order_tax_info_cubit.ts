@@ -1,0 +1,32 @@
+import type { Subscription } from 'rxjs';
+import { TaxInfoStatus } from '../../../../../commun/enums';
+import { Cubit } from '../../../../../platform/bloc/bloc';
+import { platformLog } from '../../../../../platform/log/platform_log';
+import type { OrderRepository } from '../../../data/repository/order_repository';
+import { OrderTaxInfoFailed, OrderTaxInfoInitial, OrderTaxInfoRetrieved, type OrderTaxInfoState } from './order_tax_info_state';
+
+/** The tax-details status of the working order, read again after every committed change of the `Order` collection. */
+export class OrderTaxInfoCubit extends Cubit<OrderTaxInfoState> {
+  private readonly subscription: Subscription;
+
+  constructor(private readonly repository: Pick<OrderRepository, 'getLocalProgressOrder' | 'watchOrders'>) {
+    super(new OrderTaxInfoInitial());
+    this.subscription = repository.watchOrders().subscribe(() => void this.getLocalProgressOrderTaxStatus());
+  }
+
+  async getLocalProgressOrderTaxStatus(): Promise<void> {
+    try {
+      const order = await this.repository.getLocalProgressOrder();
+      const status = order.taxInfoStatus ?? TaxInfoStatus.noInfo;
+      platformLog(`taxInfoStatus : ${status}`, 'OrderTaxInfoCubit');
+      if (!this.isClosed) this.emit(new OrderTaxInfoRetrieved(status));
+    } catch {
+      if (!this.isClosed) this.emit(new OrderTaxInfoFailed());
+    }
+  }
+
+  override close(): void {
+    this.subscription.unsubscribe();
+    super.close();
+  }
+}
