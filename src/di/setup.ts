@@ -57,6 +57,11 @@ import { UserBloc } from '../videos/userBloc/user_bloc';
 import { SingleVideoBloc } from '../videos/single_video/single_video_bloc';
 import { ProductVideoBloc } from '../ui/home/presentation/videos/bloc/product_video_bloc';
 import { CachedVideoFilesBloc } from '../videos/cached_video_files/cached_video_files_bloc';
+import { OpeningFileCache } from '../platform/file_cache/opening_file_cache';
+import { FileCache } from '../platform/file_cache/file_cache';
+import { httpDownload } from '../platform/file_cache/http_download';
+import { CapacitorFileSystem } from '../platform/filesystem/capacitor';
+import { SQL_WASM_URL } from '../platform/sqlite/wasm_url';
 import { RetrieveSavedVideoCubit } from '../videos/video_saved_screen/presentation/videos_saved/retreive_saved_video_cubit';
 import {
   RetreiveCommuneBlocCubit,
@@ -137,6 +142,8 @@ export async function setUp(baseUrl: string): Promise<void> {
   sl.registerSingleton(SingleVideoBloc, new SingleVideoBloc(sl.get(VideoRepository)));
   sl.registerSingleton(ProductVideoBloc, new ProductVideoBloc(sl.get(VideoRepository)));
   sl.registerSingleton(CachedVideoFilesBloc, new CachedVideoFilesBloc());
+  // The file cache that the caching run fills and the player reads, opened on first use.
+  sl.registerSingleton(OpeningFileCache, new OpeningFileCache(() => FileCache.open(new CapacitorFileSystem(), httpDownload(http), SQL_WASM_URL)));
   sl.registerSingleton(RetrieveSavedVideoCubit, new RetrieveSavedVideoCubit(sl.get(VideoRepository)));
   // 47. CacheWillayaDariaCommune
   sl.registerLazySingleton(CacheWillayaDariaCommune, () => new CacheWillayaDariaCommune(new StoreRegionRecords(store), http, sl.get(SharedPreferenceData)));

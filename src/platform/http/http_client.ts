@@ -29,6 +29,8 @@ export interface HttpRequestOptions {
 export interface HttpResponse<T = unknown> {
   status: number;
   data: T;
+  /** Header names in lower case. */
+  headers?: Record<string, string>;
 }
 
 type Abort = 'connect' | 'receive' | 'cancel';
@@ -144,7 +146,12 @@ function settle<T>(response: AxiosResponse<unknown>, info: HttpRequestInfo, resp
     }
   }
   if (!ok) throw new HttpError('status', info, { status, data });
-  return { status, data: data as T };
+  return { status, data: data as T, headers: headerRecord(response) };
+}
+
+function headerRecord(response: AxiosResponse<unknown>): Record<string, string> {
+  const entries = Object.entries((response.headers ?? {}) as Record<string, unknown>);
+  return Object.fromEntries(entries.filter(([, v]) => v !== undefined && v !== null).map(([k, v]) => [k.toLowerCase(), String(v)]));
 }
 
 function declaresJson(response: AxiosResponse<unknown>): boolean {

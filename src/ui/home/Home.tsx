@@ -7,6 +7,7 @@ import Toolbar from '@mui/material/Toolbar';
 import { MdMenu } from 'react-icons/md';
 import { MyBottomBarContainer } from '../common/bottom_navigation/MyBottomBarContainer';
 import { AppDrawer } from './drawer/AppDrawer';
+import { useVideoFileCaching } from './use_video_file_caching';
 
 /**
  * The home screen's frame: the side drawer and the bottom bar. The catalogue
@@ -14,6 +15,7 @@ import { AppDrawer } from './drawer/AppDrawer';
  */
 export function Home() {
   const [drawerOpen, setDrawerOpen] = useState(false);
+  useVideoFileCaching();
   return (
     <Box data-route="Home" sx={{ height: '100%', minHeight: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <AppBar position="static">

@@ -1,0 +1,19 @@
+/**
+ * SQLite through sql.js: a database in memory, saved whole by its owner with
+ * `export()`. `run(sql, params)` binds the first statement only: one
+ * statement per call.
+ */
+import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
+
+export type { Database };
+
+let loaded: Promise<SqlJsStatic> | null = null;
+
+/** `wasmUrl` where the bundler placed the wasm file (the browser); Node finds it beside the module. */
+export function loadSqlJs(wasmUrl?: string): Promise<SqlJsStatic> {
+  loaded ??= initSqlJs(wasmUrl ? { locateFile: () => wasmUrl } : undefined).catch((error: unknown) => {
+    loaded = null;
+    throw error;
+  });
+  return loaded;
+}

@@ -1,0 +1,39 @@
+import { sl } from '../../platform/registry/locator';
+import { ObjectStore } from '../../platform/store/object_store';
+import { OpeningFileCache, type VideoFileCache } from '../../platform/file_cache/opening_file_cache';
+import { ProductSchema } from '../../cache_module/data/local/product';
+import { VideoLocalSchema } from '../../cache_module/data/local/video_local';
+
+export interface CacheVideoFilesDeps {
+  store: ObjectStore;
+  files: VideoFileCache;
+}
+
+/**
+ * Downloads each stored video's file, one after another, and records its
+ * path on the video (the feed shows a video from then on) and the video's
+ * link on each of its products. The first error ends the run; it is only
+ * logged, and the videos after it stay out of the feed until the next start.
+ */
+export async function cacheVideoFiles(deps: CacheVideoFilesDeps = { store: sl.get(ObjectStore), files: sl.get(OpeningFileCache) }): Promise<void> {
+  const { store, files } = deps;
+  try {
+    const videos = await store.collection(VideoLocalSchema).where().findAll();
+    for (const video of videos) {
+      const link = video.videLink ?? '';
+      const file = await files.getSingleFile(link, link);
+      video.localVideoPath = file.path;
+      await store.writeTxn(async (txn) => {
+        await txn.collection(VideoLocalSchema).put(video);
+      });
+      for (const product of await video.skus.load()) {
+        product.videoPath = video.videLink;
+        await store.writeTxn(async (txn) => {
+          await txn.collection(ProductSchema).put(product);
+        });
+      }
+    }
+  } catch (error) {
+    console.log('test', error instanceof Error ? error.message : String(error));
+  }
+}
