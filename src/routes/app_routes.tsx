@@ -23,21 +23,21 @@ import {
   DetailsScreen,
   MyNewClientForm,
   MyOrders,
-  MySavedVideosScreen,
   NewClientValidatingScreen,
   NewVisite,
   OrderValidationScreen,
   PackAllProductsScreen,
   PackScreen,
   QrScreen,
-  SingleVideoScreen,
   SyncScreen,
   TaxDetails,
-  VideosProductScreen,
-  VideosScreen,
   VisitDetails,
 } from './shells';
 import { Home } from '../ui/home/Home';
+import { VideosScreen } from '../videos/videos_screen';
+import { SingleVideoScreen } from '../videos/single_video_screen';
+import { VideosProductScreen } from '../ui/home/presentation/videos/VideoProduct';
+import { MySavedVideosScreen } from '../videos/video_saved_screen/VideoSavedScreen';
 
 const homeChildren: RouteDef[] = [
   {

@@ -1,0 +1,49 @@
+import { useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useProvided } from '../platform/bloc/provider';
+import type { VideoLocal } from '../cache_module/data/local/video_local';
+import { OnUpdateScrollAllowing, ScrollBloc } from './scrollBloc/scroll_bloc';
+import { MyVideo } from './widgets/my_video';
+
+/** The pages a scroll position shows: one at rest, two while moving between them. */
+export function visiblePages(scrollTop: number, pageHeight: number, count: number): number[] {
+  if (pageHeight <= 0 || count === 0) return count > 0 ? [0] : [];
+  const first = Math.min(count - 1, Math.max(0, Math.floor(scrollTop / pageHeight)));
+  const second = Math.min(count - 1, Math.ceil(scrollTop / pageHeight - 0.001));
+  return first === second ? [first] : [first, second];
+}
+
+/**
+ * Full-screen pages of videos, one under the other, snapping to each. Any move
+ * closes the comments overlay. Only the pages on screen hold a player.
+ */
+export function VideoPager({ videos }: { videos: VideoLocal[] }) {
+  const scroll = useProvided(ScrollBloc);
+  const pager = useRef<HTMLDivElement>(null);
+  const [shown, setShown] = useState<number[]>([0]);
+  const onScroll = () => {
+    const element = pager.current;
+    if (!element) return;
+    scroll.add(new OnUpdateScrollAllowing(true));
+    const next = visiblePages(element.scrollTop, element.clientHeight, videos.length);
+    setShown((current) => (current.join() === next.join() ? current : next));
+  };
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100dvh', background: '#fff' }}>
+      <CircularProgress sx={{ position: 'absolute', bottom: 16, left: 'calc(50% - 20px)' }} />
+      <Box
+        ref={pager}
+        data-testid="video-pager"
+        onScroll={onScroll}
+        sx={{ position: 'absolute', inset: 0, overflowY: 'scroll', scrollSnapType: 'y mandatory', overscrollBehaviorY: 'contain' }}
+      >
+        {videos.map((video, index) => (
+          <Box key={video.id ?? index} sx={{ height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
+            {shown.includes(index) ? <MyVideo video={video} /> : null}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}

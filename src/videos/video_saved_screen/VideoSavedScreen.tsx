@@ -1,0 +1,84 @@
+import { useEffect, useState } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import { MdArrowBack } from 'react-icons/md';
+import { useBlocState } from '../../platform/bloc/hooks';
+import { useProvided } from '../../platform/bloc/provider';
+import { useNavigator } from '../../platform/navigation/hooks';
+import { SvgAsset } from '../../ui/common/SvgAsset';
+import { primaryColor } from '../../ui/common/app_colors';
+import type { VideoLocal } from '../../cache_module/data/local/video_local';
+import { RetrieveSavedVideoCubit } from './presentation/videos_saved/retreive_saved_video_cubit';
+import { RetrieveSavedVideoSucceed } from './presentation/videos_saved/retreive_saved_video_state';
+import { MyVideoWithoutPlaying } from './MyVideoWithoutPlaying';
+
+function SavedTile({ video }: { video: VideoLocal }) {
+  const navigator = useNavigator();
+  const [products, setProducts] = useState(video.skus.length);
+  useEffect(() => {
+    void video.skus.load().then((linked) => setProducts(linked.length), () => undefined);
+  }, [video]);
+  return (
+    <ButtonBase
+      data-testid="saved-video"
+      onClick={() => void navigator.push('singleVideo', { query: { videoLink: video.videLink ?? '' } })}
+      sx={{ position: 'relative', width: '100%', aspectRatio: '2 / 3', borderRadius: '8px', overflow: 'hidden', display: 'block' }}
+    >
+      <MyVideoWithoutPlaying thumbnailLink={video.thumbnailLink ?? ''} />
+      <Box sx={{ position: 'absolute', top: 6, left: 6, width: 50, height: 33, borderRadius: '30px', background: '#0046C2', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '4px', color: '#fff' }}>
+        <SvgAsset src="assets/Icon_box.svg" width={16} height={16} />
+        <span data-testid="saved-video-products">{products}</span>
+      </Box>
+      <Box sx={{ position: 'absolute', bottom: 8, left: 0, right: 0, display: 'flex', justifyContent: 'center', gap: '12px' }}>
+        <SvgAsset src="assets/delete.svg" width={28} height={28} />
+        <SvgAsset src="assets/edit.svg" width={28} height={28} />
+      </Box>
+    </ButtonBase>
+  );
+}
+
+function SavedGrid() {
+  const state = useBlocState(useProvided(RetrieveSavedVideoCubit));
+  if (!(state instanceof RetrieveSavedVideoSucceed)) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>
+        <CircularProgress />
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ p: '8px', display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(min(150px, 100%), 250px))', gap: '10px' }}>
+      {state.videos.map((video) => (
+        <SavedTile key={video.id} video={video} />
+      ))}
+    </Box>
+  );
+}
+
+/** The saved videos whose file is on the device; read again on each build of the screen. */
+export function MySavedVideosScreen() {
+  const navigator = useNavigator();
+  const cubit = useProvided(RetrieveSavedVideoCubit);
+  useEffect(() => {
+    void cubit.retrieveSavedVideos();
+  });
+  return (
+    <Box data-route="MySavedVideosScreen" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static" sx={{ background: primaryColor(), color: '#fff' }}>
+        <Toolbar>
+          <IconButton edge="start" aria-label="retour" onClick={() => navigator.pop()} sx={{ color: '#fff' }}>
+            <MdArrowBack />
+          </IconButton>
+          <Box component="h1" sx={{ fontSize: 20, fontWeight: 500, m: 0 }}>Video saved</Box>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, overflowY: 'scroll' }}>
+        <SavedGrid />
+      </Box>
+    </Box>
+  );
+}

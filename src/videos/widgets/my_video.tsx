@@ -1,0 +1,207 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import { MdArrowBack } from 'react-icons/md';
+import { Reactions } from '../../commun/enums';
+import { useBlocListener, useBlocState } from '../../platform/bloc/hooks';
+import { useProvided } from '../../platform/bloc/provider';
+import { useNavigator } from '../../platform/navigation/hooks';
+import { platformLog } from '../../platform/log/platform_log';
+import { shareText } from '../../platform/share/share';
+import type { Product } from '../../cache_module/data/local/product';
+import type { VideoLocal } from '../../cache_module/data/local/video_local';
+import { CommentBloc } from '../comment-bloc/comment_bloc';
+import { GetAllCommentsOfTheVideo } from '../comment-bloc/comment_event';
+import { NewCommentBloc } from '../new_comment_bloc/new_comment_bloc';
+import { OnAddCommentToVideo, OnFakeComments } from '../new_comment_bloc/new_comment_event';
+import { ReactionBloc } from '../reaction_bloc/reaction_bloc';
+import { OnAddReactionToVideo } from '../reaction_bloc/reaction_event';
+import { SaveVideoBloc } from '../savevideo_bloc/save_video_bloc';
+import { OnSaveVideo } from '../savevideo_bloc/save_video_event';
+import { OnUpdateScrollAllowing, ScrollBloc } from '../scrollBloc/scroll_bloc';
+import { UserBloc } from '../userBloc/user_bloc';
+import { GetUserEvent } from '../userBloc/user_event';
+import { UserSucceed } from '../userBloc/user_state';
+import { VideoProductItem } from '../../ui/home/presentation/videos/widgets/productVideoItem';
+import { CommentsOverlay } from './comments_overlay';
+import { newComment, newReaction } from './comment_draft';
+import { HEART_ANIMATION, LIKE_ANIMATION, PlayedAnimation } from './lottie_heart';
+import { useCachedVideo } from './use_cached_video';
+import { useKeyboardInset } from './use_keyboard_inset';
+import { VideoSideButtons } from './video_side_buttons';
+
+/** Shown only while scrolling is not allowed, i.e. while the overlay is open. */
+function WhileOverlayOpen({ children }: { children: React.ReactNode }) {
+  const allowed = useBlocState(useProvided(ScrollBloc));
+  return allowed ? null : <>{children}</>;
+}
+
+/** One full-screen page of the channel: the video in a loop, its likes, comments and products. */
+export function MyVideo({ video }: { video: VideoLocal }) {
+  const navigator = useNavigator();
+  const newComments = useProvided(NewCommentBloc);
+  const comments = useProvided(CommentBloc);
+  const users = useProvided(UserBloc);
+  const reactions = useProvided(ReactionBloc);
+  const saves = useProvided(SaveVideoBloc);
+  const scroll = useProvided(ScrollBloc);
+  const videoId = video.id ?? -1;
+
+  const [numLike, setNumLike] = useState(video.like);
+  const [liked, setLiked] = useState(false);
+  const [likeRun, setLikeRun] = useState(0);
+  const [heartRun, setHeartRun] = useState(0);
+  const [reaction, setReaction] = useState<Reactions>(Reactions.noReactions);
+  const [productsShown, setProductsShown] = useState(false);
+  const [products, setProducts] = useState<Product[]>(() => video.skus.values);
+  const [ready, setReady] = useState(false);
+  const field = useRef<HTMLInputElement>(null);
+  const list = useRef<HTMLDivElement>(null);
+  const player = useRef<HTMLVideoElement>(null);
+  const keyboard = useKeyboardInset();
+  const url = useCachedVideo(video.videLink);
+  const user = users.state instanceof UserSucceed ? users.state.user : null;
+
+  const firstShown = useRef(false);
+  useEffect(() => {
+    // Once per page, also under the development double run of effects.
+    if (firstShown.current) return;
+    firstShown.current = true;
+    newComments.add(new OnFakeComments(videoId));
+    comments.add(new GetAllCommentsOfTheVideo(videoId));
+    if (!(users.state instanceof UserSucceed)) users.add(new GetUserEvent());
+    void video.skus.load().then(setProducts, () => undefined);
+    return () => platformLog('dispose', 'My Video');
+  }, [comments, newComments, users, video, videoId]);
+
+  // Every rebuild of the page reads this video's comments again (the overlay is shared by all pages).
+  useEffect(() => {
+    comments.add(new GetAllCommentsOfTheVideo(videoId));
+  });
+  useBlocListener(scroll, (allowed) => {
+    if (!allowed) comments.add(new GetAllCommentsOfTheVideo(videoId));
+  });
+
+  useEffect(() => {
+    const element = player.current;
+    if (!ready || !element) return;
+    element.play().catch(() => {
+      // Without a gesture the browser refuses sound: play muted rather than not at all.
+      element.muted = true;
+      void element.play().catch(() => undefined);
+    });
+  });
+
+  const like = () => {
+    setReaction(Reactions.like);
+    if (liked) {
+      setLiked(false);
+      setLikeRun((n) => n + 1);
+      setNumLike((n) => n - 1);
+      reactions.add(new OnAddReactionToVideo(videoId, newReaction(Reactions.noReactions, user)));
+    } else {
+      setLiked(true);
+      setLikeRun((n) => n + 1);
+      setHeartRun((n) => n + 1);
+      setNumLike((n) => n + 1);
+      reactions.add(new OnAddReactionToVideo(videoId, newReaction(Reactions.like, user)));
+    }
+  };
+
+  const submitComment = () => {
+    const input = field.current;
+    if (!input) return;
+    newComments.add(new OnAddCommentToVideo(videoId, newComment(input.value, user)));
+    input.value = '';
+    list.current?.scrollTo({ top: -list.current.scrollHeight, behavior: 'smooth' });
+  };
+
+  const bottom = keyboard;
+  return (
+    <Box data-testid="my-video" data-video-id={videoId} sx={{ position: 'relative', width: '100%', height: '100%', background: '#fff', overflow: 'hidden' }}>
+      {url ? (
+        <video
+          ref={player}
+          src={url}
+          loop
+          playsInline
+          data-testid="video-player"
+          onLoadedData={() => setReady(true)}
+          onDoubleClick={() => setProductsShown((shown) => !shown)}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      ) : null}
+      {!ready ? (
+        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <img src={video.thumbnailLink ?? ''} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
+          <CircularProgress data-testid="video-loading" />
+        </Box>
+      ) : (
+        <>
+          <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none', visibility: reaction === Reactions.like ? 'visible' : 'hidden' }}>
+            <PlayedAnimation
+              src={HEART_ANIMATION}
+              run={heartRun}
+              width="100%"
+              height="100%"
+              label="coeur"
+              onComplete={() => setReaction(Reactions.noReactions)}
+            />
+          </Box>
+          {productsShown ? (
+            <Box data-testid="video-products" sx={{ position: 'absolute', top: 16, left: 0, right: 0, height: 400, display: 'flex', gap: '8px', overflowX: 'auto', px: '8px' }}>
+              {products.map((product) => (
+                <Box key={product.id} sx={{ height: 400, flex: '0 0 auto' }}>
+                  <VideoProductItem product={product} displayButton={false} />
+                </Box>
+              ))}
+            </Box>
+          ) : null}
+          <WhileOverlayOpen>
+            <Box sx={{ position: 'absolute', left: 10, bottom: bottom + 100 }}>
+              <CommentsOverlay ref={list} />
+            </Box>
+          </WhileOverlayOpen>
+          <Box
+            component="form"
+            onSubmit={(event: React.FormEvent) => {
+              event.preventDefault();
+              submitComment();
+            }}
+            sx={{ position: 'absolute', left: 10, right: 10, bottom: bottom + 10, display: 'flex', alignItems: 'center', gap: '4px' }}
+          >
+            <Box
+              component="input"
+              ref={field}
+              enterKeyHint="send"
+              placeholder="Ajouter un commentaire"
+              onClick={() => scroll.add(new OnUpdateScrollAllowing(false))}
+              sx={{ flex: 1, height: 44, borderRadius: '22px', border: '1px solid #9E9E9E', background: 'rgba(128,128,128,0.6)', color: '#fff', px: '16px', fontSize: 14, '&::placeholder': { color: '#fff' } }}
+            />
+            <Box component="button" type="button" aria-label="j'aime" onClick={like} sx={{ width: 75, height: 75, p: 0, border: 0, background: 'transparent' }}>
+              <PlayedAnimation src={LIKE_ANIMATION} run={likeRun} direction={liked ? 'forward' : 'reverse'} width={75} height={75} />
+            </Box>
+            <Box data-testid="like-count" sx={{ color: '#fff', fontWeight: 700, minWidth: 32 }}>{`+${numLike}`}</Box>
+          </Box>
+          {keyboard === 0 ? (
+            <VideoSideButtons
+              videoId={video.id}
+              productsShown={productsShown}
+              onToggleProducts={() => setProductsShown((shown) => !shown)}
+              onBookmark={() => saves.add(new OnSaveVideo(video.globalId))}
+              onShare={() => void shareText(video.videLink ?? '')}
+              onMessages={() => scroll.add(new OnUpdateScrollAllowing(!scroll.state))}
+            />
+          ) : null}
+        </>
+      )}
+      <Box sx={{ position: 'absolute', left: 10, top: 30, display: 'flex', alignItems: 'center', gap: '4px', color: '#fff' }}>
+        <IconButton aria-label="retour" onClick={() => navigator.pop()} sx={{ color: '#fff' }}>
+          <MdArrowBack size={26} />
+        </IconButton>
+        <span>My videos</span>
+      </Box>
+    </Box>
+  );
+}
