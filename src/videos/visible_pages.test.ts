@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { visiblePages } from './video_pager';
+import { visiblePages } from './visible_pages';
 
 describe('visiblePages', () => {
   it.each([
