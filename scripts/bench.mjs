@@ -28,7 +28,7 @@ window.benchReady = true;
 );
 
 // Its own process group, so that stopping it also stops the tsx child behind npx.
-const server = spawn('npx', ['tsx', 'devserver/main.ts', `--api-port=${BENCH.api}`, `--preseller-port=${BENCH.preseller}`, '--products=5000', '--quiet=1'], {
+const server = spawn('npx', ['tsx', 'devserver/main.ts', `--api-port=${BENCH.api}`, `--preseller-port=${BENCH.preseller}`, '--products=5000', '--videos=20', '--quiet=1'], {
   stdio: ['ignore', 'ignore', 'inherit'],
   detached: true,
 });

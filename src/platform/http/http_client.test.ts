@@ -61,7 +61,9 @@ async function failureOf(request: Promise<unknown>): Promise<HttpError> {
 describe('HttpClient', () => {
   it('posts JSON to the base joined with the path and sends "Accept" beside the request headers', async () => {
     const response = await client().post('/ok', { a: 1 }, { headers: { 'X-Extra': 'yes' } });
-    expect(response).toEqual({ status: 200, data: { success: true, items: [1, 2] } });
+    expect(response).toMatchObject({ status: 200, data: { success: true, items: [1, 2] } });
+    // Header names come in lower case, as the download's length check reads them.
+    expect(response.headers?.['content-type']).toBe('application/json');
     expect(last().url).toBe('/api/client_mobile/ok');
     expect(last().headers.accept).toBe('application/json');
     expect(last().headers['x-extra']).toBe('yes');

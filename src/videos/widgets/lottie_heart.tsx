@@ -1,45 +1,26 @@
-import { useEffect, useRef } from 'react';
-import { LottieDisplay, useLottieLight } from 'lottie-react';
-import { assetUrl } from '../../ui/common/SvgAsset';
+import { lazy, Suspense } from 'react';
 
 export const HEART_ANIMATION = 'assets/animations/insta_like.json';
 export const LIKE_ANIMATION = 'assets/animations/fav_animation.json';
 
-/**
- * (The light engine: these files use no expressions, so nothing in them is evaluated as code.)
- * A vector animation played forwards or backwards on demand: `run` changes
- * to a new number to play it again, in `direction`; `onComplete` when it ends.
- */
-export function PlayedAnimation({
-  src,
-  run,
-  direction = 'forward',
-  onComplete,
-  width,
-  height,
-  label,
-}: {
+export interface PlayedAnimationProps {
   src: string;
+  /** A new number plays the animation again, in `direction`. */
   run: number;
   direction?: 'forward' | 'reverse';
   onComplete?: () => void;
   width: number | string;
   height: number | string;
   label?: string;
-}) {
-  const completed = useRef(onComplete);
-  useEffect(() => {
-    completed.current = onComplete;
-  });
-  const lottie = useLottieLight({ src: assetUrl(src), autoplay: false, loop: false, subscriptions: { complete: () => completed.current?.() } });
-  useEffect(() => {
-    if (run === 0) return;
-    lottie.setDirection(direction);
-    if (direction === 'forward') lottie.seek({ percent: 0 });
-    else lottie.seek({ percent: 100 });
-    lottie.play();
-    // Only a new run starts the animation; the handle itself is stable.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [run]);
-  return <LottieDisplay lottie={lottie} aria-label={label} style={{ width, height, pointerEvents: 'none' }} />;
+}
+
+// The animation engine is large: it loads with the first player page, not with the app.
+const Engine = lazy(() => import('./played_animation'));
+
+export function PlayedAnimation(props: PlayedAnimationProps) {
+  return (
+    <Suspense fallback={<span style={{ display: 'inline-block', width: props.width, height: props.height }} />}>
+      <Engine {...props} />
+    </Suspense>
+  );
 }
