@@ -21,6 +21,8 @@ function applyFaults(app: FastifyInstance, state: ServerState): void {
       await reply.code(fault.status).send({ message: 'Server Error' });
     } else if (fault.kind === 'malformed') {
       await reply.code(200).type('application/json').send('{"data": [ {"id": 1,');
+    } else if (fault.kind === 'reply') {
+      await reply.code(200).type('application/json').send(JSON.stringify(fault.body));
     } else {
       request.raw.socket.destroy();
       await reply.hijack();

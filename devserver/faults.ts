@@ -4,6 +4,8 @@ export type Fault =
   | { kind: 'delay'; ms: number }
   | { kind: 'malformed' }
   | { kind: 'drop' }
+  /** A success (200) whose JSON body is this one, whatever the call would answer. */
+  | { kind: 'reply'; body: unknown }
   /** Media only: the announced length, half the bytes, then the connection closed. */
   | { kind: 'cut' };
 

@@ -4,7 +4,7 @@ import { E2E } from '../scripts/ports.mjs';
 export const API_ORIGIN = `http://127.0.0.1:${E2E.api}`;
 export const PRESELLER_ORIGIN = `http://127.0.0.1:${E2E.preseller}`;
 
-export type Fault = { kind: 'status'; status: number } | { kind: 'delay'; ms: number } | { kind: 'malformed' } | { kind: 'drop' } | { kind: 'cut' };
+export type Fault = { kind: 'status'; status: number } | { kind: 'delay'; ms: number } | { kind: 'malformed' } | { kind: 'drop' } | { kind: 'cut' } | { kind: 'reply'; body: unknown };
 
 /** The platform stand-in as the browser tests see it: its control routes. */
 export class PlatformServer {

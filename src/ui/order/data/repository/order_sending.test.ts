@@ -1,0 +1,170 @@
+// @vitest-environment node
+import 'fake-indexeddb/auto';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { DevServers } from '../../../../../devserver/app';
+import { receivedOrders } from '../../../../../devserver/routes/orders';
+import { LocalOrderState, OrderValidationMethod, ProductUnit } from '../../../../commun/enums';
+import { OrderSchema } from '../../../../commun/data/local/local_order';
+import { OrderDeliveries, OrderDeliveriesSchema } from '../../../../cache_module/data/local/order_delivery';
+import { ProductSchema } from '../../../../cache_module/data/local/product';
+import { newOrderPhone, startOrderServers, type OrderPhone } from './order_test_phone';
+
+let servers: DevServers;
+beforeAll(async () => {
+  servers = await startOrderServers();
+});
+afterAll(() => servers.close());
+afterEach(() => {
+  servers.state.faults.clear();
+  vi.restoreAllMocks();
+});
+
+const calls = (from: number, path?: string) => servers.state.requests.slice(from).filter((r) => !path || r.path === path);
+
+/** A phone with a working order of two lines for the visited shop (server id 70). */
+async function phoneWithOrder(): Promise<OrderPhone & { id: number }> {
+  const phone = await newOrderPhone(servers);
+  await phone.repository.createProgressOrderIfNotExistAndAddClient(70);
+  await phone.repository.updateOrderProduct(4, 2, 2400, ProductUnit.carton);
+  const entity = await phone.repository.updateOrderPack(1, 1, 900);
+  return Object.assign(phone, { id: entity.id });
+}
+
+async function whereIsOrder(phone: OrderPhone, id: number) {
+  const working = await phone.store.collection(OrderSchema).get(id);
+  const sent = await phone.store.collection(OrderDeliveriesSchema).get(id);
+  return { working, sent };
+}
+
+describe('saving and validating', () => {
+  it('a save sends the order once, stores it synchronised under the server id and puts the mirror at rest', async () => {
+    const phone = await phoneWithOrder();
+    const mark = servers.state.requests.length;
+    const entity = await phone.repository.saveProgressOrder(OrderValidationMethod.qr);
+    const [call] = calls(mark, 'new-commande');
+    expect(calls(mark)).toHaveLength(1);
+    expect(call.body).toMatchObject({ clientId: 70, etatCommande: 1, modeValidation: 1, orderItems: [{ productId: 4, quantity: 24, productUnit: 0 }, { packId: 1, quantity: 1, orderPrice: 900 }] });
+    const { working, sent } = await whereIsOrder(phone, phone.id);
+    expect(working).toBeNull();
+    expect(sent).toMatchObject({ global_id: entity.globalId, isSynchronized: true, localOrderState: LocalOrderState.saved, etat_commande: 1, total_cmd: 3300, client_id: 70 });
+    expect(receivedOrders(servers.state).orders.get(entity.globalId)?.body).toEqual(call.body);
+    expect((await phone.product(4)).orderQuantity).toBe(0);
+  });
+
+  it('a save without client is kept on the phone and never contacts the server', async () => {
+    const phone = await newOrderPhone(servers);
+    await phone.repository.createProgressOrderIfNotExistAndAddClient(12345);
+    const { id } = await phone.repository.updateOrderProduct(2, 1, 100, ProductUnit.piece);
+    const mark = servers.state.requests.length;
+    const entity = await phone.repository.saveProgressOrder(OrderValidationMethod.pin);
+    expect(calls(mark)).toEqual([]);
+    expect([entity.state, entity.globalId]).toEqual([LocalOrderState.noClient, -1]);
+    expect((await whereIsOrder(phone, id)).sent).toMatchObject({ isSynchronized: false, localOrderState: LocalOrderState.noClient });
+  });
+
+  it('a validation while the server fails still ends with the order sent, not synchronised', async () => {
+    const phone = await phoneWithOrder();
+    servers.state.faults.set('new-commande', { kind: 'status', status: 500 });
+    const entity = await phone.repository.validateProgressOrder(OrderValidationMethod.pin);
+    expect(entity.state).toBe(LocalOrderState.validateByClient);
+    expect((await whereIsOrder(phone, phone.id)).sent).toMatchObject({ isSynchronized: false, localOrderState: LocalOrderState.validateByClient, global_id: entity.globalId });
+    expect(entity.globalId).toBeLessThan(0);
+  });
+
+  type Step = [string, (phone: OrderPhone) => void, 'working' | 'sent'];
+  /** The `call`-th call (from 1) of a collection's write fails; the ones before it go through. */
+  const failing = (phone: OrderPhone, schema: Parameters<OrderPhone['store']['collection']>[0], method: 'put' | 'putAll' | 'delete', call = 1) => {
+    const collection = phone.store.collection(schema) as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>;
+    const original = collection[method].bind(collection);
+    let n = 0;
+    vi.spyOn(collection, method).mockImplementation((...args: unknown[]) => (++n === call ? Promise.reject(new Error(`${method} failed`)) : original(...args)));
+  };
+  const steps: Step[] = [
+    ['the mirror reset', (p) => failing(p, ProductSchema, 'putAll'), 'working'],
+    ['the removal of the working order', (p) => failing(p, OrderSchema, 'delete'), 'working'],
+    ['the copy into the orders sent', (p) => failing(p, OrderDeliveriesSchema, 'put'), 'working'],
+    ['the send', () => servers.state.faults.set('*', { kind: 'drop' }), 'sent'],
+    ['the mark as synchronised', (p) => failing(p, OrderDeliveriesSchema, 'put', 2), 'sent'],
+  ];
+  describe.each([
+    ['save', (p: OrderPhone) => p.repository.saveProgressOrder(OrderValidationMethod.pin)],
+    ['validate', (p: OrderPhone) => p.repository.validateProgressOrder(OrderValidationMethod.pin)],
+  ])('%s', (_name, finish) => {
+    it.each(steps)('failing at %s leaves the order exactly once', async (_step, inject, where) => {
+      const phone = await phoneWithOrder();
+      inject(phone);
+      await finish(phone).catch(() => undefined);
+      const { working, sent } = await whereIsOrder(phone, phone.id);
+      expect([working !== null, sent !== null]).toEqual([where === 'working', where === 'sent']);
+      if (sent) expect(sent.isSynchronized).toBe(false);
+      if (working) expect((await phone.product(4)).orderQuantity).toBe(2);
+    });
+  });
+
+  it('a re-opened order with a server id is saved as a change; validated, only when it was changed', async () => {
+    const phone = await newOrderPhone(servers);
+    const created = (await (await fetch(`${servers.apiUrl}new-commande`, {
+      method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${phone.prefs.loadToken()}` }, body: JSON.stringify({ orderItems: [] }),
+    })).json()) as { commande_id: number };
+    const serverId = created.commande_id;
+    await phone.store.writeTxn((txn) =>
+      txn.collection(OrderDeliveriesSchema).put(new OrderDeliveries({ id: 88, global_id: serverId, client_id: 70, total_cmd: 100, orderItems: [], localOrderState: LocalOrderState.saved })),
+    );
+    for (const finish of ['save', 'validate'] as const) {
+      await phone.repository.updateOrder(serverId);
+      const mark = servers.state.requests.length;
+      const entity = finish === 'save' ? await phone.repository.saveProgressOrder(OrderValidationMethod.pin) : await phone.repository.validateProgressOrder(OrderValidationMethod.pin);
+      expect(calls(mark).map((c) => c.path)).toEqual([`update-commande/${serverId}`]);
+      expect([entity.id, entity.globalId]).toEqual([88, serverId]);
+      expect(await phone.store.collection(OrderDeliveriesSchema).count()).toBe(1);
+    }
+  });
+});
+
+describe('sending again', () => {
+  async function failedSave() {
+    const phone = await phoneWithOrder();
+    servers.state.faults.set('new-commande', { kind: 'status', status: 503 });
+    await phone.repository.saveProgressOrder(OrderValidationMethod.pin);
+    servers.state.faults.clear();
+    return phone;
+  }
+
+  it('after a server error posts the order to "new-commande" again and marks it synchronised', async () => {
+    const phone = await failedSave();
+    const mark = servers.state.requests.length;
+    const entity = await phone.repository.syncOrder(phone.id);
+    expect(calls(mark).map((c) => [c.path, (c.body as { modeValidation: number }).modeValidation, (c.body as { startTime: string }).startTime])).toEqual([['new-commande', 0, '']]);
+    expect([entity.orderNumber, entity.state]).toEqual([phone.id, LocalOrderState.saved]);
+    expect((await whereIsOrder(phone, phone.id)).sent).toMatchObject({ isSynchronized: true, global_id: entity.globalId });
+    expect(receivedOrders(servers.state).orders.has(entity.globalId)).toBe(true);
+  });
+
+  it.each([
+    ['no "commande_id"', { success: true }],
+    ['a "commande_id" that is not an integer', { commande_id: '12' }],
+  ])('a reply with %s is a failed send', async (_case, body) => {
+    const phone = await failedSave();
+    servers.state.faults.set('new-commande', { kind: 'reply', body });
+    await expect(phone.repository.syncOrder(phone.id)).rejects.toThrow(/commande_id/);
+    expect((await whereIsOrder(phone, phone.id)).sent).toMatchObject({ isSynchronized: false });
+    expect((await whereIsOrder(phone, phone.id)).sent!.global_id).toBeLessThan(0);
+  });
+
+  it('leaves the catalogue mirror as the working order says', async () => {
+    const phone = await failedSave();
+    await phone.repository.createProgressOrderIfNoExist();
+    await phone.repository.updateOrderProduct(2, 3, 300, ProductUnit.piece);
+    await phone.repository.syncOrder(phone.id);
+    expect(await phone.product(2)).toMatchObject({ orderQuantity: 3, orderPrice: 300 });
+  });
+
+  it('a second request while a send is under way joins it: one post', async () => {
+    const phone = await failedSave();
+    servers.state.faults.set('new-commande', { kind: 'delay', ms: 300 });
+    const mark = servers.state.requests.length;
+    const [a, b] = await Promise.all([phone.repository.syncOrder(phone.id), phone.repository.syncOrder(phone.id)]);
+    expect(calls(mark, 'new-commande')).toHaveLength(1);
+    expect(a.globalId).toBe(b.globalId);
+  });
+});
