@@ -1,4 +1,7 @@
 import type { ObjectStore } from '../../../platform/store/object_store';
+import { LocalOrderState } from '../../../commun/enums';
+import { OrderSchema, type OrderedItem } from '../../../commun/data/local/local_order';
+import { applyLinesToProducts } from '../../../commun/data/local/order_mirror';
 import type { Category } from '../local/category';
 import type { Fabricant } from '../local/fabricant';
 import type { Marques } from '../local/marques';
@@ -47,6 +50,8 @@ export async function writeCatalogueProducts(
     onFailure(error);
     return;
   }
+  // A downloaded product arrives at rest: a working order left by a restart gets its quantities back on the cards.
+  applyLinesToProducts(products, await workingOrderLines(store));
   for (const p of products) {
     p.category.value = categories.get(p.categoryId ?? -1) ?? null;
     p.fabricant.value = fabricants.get(p.fabricantId ?? -1) ?? null;
@@ -67,5 +72,15 @@ export async function writeCatalogueProducts(
         }
       }
     }
+  }
+}
+
+async function workingOrderLines(store: ObjectStore): Promise<OrderedItem[] | null> {
+  try {
+    const order = await store.collection(OrderSchema).filter().orderStateEqualTo(LocalOrderState.progress).findFirst();
+    return order?.orderItems ?? null;
+  } catch {
+    // Without the order the products are written at rest, as downloaded; the catalogue matters more.
+    return null;
   }
 }
