@@ -7,6 +7,7 @@ import { LocalOrderState, OrderValidationMethod, ProductUnit } from '../../../..
 import { OrderSchema } from '../../../../commun/data/local/local_order';
 import { OrderDeliveries, OrderDeliveriesSchema } from '../../../../cache_module/data/local/order_delivery';
 import { ProductSchema } from '../../../../cache_module/data/local/product';
+import type { AnyCollectionSchema } from '../../../../platform/store/schema';
 import { newOrderPhone, startOrderServers, type OrderPhone } from './order_test_phone';
 
 let servers: DevServers;
@@ -73,7 +74,7 @@ describe('saving and validating', () => {
 
   type Step = [string, (phone: OrderPhone) => void, 'working' | 'sent'];
   /** The `call`-th call (from 1) of a collection's write fails; the ones before it go through. */
-  const failing = (phone: OrderPhone, schema: Parameters<OrderPhone['store']['collection']>[0], method: 'put' | 'putAll' | 'delete', call = 1) => {
+  const failing = (phone: OrderPhone, schema: AnyCollectionSchema, method: 'put' | 'putAll' | 'delete', call = 1) => {
     const collection = phone.store.collection(schema) as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>;
     const original = collection[method].bind(collection);
     let n = 0;
