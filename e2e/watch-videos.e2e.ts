@@ -66,4 +66,61 @@ test.describe('watching the videos', () => {
     await openFeed(page);
     await expectPlaying(page);
   });
+
+  test('like, comment, save and share reach the server or the share sheet; the saved grid opens a saved video', async ({ page, openApp, server }) => {
+    await page.addInitScript(() => {
+      const shared: unknown[] = [];
+      (window as unknown as { shared: unknown[] }).shared = shared;
+      Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: unknown) => void shared.push(data) });
+    });
+    const downloaded = (await server.requests()).length;
+    await openHome(page, openApp);
+    await expect.poll(async () => (await videoDownloads(server, downloaded)).length, { timeout: 20_000 }).toBe(6);
+    await openFeed(page);
+    await expectPlaying(page);
+    const player = topPage(page).getByTestId('my-video').first();
+    // The newest video: the sixth of the server's list (id 506), 23 likes.
+    const count = player.getByTestId('like-count');
+    await expect(count).toHaveText('+23');
+
+    const mark = (await server.requests()).length;
+    await player.getByRole('button', { name: "j'aime", exact: true }).click();
+    await expect(count).toHaveText('+24');
+    await player.getByRole('button', { name: "j'aime", exact: true }).click();
+    await expect(count).toHaveText('+23');
+
+    const field = player.getByPlaceholder('Ajouter un commentaire');
+    await field.click();
+    await field.fill('Je prends deux cartons');
+    await field.press('Enter');
+    await expect(player.getByTestId('comments-overlay').getByText('Je prends deux cartons')).toBeVisible();
+    await field.blur();
+
+    await player.getByRole('button', { name: 'enregistrer la vidéo' }).click();
+    await player.getByRole('button', { name: 'partager la vidéo' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { shared: Array<{ text?: string }> }).shared.map((d) => d.text))).toEqual([
+      expect.stringMatching(/\/storage\/+videos\/506\.webm$/),
+    ]);
+
+    await expect.poll(async () => (await server.requests()).slice(mark).map((r) => [r.path, r.body])).toEqual([
+      ['videos/506/reactions', { reaction: true, userId: expect.any(Number) }],
+      ['videos/506/reactions', { reaction: false, userId: expect.any(Number) }],
+      ['videos/506/comments', { comment: 'Je prends deux cartons', userId: expect.any(Number), likes: 0 }],
+      ['enregistrer_video/506/1', undefined],
+    ]);
+
+    // The saved grid: the video saved on the server before, and the one just saved, newest first.
+    await topPage(page).getByRole('button', { name: 'retour' }).first().click();
+    await expect(page).toHaveURL(/\/home$/);
+    await page.getByRole('button', { name: 'menu' }).click();
+    await page.getByTestId('app-drawer').getByText('Saved Videos').click();
+    await expect(page).toHaveURL(/\/mySavedVideos$/);
+    const tiles = topPage(page).getByTestId('saved-video');
+    await expect(tiles).toHaveCount(2);
+    await expect(tiles.first().getByTestId('saved-video-products')).toHaveText('2');
+    await tiles.first().click();
+    await expect(page).toHaveURL(/\/singleVideo\?videoLink=.*506\.webm$/);
+    await expectPlaying(page);
+  });
 });
+
