@@ -7,6 +7,9 @@ import { useAppLocalizations } from '../../../../../l10n/app_localizations';
 import { toDzCurrency } from '../../../../../utils/currency_helper';
 import { useCardColor, primaryColor } from '../../../../common/app_colors';
 import { CardButtonOutlined } from '../../../../common/CardButtonOutlined';
+import { useBlocState } from '../../../../../platform/bloc/hooks';
+import { useProvided } from '../../../../../platform/bloc/provider';
+import { EspaceVenteManipulationBloc } from '../../../../../commun/bloc/espace_vente_manipulation/espace_vente_manipulation_bloc';
 
 function Label({ title, value }: { title: string; value: string }) {
   return (
@@ -25,6 +28,8 @@ export function VideoProductItem({ product, displayButton, onDetails }: { produc
   const t = useAppLocalizations();
   const card = useCardColor();
   const [imageLoaded, setImageLoaded] = useState(false);
+  // Redrawn on each change of the sales space, as the catalogue's cards are.
+  useBlocState(useProvided(EspaceVenteManipulationBloc));
   console.debug(`display button===> ${displayButton}`);
   const price = product.isPromo ? product.prix_promo : product.supplierPrice;
   const details = () => onDetails?.(product);
