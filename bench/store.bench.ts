@@ -6,10 +6,10 @@
 import Dexie from 'dexie';
 import { openObjectStore, type ObjectStore } from '../src/platform/store/object_store';
 import { ALL_SCHEMAS } from '../src/cache_module/data/local/schemas';
-import { Category } from '../src/cache_module/data/local/category';
-import { Fabricant } from '../src/cache_module/data/local/fabricant';
-import { Marques } from '../src/cache_module/data/local/marques';
-import { Product } from '../src/cache_module/data/local/product';
+import { Category, CategorySchema } from '../src/cache_module/data/local/category';
+import { Fabricant, FabricantSchema } from '../src/cache_module/data/local/fabricant';
+import { Marques, MarquesSchema } from '../src/cache_module/data/local/marques';
+import { Product, ProductSchema } from '../src/cache_module/data/local/product';
 
 const COUNT = 5000;
 const GROUPS = 40;
@@ -49,10 +49,10 @@ async function seedGroups(store: ObjectStore) {
   const make = <T extends { id: number | null; name: string | null }>(ctor: new () => T) =>
     Array.from({ length: GROUPS }, (_, g) => Object.assign(new ctor(), { id: g + 1, name: `g${g}` }));
   const [cats, fabs, marqs] = [make(Category), make(Fabricant), make(Marques)];
-  await store.writeTxn(async () => {
-    await store.categorys.putAll(cats);
-    await store.fabricants.putAll(fabs);
-    await store.marques.putAll(marqs);
+  await store.writeTxn(async (txn) => {
+    await txn.collection(CategorySchema).putAll(cats);
+    await txn.collection(FabricantSchema).putAll(fabs);
+    await txn.collection(MarquesSchema).putAll(marqs);
   });
   return { cats, fabs, marqs };
 }
@@ -67,11 +67,11 @@ export async function benchStore(): Promise<{ store_ms: number; bulkPut_ms: numb
     p.fabricant.value = fabs[i % GROUPS];
     p.marques.value = marqs[i % GROUPS];
   });
-  const rows = products.map((p) => store.products.encode(p));
+  const rows = products.map((p) => store.collection(ProductSchema).encode(p));
 
   const t0 = performance.now();
-  await store.writeTxn(async () => {
-    await store.products.putAll(products);
+  await store.writeTxn(async (txn) => {
+    await txn.collection(ProductSchema).putAll(products);
     for (const p of products) {
       await p.category.save();
       await p.fabricant.save();

@@ -37,7 +37,7 @@ async function build(baseUrl = servers.apiUrl) {
 async function addClient(name: string) {
   const client = new Client();
   client.name = name;
-  await store.writeTxn(() => store.collection(ClientSchema).put(client));
+  await store.writeTxn((txn) => txn.collection(ClientSchema).put(client));
 }
 
 async function logIn() {

@@ -5,6 +5,10 @@ import type { DevServers } from '../../../devserver/app';
 import { MISSING_CATEGORY_ID } from '../../../devserver/data/catalogue';
 import { demoCatalogue } from '../../../devserver/routes/catalogue';
 import { getToDayTime } from '../../commun/time_helper';
+import { CategorySchema } from '../data/local/category';
+import { ClientSchema } from '../data/local/client';
+import { ProductSchema } from '../data/local/product';
+import { VideoLocalSchema } from '../data/local/video_local';
 import { OnCacheData } from './data_cached_event';
 import { DataCachedFailed, DataCachedStart, DataCachedSuccessfully } from './data_cached_state';
 import { newPhone, startServers, yesterday, type Phone } from './test_harness';
@@ -27,10 +31,10 @@ async function settledReports(count: number): Promise<Report[]> {
 }
 const reportNames = async (count: number) => (await settledReports(count)).map((r) => r.methodeName);
 const counts = async (p: Phone) => ({
-  categories: await p.db.categorys.count(),
-  products: await p.db.products.count(),
-  videos: await p.db.videoLocals.count(),
-  clients: await p.db.clients.count(),
+  categories: await p.store.collection(CategorySchema).count(),
+  products: await p.store.collection(ProductSchema).count(),
+  videos: await p.store.collection(VideoLocalSchema).count(),
+  clients: await p.store.collection(ClientSchema).count(),
 });
 
 describe('start-up download run', () => {
@@ -45,12 +49,12 @@ describe('start-up download run', () => {
     expect(phone.prefs.loadSyncBit()).toBe(true);
     const catalogue = demoCatalogue(servers.state);
     expect(await counts(phone)).toEqual({ categories: catalogue.categories.length, products: 40, videos: 6, clients: 1 });
-    const first = (await phone.db.products.get(catalogue.products[0].id))!;
+    const first = (await phone.store.collection(ProductSchema).get(catalogue.products[0].id))!;
     expect(first.main_image_path).toBe(servers.mediaUrl + catalogue.products[0].imagePath);
     expect([first.orderQuantity, first.orderPrice, first.productUnit]).toEqual([0, 0, 'carton']);
     expect((await first.category.load())?.id).toBe(catalogue.products[0].sous_categorie_id);
     expect((await first.marques.load())?.name).toBeTruthy();
-    const profile = (await phone.db.clients.where().findFirst())!;
+    const profile = (await phone.store.collection(ClientSchema).where().findFirst())!;
     expect(profile).toMatchObject({ globalId: servers.state.shops[0].id, clientProfileStatus: 'activer', taxInfoStatus: 'validated', formJuridique: 'SARL' });
     expect(phone.prefs.loadCodePin()).toBe(servers.state.shops[0].codePin);
   });
@@ -59,7 +63,7 @@ describe('start-up download run', () => {
     const phone = await newPhone(servers);
     await phone.run();
     const dangling = demoCatalogue(servers.state).products.find((p) => p.sous_categorie_id === MISSING_CATEGORY_ID)!;
-    const stored = (await phone.db.products.get(dangling.id))!;
+    const stored = (await phone.store.collection(ProductSchema).get(dangling.id))!;
     expect(stored.categoryId).toBe(MISSING_CATEGORY_ID);
     expect(await stored.category.load()).toBeNull();
     expect(await stored.fabricant.load()).not.toBeNull();
@@ -72,9 +76,9 @@ describe('start-up download run', () => {
     const [categories, products] = [catalogue.categories.splice(3), catalogue.products.splice(30)];
     try {
       await phone.run();
-      expect(await phone.db.categorys.count()).toBe(3);
-      expect(await phone.db.products.count()).toBe(30);
-      expect(await phone.db.categorys.get(categories[0].id)).toBeNull();
+      expect(await phone.store.collection(CategorySchema).count()).toBe(3);
+      expect(await phone.store.collection(ProductSchema).count()).toBe(30);
+      expect(await phone.store.collection(CategorySchema).get(categories[0].id)).toBeNull();
     } finally {
       catalogue.categories.push(...categories);
       catalogue.products.push(...products);
@@ -130,7 +134,7 @@ describe('start-up download run', () => {
     try {
       servers.state.errorReports.length = 0;
       expect(kinds(await phone.run())).toEqual(['DataCachedStart', 'DataCachedSuccessfully']);
-      expect((await phone.db.categorys.get(category.id))?.name).toBe(name);
+      expect((await phone.store.collection(CategorySchema).get(category.id))?.name).toBe(name);
       await phone.prefs.saveLastSyncDate(yesterday());
       const states = await phone.run();
       expect((states[1] as DataCachedFailed).error).toBe('cacheCategory: sync_data/categories[2].nom_fr_s_cat: a text expected');

@@ -13,7 +13,6 @@ import { MarquesSchema } from '../data/local/marques';
 import { ProductSchema } from '../data/local/product';
 import { VideoLocalSchema } from '../data/local/video_local';
 import { CacheRepository } from '../data/repository/cache_repository';
-import { storeCollections } from '../data/repository/store_collections';
 import { DataCachedBloc } from './data_cached_bloc';
 import { OnCacheData } from './data_cached_event';
 import type { DataCachedState } from './data_cached_state';
@@ -30,7 +29,6 @@ export interface Phone {
   secure: MemorySecureStore;
   repository: CacheRepository;
   bloc: DataCachedBloc;
-  db: ReturnType<typeof storeCollections>;
   states: DataCachedState[];
   /** Adds `OnCacheData` and waits for the end of the run. */
   run(): Promise<DataCachedState[]>;
@@ -57,7 +55,6 @@ export async function newPhone(servers: DevServers, { shopIndex = 0, store }: { 
     secure,
     repository,
     bloc,
-    db: storeCollections(objectStore),
     states,
     async run() {
       const from = states.length;

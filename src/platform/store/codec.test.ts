@@ -1,18 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ClientSchema } from '../../cache_module/data/local/client';
-import { ProductSchema } from '../../cache_module/data/local/product';
-import { VideoLocalSchema } from '../../cache_module/data/local/video_local';
-import { OrderDeliveriesSchema } from '../../cache_module/data/local/order_delivery';
-import { OrderSchema, OrderedItemSchema, PackOrderProductSchema } from '../../commun/data/local/local_order';
-import { ALL_SCHEMAS } from '../../cache_module/data/local/schemas';
-import { PackSchema } from '../../cache_module/data/local/pack';
-import { PackSkuModelSchema } from '../../cache_module/data/local/pack_sku_model';
-import { EmbeddedCommentSchema } from '../../cache_module/data/local/embedded_comment';
-import { LocalLivraisonSchema } from '../../cache_module/data/local/local_livraison';
 import { MIN_LONG, decodeObject, decodeProperty, decodeValue, encodeObject } from './codec';
 import { defineEmbedded, prop, propertyId, type PropertyDecl } from './schema';
-import { openTestStore } from './memory';
-import { Client } from '../../cache_module/data/local/client';
+import { openMemoryStore } from './memory';
+import { Item, ItemSchema, TEST_SCHEMAS, item } from './test_schemas';
 
 const Units = { values: ['carton', 'piece', 'plimBullshit'] };
 
@@ -52,49 +42,23 @@ describe('decoding a stored value', () => {
   });
 
   it('nulls are written in their stored forms and read back as null', () => {
-    const stored = encodeObject(ClientSchema, Object.assign(new Client(), { globalId: null, dette: null }));
-    expect(stored.globalId).toBe(MIN_LONG);
-    expect(stored.dette).toBeNaN();
-    const back = decodeObject<Client>(ClientSchema, stored);
-    expect([back.globalId, back.dette, back.imageExist]).toEqual([null, null, false]);
+    const stored = encodeObject(ItemSchema, item({ rank: null, name: null }));
+    expect(stored.rank).toBe(MIN_LONG);
+    const back = decodeObject<Item>(ItemSchema, stored);
+    expect([back.rank, back.name, back.kind]).toEqual([null, null, 'box']);
   });
 });
 
 describe('property ids', () => {
-  it('follow the code-unit order of the names', () => {
-    expect(propertyId(ClientSchema, 'nomAcheteur')).toBe(25);
-    expect(propertyId(ClientSchema, 'nom_entreprise')).toBe(26);
-    expect(propertyId(OrderDeliveriesSchema, 'clientType')).toBe(2);
-    expect(propertyId(OrderDeliveriesSchema, 'client_id')).toBe(3);
-    expect(propertyId(ProductSchema, 'videoPath')).toBe(28);
-    expect(propertyId(ProductSchema, 'videos')).toBe(29);
-    expect(propertyId(VideoLocalSchema, 'videLink')).toBe(13);
+  it('follow the code-unit order of the names: capitals, then "_", then small letters', () => {
+    const S = defineEmbedded({ name: 'S', create: () => ({}), properties: [prop.long('nom_b'), prop.long('nomB'), prop.long('noma')] });
+    expect(['nomB', 'nom_b', 'noma'].map((n) => propertyId(S, n))).toEqual([0, 1, 2]);
   });
 
-  it.each([
-    [ClientSchema, 42],
-    [ProductSchema, 30],
-    [OrderSchema, 13],
-    [OrderDeliveriesSchema, 21],
-    [VideoLocalSchema, 15],
-    [PackSchema, 8],
-    [PackSkuModelSchema, 11],
-    [OrderedItemSchema, 15],
-    [PackOrderProductSchema, 12],
-    [LocalLivraisonSchema, 5],
-    [EmbeddedCommentSchema, 4],
-  ])('%# has its declared count and rejects the id just past it', (schema, count) => {
-    expect(schema.properties).toHaveLength(count);
-    expect(() => decodeProperty(schema, {}, count)).toThrow(`Unknown property with id ${count}`);
-    expect(() => decodeProperty(schema, {}, count - 1)).not.toThrow();
-  });
-
-  it('the store opens the 14 collections in order', async () => {
-    expect(ALL_SCHEMAS.map((s) => s.name)).toEqual([
-      'Product', 'Fabricant', 'Category', 'Marques', 'Pack', 'Client', 'Order',
-      'OrderDeliveries', 'VideoLocal', 'CommentLocal', 'FormJuridique', 'willaya', 'Commune', 'Dairas',
-    ]);
-    const store = await openTestStore();
-    expect(() => store.clients.decodeProperty({}, 42)).toThrow('Unknown property with id 42');
+  it('an id outside the schema fails with its text', async () => {
+    const store = await openMemoryStore(TEST_SCHEMAS);
+    const count = ItemSchema.properties.length;
+    expect(() => store.collection(ItemSchema).decodeProperty({}, count)).toThrow(`Unknown property with id ${count}`);
+    expect(() => decodeProperty(ItemSchema, {}, count - 1)).not.toThrow();
   });
 });

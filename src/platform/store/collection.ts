@@ -1,22 +1,25 @@
 /**
- * One collection of the object store, reached through its getter on the
- * opened store (`store.products`, `store.clients`, ...).
+ * One collection of the object store, typed by its schema.
  *
- * Writes (put, putAll, delete, clear) must run inside `store.writeTxn`.
+ * `store.collection(Schema)` reads committed data and refuses every write;
+ * `txn.collection(Schema)`, inside `store.writeTxn`, reads the transaction's
+ * own writes and writes into it.
  * `put` gives a record whose id is unset a new id, greater than every id the
- * collection holds, and writes it back into the object; a record put with an
- * existing id replaces that record. Every read returns ascending id order.
+ * collection holds, and writes it back into the object (taken back when the
+ * transaction rolls back); a record put with an existing id replaces that
+ * record. Every read returns ascending id order.
  */
-import { filter, from, concatMap, map, startWith, type Observable } from 'rxjs';
+import { catchError, concatMap, EMPTY, filter, from, map, startWith, type Observable } from 'rxjs';
 import { comparableValue, decodeObject, decodeProperty, encodeObject, type StoredRecord } from './codec';
 import { ObjectStoreError } from './errors';
-import type { AnyLink } from './links';
+import type { LinkTables } from './link_tables';
+import type { AnyLink, LinkEngine } from './links';
 import type { Condition, ConditionGroups, Query, QueryHost, WatchOptions } from './query';
 import type { CollectionSchema, PropertyDecl, StoredObject } from './schema';
-import type { ObjectStore } from './object_store';
-import { putIdsOf, touch } from './txn_context';
+import type { Scope } from './scope';
+import { putIdsOf, touch, type TxnContext } from './txn_context';
 
-type Row = StoredRecord & { id: number };
+export type Row = StoredRecord & { id: number };
 
 /** What one committed transaction changed in a collection. */
 export interface RecordChanges {
@@ -24,12 +27,28 @@ export interface RecordChanges {
   readonly all: boolean;
 }
 
+/** What a collection needs from the store. */
+export interface CollectionHost {
+  readonly links: LinkTables;
+  /** After each commit: the names of the collections it changed. */
+  readonly changes: Observable<ReadonlySet<string>>;
+  /** After each commit, per collection changed: which records. */
+  readonly recordChanges: Observable<ReadonlyMap<string, RecordChanges>>;
+  /** The collection of `name` that reads and writes in `scope` (the committed one for the committed scopes). */
+  collectionIn(scope: Scope, name: string): Collection<StoredObject>;
+  /** The committed collection of a schema: the queries of a watch run there. */
+  collection<T extends StoredObject, Q extends Query<T>>(schema: CollectionSchema<T, Q>): Collection<T, Q>;
+}
+
 export class Collection<T extends StoredObject, Q extends Query<T> = Query<T>> implements QueryHost<T> {
   private readonly byName: Map<string, PropertyDecl>;
 
   constructor(
-    private readonly store: ObjectStore,
+    private readonly host: CollectionHost,
     readonly schema: CollectionSchema<T, Q>,
+    private readonly scope: Scope,
+    /** The links of the records this collection returns or puts are attached to it. */
+    private readonly linkEngine: LinkEngine,
   ) {
     this.byName = new Map(schema.properties.map((p) => [p.name, p]));
   }
@@ -38,8 +57,14 @@ export class Collection<T extends StoredObject, Q extends Query<T> = Query<T>> i
     return this.schema.name;
   }
 
-  private get table() {
-    return this.store.table<StoredRecord, number>(this.schema.name);
+  private table(scope: Scope = this.scope) {
+    return scope.table<StoredRecord, number>(this.schema.name);
+  }
+
+  private writing(action: string): TxnContext {
+    const ctx = this.scope.ctx;
+    if (!ctx) throw new ObjectStoreError(`Cannot ${action} outside a write transaction: write through the handle of store.writeTxn`);
+    return ctx;
   }
 
   /** A query over every record; add filters and run it with findFirst / findAll. */
@@ -53,20 +78,27 @@ export class Collection<T extends StoredObject, Q extends Query<T> = Query<T>> i
   }
 
   async get(id: number): Promise<T | null> {
-    const row = await this.table.get(id);
+    const row = await this.scope.op(() => this.table().get(id));
     return row ? this.decode(row as Row) : null;
   }
 
   /** The records of these ids, in the order given (null where none). */
   async getAll(ids: readonly number[]): Promise<(T | null)[]> {
-    const rows = await this.table.bulkGet([...ids]);
+    const rows = await this.scope.op(() => this.table().bulkGet([...ids]));
     return rows.map((r) => (r ? this.decode(r as Row) : null));
   }
 
+  /** Rows of these ids read in `scope` (part of a larger read), in the order given, missing ones left out. */
+  async rowsIn(scope: Scope, ids: readonly number[]): Promise<T[]> {
+    const rows = await scope.op(() => this.table(scope).bulkGet([...ids]));
+    return rows.filter((r): r is StoredRecord => r !== undefined).map((r) => this.decode(r as Row));
+  }
+
   async put(obj: T): Promise<number> {
-    const ctx = this.store.requireWrite(`put a ${this.name}`);
-    const id = await this.table.put(this.encode(obj));
-    this.afterPut(obj, id);
+    const ctx = this.writing(`put a ${this.name}`);
+    const row = this.encode(obj);
+    const id = await this.scope.op(() => this.table().put(row));
+    this.afterPut(ctx, obj, id);
     putIdsOf(ctx, this.name).add(id);
     touch(ctx, this.name, [id]);
     ctx.changed.add(this.name);
@@ -75,16 +107,17 @@ export class Collection<T extends StoredObject, Q extends Query<T> = Query<T>> i
 
   /** One bulk write; ids come back in the order of the records. */
   async putAll(objs: readonly T[]): Promise<number[]> {
-    const ctx = this.store.requireWrite(`put ${this.name} records`);
+    const ctx = this.writing(`put ${this.name} records`);
     if (objs.length === 0) return [];
     const rows = objs.map((o) => this.encode(o));
     // Asking Dexie for every key costs a request per record; skip it when the ids are known.
-    const ids = objs.every((o) => typeof o.id === 'number')
-      ? (await this.table.bulkPut(rows), objs.map((o) => o.id as number))
-      : await this.table.bulkPut(rows, { allKeys: true });
+    const known = objs.every((o) => typeof o.id === 'number');
+    const ids = known
+      ? (await this.scope.op(() => this.table().bulkPut(rows)), objs.map((o) => o.id as number))
+      : await this.scope.op(() => this.table().bulkPut(rows, { allKeys: true }));
     const put = putIdsOf(ctx, this.name);
     objs.forEach((o, i) => {
-      this.afterPut(o, ids[i]);
+      this.afterPut(ctx, o, ids[i]);
       put.add(ids[i]);
     });
     touch(ctx, this.name, ids);
@@ -94,10 +127,10 @@ export class Collection<T extends StoredObject, Q extends Query<T> = Query<T>> i
 
   /** Whether a record was deleted. Its own links go with it. */
   async delete(id: number): Promise<boolean> {
-    const ctx = this.store.requireWrite(`delete a ${this.name}`);
-    if ((await this.table.get(id)) === undefined) return false;
-    await this.table.delete(id);
-    await this.store.links.dropOwned(ctx, this.name, [id]);
+    const ctx = this.writing(`delete a ${this.name}`);
+    if ((await this.scope.op(() => this.table().get(id))) === undefined) return false;
+    await this.scope.op(() => this.table().delete(id));
+    await this.host.links.dropOwned(this.scope, this.name, [id]);
     ctx.putIds.get(this.name)?.delete(id);
     touch(ctx, this.name, [id]);
     ctx.changed.add(this.name);
@@ -105,21 +138,21 @@ export class Collection<T extends StoredObject, Q extends Query<T> = Query<T>> i
   }
 
   async clear(): Promise<void> {
-    const ctx = this.store.requireWrite(`clear ${this.name}`);
-    await this.table.clear();
-    await this.store.links.dropOwned(ctx, this.name);
+    const ctx = this.writing(`clear ${this.name}`);
+    await this.scope.op(() => this.table().clear());
+    await this.host.links.dropOwned(this.scope, this.name);
     ctx.putIds.delete(this.name);
     ctx.wholesale.add(this.name);
     ctx.changed.add(this.name);
   }
 
   count(): Promise<number> {
-    return this.table.count();
+    return this.scope.op(() => this.table().count());
   }
 
   /** Fires, without data, after each committed transaction that changed the collection. */
   watchLazy(): Observable<void> {
-    return this.store.changes.pipe(
+    return this.host.changes.pipe(
       filter((changed) => changed.has(this.name)),
       map(() => undefined),
     );
@@ -131,7 +164,7 @@ export class Collection<T extends StoredObject, Q extends Query<T> = Query<T>> i
    * (then any record may read differently). Lets a reader refresh only what changed.
    */
   watchRecordChanges(): Observable<RecordChanges> {
-    return this.store.recordChanges.pipe(
+    return this.host.recordChanges.pipe(
       filter((changes) => changes.has(this.name)),
       map((changes) => changes.get(this.name)!),
     );
@@ -145,7 +178,7 @@ export class Collection<T extends StoredObject, Q extends Query<T> = Query<T>> i
   linkIdsOfAll(linkName: string): Promise<Map<number, number[]>> {
     const decl = this.schema.links.find((l) => l.name === linkName);
     if (!decl) throw new ObjectStoreError(`${this.name} has no link named ${linkName}`);
-    return this.store.links.idsOfAll(this.name, decl);
+    return this.host.links.idsOfAll(this.scope, this.name, decl);
   }
 
   /** Decodes the property of one id from a stored record (fails on ids outside the schema). */
@@ -167,29 +200,30 @@ export class Collection<T extends StoredObject, Q extends Query<T> = Query<T>> i
     return obj;
   }
 
-  private afterPut(obj: T, id: number): void {
+  private afterPut(ctx: TxnContext, obj: T, id: number): void {
+    if (obj.id === null || obj.id === undefined) ctx.assigned.push(obj);
     obj.id = id;
     this.attachLinks(obj, id);
   }
 
   private attachLinks(obj: T, id: number): void {
     for (const l of this.schema.links) {
-      const holder = (obj as unknown as Record<string, AnyLink | undefined>)[l.name];
-      holder?.attach(this.store.links, this.name, l, id);
+      const holder = Reflect.get(obj, l.name) as AnyLink | undefined;
+      holder?.attach(this.linkEngine, this.name, l, id);
     }
   }
 
   // ---- queries
 
-  async matchingRows(groups: ConditionGroups): Promise<Row[]> {
-    const ctx = this.store.currentContext();
-    if (ctx) await this.store.links.flush(ctx);
-    const rows = (await this.table.toArray()) as Row[];
+  /** The rows that match, read in `scope` (one consistent read for the whole query). */
+  async matchingRows(scope: Scope, groups: ConditionGroups): Promise<Row[]> {
+    if (scope.ctx) await this.host.links.flush(scope);
+    const rows = (await scope.op(() => this.table(scope).toArray())) as Row[];
     if (groups.length === 0) return rows;
     const linkSets = new Map<Condition, Set<number>>();
     for (const group of groups)
       for (const c of group)
-        if (c.kind === 'link' || c.kind === 'linkNotEmpty') linkSets.set(c, await this.store.links.ownersMatching(this.name, c));
+        if (c.kind === 'link' || c.kind === 'linkNotEmpty') linkSets.set(c, await this.host.links.ownersMatching(scope, this.name, c));
     return rows.filter((row) => groups.some((g) => g.every((c) => this.test(c, row, linkSets))));
   }
 
@@ -220,30 +254,49 @@ export class Collection<T extends StoredObject, Q extends Query<T> = Query<T>> i
     return names;
   }
 
+  private rows(groups: ConditionGroups): Promise<Row[]> {
+    return this.scope.consistent((s) => this.matchingRows(s, groups));
+  }
+
   async runFindAll(groups: ConditionGroups): Promise<T[]> {
-    return (await this.matchingRows(groups)).map((r) => this.decode(r));
+    return (await this.rows(groups)).map((r) => this.decode(r));
   }
 
   async runFindFirst(groups: ConditionGroups): Promise<T | null> {
-    const [first] = await this.matchingRows(groups);
+    const [first] = await this.rows(groups);
     return first ? this.decode(first) : null;
   }
 
   async runCount(groups: ConditionGroups): Promise<number> {
-    return (await this.matchingRows(groups)).length;
+    return (await this.rows(groups)).length;
   }
 
   runWatchLazy(groups: ConditionGroups): Observable<void> {
     const names = this.involved(groups);
-    return this.store.changes.pipe(
+    return this.host.changes.pipe(
       filter((changed) => [...names].some((n) => changed.has(n))),
       map(() => undefined),
     );
   }
 
+  /**
+   * The query's results after each commit that may change them, read from
+   * committed data. A read that fails is logged and skipped: the stream stays
+   * open for the next commit.
+   */
   runWatch(groups: ConditionGroups, options: WatchOptions = {}): Observable<T[]> {
+    const committed = this.host.collection(this.schema);
     const trigger = this.runWatchLazy(groups);
     const source = options.fireImmediately ? trigger.pipe(startWith(undefined)) : trigger;
-    return source.pipe(concatMap(() => from(this.runFindAll(groups))));
+    return source.pipe(
+      concatMap(() =>
+        from(committed.runFindAll(groups)).pipe(
+          catchError((error: unknown) => {
+            console.warn(`[ObjectStore] watch of ${this.name} could not read: ${error instanceof Error ? error.message : String(error)}`);
+            return EMPTY;
+          }),
+        ),
+      ),
+    );
   }
 }

@@ -6,7 +6,8 @@
  *
  * Links saved in a write transaction are written together just before the
  * commit (and before any link read in that transaction), so that a bulk
- * download costs one bulk write instead of one write per link.
+ * download costs one bulk write instead of one write per link. Every method
+ * takes the scope it reads and writes in: committed data or one transaction.
  *
  * Deleting or clearing a record drops the links it owns; links pointing at a
  * deleted target stay and are skipped on read, so a catalogue record put again
@@ -14,24 +15,22 @@
  */
 import type { Table } from 'dexie';
 import { ObjectStoreError } from './errors';
-import type { LinkEngine } from './links';
 import type { Condition } from './query';
 import type { AnyCollectionSchema, LinkDecl, StoredObject } from './schema';
+import type { Scope } from './scope';
 import { pendingOf, type TxnContext } from './txn_context';
 
 export type LinkRow = { s: number } & Record<string, number[] | number>;
 
 /** The part of the store the links need. */
 export interface LinkHost {
-  table<T, K>(name: string): Table<T, K>;
   schemaOf(collection: string): AnyCollectionSchema;
-  currentContext(): TxnContext | undefined;
-  requireWrite(action: string): TxnContext;
-  recordExists(collection: string, id: number, ctx: TxnContext): Promise<boolean>;
-  getMany(collection: string, ids: number[]): Promise<StoredObject[]>;
+  recordExists(scope: Scope, collection: string, id: number): Promise<boolean>;
+  /** Existing records of these ids, in ascending id order, their links attached in the scope's own collections. */
+  getMany(scope: Scope, collection: string, ids: number[]): Promise<StoredObject[]>;
   /** Ids of the records of `collection` that a sub-query built on a fresh query of it selects. */
-  matchingIds(collection: string, sub: Extract<Condition, { kind: 'link' }>['sub']): Promise<Set<number>>;
-  existingIds(collection: string): Promise<Set<number>>;
+  matchingIds(scope: Scope, collection: string, sub: Extract<Condition, { kind: 'link' }>['sub']): Promise<Set<number>>;
+  existingIds(scope: Scope, collection: string): Promise<Set<number>>;
 }
 
 export const linkTableName = (owner: string) => `_links_${owner}`;
@@ -57,13 +56,12 @@ function viewOf(owner: string, link: LinkDecl): LinkView {
 
 const targetsOf = (row: LinkRow, field: string): number[] => (Array.isArray(row[field]) ? (row[field] as number[]) : []);
 const MAX_LINK_COUNT = 999999;
+const table = (scope: Scope, name: string): Table<LinkRow, number> => scope.table<LinkRow, number>(name);
 
-export class LinkTables implements LinkEngine {
+export type LinkChange = { add: number[]; remove: number[]; replace: boolean };
+
+export class LinkTables {
   constructor(private readonly host: LinkHost) {}
-
-  private table(name: string): Table<LinkRow, number> {
-    return this.host.table<LinkRow, number>(name);
-  }
 
   private linkDecl(owner: string, name: string): LinkDecl {
     const decl = this.host.schemaOf(owner).links.find((l) => l.name === name);
@@ -71,33 +69,32 @@ export class LinkTables implements LinkEngine {
     return decl;
   }
 
-  private async flushIfWriting(): Promise<void> {
-    const ctx = this.host.currentContext();
-    if (ctx) await this.flush(ctx);
+  private async flushIfWriting(scope: Scope): Promise<void> {
+    if (scope.ctx) await this.flush(scope);
   }
 
-  async loadTargets(owner: string, link: LinkDecl, ownerId: number): Promise<StoredObject[]> {
-    const v = viewOf(owner, link);
-    await this.flushIfWriting();
-    let ids: number[];
-    if (v.backward) {
-      const rows = await this.table(v.table).toArray();
-      ids = rows.filter((r) => targetsOf(r, v.field).includes(ownerId)).map((r) => r.s);
-    } else {
-      const row = await this.table(v.table).get(ownerId);
-      ids = row ? targetsOf(row, v.field) : [];
-    }
-    return this.host.getMany(v.other, ids);
+  loadTargets(scope: Scope, owner: string, link: LinkDecl, ownerId: number): Promise<StoredObject[]> {
+    return scope.consistent(async (s) => {
+      const v = viewOf(owner, link);
+      await this.flushIfWriting(s);
+      let ids: number[];
+      if (v.backward) {
+        const rows = await s.op(() => table(s, v.table).toArray());
+        ids = rows.filter((r) => targetsOf(r, v.field).includes(ownerId)).map((r) => r.s);
+      } else {
+        const row = await s.op(() => table(s, v.table).get(ownerId));
+        ids = row ? targetsOf(row, v.field) : [];
+      }
+      return this.host.getMany(s, v.other, ids);
+    });
   }
 
-  async countTargets(owner: string, link: LinkDecl, ownerId: number): Promise<number> {
-    return (await this.loadTargets(owner, link, ownerId)).length;
-  }
-
-  async saveLink(owner: string, link: LinkDecl, ownerId: number, change: { add: number[]; remove: number[]; replace: boolean }): Promise<void> {
-    const ctx = this.host.requireWrite('save a link');
+  async saveLink(scope: Scope, owner: string, link: LinkDecl, ownerId: number, change: LinkChange): Promise<void> {
+    const ctx = scope.ctx;
+    if (!ctx) throw new ObjectStoreError(`Cannot save the link ${link.name} outside a write transaction: put its owner through the handle first`);
+    scope.txn?.check();
     if (link.kind === 'backlink') throw new ObjectStoreError(`The backlink ${link.name} is read-only`);
-    if (!(await this.host.recordExists(owner, ownerId, ctx))) {
+    if (!(await this.host.recordExists(scope, owner, ownerId))) {
       throw new ObjectStoreError(`Cannot save the link ${link.name} of a ${owner} that was never stored`);
     }
     const pending = pendingOf(ctx, linkTableName(owner), ownerId, link.name);
@@ -127,35 +124,37 @@ export class LinkTables implements LinkEngine {
   }
 
   /** Per record, the ids its link points at (a backlink: per target, its sources), in ascending order. */
-  async idsOfAll(owner: string, link: LinkDecl): Promise<Map<number, number[]>> {
-    const v = viewOf(owner, link);
-    await this.flushIfWriting();
-    const rows = await this.table(v.table).toArray();
-    const result = new Map<number, number[]>();
-    for (const r of rows) {
-      const targets = targetsOf(r, v.field);
-      if (!v.backward) {
-        if (targets.length > 0) result.set(r.s, [...targets]);
-        continue;
+  idsOfAll(scope: Scope, owner: string, link: LinkDecl): Promise<Map<number, number[]>> {
+    return scope.consistent(async (s) => {
+      const v = viewOf(owner, link);
+      await this.flushIfWriting(s);
+      const rows = await s.op(() => table(s, v.table).toArray());
+      const result = new Map<number, number[]>();
+      for (const r of rows) {
+        const targets = targetsOf(r, v.field);
+        if (!v.backward) {
+          if (targets.length > 0) result.set(r.s, [...targets]);
+          continue;
+        }
+        for (const t of targets) {
+          const list = result.get(t);
+          if (list) list.push(r.s);
+          else result.set(t, [r.s]);
+        }
       }
-      for (const t of targets) {
-        const list = result.get(t);
-        if (list) list.push(r.s);
-        else result.set(t, [r.s]);
-      }
-    }
-    if (v.backward) for (const list of result.values()) list.sort((a, b) => a - b);
-    return result;
+      if (v.backward) for (const list of result.values()) list.sort((a, b) => a - b);
+      return result;
+    });
   }
 
   /** Writes every link saved so far in the transaction. */
-  async flush(ctx: TxnContext): Promise<void> {
+  async flush(scope: Scope): Promise<void> {
+    const ctx = scope.ctx as TxnContext;
     const entries = [...ctx.pending.entries()];
     ctx.pending.clear();
     for (const [name, byOwner] of entries) {
-      const table = this.table(name);
       const owners = [...byOwner.keys()];
-      const stored = (await table.count()) > 0 ? await table.bulkGet(owners) : [];
+      const stored = (await scope.op(() => table(scope, name).count())) > 0 ? await scope.op(() => table(scope, name).bulkGet(owners)) : [];
       const rows = owners.map((s, i) => {
         const row: LinkRow = stored[i] ?? { s };
         for (const [field, change] of byOwner.get(s)!) {
@@ -170,26 +169,25 @@ export class LinkTables implements LinkEngine {
         }
         return row;
       });
-      await table.bulkPut(rows);
+      await scope.op(() => table(scope, name).bulkPut(rows));
     }
   }
 
   /** Drops the links owned by deleted records of `owner` (all of them when `ids` is absent). */
-  async dropOwned(ctx: TxnContext, owner: string, ids?: number[]): Promise<void> {
+  async dropOwned(scope: Scope, owner: string, ids?: number[]): Promise<void> {
     if (!this.host.schemaOf(owner).links.some((l) => l.kind !== 'backlink')) return;
-    await this.flush(ctx);
-    const table = this.table(linkTableName(owner));
-    if (ids) await table.bulkDelete(ids);
-    else await table.clear();
+    await this.flush(scope);
+    const t = table(scope, linkTableName(owner));
+    await scope.op(() => (ids ? t.bulkDelete(ids) : t.clear()));
   }
 
   /** Ids of the `owner` records whose link satisfies a link condition. */
-  async ownersMatching(owner: string, condition: Extract<Condition, { kind: 'link' | 'linkNotEmpty' }>): Promise<Set<number>> {
+  async ownersMatching(scope: Scope, owner: string, condition: Extract<Condition, { kind: 'link' | 'linkNotEmpty' }>): Promise<Set<number>> {
     const v = viewOf(owner, this.linkDecl(owner, condition.link));
-    await this.flushIfWriting();
-    const rows = await this.table(v.table).toArray();
+    await this.flushIfWriting(scope);
+    const rows = await scope.op(() => table(scope, v.table).toArray());
     const wanted =
-      condition.kind === 'link' ? await this.host.matchingIds(v.other, condition.sub) : await this.host.existingIds(v.other);
+      condition.kind === 'link' ? await this.host.matchingIds(scope, v.other, condition.sub) : await this.host.existingIds(scope, v.other);
     const counts = new Map<number, number>();
     const count = (id: number) => counts.set(id, (counts.get(id) ?? 0) + 1);
     for (const r of rows) {

@@ -1,165 +1,171 @@
 import { describe, expect, it } from 'vitest';
-import { Category } from '../../cache_module/data/local/category';
-import { CommentLocal } from '../../cache_module/data/local/comment_local';
-import { Fabricant } from '../../cache_module/data/local/fabricant';
-import { Marques } from '../../cache_module/data/local/marques';
-import { Product } from '../../cache_module/data/local/product';
-import { VideoLocal } from '../../cache_module/data/local/video_local';
-import { Client } from '../../cache_module/data/local/client';
-import { Order } from '../../commun/data/local/local_order';
-import { openTestStore } from './memory';
+import { openMemoryStore } from './memory';
 import type { ObjectStore } from './object_store';
+import { Item, ItemSchema, Note, NoteSchema, ShelfSchema, Tape, TapeSchema, TEST_SCHEMAS, item, shelf } from './test_schemas';
 
-const named = <T extends { name: string | null; id: number | null }>(make: () => T, id: number, name: string) => Object.assign(make(), { id, name });
+const open = () => openMemoryStore(TEST_SCHEMAS);
 
-function product(id: number, fields: Partial<Product> = {}): Product {
-  return Object.assign(new Product(), { id, name: `p${id}` }, fields);
-}
-
-async function catalogue(store: ObjectStore, products: Array<[Product, number | null]>) {
-  const cats = [named(() => new Category(), 1, 'boissons'), named(() => new Category(), 2, 'biscuits'), named(() => new Category(), 3, 'vide')];
-  await store.writeTxn(async () => {
-    await store.categorys.putAll(cats);
-    await store.fabricants.put(named(() => new Fabricant(), 1, 'f'));
-    await store.marques.put(named(() => new Marques(), 1, 'm'));
-  });
-  for (const [p, catId] of products) {
-    p.category.value = catId === null ? null : cats.find((c) => c.id === catId)!;
-    await store.writeTxn(async () => {
-      await store.products.put(p);
-      await p.category.save();
+/** Three shelves, then each item put with its shelf link in a transaction of its own. */
+async function shelves(store: ObjectStore, items: Array<[Item, number | null]>) {
+  const all = [shelf(1, 'boissons'), shelf(2, 'biscuits'), shelf(3, 'vide')];
+  await store.writeTxn((txn) => txn.collection(ShelfSchema).putAll(all));
+  for (const [p, shelfId] of items) {
+    p.shelf.value = shelfId === null ? null : all.find((c) => c.id === shelfId)!;
+    await store.writeTxn(async (txn) => {
+      await txn.collection(ItemSchema).put(p);
+      await p.shelf.save();
     });
   }
 }
 
+const at = (id: number, fields: Partial<Item> = {}) => item({ id, name: `p${id}`, ...fields });
+
 describe('links', () => {
   it('a single link reads back lazily and its target sees the owner in its backlink', async () => {
-    const store = await openTestStore();
-    await catalogue(store, [[product(10), 1], [product(11), 1], [product(12), null]]);
-    const read = (await store.products.get(10))!;
-    expect(read.category.value).toBeNull();
-    expect((await read.category.load())?.name).toBe('boissons');
-    const cat = (await store.categorys.get(1))!;
-    expect((await cat.product.load()).map((p) => p.id)).toEqual([10, 11]);
-    expect(await (await store.products.get(12))!.category.load()).toBeNull();
+    const store = await open();
+    await shelves(store, [[at(10), 1], [at(11), 1], [at(12), null]]);
+    const items = store.collection(ItemSchema);
+    const read = (await items.get(10))!;
+    expect(read.shelf.value).toBeNull();
+    expect((await read.shelf.load())?.name).toBe('boissons');
+    const s = (await store.collection(ShelfSchema).get(1))!;
+    expect((await s.item.load()).map((p) => p.id)).toEqual([10, 11]);
+    expect(await (await items.get(12))!.shelf.load()).toBeNull();
   });
 
   it('saving the link of an owner never stored fails and commits nothing', async () => {
-    const store = await openTestStore();
-    await store.writeTxn(() => store.categorys.put(named(() => new Category(), 1, 'c')));
-    const p = product(10);
-    p.category.value = (await store.categorys.get(1))!;
-    await expect(store.writeTxn(() => p.category.save())).rejects.toThrow(/never stored/);
-    const ghost = (await store.writeTxn(async () => {
-      await store.products.put(p);
-      return p;
-    }))!;
-    await store.writeTxn(() => store.products.delete(10));
-    await expect(store.writeTxn(() => ghost.category.save())).rejects.toThrow(/never stored/);
+    const store = await open();
+    await store.writeTxn((txn) => txn.collection(ShelfSchema).put(shelf(1, 'c')));
+    const p = at(10);
+    p.shelf.value = (await store.collection(ShelfSchema).get(1))!;
+    await expect(store.writeTxn(() => p.shelf.save())).rejects.toThrow(/never stored/);
+    await store.writeTxn((txn) => txn.collection(ItemSchema).put(p));
+    await store.writeTxn((txn) => txn.collection(ItemSchema).delete(10));
+    // Put again in a transaction that deletes it first: the owner is gone when the link is saved.
+    await expect(
+      store.writeTxn(async (txn) => {
+        await txn.collection(ItemSchema).put(p);
+        await txn.collection(ItemSchema).delete(10);
+        await p.shelf.save();
+      }),
+    ).rejects.toThrow(/never stored/);
+  });
+
+  it('a link is saved only in the transaction its owner was put in', async () => {
+    const store = await open();
+    const s = shelf(1, 'c');
+    const p = at(10);
+    await store.writeTxn(async (txn) => {
+      await txn.collection(ShelfSchema).put(s);
+      await txn.collection(ItemSchema).put(p);
+    });
+    p.shelf.value = s;
+    await expect(p.shelf.save()).rejects.toThrow(/over/);
+    await expect(store.writeTxn(() => p.shelf.save())).rejects.toThrow(/over/);
+    const read = (await store.collection(ItemSchema).get(10))!;
+    read.shelf.value = s;
+    await expect(read.shelf.save()).rejects.toThrow(/outside a write transaction/);
+    expect(await (await store.collection(ItemSchema).get(10))!.shelf.load()).toBeNull();
   });
 
   it('putting the owner again keeps the saved links; deleting it drops them', async () => {
-    const store = await openTestStore();
-    await catalogue(store, [[product(10), 2]]);
-    const p = (await store.products.get(10))!;
-    p.isEspaceDeVente = true;
-    await store.writeTxn(() => store.products.put(p));
-    expect((await (await store.products.get(10))!.category.load())?.id).toBe(2);
-    await store.writeTxn(() => store.products.delete(10));
-    expect(await (await store.categorys.get(2))!.product.count()).toBe(0);
+    const store = await open();
+    await shelves(store, [[at(10), 2]]);
+    const p = (await store.collection(ItemSchema).get(10))!;
+    p.promo = true;
+    await store.writeTxn((txn) => txn.collection(ItemSchema).put(p));
+    expect((await (await store.collection(ItemSchema).get(10))!.shelf.load())?.id).toBe(2);
+    await store.writeTxn((txn) => txn.collection(ItemSchema).delete(10));
+    expect(await (await store.collection(ShelfSchema).get(2))!.item.count()).toBe(0);
   });
 
-  it('productIsNotEmpty matches categories with at least one product', async () => {
-    const store = await openTestStore();
-    await catalogue(store, [[product(10), 1], [product(11), 2]]);
-    const found = await store.categorys.filter().productIsNotEmpty().findAll();
+  it('itemIsNotEmpty matches shelves with at least one item', async () => {
+    const store = await open();
+    await shelves(store, [[at(10), 1], [at(11), 2]]);
+    const found = await store.collection(ShelfSchema).filter().itemIsNotEmpty().findAll();
     expect(found.map((c) => c.name)).toEqual(['boissons', 'biscuits']);
   });
 
-  it('two product conditions are independent; one sub-query with both asks for one product', async () => {
-    const store = await openTestStore();
-    await catalogue(store, [
-      [product(10, { isEspaceDeVente: true, isPromo: false }), 1],
-      [product(11, { isEspaceDeVente: false, isPromo: true }), 1],
-      [product(12, { isEspaceDeVente: true, isPromo: true }), 2],
-      [product(13, { isPromo: null }), 3],
+  it('two item conditions are independent; one sub-query with both asks for one item', async () => {
+    const store = await open();
+    await shelves(store, [
+      [at(10, { kind: 'piece', promo: false }), 1],
+      [at(11, { kind: 'box', promo: true }), 1],
+      [at(12, { kind: 'piece', promo: true }), 2],
+      [at(13, { promo: null }), 3],
     ]);
-    const two = await store.categorys
-      .filter()
-      .productIsNotEmpty()
-      .product((q) => q.isEspaceDeVenteEqualTo(true))
-      .product((q) => q.isPromoEqualTo(true))
+    const filter = () => store.collection(ShelfSchema).filter();
+    const two = await filter()
+      .itemIsNotEmpty()
+      .item((q) => q.kindEqualTo('piece'))
+      .item((q) => q.promoEqualTo(true))
       .findAll();
     expect(two.map((c) => c.id)).toEqual([1, 2]);
-    const one = await store.categorys
-      .filter()
-      .productIsNotEmpty()
-      .product((q) => q.isPromoEqualTo(true).and().isEspaceDeVenteEqualTo(true))
+    const one = await filter()
+      .itemIsNotEmpty()
+      .item((q) => q.promoEqualTo(true).and().kindEqualTo('piece'))
       .findAll();
     expect(one.map((c) => c.id)).toEqual([2]);
-    const promoOnly = await store.categorys.filter().product((q) => q.isPromoEqualTo(true)).findAll();
-    expect(promoOnly.map((c) => c.id)).toEqual([1, 2]);
+    expect((await filter().item((q) => q.promoEqualTo(true)).findAll()).map((c) => c.id)).toEqual([1, 2]);
   });
 
-  it('a product with a missing category is found by its id filter but in no backlink', async () => {
-    const store = await openTestStore();
-    await catalogue(store, [[product(10, { categoryId: 99 }), null]]);
-    expect((await store.products.filter().categoryIdEqualTo(99).findAll()).length).toBe(1);
-    expect(await store.categorys.filter().productIsNotEmpty().findAll()).toEqual([]);
+  it('an item with a missing shelf is found by its id filter but in no backlink', async () => {
+    const store = await open();
+    await shelves(store, [[at(10, { shelfId: 99 }), null]]);
+    expect((await store.collection(ItemSchema).filter().shelfIdEqualTo(99).findAll()).length).toBe(1);
+    expect(await store.collection(ShelfSchema).filter().itemIsNotEmpty().findAll()).toEqual([]);
   });
 
-  it('comments are found through the video link by record id, not by globalId', async () => {
-    const store = await openTestStore();
-    const v1 = Object.assign(new VideoLocal(), { globalId: 3 });
-    const v2 = Object.assign(new VideoLocal(), { globalId: 57 });
-    await store.writeTxn(() => store.videoLocals.putAll([v1, v2, new VideoLocal()]));
-    expect([v1.id, v2.id]).toEqual([1, 2]);
-    const c1 = Object.assign(new CommentLocal(), { comment: 'for v1' });
-    const c3 = Object.assign(new CommentLocal(), { comment: 'for v3' });
-    const orphan = Object.assign(new CommentLocal(), { comment: 'never linked' });
-    await store.writeTxn(async () => {
-      await store.commentLocals.putAll([c1, c3, orphan]);
-      c1.video.add(v1);
-      await c1.video.save();
-      c3.video.add((await store.videoLocals.get(3))!);
-      await c3.video.save();
+  it('notes are found through the tape link by record id, and read back through the backlink', async () => {
+    const store = await open();
+    const [t1, t2, t3] = [new Tape(), new Tape(), new Tape()];
+    await store.writeTxn((txn) => txn.collection(TapeSchema).putAll([t1, t2, t3]));
+    const note = (text: string) => Object.assign(new Note(), { text });
+    const [n1, n3, orphan] = [note('for t1'), note('for t3'), note('never linked')];
+    await store.writeTxn(async (txn) => {
+      await txn.collection(NoteSchema).putAll([n1, n3, orphan]);
+      n1.tape.add(t1);
+      await n1.tape.save();
+      n3.tape.add((await txn.collection(TapeSchema).get(3))!);
+      await n3.tape.save();
     });
-    const ofThree = await store.commentLocals.filter().video((q) => q.idEqualTo(3)).findAll();
-    expect(ofThree.map((c) => c.comment)).toEqual(['for v3']);
-    const fresh = (await store.videoLocals.get(1))!;
-    expect((await fresh.comment.load()).map((c) => c.comment)).toEqual(['for v1']);
+    const ofThree = await store.collection(NoteSchema).filter().tape((q) => q.idEqualTo(3)).findAll();
+    expect(ofThree.map((c) => c.text)).toEqual(['for t3']);
+    const fresh = (await store.collection(TapeSchema).get(1))!;
+    expect((await fresh.note.load()).map((c) => c.text)).toEqual(['for t1']);
   });
 
   it('a many-link saves additions and removals', async () => {
-    const store = await openTestStore();
-    const video = new VideoLocal();
-    await store.writeTxn(async () => {
-      await store.products.putAll([product(1), product(2), product(3)]);
-      await store.videoLocals.put(video);
-      for (const id of [3, 1, 2]) video.skus.add((await store.products.get(id))!);
-      await video.skus.save();
+    const store = await open();
+    const tape = new Tape();
+    await store.writeTxn(async (txn) => {
+      await txn.collection(ItemSchema).putAll([at(1), at(2), at(3)]);
+      await txn.collection(TapeSchema).put(tape);
+      for (const id of [3, 1, 2]) tape.items.add((await txn.collection(ItemSchema).get(id))!);
+      await tape.items.save();
     });
-    const read = (await store.videoLocals.get(video.id!))!;
-    expect((await read.skus.load()).map((p) => p.id)).toEqual([1, 2, 3]);
-    await store.writeTxn(async () => {
-      read.skus.remove(read.skus.values[0]);
-      await read.skus.save();
+    const read = (await store.collection(TapeSchema).get(tape.id!))!;
+    expect((await read.items.load()).map((p) => p.id)).toEqual([1, 2, 3]);
+    await store.writeTxn(async (txn) => {
+      await txn.collection(TapeSchema).put(read);
+      read.items.remove(read.items.values[0]);
+      await read.items.save();
     });
-    expect((await (await store.videoLocals.get(video.id!))!.skus.load()).map((p) => p.id)).toEqual([2, 3]);
+    expect((await (await store.collection(TapeSchema).get(tape.id!))!.items.load()).map((p) => p.id)).toEqual([2, 3]);
   });
 
   it('a single link saved twice in one transaction keeps the last target', async () => {
-    const store = await openTestStore();
-    const order = new Order();
-    await store.writeTxn(async () => {
-      const [a, b] = [new Client(), new Client()];
-      await store.clients.putAll([a, b]);
-      await store.orders.put(order);
-      order.client.value = a;
-      await order.client.save();
-      order.client.value = b;
-      await order.client.save();
+    const store = await open();
+    const p = at(1);
+    await store.writeTxn(async (txn) => {
+      const [a, b] = [shelf(1, 'a'), shelf(2, 'b')];
+      await txn.collection(ShelfSchema).putAll([a, b]);
+      await txn.collection(ItemSchema).put(p);
+      p.shelf.value = a;
+      await p.shelf.save();
+      p.shelf.value = b;
+      await p.shelf.save();
     });
-    expect((await (await store.orders.get(order.id!))!.client.load())?.id).toBe(2);
+    expect((await (await store.collection(ItemSchema).get(1))!.shelf.load())?.id).toBe(2);
   });
 });

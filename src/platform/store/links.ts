@@ -1,12 +1,14 @@
 /**
  * Link objects held by records. Links live apart from the records: putting the
  * owner does not store them. Inside the same write transaction, after the
- * owner is put, the writer sets or adds targets and calls `save()`. Reading is
- * lazy: `load()` fetches the targets from the store.
+ * owner is put, the writer sets or adds targets and calls `save()`, which
+ * goes through the transaction the owner was put in. Reading is lazy: `load()`
+ * fetches the targets from the store (committed data once that transaction is
+ * over).
  *
  *   product.category.value = category;
- *   await store.writeTxn(async () => {
- *     await store.products.put(product);
+ *   await store.writeTxn(async (txn) => {
+ *     await txn.collection(ProductSchema).put(product);
  *     await product.category.save();
  *   });
  *   const cat = await product.category.load();

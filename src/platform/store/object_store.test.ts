@@ -1,194 +1,199 @@
 import { describe, expect, it } from 'vitest';
 import { firstValueFrom, take, toArray } from 'rxjs';
-import { Client } from '../../cache_module/data/local/client';
-import { Product } from '../../cache_module/data/local/product';
-import { FormJuridique } from '../../cache_module/data/local/form_juridique';
-import { willaya } from '../../cache_module/data/local/willaya';
-import { Order } from '../../commun/data/local/local_order';
-import { openTestStore } from './memory';
+import { openMemoryStore } from './memory';
 import { ObjectStoreError } from './errors';
+import { ItemSchema, ShelfSchema, TEST_SCHEMAS, item, shelf } from './test_schemas';
 
-function client(fields: Partial<Client> = {}): Client {
-  return Object.assign(new Client(), fields);
-}
+const open = () => openMemoryStore(TEST_SCHEMAS);
+const names = (rows: { name: string | null }[]) => rows.map((r) => r.name);
 
 describe('ObjectStore ids', () => {
   it('gives an unset id one more than every id held and writes it back into the object', async () => {
-    const store = await openTestStore();
-    const a = client();
-    const b = client({ id: 40 });
-    const c = client();
-    await store.writeTxn(async () => {
-      await store.clients.put(a);
-      await store.clients.put(b);
-      await store.clients.put(c);
+    const store = await open();
+    const [a, b, c] = [item(), item({ id: 40 }), item()];
+    await store.writeTxn(async (txn) => {
+      const items = txn.collection(ItemSchema);
+      await items.put(a);
+      await items.put(b);
+      await items.put(c);
     });
-    expect(a.id).toBe(1);
-    expect(c.id).toBe(41);
-    expect((await store.clients.where().findAll()).map((r) => r.id)).toEqual([1, 40, 41]);
+    expect([a.id, c.id]).toEqual([1, 41]);
+    expect((await store.collection(ItemSchema).where().findAll()).map((r) => r.id)).toEqual([1, 40, 41]);
   });
 
   it('putAll assigns ids in order and writes them back', async () => {
-    const store = await openTestStore();
-    const rows = [client(), client({ id: 7 }), client()];
-    const ids = await store.writeTxn(() => store.clients.putAll(rows));
+    const store = await open();
+    const rows = [item(), item({ id: 7 }), item()];
+    const ids = await store.writeTxn((txn) => txn.collection(ItemSchema).putAll(rows));
     expect(ids).toEqual([1, 7, 8]);
     expect(rows.map((r) => r.id)).toEqual([1, 7, 8]);
   });
 
   it('replaces the record of an existing id', async () => {
-    const store = await openTestStore();
-    await store.writeTxn(() => store.clients.put(client({ id: 3, name: 'first' })));
-    await store.writeTxn(() => store.clients.put(client({ id: 3, nomAcheteur: 'second' })));
-    expect(await store.clients.count()).toBe(1);
-    const row = await store.clients.get(3);
-    expect(row?.name).toBeNull();
-    expect(row?.nomAcheteur).toBe('second');
+    const store = await open();
+    await store.writeTxn((txn) => txn.collection(ItemSchema).put(item({ id: 3, name: 'first' })));
+    await store.writeTxn((txn) => txn.collection(ItemSchema).put(item({ id: 3, rank: 2 })));
+    const items = store.collection(ItemSchema);
+    expect(await items.count()).toBe(1);
+    expect(await items.get(3)).toMatchObject({ name: null, rank: 2 });
   });
 
   it('after clear and one put, that record is the first row and its id is above the old ones', async () => {
-    const store = await openTestStore();
-    await store.writeTxn(() => store.clients.putAll([client({ name: 'a' }), client({ name: 'b' })]));
-    const profile = client({ name: 'profile' });
-    await store.writeTxn(async () => {
-      await store.clients.clear();
-      await store.clients.put(profile);
+    const store = await open();
+    await store.writeTxn((txn) => txn.collection(ItemSchema).putAll([item({ name: 'a' }), item({ name: 'b' })]));
+    const first = item({ name: 'first' });
+    await store.writeTxn(async (txn) => {
+      await txn.collection(ItemSchema).clear();
+      await txn.collection(ItemSchema).put(first);
     });
-    const later = client({ name: 'created on the phone' });
-    await store.writeTxn(() => store.clients.put(later));
-    expect((await store.clients.where().findFirst())?.name).toBe('profile');
-    expect(later.id!).toBeGreaterThan(profile.id!);
-    expect(profile.id!).toBeGreaterThan(2);
+    const later = item({ name: 'later' });
+    await store.writeTxn((txn) => txn.collection(ItemSchema).put(later));
+    expect((await store.collection(ItemSchema).where().findFirst())?.name).toBe('first');
+    expect(later.id!).toBeGreaterThan(first.id!);
+    expect(first.id!).toBeGreaterThan(2);
   });
 
   it('delete tells whether a record went', async () => {
-    const store = await openTestStore();
-    await store.writeTxn(() => store.clients.put(client({ id: 5 })));
-    expect(await store.writeTxn(() => store.clients.delete(5))).toBe(true);
-    expect(await store.writeTxn(() => store.clients.delete(5))).toBe(false);
-    expect(await store.clients.get(5)).toBeNull();
+    const store = await open();
+    await store.writeTxn((txn) => txn.collection(ItemSchema).put(item({ id: 5 })));
+    expect(await store.writeTxn((txn) => txn.collection(ItemSchema).delete(5))).toBe(true);
+    expect(await store.writeTxn((txn) => txn.collection(ItemSchema).delete(5))).toBe(false);
+    expect(await store.collection(ItemSchema).get(5)).toBeNull();
   });
 });
 
 describe('ObjectStore transactions', () => {
-  it('refuses writes outside a write transaction', async () => {
-    const store = await openTestStore();
-    await expect(store.clients.put(client())).rejects.toBeInstanceOf(ObjectStoreError);
+  it.each([
+    ['put', (s: Awaited<ReturnType<typeof open>>) => s.collection(ItemSchema).put(item())],
+    ['putAll', (s: Awaited<ReturnType<typeof open>>) => s.collection(ItemSchema).putAll([item()])],
+    ['delete', (s: Awaited<ReturnType<typeof open>>) => s.collection(ItemSchema).delete(1)],
+    ['clear', (s: Awaited<ReturnType<typeof open>>) => s.collection(ItemSchema).clear()],
+  ])('refuses a %s through the store, also while a transaction runs', async (_name, write) => {
+    const store = await open();
+    await expect(write(store)).rejects.toThrow(/outside a write transaction/);
+    let release!: () => void;
+    const running = store.writeTxn(async (txn) => {
+      await txn.collection(ItemSchema).put(item({ id: 1 }));
+      await new Promise<void>((r) => (release = r));
+    });
+    await expect(write(store)).rejects.toBeInstanceOf(ObjectStoreError);
+    release?.();
+    await running.catch(() => undefined);
   });
 
-  it('a failed transaction commits nothing', async () => {
-    const store = await openTestStore();
-    await store.writeTxn(() => store.clients.put(client({ id: 1, name: 'kept' })));
+  it('a failed transaction commits nothing and takes back the ids it gave', async () => {
+    const store = await open();
+    await store.writeTxn((txn) => txn.collection(ItemSchema).put(item({ id: 1, name: 'kept' })));
+    const lost = item({ name: 'lost' });
     await expect(
-      store.writeTxn(async () => {
-        await store.clients.clear();
-        await store.clients.put(client({ name: 'lost' }));
-        await store.products.put(new Product());
+      store.writeTxn(async (txn) => {
+        await txn.collection(ItemSchema).clear();
+        await txn.collection(ItemSchema).put(lost);
+        await txn.collection(ShelfSchema).put(shelf(1, 'gone'));
         throw new Error('conversion failed');
       }),
     ).rejects.toThrow('conversion failed');
-    expect((await store.clients.where().findAll()).map((c) => c.name)).toEqual(['kept']);
-    expect(await store.products.count()).toBe(0);
+    expect(names(await store.collection(ItemSchema).where().findAll())).toEqual(['kept']);
+    expect(await store.collection(ShelfSchema).count()).toBe(0);
+    expect(lost.id).toBeNull();
+  });
+
+  it('reads through the handle see the transaction\'s own writes', async () => {
+    const store = await open();
+    const seen = await store.writeTxn(async (txn) => {
+      await txn.collection(ItemSchema).put(item({ name: 'new' }));
+      return names(await txn.collection(ItemSchema).filter().nameEqualTo('new').findAll());
+    });
+    expect(seen).toEqual(['new']);
   });
 
   it('transactions started without waiting run one at a time and all commit', async () => {
-    const store = await openTestStore();
+    const store = await open();
     const writes = Array.from({ length: 30 }, (_, i) =>
-      store.writeTxn(async () => {
-        const before = await store.clients.count();
-        await store.clients.put(client({ name: `c${i}` }));
+      store.writeTxn(async (txn) => {
+        const before = await txn.collection(ItemSchema).count();
+        await txn.collection(ItemSchema).put(item({ name: `c${i}` }));
         return before;
       }),
     );
     expect(await Promise.all(writes)).toEqual(Array.from({ length: 30 }, (_, i) => i));
-    const nested = await store.writeTxn(async () => {
-      await store.clients.clear();
-      return store.writeTxn(async () => store.clients.count());
+  });
+
+  it('a handle used after its transaction is over is refused', async () => {
+    const store = await open();
+    let kept: Parameters<Parameters<typeof store.writeTxn>[0]>[0] | undefined;
+    await store.writeTxn(async (txn) => {
+      kept = txn;
     });
-    expect(nested).toBe(0);
+    expect(() => kept!.collection(ItemSchema)).toThrow(/over/);
   });
 
   it('watchers fire after each commit only, and not for a failed transaction', async () => {
-    const store = await openTestStore();
+    const store = await open();
     const fired: string[] = [];
-    store.clients.watchLazy().subscribe(() => fired.push('clients'));
-    store.products.watchLazy().subscribe(() => fired.push('products'));
-    await store.writeTxn(async () => {
-      await store.clients.put(client());
-      await store.clients.put(client());
+    store.collection(ItemSchema).watchLazy().subscribe(() => fired.push('items'));
+    store.collection(ShelfSchema).watchLazy().subscribe(() => fired.push('shelves'));
+    await store.writeTxn(async (txn) => {
+      await txn.collection(ItemSchema).put(item());
+      await txn.collection(ItemSchema).put(item());
       expect(fired).toEqual([]);
     });
-    expect(fired).toEqual(['clients']);
-    await store.writeTxn(async () => {
-      await store.clients.put(client());
-      throw new Error('no');
-    }).catch(() => undefined);
-    await store.clients.where().findAll();
-    expect(fired).toEqual(['clients']);
+    expect(fired).toEqual(['items']);
+    await store
+      .writeTxn(async (txn) => {
+        await txn.collection(ItemSchema).put(item());
+        throw new Error('no');
+      })
+      .catch(() => undefined);
+    await store.collection(ItemSchema).where().findAll();
+    expect(fired).toEqual(['items']);
   });
 
   it('a watched query delivers its results again after each commit', async () => {
-    const store = await openTestStore();
-    const results = firstValueFrom(store.orders.filter().orderStateEqualTo('progress').watch({ fireImmediately: true }).pipe(take(3), toArray()));
-    const order = Object.assign(new Order(), { orderState: 'progress' as const });
+    const store = await open();
+    const results = firstValueFrom(store.collection(ItemSchema).filter().kindEqualTo('piece').watch({ fireImmediately: true }).pipe(take(3), toArray()));
     await new Promise((r) => setTimeout(r, 0));
-    await store.writeTxn(() => store.orders.put(order));
+    await store.writeTxn((txn) => txn.collection(ItemSchema).put(item({ kind: 'piece' })));
     await new Promise((r) => setTimeout(r, 0));
-    await store.writeTxn(() => store.orders.clear());
+    await store.writeTxn((txn) => txn.collection(ItemSchema).clear());
     expect((await results).map((list) => list.length)).toEqual([0, 1, 0]);
   });
 });
 
 describe('ObjectStore filters', () => {
+  const put = async (rows: ReturnType<typeof item>[]) => {
+    const store = await open();
+    await store.writeTxn((txn) => txn.collection(ItemSchema).putAll(rows));
+    return store.collection(ItemSchema);
+  };
+
   it('string equality is case-sensitive', async () => {
-    const store = await openTestStore();
-    await store.writeTxn(() => store.clients.putAll([client({ qrcode: 'AbC' }), client({ qrcode: 'abc' })]));
-    const found = await store.clients.filter().qrcodeEqualTo('abc').findAll();
-    expect(found.map((c) => c.qrcode)).toEqual(['abc']);
-    expect(await store.clients.filter().qrcodeEqualTo('ABC').findFirst()).toBeNull();
+    const items = await put([item({ name: 'AbC' }), item({ name: 'abc' })]);
+    expect(names(await items.filter().nameEqualTo('abc').findAll())).toEqual(['abc']);
+    expect(await items.filter().nameEqualTo('ABC').findFirst()).toBeNull();
   });
 
   it('greater-than excludes the bound and null', async () => {
-    const store = await openTestStore();
-    await store.writeTxn(() =>
-      store.clients.putAll([
-        client({ globalId: 0, imageCloudState: 'notUploaded' }),
-        client({ globalId: null, imageCloudState: 'notUploaded' }),
-        client({ globalId: -1, imageCloudState: 'notUploaded' }),
-        client({ globalId: 9, imageCloudState: 'notUploaded' }),
-        client({ globalId: 10, imageCloudState: 'uploaded' }),
-      ]),
-    );
-    const found = await store.clients.filter().globalIdGreaterThan(0).and().imageCloudStateEqualTo('notUploaded').findAll();
-    expect(found.map((c) => c.globalId)).toEqual([9]);
+    const items = await put([0, null, -1, 9].map((rank) => item({ rank, kind: 'piece' })).concat(item({ rank: 10, kind: 'box' })));
+    const found = await items.filter().rankGreaterThan(0).and().kindEqualTo('piece').findAll();
+    expect(found.map((c) => c.rank)).toEqual([9]);
   });
 
   it('a bool filter does not match null', async () => {
-    const store = await openTestStore();
-    await store.writeTxn(() => store.clients.putAll([client({ name: 'profile' }), client({ clientValidated: true }), client({ name: 'new', clientValidated: false })]));
-    expect((await store.clients.filter().clientValidatedEqualTo(false).findFirst())?.name).toBe('new');
+    const items = await put([item({ name: 'unset' }), item({ promo: true }), item({ name: 'no', promo: false })]);
+    expect((await items.filter().promoEqualTo(false).findFirst())?.name).toBe('no');
   });
 
-  it('"and" binds tighter than "or"; results stay in id order', async () => {
-    const store = await openTestStore();
-    const forms = [
-      [5, 'b'],
-      [null, 'a'],
-      [3, 'c'],
-    ].map(([g, nom]) => Object.assign(new FormJuridique(), { globalId: g, nom }));
-    await store.writeTxn(() => store.formJuridiques.putAll(forms));
-    const byNull = await store.formJuridiques.filter().globalIdEqualTo(null).findAll();
-    expect(byNull.map((f) => f.nom)).toEqual(['a']);
-    const either = await store.formJuridiques.filter().globalIdEqualTo(3).or().globalIdEqualTo(5).findAll();
-    expect(either.map((f) => f.nom)).toEqual(['b', 'c']);
+  it('"and" binds tighter than "or"; null matches only null; results stay in id order', async () => {
+    const items = await put([item({ rank: 5, name: 'b' }), item({ rank: null, name: 'a' }), item({ rank: 3, name: 'c' })]);
+    expect(names(await items.filter().rankEqualTo(null).findAll())).toEqual(['a']);
+    expect(names(await items.filter().rankEqualTo(3).or().rankEqualTo(5).findAll())).toEqual(['b', 'c']);
   });
 
   it('contains is case-sensitive and skips null', async () => {
-    const store = await openTestStore();
-    const w = (fr: string | null) => Object.assign(new willaya(), { wilaya_fr: fr });
-    await store.writeTxn(() => store.willayas.putAll([w('oran'), w(null), w('alger centre')]));
-    expect((await store.willayas.filter().wilaya_frContains('oran').findAll()).length).toBe(1);
-    expect((await store.willayas.filter().wilaya_frContains('Oran').findAll()).length).toBe(0);
-    expect((await store.willayas.filter().wilaya_frContains('oran').or().wilaya_frContains('alger').findAll()).map((x) => x.wilaya_fr)).toEqual(['oran', 'alger centre']);
+    const items = await put([item({ name: 'oran' }), item(), item({ name: 'alger centre' })]);
+    expect((await items.filter().nameContains('oran').findAll()).length).toBe(1);
+    expect((await items.filter().nameContains('Oran').findAll()).length).toBe(0);
+    expect(names(await items.filter().nameContains('oran').or().nameContains('alger').findAll())).toEqual(['oran', 'alger centre']);
   });
 });

@@ -11,32 +11,85 @@
  *   const first = await store.collection(ClientSchema).where().findFirst();
  *   store.collection(ProductSchema).watchLazy().subscribe(() => reload());
  *
- * Each opened schema adds its collection getter (`products`, `clients`, ...)
- * to the instance.
- *
  * Write transactions commit all or nothing, run one at a time, and notify the
- * watchers only after the commit. Dexie commits a transaction as soon as the
- * work awaits anything that is not Dexie's: never await the network, timers or
- * other foreign promises inside `writeTxn`; read and convert first, then write.
+ * watchers only after the commit. Writes go only through the handle given to
+ * the work; a function that writes as part of a larger transaction takes that
+ * handle as an argument. Reads through the store see committed data, whatever
+ * transaction is running.
+ *
+ * IndexedDB commits a transaction as soon as the work awaits anything that is
+ * not the store's: never await the network, timers or other foreign promises
+ * inside `writeTxn`; read and convert first, then write. Such an await is
+ * caught: the call fails and nothing of the work is written.
  */
-import Dexie, { type Table, type Transaction } from 'dexie';
+import Dexie from 'dexie';
 import { Subject, type Observable } from 'rxjs';
-import { Collection, type RecordChanges } from './collection';
+import { Collection, type CollectionHost, type RecordChanges } from './collection';
 import { ObjectStoreError } from './errors';
-import { LinkTables, linkTableSpecs, type LinkHost } from './link_tables';
+import { LinkTables, linkTableSpecs, type LinkChange, type LinkHost } from './link_tables';
+import type { LinkEngine } from './links';
 import type { Condition, Query } from './query';
-import type { AnyCollectionSchema, CollectionSchema, StoredObject } from './schema';
-import { newTxnContext, type TxnContext } from './txn_context';
+import type { AnyCollectionSchema, CollectionSchema, LinkDecl, StoredObject } from './schema';
+import { CommittedScope, TxnScope, type Scope } from './scope';
 
-/** The handle a write transaction's work receives: its writes go through the collections it gives. */
+/** The handle a write transaction's work receives: its reads and writes go through the collections it gives. */
 export interface WriteTxn {
   collection<T extends StoredObject, Q extends Query<T>>(schema: CollectionSchema<T, Q>): Collection<T, Q>;
 }
 
-export class ObjectStore implements LinkHost {
+/** The links of the records read or put in one scope; saving them writes into that scope. */
+class ScopedLinks implements LinkEngine {
+  constructor(
+    private readonly tables: LinkTables,
+    private readonly scope: Scope,
+    private readonly committed: Scope,
+  ) {}
+
+  /** Once the transaction is over, its records' links read committed data. */
+  private get reading(): Scope {
+    return this.scope.txn && !this.scope.txn.running ? this.committed : this.scope;
+  }
+
+  loadTargets(owner: string, link: LinkDecl, ownerId: number): Promise<StoredObject[]> {
+    return this.tables.loadTargets(this.reading, owner, link, ownerId);
+  }
+
+  async countTargets(owner: string, link: LinkDecl, ownerId: number): Promise<number> {
+    return (await this.loadTargets(owner, link, ownerId)).length;
+  }
+
+  saveLink(owner: string, link: LinkDecl, ownerId: number, change: LinkChange): Promise<void> {
+    return this.tables.saveLink(this.scope, owner, link, ownerId, change);
+  }
+}
+
+/** The collections of one scope, made on first use. */
+class CollectionSet {
+  private readonly made = new Map<string, unknown>();
+  private readonly engine: LinkEngine;
+
+  constructor(
+    private readonly store: ObjectStore,
+    private readonly scope: Scope,
+    committed: Scope,
+  ) {
+    this.engine = new ScopedLinks(store.links, scope, committed);
+  }
+
+  get<T extends StoredObject, Q extends Query<T>>(schema: CollectionSchema<T, Q>): Collection<T, Q> {
+    let c = this.made.get(schema.name) as Collection<T, Q> | undefined;
+    if (!c) this.made.set(schema.name, (c = new Collection(this.store, schema, this.scope, this.engine)));
+    return c;
+  }
+}
+
+export class ObjectStore implements LinkHost, CollectionHost {
   readonly links: LinkTables;
-  private readonly collections = new Map<string, Collection<StoredObject>>();
-  private active: { tx: Transaction; ctx: TxnContext } | null = null;
+  private readonly schemas = new Map<string, AnyCollectionSchema>();
+  private readonly committedScope: CommittedScope;
+  private readonly committedSet: CollectionSet;
+  private readonly txnSets = new WeakMap<TxnScope, CollectionSet>();
+  private running: TxnScope | null = null;
   private queue: Promise<unknown> = Promise.resolve();
   private readonly changed$ = new Subject<ReadonlySet<string>>();
   private readonly recordChanges$ = new Subject<ReadonlyMap<string, RecordChanges>>();
@@ -47,12 +100,10 @@ export class ObjectStore implements LinkHost {
     readonly db: Dexie,
     schemas: readonly AnyCollectionSchema[],
   ) {
+    for (const schema of schemas) this.schemas.set(schema.name, schema);
     this.links = new LinkTables(this);
-    for (const schema of schemas) {
-      const collection = new Collection(this, schema);
-      this.collections.set(schema.name, collection);
-      Object.defineProperty(this, schema.getter, { value: collection, enumerable: false });
-    }
+    this.committedScope = new CommittedScope(db, (action) => this.refuseInsideWork(action));
+    this.committedSet = new CollectionSet(this, this.committedScope, this.committedScope);
   }
 
   static async open(name: string, schemas: readonly AnyCollectionSchema[]): Promise<ObjectStore> {
@@ -78,95 +129,108 @@ export class ObjectStore implements LinkHost {
     return this.recordChanges$.asObservable();
   }
 
-  /** The collection of a schema, typed by it (or, untyped, by schema name). */
-  collection<T extends StoredObject, Q extends Query<T>>(schema: CollectionSchema<T, Q>): Collection<T, Q>;
-  collection<T extends StoredObject>(schema: string): Collection<T>;
-  collection(schema: AnyCollectionSchema | string): Collection<StoredObject> {
-    const name = typeof schema === 'string' ? schema : schema.name;
-    const c = this.collections.get(name);
-    if (!c) throw new ObjectStoreError(`The collection ${name} was not opened`);
-    return c;
+  /** The collection of a schema, over committed data: reads only. */
+  collection<T extends StoredObject, Q extends Query<T>>(schema: CollectionSchema<T, Q>): Collection<T, Q> {
+    this.schemaOf(schema.name);
+    return this.committedSet.get(schema);
   }
 
   schemaOf(collection: string): AnyCollectionSchema {
-    return this.collection(collection).schema as AnyCollectionSchema;
+    const schema = this.schemas.get(collection);
+    if (!schema) throw new ObjectStoreError(`The collection ${collection} was not opened`);
+    return schema;
+  }
+
+  collectionIn(scope: Scope, name: string): Collection<StoredObject> {
+    const schema = this.schemaOf(name);
+    const set = scope.txn ? this.txnSets.get(scope.txn) : undefined;
+    return (set ?? this.committedSet).get(schema);
   }
 
   /**
    * Runs `work` in one write transaction over every collection: all of its
    * writes commit together or, when it throws, none. Transactions run one at a
-   * time, in call order. Do not nest them.
+   * time, in call order. Code that writes as part of a caller's transaction
+   * takes the caller's handle; starting another transaction from inside the
+   * work is refused.
    */
-  async writeTxn<R>(work: (txn: WriteTxn) => Promise<R>): Promise<R> {
-    if (this.active && Dexie.currentTransaction === this.active.tx) return work(this.handle);
+  writeTxn<R>(work: (txn: WriteTxn) => Promise<R>): Promise<R> {
+    this.refuseInsideWork('start a write transaction');
     const run = () => this.runWriteTxn(work);
     const result = this.queue.then(run, run);
     this.queue = result.catch(() => undefined);
     return result;
   }
 
-  private readonly handle: WriteTxn = { collection: ((schema: AnyCollectionSchema) => this.collection(schema)) as WriteTxn['collection'] };
+  private refuseInsideWork(action: string): void {
+    if (this.running?.owns(Dexie.currentTransaction)) {
+      throw new ObjectStoreError(`Cannot ${action} through the store inside a write transaction: use its handle`);
+    }
+  }
 
   private async runWriteTxn<R>(work: (txn: WriteTxn) => Promise<R>): Promise<R> {
-    const ctx = newTxnContext();
-    const result = await this.db.transaction('rw', this.db.tables, async (tx) => {
-      this.active = { tx, ctx };
-      try {
-        const value = await work(this.handle);
-        await this.links.flush(ctx);
-        return value;
-      } finally {
-        this.active = null;
+    let scope: TxnScope | null = null;
+    const holdStore = this.db.tables[0].name;
+    try {
+      const value = await this.db.transaction('rw', this.db.tables, (tx) => {
+        const s = (scope = new TxnScope(tx));
+        this.running = s;
+        const set = new CollectionSet(this, s, this.committedScope);
+        this.txnSets.set(s, set);
+        const handle: WriteTxn = {
+          collection: (schema) => {
+            this.schemaOf(schema.name);
+            s.check();
+            return set.get(schema);
+          },
+        };
+        s.hold(holdStore);
+        const body = (async () => {
+          const v = await work(handle);
+          s.probe(holdStore);
+          await this.links.flush(s);
+          s.close();
+          return v;
+        })();
+        body.catch(() => undefined);
+        return Promise.race([body, s.failed]);
+      });
+      const ctx = (scope as TxnScope | null)?.ctx;
+      if (ctx && ctx.changed.size > 0) {
+        const details = new Map<string, RecordChanges>();
+        for (const name of ctx.changed) details.set(name, { ids: ctx.touched.get(name) ?? new Set(), all: ctx.wholesale.has(name) });
+        this.recordChanges$.next(details);
+        this.changed$.next(new Set(ctx.changed));
       }
-    });
-    if (ctx.changed.size > 0) {
-      const details = new Map<string, RecordChanges>();
-      for (const name of ctx.changed) details.set(name, { ids: ctx.touched.get(name) ?? new Set(), all: ctx.wholesale.has(name) });
-      this.recordChanges$.next(details);
-      this.changed$.next(new Set(ctx.changed));
+      return value;
+    } catch (error) {
+      const s = scope as TxnScope | null;
+      s?.close();
+      s?.rollBackIds();
+      throw s?.failureOr(error) ?? error;
+    } finally {
+      if (this.running === scope) this.running = null;
     }
-    return result;
   }
 
-  /**
-   * The context of the running write transaction. Tracked by the store rather
-   * than by Dexie's zone, which does not survive long runs of native awaits;
-   * since write transactions run one at a time, there is at most one.
-   */
-  currentContext(): TxnContext | undefined {
-    return this.active?.ctx;
-  }
-
-  /** A table, bound to the running write transaction if there is one. */
-  table<T, K>(name: string): Table<T, K> {
-    return this.active ? (this.active.tx.table(name) as Table<T, K>) : this.db.table<T, K>(name);
-  }
-
-  requireWrite(action: string): TxnContext {
-    const ctx = this.currentContext();
-    if (!ctx) throw new ObjectStoreError(`Cannot ${action} outside a write transaction`);
-    return ctx;
-  }
-
-  async recordExists(collection: string, id: number, ctx: TxnContext): Promise<boolean> {
-    if (ctx.putIds.get(collection)?.has(id)) return true;
-    return (await this.table(collection).get(id)) !== undefined;
+  async recordExists(scope: Scope, collection: string, id: number): Promise<boolean> {
+    if (scope.ctx?.putIds.get(collection)?.has(id)) return true;
+    return (await scope.op(() => scope.table(collection).get(id))) !== undefined;
   }
 
   /** Existing records of these ids, in ascending id order. */
-  async getMany(collection: string, ids: number[]): Promise<StoredObject[]> {
-    const found = await this.collection(collection).getAll([...new Set(ids)].sort((a, b) => a - b));
-    return found.filter((r): r is StoredObject => r !== null);
+  getMany(scope: Scope, collection: string, ids: number[]): Promise<StoredObject[]> {
+    return this.collectionIn(scope, collection).rowsIn(scope, [...new Set(ids)].sort((a, b) => a - b));
   }
 
-  async matchingIds(collection: string, sub: Extract<Condition, { kind: 'link' }>['sub']): Promise<Set<number>> {
-    const c = this.collection(collection);
-    const rows = await c.matchingRows(sub(c.filter()).conditions);
+  async matchingIds(scope: Scope, collection: string, sub: Extract<Condition, { kind: 'link' }>['sub']): Promise<Set<number>> {
+    const c = this.collectionIn(scope, collection);
+    const rows = await c.matchingRows(scope, sub(c.filter()).conditions);
     return new Set(rows.map((r) => r.id));
   }
 
-  async existingIds(collection: string): Promise<Set<number>> {
-    return new Set((await this.table(collection).toCollection().primaryKeys()) as number[]);
+  async existingIds(scope: Scope, collection: string): Promise<Set<number>> {
+    return new Set((await scope.op(() => scope.table(collection).toCollection().primaryKeys())) as number[]);
   }
 
   /** Tests only: close the database. */

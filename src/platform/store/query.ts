@@ -2,7 +2,7 @@
  * Filter queries. A collection's query class extends `Query` and exposes only
  * the filters the system uses, each adding one condition:
  *
- *   store.clients.filter().globalIdGreaterThan(0).and().imageCloudStateEqualTo('notUploaded').findAll()
+ *   store.collection(ClientSchema).filter().globalIdGreaterThan(0).and().imageCloudStateEqualTo('notUploaded').findAll()
  *
  * Conditions are joined by "and" (the default) and "or"; "and" binds tighter.
  * Results always come in ascending id order; nothing sorts or limits.
@@ -17,8 +17,16 @@ export type Condition =
   | { kind: 'contains'; property: string; text: string }
   | { kind: 'notNull'; property: string }
   | { kind: 'idEqual'; value: number }
-  | { kind: 'link'; link: string; sub: (q: Query<StoredObject>) => Query<StoredObject> }
+  | LinkCondition
   | { kind: 'linkNotEmpty'; link: string };
+
+/** A condition on the target collection of a link, built on a fresh query of it. */
+export interface LinkCondition {
+  kind: 'link';
+  link: string;
+  // A method, so that the sub-query of any target collection fits.
+  sub(q: Query<StoredObject>): Query<StoredObject>;
+}
 
 /** Groups joined by "or"; the conditions inside a group by "and". */
 export type ConditionGroups = readonly (readonly Condition[])[];
@@ -111,7 +119,8 @@ export class Query<T extends StoredObject> {
 
   /** At least one target of the link (or backlink) matches the sub-query on the target collection. */
   protected whereLink<U extends StoredObject, QU extends Query<U>>(link: string, sub: (q: QU) => QU): this {
-    return this.where({ kind: 'link', link, sub: sub as unknown as (q: Query<StoredObject>) => Query<StoredObject> });
+    const condition: LinkCondition = { kind: 'link', link, sub };
+    return this.where(condition);
   }
 
   /** The link (or backlink) holds between 1 and 999999 targets. */

@@ -1,30 +1,29 @@
 import { describe, expect, it } from 'vitest';
-import { Category, CategorySchema } from '../../cache_module/data/local/category';
-import { Product, ProductSchema } from '../../cache_module/data/local/product';
 import type { RecordChanges } from './collection';
-import { openTestStore } from './memory';
+import { openMemoryStore } from './memory';
+import { ItemSchema, ShelfSchema, TEST_SCHEMAS, item, shelf } from './test_schemas';
 
-const product = (id: number) => Object.assign(new Product(), { id });
+const at = (id: number) => item({ id });
 
 describe('record change details', () => {
   it('name the ids put or deleted, and say "all" on a clear or a link change', async () => {
-    const store = await openTestStore();
+    const store = await openMemoryStore(TEST_SCHEMAS);
     const seen: RecordChanges[] = [];
-    store.collection(ProductSchema).watchRecordChanges().subscribe((c) => seen.push(c));
-    await store.writeTxn((txn) => txn.collection(ProductSchema).putAll([product(1), product(2)]));
+    store.collection(ItemSchema).watchRecordChanges().subscribe((c) => seen.push(c));
+    await store.writeTxn((txn) => txn.collection(ItemSchema).putAll([at(1), at(2)]));
     await store.writeTxn(async (txn) => {
-      await txn.collection(ProductSchema).put(product(3));
-      await txn.collection(ProductSchema).delete(1);
+      await txn.collection(ItemSchema).put(at(3));
+      await txn.collection(ItemSchema).delete(1);
     });
     await store.writeTxn(async (txn) => {
-      const category = Object.assign(new Category(), { id: 5 });
-      await txn.collection(CategorySchema).put(category);
-      const p = product(2);
-      await txn.collection(ProductSchema).put(p);
-      p.category.value = category;
-      await p.category.save();
+      const s = shelf(5, 's');
+      await txn.collection(ShelfSchema).put(s);
+      const p = at(2);
+      await txn.collection(ItemSchema).put(p);
+      p.shelf.value = s;
+      await p.shelf.save();
     });
-    await store.writeTxn((txn) => txn.collection(ProductSchema).clear());
+    await store.writeTxn((txn) => txn.collection(ItemSchema).clear());
     expect(seen.map((c) => [[...c.ids].sort(), c.all])).toEqual([
       [[1, 2], false],
       [[1, 3], false],
@@ -34,18 +33,18 @@ describe('record change details', () => {
   });
 
   it('read every link at once, both ways', async () => {
-    const store = await openTestStore();
+    const store = await openMemoryStore(TEST_SCHEMAS);
     await store.writeTxn(async (txn) => {
-      const categories = [5, 6].map((id) => Object.assign(new Category(), { id }));
-      await txn.collection(CategorySchema).putAll(categories);
-      for (const [id, cat] of [[3, 0], [1, 0], [2, 1], [4, -1]] as const) {
-        const p = product(id);
-        await txn.collection(ProductSchema).put(p);
-        p.category.value = categories[cat] ?? null;
-        await p.category.save();
+      const shelves = [shelf(5, 'a'), shelf(6, 'b')];
+      await txn.collection(ShelfSchema).putAll(shelves);
+      for (const [id, s] of [[3, 0], [1, 0], [2, 1], [4, -1]] as const) {
+        const p = at(id);
+        await txn.collection(ItemSchema).put(p);
+        p.shelf.value = shelves[s] ?? null;
+        await p.shelf.save();
       }
     });
-    expect(await store.collection(CategorySchema).linkIdsOfAll('product')).toEqual(new Map([[5, [1, 3]], [6, [2]]]));
-    expect(await store.collection(ProductSchema).linkIdsOfAll('category')).toEqual(new Map([[3, [5]], [1, [5]], [2, [6]]]));
+    expect(await store.collection(ShelfSchema).linkIdsOfAll('item')).toEqual(new Map([[5, [1, 3]], [6, [2]]]));
+    expect(await store.collection(ItemSchema).linkIdsOfAll('shelf')).toEqual(new Map([[3, [5]], [1, [5]], [2, [6]]]));
   });
 });

@@ -105,7 +105,7 @@ export type QueryClass<T extends StoredObject, Q extends Query<T>> = new (host: 
 export interface CollectionSchema<T extends StoredObject, Q extends Query<T> = Query<T>> {
   readonly kind: 'collection';
   readonly name: string;
-  /** Name of the collection getter on the opened store (`clients`, `products`, ...). */
+  /** The collection's getter name (`clients`, `products`, ...): part of its declared identity; code reaches it by `store.collection(schema)`. */
   readonly getter: string;
   readonly create: () => T;
   readonly properties: readonly PropertyDecl[];

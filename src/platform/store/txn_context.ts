@@ -16,14 +16,15 @@ export interface TxnContext {
   readonly putIds: Map<string, Set<number>>;
   /** Link rows saved in this transaction, written together before the commit. */
   readonly pending: Map<string, PendingLinks>;
-  readonly inflight: Set<Promise<unknown>>;
+  /** Objects given an id by a put of this transaction: a rollback takes the id back. */
+  readonly assigned: { id: number | null }[];
   /** Per collection, the ids put or deleted; collections cleared or whose links changed are in `wholesale`. */
   readonly touched: Map<string, Set<number>>;
   readonly wholesale: Set<string>;
 }
 
 export function newTxnContext(): TxnContext {
-  return { changed: new Set(), putIds: new Map(), pending: new Map(), inflight: new Set(), touched: new Map(), wholesale: new Set() };
+  return { changed: new Set(), putIds: new Map(), pending: new Map(), assigned: [], touched: new Map(), wholesale: new Set() };
 }
 
 export function putIdsOf(ctx: TxnContext, collection: string): Set<number> {

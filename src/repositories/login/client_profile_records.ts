@@ -4,16 +4,15 @@ import type { ProfileRecords } from './account_ports';
 
 /** The signed-in shop's profile over the `Client` collection: always its first row, by id. */
 export function clientProfileRecords(store: ObjectStore): ProfileRecords<Client> {
-  const clients = () => store.collection(ClientSchema);
-  const first = async () => (await clients().where().findFirst()) ?? undefined;
   return {
-    firstClient: first,
+    firstClient: async () => (await store.collection(ClientSchema).where().findFirst()) ?? undefined,
     updateFirstClient: (change) =>
-      store.writeTxn(async () => {
-        const client = await first();
+      store.writeTxn(async (txn) => {
+        const clients = txn.collection(ClientSchema);
+        const client = await clients.where().findFirst();
         if (!client) return;
         change(client);
-        await clients().put(client);
+        await clients.put(client);
       }),
   };
 }

@@ -35,7 +35,7 @@ async function build(baseUrl = servers.apiUrl) {
 async function addClient(status: Client['clientProfileStatus']): Promise<void> {
   const client = new Client();
   client.clientProfileStatus = status;
-  await store.writeTxn(() => store.collection(ClientSchema).put(client));
+  await store.writeTxn((txn) => txn.collection(ClientSchema).put(client));
 }
 
 const firstStatus = async () => (await store.collection(ClientSchema).where().findFirst())?.clientProfileStatus;

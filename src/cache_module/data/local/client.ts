@@ -4,7 +4,7 @@
  * collection before putting it, so shops created later on the phone come
  * after it.
  *
- *   const profile = await store.clients.where().findFirst();
+ *   const profile = await store.collection(ClientSchema).where().findFirst();
  */
 import { ClientProfileStatus, ImageCloudState, TaxInfoStatus } from '../../../commun/enums';
 import { Query } from '../../../platform/store/query';

@@ -2,12 +2,12 @@
  * `CommentLocal`: the comments shown under a video. Each is linked to its
  * video through `video`, saved in the same write transaction as the put:
  *
- *   await store.writeTxn(async () => {
- *     await store.commentLocals.put(comment);
+ *   await store.writeTxn(async (txn) => {
+ *     await txn.collection(CommentLocalSchema).put(comment);
  *     comment.video.add(video);
  *     await comment.video.save();
  *   });
- *   store.commentLocals.filter().video((q) => q.idEqualTo(video.id!)).findAll();
+ *   store.collection(CommentLocalSchema).filter().video((q) => q.idEqualTo(video.id!)).findAll();
  */
 import { getTime } from '../../../commun/time_helper';
 import { ManyLink } from '../../../platform/store/links';

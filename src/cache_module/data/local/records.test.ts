@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { openTestStore } from '../../../platform/store/memory';
+import { openTestStore } from '../../../test/test_store';
 import { MIN_LONG } from '../../../platform/store/codec';
-import { Order, OrderedItem, PackOrderProduct, toPackOrderProduct } from '../../../commun/data/local/local_order';
+import { Order, OrderSchema, OrderedItem, PackOrderProduct, toPackOrderProduct } from '../../../commun/data/local/local_order';
 import { EmbeddedComment } from './embedded_comment';
 import { LocalLivraison, toLivraisons } from './local_livraison';
-import { OrderDeliveries, toCommandeModel, toCommandeModels } from './order_delivery';
-import { Pack, economiser } from './pack';
+import { OrderDeliveries, OrderDeliveriesSchema, toCommandeModel, toCommandeModels } from './order_delivery';
+import { Pack, PackSchema, economiser } from './pack';
 import { PackSkuModel, toPackSkuModel, type PackSkuSource } from './pack_sku_model';
-import { Product } from './product';
-import { VideoLocal } from './video_local';
-import { CommentLocal } from './comment_local';
+import { Product, ProductSchema } from './product';
+import { VideoLocal, VideoLocalSchema } from './video_local';
+import { CommentLocal, CommentLocalSchema } from './comment_local';
 
 /** Writes a raw stored record, as an older version of the app would have left it. */
 async function putRaw(store: Awaited<ReturnType<typeof openTestStore>>, table: string, row: Record<string, unknown>) {
@@ -20,15 +20,15 @@ describe('records read back', () => {
   it('Order: an older record reads the non-null markers and empty values', async () => {
     const store = await openTestStore();
     await putRaw(store, 'Order', { id: 1, createdAt: '2024-01-01 10:00', orderState: 'paused' });
-    const o = (await store.orders.get(1))!;
+    const o = (await store.collection(OrderSchema).get(1))!;
     expect([o.globalId, o.total, o.isSynchronized, o.toModify, o.orderState, o.orderItems]).toEqual([MIN_LONG, NaN, false, false, null, null]);
-    expect(await store.orders.filter().orderStateEqualTo('progress').findFirst()).toBeNull();
+    expect(await store.collection(OrderSchema).filter().orderStateEqualTo('progress').findFirst()).toBeNull();
   });
 
   it('OrderDeliveries: absent toModify reads true, absent isSynchronized false', async () => {
     const store = await openTestStore();
     await putRaw(store, 'OrderDeliveries', { id: 4 });
-    const d = (await store.orderDeliveries.get(4))!;
+    const d = (await store.collection(OrderDeliveriesSchema).get(4))!;
     expect([d.toModify, d.isSynchronized, d.total_cmd]).toEqual([true, false, null]);
     expect(new OrderDeliveries().isSynchronized).toBe(true);
   });
@@ -36,24 +36,24 @@ describe('records read back', () => {
   it('Product: the basket mirror survives a put; an unknown unit reads as carton', async () => {
     const store = await openTestStore();
     const p = Object.assign(new Product(), { id: 3, productUnit: 'plimBullshit' as const });
-    await store.writeTxn(() => store.products.put(p));
-    const back = (await store.products.get(3))!;
+    await store.writeTxn((txn) => txn.collection(ProductSchema).put(p));
+    const back = (await store.collection(ProductSchema).get(3))!;
     expect([back.orderQuantity, back.orderPrice, back.productUnit, back.videoPath]).toEqual([0, 0, 'plimBullshit', null]);
     await putRaw(store, 'Product', { id: 4, productUnit: 'box' });
-    expect((await store.products.get(4))!.productUnit).toBe('carton');
+    expect((await store.collection(ProductSchema).get(4))!.productUnit).toBe('carton');
   });
 
   it('VideoLocal: defaults are stored; an unknown state reads as progress; null comments stay null', async () => {
     const store = await openTestStore();
     const v = new VideoLocal();
-    await store.writeTxn(() => store.videoLocals.put(v));
-    const back = (await store.videoLocals.get(v.id!))!;
+    await store.writeTxn((txn) => txn.collection(VideoLocalSchema).put(v));
+    const back = (await store.collection(VideoLocalSchema).get(v.id!))!;
     expect([back.globalId, back.chaineGlobalId, back.like, back.videoState, back.isSaved, back.localVideoState, back.comments]).toEqual([
       -1, -1, 0, false, false, 'notReady', null,
     ]);
-    expect(await store.videoLocals.filter().videoStateEqualTo().findAll()).toEqual([]);
+    expect(await store.collection(VideoLocalSchema).filter().videoStateEqualTo().findAll()).toEqual([]);
     await putRaw(store, 'VideoLocal', { id: 9, localVideoState: 'paused', comments: [null, { id: 2 }] });
-    const old = (await store.videoLocals.get(9))!;
+    const old = (await store.collection(VideoLocalSchema).get(9))!;
     expect(old.localVideoState).toBe('progress');
     expect(old.isSaved).toBeNull();
     expect(old.comments![0]).toBeInstanceOf(EmbeddedComment);
@@ -65,8 +65,8 @@ describe('records read back', () => {
     const line = (name: string, products: PackOrderProduct[] | null) => Object.assign(new OrderedItem(), { name, products, productUnit: 'piece' as const });
     const pop = Object.assign(new PackOrderProduct(), { id: 5, carton_or_piece_unite: 'whatever' });
     const order = Object.assign(new Order(), { orderItems: [line('a', null), line('b', [pop]), line('c', [])] });
-    await store.writeTxn(() => store.orders.put(order));
-    const items = (await store.orders.get(order.id!))!.orderItems!;
+    await store.writeTxn((txn) => txn.collection(OrderSchema).put(order));
+    const items = (await store.collection(OrderSchema).get(order.id!))!.orderItems!;
     expect(items.map((i) => [i.name, i.products?.length ?? null, i.productUnit])).toEqual([
       ['a', null, 'piece'],
       ['b', 1, 'piece'],
@@ -78,7 +78,7 @@ describe('records read back', () => {
   it('Pack: a null element of products reads as an empty PackSkuModel; an unknown unit as null', async () => {
     const store = await openTestStore();
     await putRaw(store, 'Pack', { id: 2, products: [null, { carton_or_piece_unite: 'box', id: 8 }] });
-    const pack = (await store.packs.get(2))!;
+    const pack = (await store.collection(PackSchema).get(2))!;
     expect(pack.products![0]).toEqual(new PackSkuModel());
     expect(pack.products![1].carton_or_piece_unite).toBeNull();
     expect([pack.orderQuantity, pack.orderPrice]).toEqual([null, null]);
@@ -86,8 +86,8 @@ describe('records read back', () => {
 
   it('CommentLocal: a bare put stores the constructor values', async () => {
     const store = await openTestStore();
-    await store.writeTxn(() => store.commentLocals.put(new CommentLocal()));
-    const c = (await store.commentLocals.where().findFirst())!;
+    await store.writeTxn((txn) => txn.collection(CommentLocalSchema).put(new CommentLocal()));
+    const c = (await store.collection(CommentLocalSchema).where().findFirst())!;
     expect([c.globalId, c.likes, c.userId, c.comment, c.name, c.time]).toEqual([-1, 0, -1, null, null, null]);
   });
 });
@@ -151,8 +151,8 @@ describe('converters', () => {
     const store = await openTestStore();
     const rows = [0, null, 1, 2].map((e) => new OrderDeliveries({ etat_commande: e }));
     rows.forEach((r) => (r.isSynchronized = false));
-    await store.writeTxn(() => store.orderDeliveries.putAll(rows));
-    const found = await store.orderDeliveries.filter().isSynchronizedEqualTo().and().etat_commandeGreaterThan().findAll();
+    await store.writeTxn((txn) => txn.collection(OrderDeliveriesSchema).putAll(rows));
+    const found = await store.collection(OrderDeliveriesSchema).filter().isSynchronizedEqualTo().and().etat_commandeGreaterThan().findAll();
     expect(found.map((r) => r.etat_commande)).toEqual([1, 2]);
   });
 });

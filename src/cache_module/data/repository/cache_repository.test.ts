@@ -4,12 +4,15 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import type { DevServers } from '../../../../devserver/app';
 import { demoCatalogue } from '../../../../devserver/routes/catalogue';
 import { demoVideos } from '../../../../devserver/routes/videos';
-import { CommentLocal } from '../local/comment_local';
+import { CommentLocal, CommentLocalSchema } from '../local/comment_local';
 import { getToDayTime } from '../../../commun/time_helper';
 import { newPhone, startServers, yesterday } from '../../data_cache_bloc/test_harness';
 import { DataCachedFailed } from '../../data_cache_bloc/data_cached_state';
-import { Client } from '../local/client';
-import { Product } from '../local/product';
+import { Client, ClientSchema } from '../local/client';
+import { ProductSchema } from '../local/product';
+import { VideoLocalSchema } from '../local/video_local';
+import { Collection } from '../../../platform/store/collection';
+import type { StoredObject } from '../../../platform/store/schema';
 
 let servers: DevServers;
 beforeAll(async () => {
@@ -29,14 +32,15 @@ describe('profile step', () => {
   it('puts the profile first and keeps the shops created on the phone that the server has not accepted yet', async () => {
     const phone = await newPhone(servers);
     await phone.run();
-    await phone.store.writeTxn(async () => {
-      await phone.db.clients.put(phoneShop('Épicerie non envoyée', false));
-      await phone.db.clients.put(phoneShop('Superette envoyée', true));
-      await phone.db.clients.put(phoneShop('Kiosque non envoyé', false));
+    await phone.store.writeTxn(async (txn) => {
+      const clients = txn.collection(ClientSchema);
+      await clients.put(phoneShop('Épicerie non envoyée', false));
+      await clients.put(phoneShop('Superette envoyée', true));
+      await clients.put(phoneShop('Kiosque non envoyé', false));
     });
-    const before = await phone.db.clients.where().findAll();
+    const before = await phone.store.collection(ClientSchema).where().findAll();
     await phone.repository.cacheProfile();
-    const after = await phone.db.clients.where().findAll();
+    const after = await phone.store.collection(ClientSchema).where().findAll();
     expect(after.map((c) => c.nom_point_vente)).toEqual([servers.state.shops[0].nom_point_vente, 'Épicerie non envoyée', 'Kiosque non envoyé']);
     // Same ids: whatever pointed at the kept shops (the working order) still does.
     expect(after.slice(1).map((c) => c.id)).toEqual([before[1].id, before[3].id]);
@@ -45,9 +49,9 @@ describe('profile step', () => {
 
   it('replaces a profile that is not first by one placed before every kept shop', async () => {
     const phone = await newPhone(servers);
-    await phone.store.writeTxn(() => phone.db.clients.put(phoneShop('Kiosque non envoyé', false)));
+    await phone.store.writeTxn((txn) => txn.collection(ClientSchema).put(phoneShop('Kiosque non envoyé', false)));
     await phone.repository.cacheProfile();
-    const rows = await phone.db.clients.where().findAll();
+    const rows = await phone.store.collection(ClientSchema).where().findAll();
     expect(rows.map((c) => c.nom_point_vente)).toEqual([servers.state.shops[0].nom_point_vente, 'Kiosque non envoyé']);
   });
 
@@ -102,7 +106,7 @@ describe('settings step', () => {
   it('fills the tax details, the legal form and the four settings', async () => {
     const phone = await newPhone(servers);
     await phone.run();
-    const client = (await phone.db.clients.where().findFirst())!;
+    const client = (await phone.store.collection(ClientSchema).where().findFirst())!;
     expect(client).toMatchObject({ formJuridiaueId: 3, formJuridique: 'SARL', taxInfoStatus: 'validated', nif: expect.any(String), recto: 'docs/rc.svg' });
     expect(phone.prefs.getVerificationQteSkuPourAfficher()).toBe(true);
     expect(phone.prefs.getPresaleType()).toBe(0);
@@ -118,10 +122,10 @@ describe('products step', () => {
     await phone.run();
     await phone.prefs.saveSyncBit(syncBit);
     const broken = demoCatalogue(servers.state).products[7].id;
-    const putAll = phone.db.products.putAll.bind(phone.db.products);
-    vi.spyOn(phone.db.products, 'putAll').mockImplementation(async (records: readonly Product[]) => {
-      if (records.some((r) => r.id === broken)) throw new Error('disk full');
-      return putAll(records);
+    const putAll = Collection.prototype.putAll;
+    vi.spyOn(Collection.prototype, 'putAll').mockImplementation(async function (this: Collection<StoredObject>, records: readonly StoredObject[]) {
+      if (this.name === ProductSchema.name && records.some((r) => r.id === broken)) throw new Error('disk full');
+      return putAll.call(this, records);
     });
     servers.state.errorReports.length = 0;
     const outcome = phone.repository.cacheProducts();
@@ -130,8 +134,8 @@ describe('products step', () => {
       return;
     }
     await outcome;
-    expect(await phone.db.products.count()).toBe(expected);
-    expect(await phone.db.products.get(broken)).toBeNull();
+    expect(await phone.store.collection(ProductSchema).count()).toBe(expected);
+    expect(await phone.store.collection(ProductSchema).get(broken)).toBeNull();
     await new Promise((r) => setTimeout(r, 50));
     expect(servers.state.errorReports.length).toBe(1);
   });
@@ -139,10 +143,10 @@ describe('products step', () => {
   it('writes a large catalogue in a few transactions', async () => {
     const phone = await newPhone(servers);
     let commits = 0;
-    phone.db.products.watchLazy().subscribe(() => commits++);
+    phone.store.collection(ProductSchema).watchLazy().subscribe(() => commits++);
     await phone.repository.cacheProducts();
     await new Promise((r) => setTimeout(r, 20));
-    expect(await phone.db.products.count()).toBe(30);
+    expect(await phone.store.collection(ProductSchema).count()).toBe(30);
     // The clear, then one batch.
     expect(commits).toBe(2);
   });
@@ -153,7 +157,7 @@ describe('video step', () => {
     const phone = await newPhone(servers);
     await phone.run();
     const { videos, saved } = demoVideos(servers.state);
-    const stored = await phone.db.videoLocals.where().findAll();
+    const stored = await phone.store.collection(VideoLocalSchema).where().findAll();
     expect(stored.map((v) => v.globalId)).toEqual(videos.map((v) => v.id));
     const savedIds = saved.get(servers.state.shops[0].id)!;
     expect(stored.map((v) => v.isSaved)).toEqual(videos.map((v) => savedIds.has(v.id)));
@@ -163,17 +167,17 @@ describe('video step', () => {
     expect(third.videLink).toBe(`${servers.mediaUrl}/${videos[2].lien}`);
     expect(third.comments?.length).toBe(videos[2].comments.length);
 
-    await phone.store.writeTxn(async () => {
+    await phone.store.writeTxn(async (txn) => {
       const comment = Object.assign(new CommentLocal(), { comment: 'ajouté sur le téléphone' });
-      await phone.db.commentLocals.put(comment);
+      await txn.collection(CommentLocalSchema).put(comment);
       comment.video.add(third);
       await comment.video.save();
     });
     const all = videos.splice(0);
     try {
       await phone.repository.cacheVideos();
-      expect(await phone.db.videoLocals.count()).toBe(0);
-      expect(await phone.db.commentLocals.count()).toBe(0);
+      expect(await phone.store.collection(VideoLocalSchema).count()).toBe(0);
+      expect(await phone.store.collection(CommentLocalSchema).count()).toBe(0);
     } finally {
       videos.push(...all);
     }

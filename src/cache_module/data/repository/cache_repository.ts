@@ -6,6 +6,13 @@ import type { HttpClient } from '../../../platform/http/http_client';
 import { isConnectionFailure } from '../../../platform/http/http_error';
 import { sl } from '../../../platform/registry/locator';
 import type { ObjectStore } from '../../../platform/store/object_store';
+import { replaceAll } from '../../../platform/store/replace_all';
+import { CategorySchema } from '../local/category';
+import { ClientSchema } from '../local/client';
+import { FabricantSchema } from '../local/fabricant';
+import { FormJuridiqueSchema } from '../local/form_juridique';
+import { MarquesSchema } from '../local/marques';
+import { ProductSchema } from '../local/product';
 import { SharedPreferenceData } from '../../../ressources/shared_preference_data';
 import { readSettingsLogin, settingsFormJuridiqueId, toSettingsClientFields, toSettingsPreferences } from '../../../models/login/settings_login';
 import { asList } from '../remote/json_reader';
@@ -18,7 +25,6 @@ import { cacheVideos } from './cache_videos';
 import { errorText } from './error_text';
 import { writeCatalogueProducts } from './catalogue_writer';
 import { replaceClientsWithProfile } from './profile_writer';
-import { storeCollections, type StoreCollections } from './store_collections';
 
 export const DOWNLOAD_RECEIVE_TIMEOUT_MS = 30000;
 
@@ -38,15 +44,11 @@ export { errorText };
 
 /** The steps of the start-up download: each fetches one part of the server's data and replaces its local copy. */
 export class CacheRepository {
-  readonly db: StoreCollections;
-
   constructor(
     readonly http: HttpClient,
     readonly store: ObjectStore,
     readonly mediaBaseUrl: string = MEDIA_BASE_URL,
-  ) {
-    this.db = storeCollections(store);
-  }
+  ) {}
 
   /** The preferences are fetched from the registry when each step starts, not when the repository is built. */
   prefs(): SharedPreferenceData {
@@ -108,10 +110,7 @@ export class CacheRepository {
       console.log(`[cacheCategory] cacheCategory syncBit ${syncBit}`);
       const list = asList(await this.fetch(prefs, 'sync_data/categories'), 'cacheCategory: sync_data/categories', readRemoteCategory);
       const records = toCategories(list);
-      await this.store.writeTxn(async () => {
-        await this.db.categorys.clear();
-        await this.db.categorys.putAll(records);
-      });
+      await replaceAll(this.store, CategorySchema, records);
     });
   }
 
@@ -120,10 +119,7 @@ export class CacheRepository {
       const list = asList(await this.fetch(prefs, 'sync_data/fournisseurs'), 'cacheFabricants: sync_data/fournisseurs', readRemoteFabricant);
       console.log(`${TAG} ${list.length}`);
       const records = toFabricants(list);
-      await this.store.writeTxn(async () => {
-        await this.db.fabricants.clear();
-        await this.db.fabricants.putAll(records);
-      });
+      await replaceAll(this.store, FabricantSchema, records);
     });
   }
 
@@ -132,10 +128,7 @@ export class CacheRepository {
       const list = asList(await this.fetch(prefs, 'sync_data/marques'), 'cacheMarques: sync_data/marques', readRemoteMarque);
       console.log(`${TAG} ${list.length}`);
       const records = toMarques(list);
-      await this.store.writeTxn(async () => {
-        await this.db.marques.clear();
-        await this.db.marques.putAll(records);
-      });
+      await replaceAll(this.store, MarquesSchema, records);
     });
   }
 
@@ -151,8 +144,8 @@ export class CacheRepository {
     try {
       const list = asList(await this.fetch(prefs, 'sync_data/skus'), 'cacheProducts: sync_data/skus', readRemoteProduct);
       const products = toProducts(list, this.mediaBaseUrl);
-      await this.store.writeTxn(() => this.db.products.clear());
-      await writeCatalogueProducts(this.store, this.db, products, (error) => this._handleError(error, syncBit, 'cacheProducts'));
+      await this.store.writeTxn((txn) => txn.collection(ProductSchema).clear());
+      await writeCatalogueProducts(this.store, products, (error) => this._handleError(error, syncBit, 'cacheProducts'));
     } catch (error) {
       console.log(`${TAG} error==> ${errorText(error)}`);
       if (isConnectionFailure(error) || !syncBit) throw error;
@@ -167,10 +160,7 @@ export class CacheRepository {
         readFormJuridiaue,
       );
       const records = list.map(toFormJuridique);
-      await this.store.writeTxn(async () => {
-        await this.db.formJuridiques.clear();
-        await this.db.formJuridiques.putAll(records);
-      });
+      await replaceAll(this.store, FormJuridiqueSchema, records);
     });
   }
 
@@ -184,23 +174,23 @@ export class CacheRepository {
       const profile = readProfile(await this.fetch(prefs, '/get-profile', null), 'cacheProfile: R_Profile');
       const record = toProfileClient(profile, 'cacheProfile: R_Profile');
       await prefs.setPin(profile.code_pin ?? '');
-      await replaceClientsWithProfile(this.store, this.db, record);
+      await replaceClientsWithProfile(this.store, record);
     });
   }
 
   cacheSettings(): Promise<void> {
     return this.step('cacheSettings', async (prefs) => {
-      const client = await this.db.clients.where().findFirst();
+      const client = await this.store.collection(ClientSchema).where().findFirst();
       const settings = readSettingsLogin(await this.fetch(prefs, 'sync_data/settings'), 'cacheSettings: SettingsLogin');
       const values = toSettingsPreferences(settings);
       await prefs.saveVerificationQteSkuPourAfficher(values.verificationQteSkuPourAfficher);
       await prefs.savePresaleType(values.presaleType);
       await prefs.saveHourToDeleteOrder(values.hourToDeleteOrder);
       await prefs.saveEtatInfoFisco(values.etatInfoFisco);
-      const formJuridique = await this.db.formJuridiques.filter().globalIdEqualTo(settingsFormJuridiqueId(settings)).findFirst();
+      const formJuridique = await this.store.collection(FormJuridiqueSchema).filter().globalIdEqualTo(settingsFormJuridiqueId(settings)).findFirst();
       if (!client) throw new Error('cacheSettings: no client record to complete');
       Object.assign(client, toSettingsClientFields(settings, 'cacheSettings: SettingsLogin'), { formJuridique: formJuridique?.nom ?? null });
-      await this.store.writeTxn(() => this.db.clients.put(client));
+      await this.store.writeTxn((txn) => txn.collection(ClientSchema).put(client));
     });
   }
 }

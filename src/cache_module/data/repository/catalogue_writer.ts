@@ -1,12 +1,11 @@
-import type { ObjectStore } from '../../../platform/store/object_store';
+import type { ObjectStore, WriteTxn } from '../../../platform/store/object_store';
 import { LocalOrderState } from '../../../commun/enums';
 import { OrderSchema, type OrderedItem } from '../../../commun/data/local/local_order';
 import { applyLinesToProducts } from '../../../commun/data/local/order_mirror';
-import type { Category } from '../local/category';
-import type { Fabricant } from '../local/fabricant';
-import type { Marques } from '../local/marques';
-import type { Product } from '../local/product';
-import type { StoreCollections } from './store_collections';
+import { CategorySchema, type Category } from '../local/category';
+import { FabricantSchema, type Fabricant } from '../local/fabricant';
+import { MarquesSchema, type Marques } from '../local/marques';
+import { ProductSchema, type Product } from '../local/product';
 
 /**
  * Products per write transaction. Every transaction wakes every screen that
@@ -17,8 +16,8 @@ export const PRODUCT_BATCH_SIZE = 5000;
 
 const TAG = '[CacheRepository]';
 
-async function putWithLinks(db: StoreCollections, products: readonly Product[]): Promise<void> {
-  await db.products.putAll(products);
+async function putWithLinks(txn: WriteTxn, products: readonly Product[]): Promise<void> {
+  await txn.collection(ProductSchema).putAll(products);
   for (const p of products) {
     await p.category.save();
     await p.fabricant.save();
@@ -35,16 +34,15 @@ async function putWithLinks(db: StoreCollections, products: readonly Product[]):
  */
 export async function writeCatalogueProducts(
   store: ObjectStore,
-  db: StoreCollections,
   products: readonly Product[],
   onFailure: (error: unknown) => void,
 ): Promise<void> {
   let categories: Map<number, Category>, fabricants: Map<number, Fabricant>, marques: Map<number, Marques>;
   try {
     const byId = <T extends { id: number | null }>(records: T[]) => new Map(records.map((r) => [r.id!, r]));
-    categories = byId(await db.categorys.where().findAll());
-    fabricants = byId(await db.fabricants.where().findAll());
-    marques = byId(await db.marques.where().findAll());
+    categories = byId(await store.collection(CategorySchema).where().findAll());
+    fabricants = byId(await store.collection(FabricantSchema).where().findAll());
+    marques = byId(await store.collection(MarquesSchema).where().findAll());
   } catch (error) {
     // Without the look-ups no product can be linked: each would fail alike.
     onFailure(error);
@@ -62,11 +60,11 @@ export async function writeCatalogueProducts(
   for (let start = 0; start < products.length; start += PRODUCT_BATCH_SIZE) {
     const batch = products.slice(start, start + PRODUCT_BATCH_SIZE);
     try {
-      await store.writeTxn(() => putWithLinks(db, batch));
+      await store.writeTxn((txn) => putWithLinks(txn, batch));
     } catch {
       for (const p of batch) {
         try {
-          await store.writeTxn(() => putWithLinks(db, [p]));
+          await store.writeTxn((txn) => putWithLinks(txn, [p]));
         } catch (error) {
           onFailure(error);
         }

@@ -1,7 +1,5 @@
 import type { ObjectStore } from '../../../platform/store/object_store';
-import { isOwnProfileRow as isProfileRow, type Client } from '../local/client';
-import type { StoreCollections } from './store_collections';
-
+import { ClientSchema, isOwnProfileRow as isProfileRow, type Client } from '../local/client';
 
 /**
  * Makes the downloaded profile the first client row, in one write transaction.
@@ -12,21 +10,22 @@ import type { StoreCollections } from './store_collections';
  * profile, shops already on the server) goes. The profile takes the old
  * profile's id, or an id below every kept row, so it stays the first row.
  */
-export async function replaceClientsWithProfile(store: ObjectStore, db: StoreCollections, profile: Client): Promise<void> {
-  await store.writeTxn(async () => {
-    const rows = await db.clients.where().findAll();
+export async function replaceClientsWithProfile(store: ObjectStore, profile: Client): Promise<void> {
+  await store.writeTxn(async (txn) => {
+    const clients = txn.collection(ClientSchema);
+    const rows = await clients.where().findAll();
     const oldProfile = rows.length > 0 && isProfileRow(rows[0]) ? rows[0] : undefined;
     const kept = rows.filter((row) => row !== oldProfile && !row.isSynchronized);
     for (const row of rows) {
-      if (row !== oldProfile && !kept.includes(row)) await db.clients.delete(row.id!);
+      if (row !== oldProfile && !kept.includes(row)) await clients.delete(row.id!);
     }
     if (oldProfile) profile.id = oldProfile.id;
     else if (kept.length > 0) profile.id = kept[0].id! - 1;
     else {
       // Nothing kept: a fresh row, as after a plain clear.
       profile.id = null;
-      await db.clients.clear();
+      await clients.clear();
     }
-    await db.clients.put(profile);
+    await clients.put(profile);
   });
 }
