@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
 import { Subject } from 'rxjs';
-import { openTestStore } from '../platform/store/memory';
+import { openTestStore } from '../test/test_store';
 import { CommentLocal, CommentLocalSchema } from '../cache_module/data/local/comment_local';
 import { VideoLocal } from '../cache_module/data/local/video_local';
 import type { StateContainer } from '../platform/bloc/bloc';

@@ -5,7 +5,7 @@ import { Client, ClientSchema } from '../../cache_module/data/local/client';
 import { ClientEntity } from '../../models/client_entity';
 import { MemoryPhotoFiles } from '../../platform/camera/memory';
 import { HttpClient } from '../../platform/http/http_client';
-import { openTestStore } from '../../platform/store/memory';
+import { openTestStore } from '../../test/test_store';
 import type { ObjectStore } from '../../platform/store/object_store';
 import { openMemoryPreferences } from '../../ressources/memory_preferences';
 import { ClientRepository } from '../../repositories/client/client_repository';

@@ -8,7 +8,7 @@ import { OrderDeliveries, OrderDeliveriesSchema } from '../../cache_module/data/
 import { ClientEntity } from '../../models/client_entity';
 import { MemoryPhotoFiles } from '../../platform/camera/memory';
 import { HttpClient } from '../../platform/http/http_client';
-import { openTestStore } from '../../platform/store/memory';
+import { openTestStore } from '../../test/test_store';
 import type { ObjectStore } from '../../platform/store/object_store';
 import { openMemoryPreferences } from '../../ressources/memory_preferences';
 import type { SharedPreferenceData } from '../../ressources/shared_preference_data';

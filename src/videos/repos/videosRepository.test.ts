@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { startDevServers, type DevServers } from '../../../devserver/app';
 import { HttpClient } from '../../platform/http/http_client';
-import { openTestStore } from '../../platform/store/memory';
+import { openTestStore } from '../../test/test_store';
 import type { ObjectStore } from '../../platform/store/object_store';
 import { openMemoryPreferences } from '../../ressources/memory_preferences';
 import { Reactions } from '../../commun/enums';
