@@ -154,8 +154,10 @@ test.describe('sign-up', () => {
     await fillForm(page, phone);
     await captureGps(page);
     await server.setFault('dairas', { kind: 'status', status: 500 });
+    // Counted from here: earlier tests' calls are in the log too.
+    const mark = (await server.requests()).length;
     await next(page);
-    await expect.poll(async () => (await server.requests()).filter((r) => r.path === 'dairas').length).toBeGreaterThan(0);
+    await expect.poll(async () => (await server.requests()).slice(mark).filter((r) => r.path === 'dairas').length).toBeGreaterThan(0);
     await expect(page.getByRole('button', { name: 'Next', exact: true })).toBeVisible();
     await expect(page).toHaveURL(/\/signUp$/);
 
