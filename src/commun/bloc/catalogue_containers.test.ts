@@ -5,7 +5,7 @@ import { Marques, MarquesSchema } from '../../cache_module/data/local/marques';
 import { Product, ProductSchema } from '../../cache_module/data/local/product';
 import { CategoryOrFabricant } from '../enums';
 import { HttpClient } from '../../platform/http/http_client';
-import { openTestStore } from '../../platform/store/memory';
+import { openTestStore } from '../../test/test_store';
 import type { ObjectStore } from '../../platform/store/object_store';
 import { openMemoryPreferences } from '../../ressources/memory_preferences';
 import { HomeRepository } from '../data/repository/home_repository';

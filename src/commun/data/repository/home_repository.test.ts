@@ -3,7 +3,7 @@ import 'fake-indexeddb/auto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDevServers, type DevServers } from '../../../../devserver/app';
 import { HttpClient } from '../../../platform/http/http_client';
-import { openTestStore } from '../../../platform/store/memory';
+import { openTestStore } from '../../../test/test_store';
 import type { ObjectStore } from '../../../platform/store/object_store';
 import { openMemoryPreferences } from '../../../ressources/memory_preferences';
 import type { SharedPreferenceData } from '../../../ressources/shared_preference_data';

@@ -12,7 +12,7 @@ import { OrderBloc } from '../../order/presentation/blocs/order_bloc/order_bloc'
 import { OrderProgressState } from '../../order/presentation/blocs/order_bloc/order_state';
 import { OrderRepository } from '../../order/data/repository/order_repository';
 import { HttpClient } from '../../../platform/http/http_client';
-import { openTestStore } from '../../../platform/store/memory';
+import { openTestStore } from '../../../test/test_store';
 import { openMemoryPreferences } from '../../../ressources/memory_preferences';
 
 const NOT_VALID = "ton profile n'est pas valide!";

@@ -12,7 +12,7 @@ import { PackSkuModel } from '../../../../cache_module/data/local/pack_sku_model
 import { Product, ProductSchema } from '../../../../cache_module/data/local/product';
 import { ProductUnit, TaxInfoStatus } from '../../../../commun/enums';
 import { HttpClient } from '../../../../platform/http/http_client';
-import { openTestStore } from '../../../../platform/store/memory';
+import { openTestStore } from '../../../../test/test_store';
 import type { ObjectStore } from '../../../../platform/store/object_store';
 import { openMemoryPreferences } from '../../../../ressources/memory_preferences';
 import type { SharedPreferenceData } from '../../../../ressources/shared_preference_data';
