@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it, vi } from 'vitest';
-import { openTestStore } from '../../platform/store/memory';
+import { openTestStore } from '../../test/test_store';
 import { Product, ProductSchema } from '../../cache_module/data/local/product';
 import { VideoLocal, VideoLocalSchema } from '../../cache_module/data/local/video_local';
 import { cacheVideoFiles } from './cache_video_files';
