@@ -4,7 +4,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { DevServers } from '../../../../devserver/app';
 import { ProductUnit } from '../../../commun/enums';
 import { HttpClient } from '../../../platform/http/http_client';
-import { openTestStore } from '../../../platform/store/memory';
+import { openTestStore } from '../../../test/test_store';
 import { OrderRepository } from '../../../ui/order/data/repository/order_repository';
 import { newPhone, startServers } from '../../data_cache_bloc/test_harness';
 import { ProductSchema } from '../local/product';

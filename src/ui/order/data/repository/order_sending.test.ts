@@ -7,7 +7,8 @@ import { LocalOrderState, OrderValidationMethod, ProductUnit } from '../../../..
 import { OrderSchema } from '../../../../commun/data/local/local_order';
 import { OrderDeliveries, OrderDeliveriesSchema } from '../../../../cache_module/data/local/order_delivery';
 import { ProductSchema } from '../../../../cache_module/data/local/product';
-import type { AnyCollectionSchema } from '../../../../platform/store/schema';
+import type { AnyCollectionSchema, StoredObject } from '../../../../platform/store/schema';
+import { Collection } from '../../../../platform/store/collection';
 import { newOrderPhone, startOrderServers, type OrderPhone } from './order_test_phone';
 
 let servers: DevServers;
@@ -75,10 +76,14 @@ describe('saving and validating', () => {
   type Step = [string, (phone: OrderPhone) => void, 'working' | 'sent'];
   /** The `call`-th call (from 1) of a collection's write fails; the ones before it go through. */
   const failing = (phone: OrderPhone, schema: AnyCollectionSchema, method: 'put' | 'putAll' | 'delete', call = 1) => {
-    const collection = phone.store.collection(schema) as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>;
-    const original = collection[method].bind(collection);
+    // Every transaction hands out collections of its own: the spy sits on the class, for this schema only.
+    const proto = Collection.prototype as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>;
+    const original = proto[method];
     let n = 0;
-    vi.spyOn(collection, method).mockImplementation((...args: unknown[]) => (++n === call ? Promise.reject(new Error(`${method} failed`)) : original(...args)));
+    vi.spyOn(proto, method).mockImplementation(function (this: Collection<StoredObject>, ...args: unknown[]) {
+      if (this.name !== schema.name) return original.apply(this, args);
+      return ++n === call ? Promise.reject(new Error(`${method} failed`)) : original.apply(this, args);
+    });
   };
   const steps: Step[] = [
     ['the mirror reset', (p) => failing(p, ProductSchema, 'putAll'), 'working'],
