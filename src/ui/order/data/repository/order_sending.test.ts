@@ -75,7 +75,7 @@ describe('saving and validating', () => {
 
   type Step = [string, (phone: OrderPhone) => void, 'working' | 'sent'];
   /** The `call`-th call (from 1) of a collection's write fails; the ones before it go through. */
-  const failing = (phone: OrderPhone, schema: AnyCollectionSchema, method: 'put' | 'putAll' | 'delete', call = 1) => {
+  const failing = (_phone: OrderPhone, schema: AnyCollectionSchema, method: 'put' | 'putAll' | 'delete', call = 1) => {
     // Every transaction hands out collections of its own: the spy sits on the class, for this schema only.
     const proto = Collection.prototype as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>;
     const original = proto[method];
