@@ -21,9 +21,7 @@ import { ModifyPinScreen } from '../ui/login/ModifyPinScreen';
 import { PasswordScreen } from '../ui/login/PasswordScreen';
 import {
   DetailsScreen,
-  MyNewClientForm,
   MyOrders,
-  NewClientValidatingScreen,
   NewVisite,
   OrderValidationScreen,
   PackAllProductsScreen,
@@ -38,6 +36,8 @@ import { VideosScreen } from '../videos/videos_screen';
 import { SingleVideoScreen } from '../videos/single_video_screen';
 import { VideosProductScreen } from '../ui/home/presentation/videos/VideoProduct';
 import { MySavedVideosScreen } from '../videos/video_saved_screen/VideoSavedScreen';
+import { MyNewClientForm } from '../ui/new_client/MyNewClientForm';
+import { NewClientValidatingScreen } from '../ui/my_pin/NewClientValidatingScreen';
 
 const homeChildren: RouteDef[] = [
   {

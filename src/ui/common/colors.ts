@@ -5,4 +5,6 @@ export const Colors = {
   lightGrey: '#F2F2F2',
   red: '#D20E15',
   green: '#26B10C',
+  /** The snack bars of refused input. */
+  redAccent: '#FF5252',
 } as const;

@@ -1,34 +1,9 @@
-import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { deviceCamera } from '../../platform/camera/device_camera';
 import type { PickedImage } from '../../platform/camera/camera';
 import { SvgAsset } from '../common/SvgAsset';
-
-function usePictureUrl(picture: PickedImage | null): string | null {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    if (!picture) {
-      setUrl(null);
-      return;
-    }
-    let objectUrl: string | null = null;
-    let live = true;
-    void deviceCamera.files.read(picture.path).then(
-      (blob) => {
-        if (!live) return;
-        objectUrl = URL.createObjectURL(blob);
-        setUrl(objectUrl);
-      },
-      () => live && setUrl(null),
-    );
-    return () => {
-      live = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
-    };
-  }, [picture]);
-  return url;
-}
+import { usePictureUrl } from '../common/use_picture_url';
 
 /** "Use Camera" and the 200 by 200 preview of the shop photograph. */
 export function ShopPhoto({ picture, onPicked }: { picture: PickedImage | null; onPicked: (picture: PickedImage | null) => void }) {

@@ -1,0 +1,9 @@
+/**
+ * What the validate key does with the typed PIN. No stored PIN, or an empty
+ * one, validates nothing: an empty entry must not pass for an account whose
+ * PIN was never set.
+ */
+export function checkTypedPin(typed: string, stored: string | null): 'noPin' | 'match' | 'wrong' {
+  if (stored === null || stored === '') return 'noPin';
+  return typed === stored ? 'match' : 'wrong';
+}

@@ -1,0 +1,37 @@
+import { getTime } from '../../commun/time_helper';
+import { ClientEntity } from '../../models/client_entity';
+import { CLIENT_TYPES } from '../common/client_types';
+
+/** What the new-client form holds when "Ajouter" is pressed. */
+export interface NewClientFormValues {
+  type: string;
+  clientName: string;
+  buyerName: string;
+  telephone: string;
+  gps: string;
+  quartier: string;
+  remarque: string;
+  /** The local path of the picked photograph, or null. */
+  photoPath: string | null;
+}
+
+/** The client "Ajouter" stores: nothing is checked, empty fields are sent as empty texts. */
+export function buildNewClient(values: NewClientFormValues, now: Date = new Date()): ClientEntity {
+  const position = (CLIENT_TYPES as readonly string[]).indexOf(values.type);
+  return new ClientEntity({
+    // The form's "Nom de client" is the shop's name; the client's own name stays empty.
+    nom_point_vente: values.clientName,
+    nomAcheteur: values.buyerName,
+    telephone1_client: values.telephone,
+    localisation_gps_client: values.gps,
+    quartier: values.quartier,
+    remarque: values.remarque,
+    photo: values.photoPath ?? '',
+    imageExist: values.photoPath !== null,
+    clientType: position < 0 ? 0 : position,
+    created_at: getTime(now),
+    clientValidated: false,
+    isSynchronized: false,
+    hasOrder: false,
+  });
+}
