@@ -71,3 +71,11 @@ export async function walkOnboarding(page: Page): Promise<void> {
   await next.click();
   await next.click();
 }
+
+/** Logs the activated demo shop in and restarts the app on its home screen. */
+export async function openHome(page: Page, openApp: (path?: string) => Promise<void>): Promise<void> {
+  await openApp('/');
+  await logIn(page, SHOPS.activer);
+  await openApp('/');
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+}

@@ -1,15 +1,8 @@
 import { expect, test } from './fixtures';
-import { logIn, Secrets, SHOPS } from './account_steps';
+import { openHome, Secrets } from './account_steps';
 import type { Page } from '@playwright/test';
 
 const SCREENS = 'test-results/screens';
-
-async function openHome(page: Page, openApp: (path?: string) => Promise<void>) {
-  await openApp('/');
-  await logIn(page, SHOPS.activer);
-  await openApp('/');
-  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-}
 
 async function openDrawer(page: Page) {
   await page.getByRole('button', { name: 'menu' }).click();

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from '@playwright/test';
 import { API_ORIGIN, expect, test, type PlatformServer } from './fixtures';
-import { logIn, SHOPS, topPage } from './account_steps';
+import { openHome, topPage } from './account_steps';
 
 const ORAN = { latitude: 35.6971, longitude: -0.6308 };
 const PHOTO = readFileSync('public/assets/inscreption/mosque.jpg');
@@ -20,13 +20,6 @@ async function heldClients(name: string): Promise<HeldClient[]> {
 
 const newClientPosts = async (server: PlatformServer, from: number) =>
   (await server.requests()).slice(from).filter((r) => r.path === 'new-client' && !('fault' in r));
-
-async function openHome(page: Page, openApp: (path?: string) => Promise<void>) {
-  await openApp('/');
-  await logIn(page, SHOPS.activer);
-  await openApp('/');
-  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-}
 
 /** No screen of this build links to the form yet (the new-visit list does): move the address there as the history would. */
 async function openForm(page: Page) {

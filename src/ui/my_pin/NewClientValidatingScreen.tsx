@@ -23,6 +23,7 @@ import { showSnackBar } from '../common/snack_bar';
 import { PinDisplay } from '../login/pin/pin_display';
 import { Logo } from '../login/pin/pin_icons';
 import { PinKeypad } from '../login/pin/pin_keypad';
+import { ForgottenPinLink } from '../login/pin/forgotten_pin_link';
 import { usePinEntry } from '../login/pin/use_pin_entry';
 import { toast } from '../login/toast';
 import { useForgetCodePinDialog } from '../visit_details/forget_code_pin_dialog';
@@ -86,14 +87,7 @@ export function NewClientValidatingScreen() {
       <Box sx={{ height: 30 }} />
       <PinKeypad onDigit={onDigit} onErase={onErase} onValidate={validate} />
       <Box sx={{ height: 11 }} />
-      <Box
-        component="button"
-        type="button"
-        onClick={() => void forgotten()}
-        sx={{ border: 0, background: 'none', color: primaryColor(), fontSize: 14, textAlign: 'center', cursor: 'pointer' }}
-      >
-        {t.codePinOublie}
-      </Box>
+      <ForgottenPinLink onTap={() => void forgotten()} />
       {dialog}
       {validated && <ClientAjouteDialog client={validated} showSyncMark onOk={ok} onDismiss={() => setValidated(null)} />}
     </Box>

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { MdArrowBack } from 'react-icons/md';
-import { useAppLocalizations } from '../../../l10n/app_localizations';
 import { primaryColor } from '../../common/app_colors';
 import { useForgetCodePinDialog } from '../../visit_details/forget_code_pin_dialog';
 import { Logo } from './pin_icons';
 import { PinDisplay } from './pin_display';
 import { PinKeypad } from './pin_keypad';
+import { ForgottenPinLink } from './forgotten_pin_link';
 
 export interface PinScreenFrameProps {
   title: string;
@@ -19,7 +19,6 @@ export interface PinScreenFrameProps {
 
 /** Back arrow, logo, title, dots, keypad and the forgotten-PIN link, shared by the PIN screens. */
 export function PinScreenFrame({ title, count, onBack, onDigit, onErase, onValidate }: PinScreenFrameProps) {
-  const t = useAppLocalizations();
   const { displayForgetCodePinDialog, dialog } = useForgetCodePinDialog();
   const forgotten = async () => {
     try {
@@ -41,14 +40,7 @@ export function PinScreenFrame({ title, count, onBack, onDigit, onErase, onValid
       </Box>
       <PinDisplay count={count} />
       <PinKeypad onDigit={onDigit} onErase={onErase} onValidate={onValidate} />
-      <Box
-        component="button"
-        type="button"
-        onClick={() => void forgotten()}
-        sx={{ border: 0, background: 'none', color: primaryColor(), fontSize: 14, textAlign: 'center', cursor: 'pointer' }}
-      >
-        {t.codePinOublie}
-      </Box>
+      <ForgottenPinLink onTap={() => void forgotten()} />
       {dialog}
     </Box>
   );
