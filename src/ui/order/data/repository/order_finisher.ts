@@ -17,7 +17,7 @@ import type { ObjectStore } from '../../../../platform/store/object_store';
 import type { SharedPreferenceData } from '../../../../ressources/shared_preference_data';
 import { OrderEntity } from '../../domain/order_entity';
 import { ToRemoteOrder, ToRemoteOrders } from '../models/remote_orders';
-import { copyToOrdersSent, requireWorkingOrder, resetMirror } from './order_store_steps';
+import { copyToOrdersSent, requireWorkingOrder, resetLinesMirror, sweepMirror } from './order_store_steps';
 import { NEW_ORDER_PATH, UPDATE_ORDER_PATH, orderPath, type OrderSender } from './order_sender';
 
 const TAG = 'OrderRepository';
@@ -60,6 +60,7 @@ export class OrderFinisher {
       }
     }
     if (pushFlag) this.host.pushFlag(order.total);
+    this.sweepLater();
     return OrderEntity.fromOrder(order, client, this.host.mediaBaseUrl);
   }
 
@@ -74,8 +75,22 @@ export class OrderFinisher {
     } catch (error) {
       platformLog(`order==${String(error)}`, TAG);
     }
+    this.sweepLater();
     return OrderEntity.fromOrder(order, client, this.host.mediaBaseUrl);
   }
+
+  /**
+   * The rest of the catalogue (records set back to 0 with a unit or an
+   * amount, pieces downloaded under the carton unit) is put at rest after the
+   * outcome is given; the order's own records already are. Queued like any
+   * write, so later changes of the next order come after it.
+   */
+  private sweepLater(): void {
+    this.lastSweep = this.store.writeTxn((txn) => sweepMirror(txn)).catch((error: unknown) => platformLog(`mirror sweep failed: ${String(error)}`, TAG));
+  }
+
+  /** Tests: the sweep started by the last save or validation. */
+  lastSweep: Promise<void> = Promise.resolve();
 
   /** Reads the working order (failing, with nothing changed, when there is none) and stamps it as finished now. */
   private async finishing(method: OrderValidationMethod): Promise<{ order: Order; client: Client | null }> {
@@ -92,7 +107,7 @@ export class OrderFinisher {
   private async moveToOrdersSent(order: Order, client: Client | null): Promise<void> {
     platformLog(`fromOrderToOrderDeliveries==>${order.globalId}`, TAG);
     await this.store.writeTxn(async (txn) => {
-      await resetMirror(txn);
+      await resetLinesMirror(txn, order.orderItems);
       await txn.collection(OrderSchema).delete(order.id!);
       await copyToOrdersSent(txn, order, client);
     });

@@ -189,6 +189,26 @@ describe('the below-minimum flag', () => {
   });
 });
 
+describe('the mirror at rest', () => {
+  it.each([
+    ['a quantity', { orderQuantity: 2 }],
+    ['an amount only (a line set back to 0)', { orderPrice: 150 }],
+    ['the carton unit on a product sold by the piece', { productUnit: ProductUnit.carton }],
+    ['the third unit', { productUnit: ProductUnit.plimBullshit }],
+    ['the piece unit on a product sold by the carton', { piece: false, productUnit: ProductUnit.piece }],
+    ['the piece unit on a product without the flag', { piece: null, productUnit: ProductUnit.piece }],
+  ])('a product with %s goes back to rest', async (_case, mirror) => {
+    const phone = await newOrderPhone(null);
+    await phone.store.writeTxn(async (txn) => {
+      const p = Object.assign((await txn.collection(ProductSchema).get(3))!, mirror);
+      await txn.collection(ProductSchema).put(p);
+    });
+    await phone.repository.initOrder();
+    const p = await phone.product(3);
+    expect([p.orderQuantity, p.orderPrice, p.productUnit]).toEqual([0, 0, p.piece === true ? ProductUnit.piece : ProductUnit.carton]);
+  });
+});
+
 describe('ending and listing', () => {
   it('cancelling without working order fails and leaves the mirror alone', async () => {
     const phone = await newOrderPhone(null);

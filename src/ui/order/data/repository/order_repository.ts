@@ -394,4 +394,9 @@ export class OrderRepository {
   fromOrderToOrderDeliveries(order: Order): Promise<void> {
     return this.finisher.fromOrderToOrderDeliveries(order);
   }
+
+  /** Resolves when the catalogue sweep started by the last save or validation has ended. */
+  mirrorSwept(): Promise<void> {
+    return this.finisher.lastSweep;
+  }
 }

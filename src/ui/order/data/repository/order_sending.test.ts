@@ -53,6 +53,18 @@ describe('saving and validating', () => {
     expect((await phone.product(4)).orderQuantity).toBe(0);
   });
 
+  it('after a save the whole catalogue goes to rest, the order\'s own products before the outcome', async () => {
+    const phone = await phoneWithOrder();
+    await phone.repository.updateOrderProduct(2, 3, 300, ProductUnit.carton);
+    await phone.repository.updateOrderProduct(2, 0, 0, ProductUnit.carton);
+    expect(await phone.product(2)).toMatchObject({ orderQuantity: 0, productUnit: ProductUnit.carton });
+    await phone.repository.saveProgressOrder(OrderValidationMethod.pin);
+    expect(await phone.product(4)).toMatchObject({ orderQuantity: 0, orderPrice: 0 });
+    expect(await phone.pack(1)).toMatchObject({ orderQuantity: 0, orderPrice: 0 });
+    await phone.repository.mirrorSwept();
+    expect(await phone.product(2)).toMatchObject({ orderQuantity: 0, orderPrice: 0, productUnit: ProductUnit.piece });
+  });
+
   it('a save without client is kept on the phone and never contacts the server', async () => {
     const phone = await newOrderPhone(servers);
     await phone.repository.createProgressOrderIfNotExistAndAddClient(12345);

@@ -3,13 +3,13 @@
  * the transaction handle it is given so that a caller can make one
  * all-or-nothing step of several.
  */
-import { LocalOrderState } from '../../../../commun/enums';
+import { LocalOrderState, ProductUnit } from '../../../../commun/enums';
 import { Order, OrderSchema, type OrderedItem } from '../../../../commun/data/local/local_order';
 import { isPackAtRest, isProductAtRest, putPackAtRest, putProductAtRest } from '../../../../commun/data/local/order_mirror';
 import type { Client } from '../../../../cache_module/data/local/client';
 import { OrderDeliveries, OrderDeliveriesSchema } from '../../../../cache_module/data/local/order_delivery';
-import { PackSchema } from '../../../../cache_module/data/local/pack';
-import { ProductSchema } from '../../../../cache_module/data/local/product';
+import { PackSchema, type Pack } from '../../../../cache_module/data/local/pack';
+import { ProductQuery, ProductSchema, type Product } from '../../../../cache_module/data/local/product';
 import type { WriteTxn } from '../../../../platform/store/object_store';
 import { copyLines } from '../../domain/order_entity';
 
@@ -33,18 +33,74 @@ export async function requireWorkingOrder(reader: StoreReader): Promise<Order> {
   return order;
 }
 
+/** The products whose mirror is not at rest: a quantity or an amount, or another unit than the product's own. */
+class MirrorQuery extends ProductQuery {
+  notAtRest() {
+    return this.whereGreater('orderQuantity', 0)
+      .or()
+      .whereGreater('orderPrice', 0)
+      .or()
+      .whereEqual('productUnit', ProductUnit.plimBullshit)
+      .or()
+      .whereEqual('piece', true)
+      .whereEqual('productUnit', ProductUnit.carton)
+      .or()
+      .whereEqual('piece', false)
+      .whereEqual('productUnit', ProductUnit.piece)
+      .or()
+      .whereEqual('piece', null)
+      .whereEqual('productUnit', ProductUnit.piece);
+  }
+}
+
 /**
  * Puts every product and pack of the catalogue mirror at rest. Only the
- * records not already at rest are written: on a 5,000-product catalogue an
- * order touches a handful, and the result is the same.
+ * records not already at rest are read whole and written: on a
+ * 5,000-product catalogue an order touches a handful, and the result is the
+ * same as rewriting them all.
  */
 export async function resetMirror(txn: WriteTxn): Promise<void> {
-  const products = (await txn.collection(ProductSchema).where().findAll()).filter((p) => !isProductAtRest(p));
+  const products = (await new MirrorQuery(txn.collection(ProductSchema)).notAtRest().findAll()).filter((p) => !isProductAtRest(p));
   products.forEach(putProductAtRest);
   const packs = (await txn.collection(PackSchema).where().findAll()).filter((p) => !isPackAtRest(p));
   packs.forEach(putPackAtRest);
   await txn.collection(ProductSchema).putAll(products);
   await txn.collection(PackSchema).putAll(packs);
+}
+
+/**
+ * Puts at rest the records of these lines only: what a finished order left on
+ * the catalogue, without reading the whole catalogue (a 5,000-product scan
+ * costs more than the rest of a save).
+ */
+export async function resetLinesMirror(txn: WriteTxn, lines: readonly OrderedItem[] | null): Promise<void> {
+  const productIds = (lines ?? []).filter((l) => l.productId !== null).map((l) => l.productId!);
+  const packIds = (lines ?? []).filter((l) => l.packId !== null).map((l) => l.packId!);
+  const products = (await txn.collection(ProductSchema).getAll(productIds)).filter((p) => p !== null && !isProductAtRest(p)) as Product[];
+  products.forEach(putProductAtRest);
+  const packs = (await txn.collection(PackSchema).getAll(packIds)).filter((p) => p !== null && !isPackAtRest(p)) as Pack[];
+  packs.forEach(putPackAtRest);
+  await txn.collection(ProductSchema).putAll(products);
+  await txn.collection(PackSchema).putAll(packs);
+}
+
+/**
+ * Brings the whole mirror in line with the working order: the records of its
+ * lines show their line, every other record is at rest (a product set back to
+ * 0 keeps the amount and unit it was sent with until then).
+ */
+export async function sweepMirror(txn: WriteTxn): Promise<void> {
+  const lines = (await findWorkingOrder(txn))?.orderItems ?? null;
+  const products = await new MirrorQuery(txn.collection(ProductSchema)).notAtRest().findAll();
+  const lined = new Set((lines ?? []).filter((l) => l.productId !== null && l.isPack !== true).map((l) => l.productId!));
+  const strays = products.filter((p) => !lined.has(p.id!) && !isProductAtRest(p));
+  strays.forEach(putProductAtRest);
+  const packs = await txn.collection(PackSchema).where().findAll();
+  const linedPacks = new Set((lines ?? []).filter((l) => l.packId !== null).map((l) => l.packId!));
+  const strayPacks = packs.filter((p) => !linedPacks.has(p.id!) && !isPackAtRest(p));
+  strayPacks.forEach(putPackAtRest);
+  await txn.collection(ProductSchema).putAll(strays);
+  await txn.collection(PackSchema).putAll(strayPacks);
 }
 
 /** Mirror at rest, then no `Order` record at all. */
