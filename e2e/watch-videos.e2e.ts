@@ -96,11 +96,20 @@ test.describe('watching the videos', () => {
     await expect(player.getByTestId('comments-overlay').getByText('Je prends deux cartons')).toBeVisible();
     await field.blur();
 
-    await player.getByRole('button', { name: 'enregistrer la vidéo' }).click();
+    const bookmark = player.getByRole('button', { name: 'enregistrer la vidéo' });
+    await expect(bookmark).toHaveAttribute('aria-pressed', 'false');
+    await bookmark.click();
+    // Green once the server has taken it and the stored flag has reached the feed.
+    await expect(bookmark).toHaveAttribute('aria-pressed', 'true');
     await player.getByRole('button', { name: 'partager la vidéo' }).click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { shared: Array<{ text?: string }> }).shared.map((d) => d.text))).toEqual([
       expect.stringMatching(/\/storage\/+videos\/506\.webm$/),
     ]);
+
+    // Moving the pager, however little, closes the comments overlay.
+    await expect(player.getByTestId('comments-overlay')).toBeVisible();
+    await topPage(page).getByTestId('video-pager').evaluate((el) => el.scrollBy(0, 40));
+    await expect(topPage(page).getByTestId('comments-overlay')).toHaveCount(0);
 
     await expect.poll(async () => (await server.requests()).slice(mark).map((r) => [r.path, r.body])).toEqual([
       ['videos/506/reactions', { reaction: true, userId: expect.any(Number) }],
