@@ -72,8 +72,10 @@ export function MyVideo({ video }: { video: VideoLocal }) {
     comments.add(new GetAllCommentsOfTheVideo(videoId));
     if (!(users.state instanceof UserSucceed)) users.add(new GetUserEvent());
     void video.skus.load().then(setProducts, () => undefined);
-    return () => platformLog('dispose', 'My Video');
-  }, [comments, newComments, users, video, videoId]);
+    // The page's first display only: a new list of the feed hands it a fresh copy of the same video.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => () => platformLog('dispose', 'My Video'), []);
 
   // Every rebuild of the page reads this video's comments again (the overlay is shared by all pages).
   useEffect(() => {
