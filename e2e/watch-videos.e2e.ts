@@ -1,19 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type PlatformServer } from './fixtures';
-import { logIn, SHOPS, topPage } from './account_steps';
+import { openHome, topPage } from './account_steps';
 
 const VIDEO_FILE = /^storage\/+videos\/\d+\.webm$/;
 
 async function videoDownloads(server: PlatformServer, from: number) {
   return (await server.requests()).slice(from).filter((r) => VIDEO_FILE.test(r.path) && !('fault' in r));
-}
-
-/** Logs the activated shop in and reaches the home screen, which starts the video file caching. */
-async function openHome(page: Page, openApp: (path?: string) => Promise<void>) {
-  await openApp('/');
-  await logIn(page, SHOPS.activer);
-  await openApp('/');
-  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
 }
 
 async function openFeed(page: Page) {
