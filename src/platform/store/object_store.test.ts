@@ -119,6 +119,20 @@ describe('ObjectStore transactions', () => {
     expect(await Promise.all(writes)).toEqual(Array.from({ length: 30 }, (_, i) => i));
   });
 
+  it('a foreign await inside the work fails the call, writes nothing and takes back the ids', async () => {
+    const store = await open();
+    const a = item({ name: 'before' });
+    await expect(
+      store.writeTxn(async (txn) => {
+        await txn.collection(ItemSchema).put(a);
+        await new Promise((r) => setTimeout(r, 20));
+        await txn.collection(ItemSchema).put(item({ name: 'after' }));
+      }),
+    ).rejects.toThrow(/awaited something that is not the store/);
+    expect(await store.collection(ItemSchema).count()).toBe(0);
+    expect(a.id).toBeNull();
+  });
+
   it('a handle used after its transaction is over is refused', async () => {
     const store = await open();
     let kept: Parameters<Parameters<typeof store.writeTxn>[0]>[0] | undefined;

@@ -172,7 +172,9 @@ export class ObjectStore implements LinkHost, CollectionHost {
     let scope: TxnScope | null = null;
     const holdStore = this.db.tables[0].name;
     try {
-      const value = await this.db.transaction('rw', this.db.tables, (tx) => {
+      // An async function, so that Dexie keeps the transaction's zone across the work's awaits: a transaction
+      // or a store read started from inside the work is then told apart from one started by other code.
+      const value = await this.db.transaction('rw', this.db.tables, async (tx) => {
         const s = (scope = new TxnScope(tx));
         this.running = s;
         const set = new CollectionSet(this, s, this.committedScope);
@@ -193,7 +195,7 @@ export class ObjectStore implements LinkHost, CollectionHost {
           return v;
         })();
         body.catch(() => undefined);
-        return Promise.race([body, s.failed]);
+        return await Promise.race([body, s.failed]);
       });
       const ctx = (scope as TxnScope | null)?.ctx;
       if (ctx && ctx.changed.size > 0) {
