@@ -8,6 +8,7 @@ import { ordersArea } from './orders';
 import { presellerArea } from './preseller';
 import { profileArea } from './profile';
 import { signupArea } from './signup';
+import { taxArea } from './tax';
 import { videosArea } from './videos';
 
 /** An area of the server registers its calls on a context. */
@@ -23,6 +24,7 @@ export const apiAreas: Area[] = [
   ordersArea,
   profileArea,
   signupArea,
+  taxArea,
   videosArea,
 ];
 

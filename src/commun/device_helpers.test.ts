@@ -30,13 +30,17 @@ describe('checkCameraPermission', () => {
     expect(ran).toBe(0);
   });
 
-  it('runs the action when granted and opens the settings when permanently denied', async () => {
+  it.each([
+    ['granted', new MemoryCameraPermissions('granted'), 'ran', 1],
+    ['denied', new MemoryCameraPermissions('denied', 'granted'), 'asked', 0],
+    ['permanently denied on a phone', new MemoryCameraPermissions('permanentlyDenied'), 'settingsOpened', 0],
+    ['permanently denied in a browser', new MemoryCameraPermissions('permanentlyDenied', 'granted', false), 'noSettingsPage', 0],
+    ['restricted', new MemoryCameraPermissions('restricted'), 'nothing', 0],
+  ])('%s: tells what it did', async (_case, permissions, outcome, runs) => {
     let ran = 0;
-    await checkCameraPermission(() => ran++, new MemoryCameraPermissions('granted'));
-    const blocked = new MemoryCameraPermissions('permanentlyDenied');
-    await checkCameraPermission(() => ran++, blocked);
-    expect(ran).toBe(1);
-    expect(blocked.settingsOpened).toBe(1);
+    await expect(checkCameraPermission(() => ran++, permissions)).resolves.toBe(outcome);
+    expect(ran).toBe(runs);
+    expect(permissions.settingsOpened).toBe(outcome === 'settingsOpened' ? 1 : 0);
   });
 
   it('swallows a failing platform', async () => {
@@ -44,6 +48,6 @@ describe('checkCameraPermission', () => {
     broken.status = async () => {
       throw new Error('no camera service');
     };
-    await expect(checkCameraPermission(() => undefined, broken)).resolves.toBeUndefined();
+    await expect(checkCameraPermission(() => undefined, broken)).resolves.toBe('nothing');
   });
 });

@@ -47,6 +47,9 @@ import { EspaceVenteManipulationBloc } from '../commun/bloc/espace_vente_manipul
 import { EspaceVenteBloc } from '../commun/bloc/espace_vente/espace_vente_bloc';
 import { OnGetAllProductsOnEspaceVentePerCategory } from '../commun/bloc/espace_vente/espace_vente_event';
 import { SearchBloc } from '../blocs/search_bloc/search_bloc';
+import { FormJuridiqueCubit } from '../ui/login/formJuridiquecuBloc/form_juridique_cubit';
+import { ClientTaskInfoBloc } from '../ui/tax_details/blocs/client_task_info_bloc/client_task_info_bloc';
+import { TaxInfoBloc } from '../ui/tax_details/blocs/tax_info_bloc/tax_info_bloc';
 
 /**
  * What the root view provides to the screens, in order: registry instances,
@@ -119,6 +122,10 @@ export function rootProviders(): ContainerProvider[] {
     provide(CachedVideoFilesBloc, () => sl.get(CachedVideoFilesBloc)),
     provide(UserBloc, () => sl.get(UserBloc)),
     provide(RetrieveSavedVideoCubit, () => sl.get(RetrieveSavedVideoCubit)),
+    // 36-38. The tax-details containers
+    provide(FormJuridiqueCubit, () => sl.get(FormJuridiqueCubit)),
+    provide(ClientTaskInfoBloc, () => sl.get(ClientTaskInfoBloc)),
+    provide(TaxInfoBloc, () => sl.get(TaxInfoBloc)),
     // 39-44. The sign-up containers
     provide(SignupBlocCubit, () => sl.get(SignupBlocCubit)),
     provide(WillayaDariaCommuneCubit, () => sl.get(WillayaDariaCommuneCubit)),

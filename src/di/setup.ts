@@ -63,6 +63,10 @@ import { httpDownload } from '../platform/file_cache/http_download';
 import { CapacitorFileSystem } from '../platform/filesystem/capacitor';
 import { SQL_WASM_URL } from '../platform/sqlite/wasm_url';
 import { RetrieveSavedVideoCubit } from '../videos/video_saved_screen/presentation/videos_saved/retreive_saved_video_cubit';
+import { FormJuridiqueCubit } from '../ui/login/formJuridiquecuBloc/form_juridique_cubit';
+import { ClientTaskInfoBloc } from '../ui/tax_details/blocs/client_task_info_bloc/client_task_info_bloc';
+import { TaxInfoBloc } from '../ui/tax_details/blocs/tax_info_bloc/tax_info_bloc';
+import { showTaxUploadFailure } from '../ui/tax_details/upload_failure_message';
 import {
   RetreiveCommuneBlocCubit,
   RetreiveDariaBlocCubit,
@@ -118,7 +122,14 @@ export async function setUp(baseUrl: string): Promise<void> {
   // 24. ClientRepository (it looks SharedPreferenceData up itself, when a method runs)
   sl.registerLazySingleton(
     ClientRepository,
-    () => new ClientRepository(http, store, () => sl.get(SharedPreferenceData), { files: deviceCamera.files, mediaBaseUrl: MEDIA_BASE_URL }),
+    () =>
+      new ClientRepository(
+        http,
+        store,
+        () => sl.get(SharedPreferenceData),
+        { files: deviceCamera.files, mediaBaseUrl: MEDIA_BASE_URL },
+        { ...deviceCamera, onUploadFailed: showTaxUploadFailure },
+      ),
   );
   // 25-28. ClientBloc, UpdateClientBloc, NewClientBloc, ClientDetailsBloc
   sl.registerSingleton(ClientBloc, new ClientBloc(sl.get(ClientRepository)));
@@ -145,6 +156,10 @@ export async function setUp(baseUrl: string): Promise<void> {
   // The file cache that the caching run fills and the player reads, opened on first use.
   sl.registerSingleton(OpeningFileCache, new OpeningFileCache(() => FileCache.open(new CapacitorFileSystem(), httpDownload(http), SQL_WASM_URL)));
   sl.registerSingleton(RetrieveSavedVideoCubit, new RetrieveSavedVideoCubit(sl.get(VideoRepository)));
+  // 44-46. FormJuridiqueCubit, ClientTaskInfoBloc, TaxInfoBloc
+  sl.registerSingleton(FormJuridiqueCubit, new FormJuridiqueCubit(sl.get(ClientRepository)));
+  sl.registerSingleton(ClientTaskInfoBloc, new ClientTaskInfoBloc(sl.get(ClientRepository)));
+  sl.registerSingleton(TaxInfoBloc, new TaxInfoBloc(sl.get(ClientRepository)));
   // 47. CacheWillayaDariaCommune
   sl.registerLazySingleton(CacheWillayaDariaCommune, () => new CacheWillayaDariaCommune(new StoreRegionRecords(store), http, sl.get(SharedPreferenceData)));
   // 48. SignUpRepository

@@ -28,7 +28,6 @@ import {
   PackScreen,
   QrScreen,
   SyncScreen,
-  TaxDetails,
   VisitDetails,
 } from './shells';
 import { Home } from '../ui/home/Home';
@@ -38,6 +37,7 @@ import { VideosProductScreen } from '../ui/home/presentation/videos/VideoProduct
 import { MySavedVideosScreen } from '../videos/video_saved_screen/VideoSavedScreen';
 import { MyNewClientForm } from '../ui/new_client/MyNewClientForm';
 import { NewClientValidatingScreen } from '../ui/my_pin/NewClientValidatingScreen';
+import { TaxDetails } from '../ui/tax_details/TaxDetails';
 
 const homeChildren: RouteDef[] = [
   {

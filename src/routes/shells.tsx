@@ -21,7 +21,6 @@ export const BusinessScreen = shell('BusinessScreen');
 export const BusinessDetailsScreen = shell('BusinessDetailsScreen');
 export const ConfirmationScreen = shell('ConfirmationScreen');
 export const Introduction = shell('Introduction');
-export const TaxDetails = shell('TaxDetails');
 export const NewVisite = shell('NewVisite');
 export const VisitDetails = shell('VisitDetails');
 export const QrScreen = shell('QrScreen');

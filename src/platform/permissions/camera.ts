@@ -4,5 +4,6 @@ export type CameraPermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' 
 export interface CameraPermissions {
   status(): Promise<CameraPermissionStatus>;
   request(): Promise<CameraPermissionStatus>;
-  openAppSettings(): Promise<void>;
+  /** Opens the application's page in the platform settings; false where there is no such page (a browser). */
+  openAppSettings(): Promise<boolean>;
 }

@@ -6,6 +6,8 @@ export class MemoryCameraPermissions implements CameraPermissions {
   constructor(
     public current: CameraPermissionStatus = 'granted',
     public answer: CameraPermissionStatus = 'granted',
+    /** False: no settings page to open, as in a browser. */
+    public hasSettingsPage = true,
   ) {}
   async status() {
     return this.current;
@@ -16,6 +18,8 @@ export class MemoryCameraPermissions implements CameraPermissions {
     return this.answer;
   }
   async openAppSettings() {
+    if (!this.hasSettingsPage) return false;
     this.settingsOpened += 1;
+    return true;
   }
 }

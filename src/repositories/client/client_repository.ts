@@ -10,6 +10,9 @@ import type { HttpRequestOptions } from '../../platform/http/http_client';
 import type { ObjectStore } from '../../platform/store/object_store';
 import type { SharedPreferenceData } from '../../ressources/shared_preference_data';
 import { ClientNotFoundException, NoClientToValidateError } from './client_errors';
+import type { ClientTaskInfo } from './client_task_info';
+import { ClientTaxDetails, type TaxDocumentServices } from './client_tax_details';
+import { CanvasJpegCompressor } from '../../platform/image/canvas_compressor';
 
 /** What the repository needs of the HTTP client. */
 export interface ClientHttp {
@@ -39,12 +42,17 @@ export class ClientRepository {
   /** The validation under way: a second tap, or a PIN and a QR code at once, must not pick the same client twice. */
   private validating: Promise<ClientEntity> | null = null;
 
+  private readonly taxDetails: ClientTaxDetails;
+
   constructor(
     private readonly http: ClientHttp,
     private readonly store: ObjectStore,
     private readonly prefs: () => ClientPreferences,
     private readonly photos: ClientPhotoServices,
-  ) {}
+    taxDocuments: TaxDocumentServices = { files: photos.files, compressor: new CanvasJpegCompressor() },
+  ) {
+    this.taxDetails = new ClientTaxDetails(http, store, prefs, taxDocuments);
+  }
 
   private get clients() {
     return this.store.collection(ClientSchema);
@@ -91,6 +99,16 @@ export class ClientRepository {
 
   async getFormJuridique(): Promise<FormJuridique[]> {
     return this.store.collection(FormJuridiqueSchema).where().findAll();
+  }
+
+  /** Submits the shop's own tax details; the document uploads go on after it returns. */
+  updateClientInfo(info: ClientTaskInfo): Promise<void> {
+    return this.taxDetails.updateClientInfo(info);
+  }
+
+  /** Resolves once the document uploads started so far have ended (tests). */
+  taxUploadsSettled(): Promise<void> {
+    return this.taxDetails.uploadsSettled();
   }
 
   /** Sends one stored client again (its card's re-send mark). */

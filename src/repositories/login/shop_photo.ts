@@ -21,9 +21,13 @@ export interface CompressedPhoto {
   content: Blob;
 }
 
-/** The compressed JPEG copy of the picture at `path`, written beside it. */
-export async function compressAndGetFile(path: string, files: PhotoFiles, compressor: JpegCompressor): Promise<CompressedPhoto> {
-  const target = compressedPath(path);
+/** The compressed JPEG copy of the picture at `path`, written beside it (at `target` when given). */
+export async function compressAndGetFile(
+  path: string,
+  files: PhotoFiles,
+  compressor: JpegCompressor,
+  target: string | null = compressedPath(path),
+): Promise<CompressedPhoto> {
   if (target === null) throw new Error(`no .jp in the picture path "${path}"`);
   const source = await files.read(path);
   let content: Blob | null = null;

@@ -1,0 +1,140 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { API_ORIGIN, expect, test } from './fixtures';
+import { logIn, SHOPS, topPage } from './account_steps';
+
+const JPEG = readFileSync('public/assets/inscreption/mosque.jpg');
+const PNG = readFileSync('public/assets/profile.png');
+/** A shop that reaches the home screen and has given no tax details yet. */
+const PHONE = SHOPS.parametrer;
+
+interface HeldTax {
+  calls: Array<{ route: string; fields: Record<string, unknown>; files: Array<{ field: string; filename: string; type: string; jpeg: boolean }> }>;
+  etat_info_fisco: number | null;
+}
+const heldTax = async (phone: string): Promise<HeldTax> => (await fetch(`${API_ORIGIN}/__control/tax/${phone}`)).json();
+const shopId = async (phone: string): Promise<number> => (await (await fetch(`${API_ORIGIN}/__control/shops/${phone}`)).json()).shop.id;
+
+async function openTaxDetails(page: Page, openApp: (path?: string) => Promise<void>, phone: string) {
+  await fetch(`${API_ORIGIN}/__control/tax/${phone}`, { method: 'DELETE' });
+  await openApp('/');
+  await logIn(page, phone);
+  await openApp('/');
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  await page.getByRole('button', { name: 'menu' }).click();
+  await page.getByTestId('app-drawer').getByRole('button', { name: 'configuration' }).click();
+  await expect(page).toHaveURL(/\/home\/taxScreen$/);
+}
+
+/** Takes a document photograph through the photograph box named `box` (the fake camera is a file chooser). */
+async function photograph(page: Page, box: string, choice: 'Prendre une photo' | 'Depuis la galerie', file: { name: string; mimeType: string; buffer: Buffer }) {
+  const chooser = page.waitForEvent('filechooser');
+  await topPage(page).getByRole('group', { name: box }).getByRole('button', { name: choice }).click();
+  await (await chooser).setFiles(file);
+  await expect(topPage(page).getByTestId(`photo-${box}`)).toBeVisible();
+}
+
+const page1 = (page: Page) => topPage(page).locator('[data-form-page="1"]');
+const page2 = (page: Page) => topPage(page).locator('[data-form-page="2"]');
+const page3 = (page: Page) => topPage(page).locator('[data-form-page="3"]');
+
+async function fillAndSubmit(page: Page) {
+  await expect(page1(page).getByText('form Juridique')).toBeVisible();
+  await page1(page).getByPlaceholder("nom d'entreprise").fill('SARL Épicerie du Centre');
+  await page1(page).getByPlaceholder('numero de register commerce').fill('16/00-1234567B22');
+  await photograph(page, 'recto', 'Prendre une photo', { name: 'recto.jpg', mimeType: 'image/jpeg', buffer: JPEG });
+  // A gallery picture in PNG: compressed to JPEG like the others, never left out.
+  await photograph(page, 'verso', 'Depuis la galerie', { name: 'verso.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page1(page).getByPlaceholder('numero de register commerce')).toHaveValue('16/00-1234567B22');
+  await page.screenshot({ path: 'test-results/screens/tax-details-page-1.png', fullPage: true });
+  await page1(page).getByRole('button', { name: 'next' }).click();
+
+  await expect(page2(page).getByText('NIF', { exact: true })).toBeInViewport();
+  await page2(page).getByPlaceholder('NIF').fill('000116001234567');
+  await photograph(page, 'NIF', 'Prendre une photo', { name: 'nif.jpg', mimeType: 'image/jpeg', buffer: JPEG });
+  await page.screenshot({ path: 'test-results/screens/tax-details-page-2.png' });
+  await page2(page).getByRole('button', { name: 'next' }).click();
+
+  await expect(page3(page).getByText('AI', { exact: true })).toBeInViewport();
+  await page3(page).getByPlaceholder('AI').fill('16001234567');
+  await photograph(page, 'AI', 'Prendre une photo', { name: 'ai.jpg', mimeType: 'image/jpeg', buffer: JPEG });
+  await page3(page).getByRole('button', { name: 'next' }).click();
+}
+
+async function expectFiled(routes: string[]) {
+  await expect.poll(async () => (await heldTax(PHONE)).calls.map((c) => c.route).sort(), { timeout: 10_000 }).toEqual([...routes].sort());
+}
+
+test.describe('tax details', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['camera'], { origin: new URL(test.info().project.use.baseURL!).origin });
+  });
+
+  test('the three pages send the answers and each document as a JPEG, and the screen closes', async ({ page, openApp }) => {
+    await openTaxDetails(page, openApp, PHONE);
+    await fillAndSubmit(page);
+    await expect(page).toHaveURL(/\/home$/);
+    await expectFiled(['store-answers', 'register_commerce', 'nif', 'ai']);
+
+    const { calls, etat_info_fisco } = await heldTax(PHONE);
+    const byRoute = Object.fromEntries(calls.map((c) => [c.route, c]));
+    expect(byRoute['store-answers'].fields).toEqual({ acheter_subventionner: false, facturer_non_subventionner: false, facturer_100: false });
+    // The drop-down was not touched: the default legal form goes, whatever the list shows first.
+    expect(byRoute.register_commerce.fields).toEqual({ rc: '16/00-1234567B22', forme_juridique_id: '1', nom_entreprise: 'SARL Épicerie du Centre' });
+    expect(byRoute.nif.fields).toEqual({ nif: '000116001234567' });
+    expect(byRoute.ai.fields).toEqual({ ai: '16001234567' });
+    const files = calls.flatMap((c) => c.files);
+    expect(files.map((f) => f.field).sort()).toEqual(['ai_photo', 'nif_photo', 'rc_recto', 'rc_verso']);
+    for (const file of files) expect(file).toMatchObject({ type: 'image/jpeg', jpeg: true, filename: expect.stringMatching(/^\d+$/) });
+    expect(etat_info_fisco).toBe(1);
+
+    // Opened again before the next settings download, the status is still the stored one: the form, filled in.
+    await page.getByRole('button', { name: 'menu' }).click();
+    await page.getByTestId('app-drawer').getByRole('button', { name: 'configuration' }).click();
+    await expect(page1(page).getByPlaceholder('numero de register commerce')).toHaveValue('16/00-1234567B22');
+    await page1(page).getByRole('button', { name: 'Précédent' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('a document the server refuses is told after the form closes; the others are filed', async ({ page, openApp, server }) => {
+    await openTaxDetails(page, openApp, PHONE);
+    await server.setFault(`${await shopId(PHONE)}/ai`, { kind: 'status', status: 500 });
+    await fillAndSubmit(page);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByText("L'envoi du document AI a échoué. Veuillez réessayer.")).toBeVisible();
+    await expectFiled(['store-answers', 'register_commerce', 'nif']);
+  });
+
+  test('refused answers show the error, close the screen and send no document', async ({ page, openApp, server }) => {
+    await openTaxDetails(page, openApp, PHONE);
+    await server.setFault(`${await shopId(PHONE)}/store-answers`, { kind: 'status', status: 500 });
+    await fillAndSubmit(page);
+    await expect(page.getByText("une errueur s'est produite")).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+    await server.clearFaults();
+    expect((await heldTax(PHONE)).calls).toEqual([]);
+  });
+
+  test('validated details show the four values only', async ({ page, openApp }) => {
+    await openTaxDetails(page, openApp, SHOPS.activer);
+    const info = topPage(page).getByTestId('tax-info');
+    await expect(info).toBeVisible();
+    for (const label of ['Forme Juridique:', 'NIF:', 'AI:', 'RC:']) await expect(info.getByText(label)).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: 'Modifier' })).toHaveCount(0);
+    await expect(topPage(page).getByText('form Juridique')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/tax-details-validated.png' });
+  });
+});
+
+test('a camera blocked in the browser tells how to allow it, and the gallery still works', async ({ page, openApp }) => {
+  // The browser runs with a fake camera that is always allowed: the site setting "blocked" is played by the page.
+  await page.addInitScript(() => {
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    navigator.permissions.query = (descriptor) =>
+      descriptor.name === ('camera' as PermissionName) ? Promise.resolve({ state: 'denied' } as PermissionStatus) : query(descriptor);
+  });
+  await openTaxDetails(page, openApp, PHONE);
+  await topPage(page).getByRole('group', { name: 'recto' }).getByRole('button', { name: 'Prendre une photo' }).click();
+  await expect(page.getByText(/L'appareil photo est bloqué pour ce site/)).toBeVisible();
+  await photograph(page, 'recto', 'Depuis la galerie', { name: 'recto.png', mimeType: 'image/png', buffer: PNG });
+});

@@ -1,0 +1,178 @@
+import { Client, ClientSchema } from '../../cache_module/data/local/client';
+import { buildHeaderHelper } from '../../commun/header_helper';
+import type { PhotoFiles } from '../../platform/camera/camera';
+import type { JpegCompressor } from '../../platform/image/jpeg_compressor';
+import { platformLog } from '../../platform/log/platform_log';
+import type { ObjectStore } from '../../platform/store/object_store';
+import type { HttpPoster } from '../login/account_ports';
+import { compressAndGetFile } from '../login/shop_photo';
+import type { ClientTaskInfo } from './client_task_info';
+import { documentCompressedPath } from './tax_document_photo';
+
+/** The three document uploads, by the path they are sent to. */
+export type TaxDocument = 'register_commerce' | 'ai' | 'nif';
+
+export interface TaxDocumentServices {
+  files: PhotoFiles;
+  compressor: JpegCompressor;
+  /**
+   * A document whose photograph was taken could not be sent (compression or
+   * server failure). The form has closed by then: without this the shop would
+   * believe its documents were filed.
+   */
+  onUploadFailed?: (document: TaxDocument) => void;
+}
+
+export interface TokenSource {
+  loadToken(): string | null;
+}
+
+/** A document left without its photograph: nothing to send, and nothing went wrong. */
+class MissingDocumentPhoto extends Error {
+  constructor(what: string) {
+    super(`no ${what} photograph`);
+    this.name = 'MissingDocumentPhoto';
+  }
+}
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * The submission of the signed-in shop's own tax details (its profile row, the
+ * first client): the answers, the numbers and the document photographs.
+ */
+export class ClientTaxDetails {
+  private readonly uploads = new Set<Promise<void>>();
+
+  constructor(
+    private readonly http: HttpPoster,
+    private readonly store: ObjectStore,
+    /** Looked up when a submission runs, as the preferences are. */
+    private readonly prefs: () => TokenSource,
+    private readonly documents: TaxDocumentServices,
+  ) {}
+
+  private firstClient(): Promise<Client | null> {
+    return this.store.collection(ClientSchema).where().findFirst();
+  }
+
+  /**
+   * Posts the answers, then stores the numbers and photograph paths on the
+   * profile row, then starts the three document uploads without waiting for
+   * them. Fails, storing nothing, when there is no profile, no server id, no
+   * token or the answers are refused.
+   */
+  async updateClientInfo(info: ClientTaskInfo): Promise<void> {
+    const profile = await this.firstClient();
+    if (!profile) throw new Error('updateClientInfo: no client is stored');
+    const serverId = profile.globalId;
+    // -1 is the record's "never sent" default: no path of the server is named after it.
+    if (serverId === null || serverId < 0) throw new Error('updateClientInfo: the client has no server id');
+    const prefs = this.prefs();
+    const answers = {
+      acheter_subventionner: info.acheter_subventionner,
+      facturer_non_subventionner: info.facturer_non_subventionner,
+      facturer_100: info.facturer_100,
+    };
+    await this.http.post(`${serverId}/store-answers`, answers, { headers: buildHeaderHelper(prefs.loadToken()) });
+
+    const stored = await this.store.writeTxn(async (txn) => {
+      const clients = txn.collection(ClientSchema);
+      // Read again inside the transaction: a download may have rewritten the row while the answers were sent.
+      const client = await clients.get(profile.id!);
+      if (!client) throw new Error('updateClientInfo: the client was removed meanwhile');
+      Object.assign(client, {
+        recto: info.recto?.path ?? null,
+        verso: info.verso?.path ?? null,
+        nisPhoto: info.nisPhoto?.path ?? null,
+        nifPhoto: info.nifPhoto?.path ?? null,
+        nif: info.nif,
+        nis: info.nis,
+        rc: info.rc,
+        nom_entreprise: info.nom_entreprise,
+        formJuridiaueId: info.formJuridiaueId,
+      });
+      await clients.put(client);
+      return client;
+    });
+
+    this.track(this.uploadRegisterImage(stored, serverId, prefs));
+    this.track(this.uploadNisImage(stored, serverId, prefs));
+    this.track(this.uploadRNifImage(stored, serverId, prefs));
+  }
+
+  /** Resolves once every document upload started so far has ended (tests). */
+  async uploadsSettled(): Promise<void> {
+    while (this.uploads.size > 0) await Promise.all([...this.uploads]);
+  }
+
+  uploadRegisterImage(client: Client, serverId: number, prefs: TokenSource): Promise<void> {
+    return this.upload('register_commerce', 'uploadRegisterImage', 'client repo: ', prefs, async () => {
+      if (!client.recto || !client.verso) throw new MissingDocumentPhoto('register front and back');
+      const front = await this.compress(client.recto);
+      const back = await this.compress(client.verso);
+      const form = new FormData();
+      form.append('rc', client.rc ?? '');
+      form.append('forme_juridique_id', String(client.formJuridiaueId ?? 1));
+      form.append('nom_entreprise', client.nom_entreprise ?? '');
+      form.append('rc_recto', front, String(client.id));
+      form.append('rc_verso', back, String(client.id));
+      return { path: `${serverId}/register_commerce`, form };
+    });
+  }
+
+  uploadNisImage(client: Client, serverId: number, prefs: TokenSource): Promise<void> {
+    return this.upload('ai', 'uploadNisImage', 'uploadNisImage ', prefs, async () => {
+      if (!client.nisPhoto) throw new MissingDocumentPhoto('AI');
+      const photo = await this.compress(client.nisPhoto);
+      platformLog(`ai ${client.nisPhoto}`, 'ClientRepository');
+      const form = new FormData();
+      form.append('ai', client.nis ?? '');
+      form.append('ai_photo', photo, String(client.id));
+      return { path: `${serverId}/ai`, form };
+    });
+  }
+
+  uploadRNifImage(client: Client, serverId: number, prefs: TokenSource): Promise<void> {
+    return this.upload('nif', 'uploadRNifImage', 'uploadRNifImage===>', prefs, async () => {
+      if (!client.nifPhoto) throw new MissingDocumentPhoto('NIF');
+      const photo = await this.compress(client.nifPhoto);
+      platformLog(`nif ${client.nifPhoto}`, 'ClientRepository');
+      const form = new FormData();
+      form.append('nif', client.nif ?? '');
+      form.append('nif_photo', photo, String(client.id));
+      return { path: `${serverId}/nif`, form };
+    });
+  }
+
+  /** One document upload; never fails: its failure is logged, and reported when a photograph was there to send. */
+  private async upload(
+    document: TaxDocument,
+    logName: string,
+    logPrefix: string,
+    prefs: TokenSource,
+    build: () => Promise<{ path: string; form: FormData }>,
+  ): Promise<void> {
+    try {
+      const { path, form } = await build();
+      // Authorization only: the browser writes the multipart content type with its boundary.
+      const { Authorization } = buildHeaderHelper(prefs.loadToken());
+      await this.http.post(path, form, { headers: { Authorization } });
+    } catch (error) {
+      platformLog(`${logPrefix}${errorText(error)}`, logName);
+      if (!(error instanceof MissingDocumentPhoto)) this.documents.onUploadFailed?.(document);
+    }
+  }
+
+  /** The JPEG copy that is sent, written beside the picked file. */
+  private async compress(path: string): Promise<Blob> {
+    const compressed = await compressAndGetFile(path, this.documents.files, this.documents.compressor, documentCompressedPath(path));
+    platformLog(`upldaudimage ${compressed.path}`, 'uplaud image');
+    return compressed.content.type === 'image/jpeg' ? compressed.content : new Blob([compressed.content], { type: 'image/jpeg' });
+  }
+
+  private track(upload: Promise<void>): void {
+    this.uploads.add(upload);
+    void upload.finally(() => this.uploads.delete(upload));
+  }
+}

@@ -1,0 +1,23 @@
+import { v4 as uuid } from 'uuid';
+import { Bloc } from '../../../../platform/bloc/bloc';
+import type { ClientRepository } from '../../../../repositories/client/client_repository';
+import { OnGetClientForTaxById, type ClientTaskInfoEvent } from './client_task_info_event';
+import { ClientDetailsByIdForTaxState, ClientTaskInfoInitial, ClientTaxDetailsStart, ClientTaxFailedState, type ClientTaskInfoState } from './client_task_info_state';
+
+/** The signed-in shop's own client record, for the tax-details screen. */
+export class ClientTaskInfoBloc extends Bloc<ClientTaskInfoEvent, ClientTaskInfoState> {
+  constructor(private readonly repository: Pick<ClientRepository, 'getTheClient'>) {
+    super(new ClientTaskInfoInitial());
+
+    this.on(OnGetClientForTaxById, async (_event, emit) => {
+      emit(new ClientTaxDetailsStart());
+      try {
+        const client = await this.repository.getTheClient();
+        console.log('clientEntity===', client.id);
+        emit(new ClientDetailsByIdForTaxState(uuid(), client));
+      } catch {
+        emit(new ClientTaxFailedState(uuid()));
+      }
+    });
+  }
+}

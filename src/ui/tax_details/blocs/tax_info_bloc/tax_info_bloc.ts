@@ -1,0 +1,25 @@
+import { Bloc } from '../../../../platform/bloc/bloc';
+import { platformLog } from '../../../../platform/log/platform_log';
+import type { ClientRepository } from '../../../../repositories/client/client_repository';
+import { OnAddTaskToClient, type TaxInfoEvent } from './tax_info_event';
+import { TaskInfoSent, TaxInfoFailed, TaxInfoInitial, TaxInfoStart, type TaxInfoState } from './tax_info_state';
+
+/** Submits the shop's tax details. */
+export class TaxInfoBloc extends Bloc<TaxInfoEvent, TaxInfoState> {
+  constructor(private readonly repository: Pick<ClientRepository, 'updateClientInfo'>) {
+    super(new TaxInfoInitial());
+
+    this.on(OnAddTaskToClient, async (event, emit) => {
+      // A second tap while the first submission runs would post the answers and the documents twice.
+      if (this.state instanceof TaxInfoStart) return;
+      emit(new TaxInfoStart());
+      try {
+        await this.repository.updateClientInfo(event.info);
+        emit(new TaskInfoSent());
+      } catch (error) {
+        platformLog(`error: ${error instanceof Error ? error.message : String(error)}`, 'tax info bloc');
+        emit(new TaxInfoFailed());
+      }
+    });
+  }
+}

@@ -1,0 +1,14 @@
+import type { Equatable } from '../../../../platform/bloc/equatable';
+
+export abstract class TaxInfoState implements Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+/** Nothing submitted yet. */
+export class TaxInfoInitial extends TaxInfoState {}
+/** The submission is running. */
+export class TaxInfoStart extends TaxInfoState {}
+/** The answers are posted and the client record stored; the document uploads may still be running. */
+export class TaskInfoSent extends TaxInfoState {}
+export class TaxInfoFailed extends TaxInfoState {}
