@@ -93,8 +93,4 @@ export const ar: AppMessages = {
   vendredi: 'الجمعة',
   voirSurLaCarte: 'انظر على الخريطة',
   videosBientotDisponibles: 'ستكون الفيديوهات متاحة قريبًا',
-  cameraBloqueeNavigateur: 'الكاميرا محظورة لهذا الموقع. اسمح بها من إعدادات الموقع في متصفحك (الرمز بجانب العنوان)، ثم أعد المحاولة.',
-  envoiRegistreEchoue: 'فشل إرسال السجل التجاري. يرجى إعادة المحاولة.',
-  envoiNifEchoue: 'فشل إرسال وثيقة NIF. يرجى إعادة المحاولة.',
-  envoiAiEchoue: 'فشل إرسال وثيقة AI. يرجى إعادة المحاولة.',
 };

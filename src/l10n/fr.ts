@@ -96,13 +96,6 @@ export const fr = {
   vendredi: 'Vendredi',
   voirSurLaCarte: 'Voir sur la carte',
   videosBientotDisponibles: 'Les vidéos seront bientôt disponibles.',
-  /** A browser has no settings page to open: how to allow the camera there. */
-  cameraBloqueeNavigateur:
-    "L'appareil photo est bloqué pour ce site. Autorisez-le dans les paramètres du site de votre navigateur (icône à gauche de l'adresse), puis réessayez.",
-  /** A tax document that could not be sent after the form closed. */
-  envoiRegistreEchoue: "L'envoi du registre de commerce a échoué. Veuillez réessayer.",
-  envoiNifEchoue: "L'envoi du document NIF a échoué. Veuillez réessayer.",
-  envoiAiEchoue: "L'envoi du document AI a échoué. Veuillez réessayer.",
 } as const;
 
 export type MessageKey = keyof typeof fr;

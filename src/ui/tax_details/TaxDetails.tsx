@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { ReplaySubject } from 'rxjs';
 import { TaxInfoStatus } from '../../commun/enums';
-import { useAppLocalizations } from '../../l10n/app_localizations';
 import { useBlocListener, useBlocState } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
 import { useNavigator } from '../../platform/navigation/use_navigator';
@@ -20,6 +19,7 @@ import { TaskInfoSent, TaxInfoFailed } from './blocs/tax_info_bloc/tax_info_stat
 import { takeDocumentPhoto } from './document_photo';
 import { TaxForm } from './TaxForm';
 import { TaxInfoWidget } from './TaxInfoWidget';
+import { useTaxMessages } from './tax_messages';
 import {
   DEFAULT_FORM_JURIDIQUE_ID,
   fieldsFromClient,
@@ -36,7 +36,7 @@ const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent
 
 /** The signed-in shop's tax details: their status, and the three-page form that submits them. */
 export function TaxDetails() {
-  const t = useAppLocalizations();
+  const t = useTaxMessages();
   const navigator = useNavigator();
   const clientBloc = useProvided(ClientTaskInfoBloc);
   const taxInfoBloc = useProvided(TaxInfoBloc);
