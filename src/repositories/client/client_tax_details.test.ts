@@ -7,7 +7,7 @@ import { MemoryPhotoFiles } from '../../platform/camera/memory';
 import { HttpClient } from '../../platform/http/http_client';
 import { MemoryJpegCompressor } from '../../platform/image/memory';
 import type { ObjectStore } from '../../platform/store/object_store';
-import { openTestStore } from '../../platform/store/memory';
+import { openTestStore } from '../../test/test_store';
 import type { ClientTaskInfo } from './client_task_info';
 import { ClientRepository } from './client_repository';
 import type { TaxDocument } from './client_tax_details';
@@ -138,7 +138,13 @@ describe('ClientRepository.updateClientInfo', () => {
   it.each([
     ['the answers are refused', async () => servers.state.faults.set(`${shopId}/store-answers`, { kind: 'status', status: 500 })],
     ['no token is stored', async () => void (token = null)],
-    ['the profile has no server id', () => store.writeTxn(async (txn) => void (await txn.collection(ClientSchema).put(Object.assign(await profile(), { globalId: null }))))],
+    [
+      'the profile has no server id',
+      async () => {
+        const row = Object.assign(await profile(), { globalId: null });
+        await store.writeTxn((txn) => txn.collection(ClientSchema).put(row));
+      },
+    ],
   ])('fails, storing and uploading nothing, when %s', async (_case, arrange) => {
     const saved = token;
     await arrange();
