@@ -2,9 +2,12 @@ import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from '@playwright/test';
 import { API_ORIGIN, expect, test, type PlatformServer } from './fixtures';
 import { openHome, topPage } from './account_steps';
+import { showToCamera } from './fake_qr_camera';
 
 const ORAN = { latitude: 35.6971, longitude: -0.6308 };
 const PHOTO = readFileSync('public/assets/inscreption/mosque.jpg');
+/** A QR sticker reading "QR-CLIENT-2026-0042". */
+const QR_STICKER = readFileSync('e2e/assets/client-qr.png');
 
 interface HeldClient {
   id: number;
@@ -101,6 +104,20 @@ test.describe('new client', () => {
 
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('the shop validates its new client by showing its QR code: sent at once with that code', async ({ page, openApp, server }) => {
+    await showToCamera(page, QR_STICKER);
+    await openHome(page, openApp);
+    await openForm(page);
+    const name = uniqueName('Supérette QR');
+    await fillForm(page, name);
+    const from = (await server.requests()).length;
+    await topPage(page).getByRole('button', { name: 'Ajouter' }).click();
+    await expect(page.getByRole('dialog').getByText('Valide et envoye')).toBeVisible();
+    await expect.poll(async () => (await heldClients(name)).length).toBe(1);
+    expect((await heldClients(name))[0]).toMatchObject({ qrcode: 'QR-CLIENT-2026-0042', photo: '', image_exist: false });
+    expect(await newClientPosts(server, from)).toHaveLength(1);
   });
 
   test('with the server down the client is validated but not sent; validated again once the server is back, it is sent once', async ({ page, openApp, server }) => {

@@ -1,0 +1,31 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * Points the phone's camera at a QR code: every camera stream the page opens
+ * from now on shows the given picture (a PNG of the code) on a white ground.
+ */
+export async function showToCamera(page: Page, png: Buffer): Promise<void> {
+  await page.addInitScript((dataUrl: string) => {
+    const devices = navigator.mediaDevices;
+    const original = devices.getUserMedia.bind(devices);
+    devices.getUserMedia = async (constraints?: MediaStreamConstraints) => {
+      if (!constraints?.video) return original(constraints);
+      const picture = new Image();
+      picture.src = dataUrl;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = 640;
+      canvas.height = 480;
+      const context = canvas.getContext('2d')!;
+      const draw = () => {
+        context.fillStyle = '#FFFFFF';
+        context.fillRect(0, 0, canvas.width, canvas.height);
+        context.drawImage(picture, 170, 90, 300, 300);
+      };
+      draw();
+      // A canvas stream only carries frames that were drawn.
+      setInterval(draw, 100);
+      return canvas.captureStream(10);
+    };
+  }, `data:image/png;base64,${png.toString('base64')}`);
+}
