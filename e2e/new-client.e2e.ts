@@ -55,6 +55,7 @@ async function typePin(page: Page, pin: string) {
   await screen.getByRole('button', { name: 'valider' }).click();
 }
 
+const SCREENS = 'test-results/screens';
 const uniqueName = (prefix: string) => `${prefix} ${Math.random().toString(36).slice(2, 8)}`;
 
 test.describe('new client', () => {
@@ -71,6 +72,7 @@ test.describe('new client', () => {
     await form.getByRole('button', { name: 'Prendre une photo' }).click();
     await (await chooser).setFiles({ name: 'shop.jpg', mimeType: 'image/jpeg', buffer: PHOTO });
     await expect(form.getByTestId('client-photo')).toBeVisible();
+    await page.screenshot({ path: `${SCREENS}/new-client-form.png`, fullPage: true });
 
     const from = (await server.requests()).length;
     await form.getByRole('button', { name: 'Ajouter' }).click();
@@ -85,6 +87,7 @@ test.describe('new client', () => {
     await expect(dialog.getByText('Client Ajoute')).toBeVisible();
     await expect(dialog.getByText('Valide et envoye')).toBeVisible();
     await expect(dialog.getByText(name)).toBeVisible();
+    await page.screenshot({ path: `${SCREENS}/new-client-validated.png` });
     await expect.poll(async () => (await heldClients(name))[0]?.photos.length ?? 0, { timeout: 10_000 }).toBe(1);
     const [held] = await heldClients(name);
     expect(held).toMatchObject({
@@ -180,6 +183,7 @@ test.describe('new client', () => {
     // Right to left: the back button sits at the right-hand edge, the labels start on the right.
     const back = (await form.getByRole('button', { name: 'retour' }).boundingBox())!;
     expect(back.x + back.width).toBeGreaterThan(330);
+    await page.screenshot({ path: `${SCREENS}/new-client-form-ar.png` });
     await form.getByRole('button', { name: 'إضافة' }).click();
     await expect(topPage(page).getByText('امسح رمز الاستجابة السريعة')).toBeVisible();
     await expect(topPage(page).getByText('أدخل الرقم السري')).toBeVisible();

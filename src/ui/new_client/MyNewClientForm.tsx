@@ -11,7 +11,7 @@ import { deviceCamera } from '../../platform/camera/device_camera';
 import type { ImageSource, PickedImage } from '../../platform/camera/camera';
 import { useProvided } from '../../platform/bloc/provider';
 import { useNavigator } from '../../platform/navigation/use_navigator';
-import { primaryColor } from '../common/app_colors';
+import { primaryColor, useCanvasColor } from '../common/app_colors';
 import { CardButton } from '../common/CardButton';
 import { Colors } from '../common/colors';
 import { MyInputDecoration } from '../common/input_decoration';
@@ -50,6 +50,7 @@ export function MyNewClientForm() {
   const [locating, setLocating] = useState(false);
   const [photo, setPhoto] = useState<PickedImage | null>(null);
   const photoUrl = usePictureUrl(photo);
+  const canvas = useCanvasColor();
 
   const field = (key: TextKey, hint: string, extra: TextFieldProps = {}, suffix?: ReactNode) => {
     const decoration = MyInputDecoration(theme, hint, { suffix });
@@ -99,7 +100,8 @@ export function MyNewClientForm() {
   };
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    // The card-coloured fields stand out on the canvas colour.
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', background: canvas }}>
       <MyTopBar title={t.ajouterUnClient} onBack={() => navigator.pop()} />
       <Box sx={{ flex: 1, overflowY: 'auto', px: '17px', py: '27px', display: 'flex', flexDirection: 'column' }}>
         <Label>Type de Client</Label>
