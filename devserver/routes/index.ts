@@ -5,6 +5,7 @@ import { clientsArea } from './clients';
 import { errorsArea } from './errors';
 import { favouritesArea } from './favourites';
 import { ordersArea } from './orders';
+import { packsArea } from './packs';
 import { presellerArea } from './preseller';
 import { profileArea } from './profile';
 import { signupArea } from './signup';
@@ -22,6 +23,7 @@ export const apiAreas: Area[] = [
   errorsArea,
   favouritesArea,
   ordersArea,
+  packsArea,
   profileArea,
   signupArea,
   taxArea,

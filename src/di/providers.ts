@@ -50,6 +50,9 @@ import { SearchBloc } from '../blocs/search_bloc/search_bloc';
 import { FormJuridiqueCubit } from '../ui/login/formJuridiquecuBloc/form_juridique_cubit';
 import { ClientTaskInfoBloc } from '../ui/tax_details/blocs/client_task_info_bloc/client_task_info_bloc';
 import { TaxInfoBloc } from '../ui/tax_details/blocs/tax_info_bloc/tax_info_bloc';
+import { PacksBloc } from '../ui/packs/presentation/bloc/packs_bloc/packs_bloc';
+import { OnGetAllPacks } from '../ui/packs/presentation/bloc/packs_bloc/packs_event';
+import { PackBloc } from '../ui/packs/presentation/bloc/pack-bloc/pack_bloc';
 
 /**
  * What the root view provides to the screens, in order: registry instances,
@@ -79,6 +82,14 @@ export function rootProviders(): ContainerProvider[] {
       bloc.add(new OnGetAllProductsOnEspaceVentePerCategory(false));
       return bloc;
     }),
+    // 11. PacksBloc
+    provide(PacksBloc, () => {
+      const bloc = sl.get(PacksBloc);
+      bloc.add(new OnGetAllPacks());
+      return bloc;
+    }),
+    // 12. PackBloc
+    provide(PackBloc, () => sl.get(PackBloc)),
     // 13. OrderBloc
     provide(OrderBloc, () => sl.get(OrderBloc)),
     // 14-17. The client containers; the list is read once, at start-up

@@ -9,6 +9,9 @@ import { PROTECTED_PREFERENCE_KEYS } from '../ressources/preference_keys';
 import { SharedPreferenceData } from '../ressources/shared_preference_data';
 import { QuenvarApi } from '../ressources/quenvar_api';
 import { OrderModeBloc } from '../ui/order/presentation/blocs/order_mode/order_mode_bloc';
+import { PackRepository } from '../ui/packs/data/repository/packs-repository';
+import { PacksBloc } from '../ui/packs/presentation/bloc/packs_bloc/packs_bloc';
+import { PackBloc } from '../ui/packs/presentation/bloc/pack-bloc/pack_bloc';
 import { CacheRepository } from '../cache_module/data/repository/cache_repository';
 import { FavRepository } from '../repositories/fav/fav_repository';
 import { FavBloc } from '../blocs/fav_bloc/fav_bloc';
@@ -119,6 +122,10 @@ export async function setUp(baseUrl: string): Promise<void> {
   sl.registerSingleton(OrderBloc, new OrderBloc(sl.get(OrderRepository)));
   sl.registerSingleton(OrderCancelBloc, new OrderCancelBloc(sl.get(OrderRepository)));
   sl.registerSingleton(OrderTaxInfoCubit, new OrderTaxInfoCubit(sl.get(OrderRepository)));
+  // 21-23. PackRepository, PacksBloc, PackBloc
+  sl.registerLazySingleton(PackRepository, () => new PackRepository(store));
+  sl.registerSingleton(PacksBloc, new PacksBloc(sl.get(PackRepository)));
+  sl.registerSingleton(PackBloc, new PackBloc(sl.get(PackRepository)));
   // 24. ClientRepository (it looks SharedPreferenceData up itself, when a method runs)
   sl.registerLazySingleton(
     ClientRepository,

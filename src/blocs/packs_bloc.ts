@@ -1,0 +1,57 @@
+/**
+ * The older `PacksBloc`: the packs that contain one product, fetched live for
+ * the pack dialog. A plain object in the global `packsBloc`, holding one
+ * subject that replays the latest list fetched.
+ */
+import { ReplaySubject, type Observable } from 'rxjs';
+import { buildHeaderHelper } from '../commun/header_helper';
+import { readPackModels, type PackModel } from '../models/pack.model';
+import { HttpClient } from '../platform/http/http_client';
+import { sl } from '../platform/registry/locator';
+import { SharedPreferenceData } from '../ressources/shared_preference_data';
+
+export interface PacksBlocServices {
+  http: () => HttpClient;
+  preferences: () => SharedPreferenceData;
+}
+
+export class PacksBloc {
+  private readonly subject = new ReplaySubject<PackModel[]>(1);
+  // Which product each pushed list belongs to: a dialog shows only the list of its own product.
+  private readonly productOfList = new WeakMap<PackModel[], number>();
+
+  constructor(private readonly services: PacksBlocServices) {}
+
+  get stream(): Observable<PackModel[]> {
+    return this.subject.asObservable();
+  }
+
+  get add(): (packs: PackModel[]) => void {
+    return (packs) => this.subject.next(packs);
+  }
+
+  /** The product id a list pushed by `fetchPacksOfSku` was fetched for. */
+  productOf(packs: PackModel[]): number | undefined {
+    return this.productOfList.get(packs);
+  }
+
+  /** Any failure (no token, no answer, a malformed body) is printed and nothing is pushed. */
+  async fetchPacksOfSku(id: number): Promise<void> {
+    console.log('[PACKS_BLOC] fetch packs of sku id');
+    try {
+      const headers = buildHeaderHelper(this.services.preferences().loadToken());
+      const response = await this.services.http().post(`sku/${id}/packs`, undefined, { headers });
+      const packs = readPackModels(response.data);
+      this.productOfList.set(packs, id);
+      this.subject.next(packs);
+    } catch (error) {
+      console.log(`[PACKS_BLOC] ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+}
+
+/** Looks its services up when it fetches, so it can exist before the registry is filled. */
+export const packsBloc = new PacksBloc({
+  http: () => sl.get(HttpClient),
+  preferences: () => sl.get(SharedPreferenceData),
+});
