@@ -22,7 +22,7 @@ describe('pack JSON', () => {
     ['a full pack', { id: 3, prix_vente: 1750.5, valeur_pack: 2000, nom_ar: 'حزمة', nom_fr: 'Rentrée', skus: [sku] }],
     ['a pack without products', { id: 4, prix_vente: 100, valeur_pack: 120 }],
     ['a product without pivot or supplier', { id: 5, skus: [{ id: 7, qte_sku: 2 }] }],
-  ])('reads and writes back %s with the server keys, in order, without the pack-only values', (_name, json) => {
+  ] as Array<[string, { id: number; skus?: unknown[]; prix_vente?: number }]>)('reads and writes back %s with the server keys, in order, without the pack-only values', (_name, json) => {
     const [pack] = readPackModels([json]);
     if (json.skus === undefined) {
       expect(pack.skus).toBeUndefined();

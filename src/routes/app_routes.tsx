@@ -24,8 +24,6 @@ import {
   MyOrders,
   NewVisite,
   OrderValidationScreen,
-  PackAllProductsScreen,
-  PackScreen,
   QrScreen,
   SyncScreen,
   VisitDetails,
@@ -38,6 +36,8 @@ import { MySavedVideosScreen } from '../videos/video_saved_screen/VideoSavedScre
 import { MyNewClientForm } from '../ui/new_client/MyNewClientForm';
 import { NewClientValidatingScreen } from '../ui/my_pin/NewClientValidatingScreen';
 import { TaxDetails } from '../ui/tax_details/TaxDetails';
+import { PackScreen } from '../ui/packs/presentation/PackScreen';
+import { PackAllProductsScreen } from '../ui/packs/presentation/PackAllProductsScreen';
 
 const homeChildren: RouteDef[] = [
   {

@@ -32,5 +32,3 @@ export const VideosScreen = shell('VideosScreen');
 export const OrderValidationScreen = shell('OrderValidationScreen');
 export const SyncScreen = shell('SyncScreen');
 export const MyOrders = shell('MyOrders');
-export const PackScreen = shell('PackScreen');
-export const PackAllProductsScreen = shell('PackAllProductsScreen');

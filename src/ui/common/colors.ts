@@ -7,4 +7,6 @@ export const Colors = {
   green: '#26B10C',
   /** The snack bars of refused input. */
   redAccent: '#FF5252',
+  black: '#1D1D1D',
+  blue: '#0046C2',
 } as const;

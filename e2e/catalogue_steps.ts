@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test';
+import { buildCatalogue } from '../devserver/data/catalogue';
+import { buildPacks } from '../devserver/data/packs';
+import { PackSchema } from '../src/cache_module/data/local/pack';
+import { readPackModels } from '../src/models/pack.model';
+import { encodeObject } from '../src/platform/store/codec';
+import { storedPackOf } from '../src/ui/packs/data/repository/test_packs';
+import { API_ORIGIN, expect, type PlatformServer } from './fixtures';
+import { logIn, SHOPS, topPage } from './account_steps';
+
+/** The browser tests' platform server serves its default demo catalogue. */
+const E2E_PRODUCTS = 120;
+
+/** The demo packs as the platform server sends them. */
+export const demoPacks = () => readPackModels(JSON.parse(JSON.stringify(buildPacks(buildCatalogue(E2E_PRODUCTS)))));
+
+/** An activated shop logged in, the day's download made, on the home screen. */
+export async function openHomeActivated(page: Page, openApp: (path?: string) => Promise<void>): Promise<void> {
+  await openApp('/');
+  await logIn(page, SHOPS.activer);
+  await openApp('/');
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  await expect(topPage(page).locator('[data-route="Home"]')).toBeVisible();
+  // The splash routes again on every profile status answer while it is still mounted (its exit slide).
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+}
+
+/**
+ * Stores the demo packs in the app's database as the manual synchronisation
+ * would, straight into IndexedDB (the screens read them when first shown).
+ */
+export async function storeDemoPacks(page: Page): Promise<void> {
+  const rows = demoPacks().map((model) => {
+    const pack = storedPackOf(model, `${API_ORIGIN}/storage/`);
+    return { ...encodeObject(PackSchema, pack), id: pack.id };
+  });
+  await page.evaluate(async ({ rows, table }) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('default');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction(table, 'readwrite');
+      for (const row of rows) tx.objectStore(table).put(row);
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, { rows, table: PackSchema.name });
+}
+
+/** Opens an address of the app as a typed address would: the page stack follows the browser's history. */
+export async function openAddress(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+/** The calls the app made since a mark taken in the test. */
+export async function callsSince(server: PlatformServer, mark: number): Promise<string[]> {
+  return (await server.requests()).slice(mark).map((r) => r.path.replace(/^\/+/, ''));
+}
+
+export { topPage };
