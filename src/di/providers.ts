@@ -43,6 +43,11 @@ import { FavBloc } from '../blocs/fav_bloc/fav_bloc';
 import { HomeBloc } from '../commun/bloc/home/home_bloc';
 import { OnGetAllProductsPerCategory, OnGetIsPromo } from '../commun/bloc/home/home_event';
 import { OnSaleBloc } from '../commun/bloc/on_sale/on_sale_bloc';
+import { DetailsBloc } from '../ui/product_details/presentation/bloc/details_bloc';
+import { VtirineOrderBloc } from '../ui/order/presentation/blocs/vitrine_order_bloc/vtirine_order_bloc';
+import { OnGetAllOrderProductsPerCategory, OnGetIsOrderPromo } from '../ui/order/presentation/blocs/vitrine_order_bloc/vtirine_order_event';
+import { SaleSpaceOrderBloc } from '../ui/order/presentation/blocs/sale_space-order_bloc/sale_space_order_bloc';
+import { OnGetAllOrderProductsOnEspaceVentePerCategory } from '../ui/order/presentation/blocs/sale_space-order_bloc/sale_space_order_event';
 import { EspaceVenteManipulationBloc } from '../commun/bloc/espace_vente_manipulation/espace_vente_manipulation_bloc';
 import { EspaceVenteBloc } from '../commun/bloc/espace_vente/espace_vente_bloc';
 import { OnGetAllProductsOnEspaceVentePerCategory } from '../commun/bloc/espace_vente/espace_vente_event';
@@ -74,6 +79,13 @@ export function rootProviders(): ContainerProvider[] {
       bloc.add(new OnGetAllProductsPerCategory(false));
       return bloc;
     }),
+    // 5. VtirineOrderBloc
+    provide(VtirineOrderBloc, () => {
+      const bloc = sl.get(VtirineOrderBloc);
+      bloc.add(new OnGetIsOrderPromo());
+      bloc.add(new OnGetAllOrderProductsPerCategory(false));
+      return bloc;
+    }),
     // 6-8. OnSaleBloc, EspaceVenteManipulationBloc, EspaceVenteBloc
     provide(OnSaleBloc, () => sl.get(OnSaleBloc)),
     provide(EspaceVenteManipulationBloc, () => sl.get(EspaceVenteManipulationBloc)),
@@ -82,6 +94,14 @@ export function rootProviders(): ContainerProvider[] {
       bloc.add(new OnGetAllProductsOnEspaceVentePerCategory(false));
       return bloc;
     }),
+    // 9. SaleSpaceOrderBloc
+    provide(SaleSpaceOrderBloc, () => {
+      const bloc = sl.get(SaleSpaceOrderBloc);
+      bloc.add(new OnGetAllOrderProductsOnEspaceVentePerCategory(false));
+      return bloc;
+    }),
+    // 10. DetailsBloc
+    provide(DetailsBloc, () => sl.get(DetailsBloc)),
     // 11. PacksBloc
     provide(PacksBloc, () => {
       const bloc = sl.get(PacksBloc);

@@ -20,6 +20,9 @@ import { HomeBloc } from '../commun/bloc/home/home_bloc';
 import { EspaceVenteManipulationBloc } from '../commun/bloc/espace_vente_manipulation/espace_vente_manipulation_bloc';
 import { EspaceVenteBloc } from '../commun/bloc/espace_vente/espace_vente_bloc';
 import { OnSaleBloc } from '../commun/bloc/on_sale/on_sale_bloc';
+import { DetailsBloc } from '../ui/product_details/presentation/bloc/details_bloc';
+import { VtirineOrderBloc } from '../ui/order/presentation/blocs/vitrine_order_bloc/vtirine_order_bloc';
+import { SaleSpaceOrderBloc } from '../ui/order/presentation/blocs/sale_space-order_bloc/sale_space_order_bloc';
 import { DataCachedBloc } from '../cache_module/data_cache_bloc/data_cached_bloc';
 import { OrderRepository } from '../ui/order/data/repository/order_repository';
 import { OrderBloc } from '../ui/order/presentation/blocs/order_bloc/order_bloc';
@@ -118,6 +121,11 @@ export async function setUp(baseUrl: string): Promise<void> {
   sl.registerSingleton(EspaceVenteManipulationBloc, new EspaceVenteManipulationBloc(sl.get(HomeRepository)));
   sl.registerSingleton(EspaceVenteBloc, new EspaceVenteBloc(sl.get(HomeRepository)));
   sl.registerSingleton(OnSaleBloc, new OnSaleBloc());
+  // 13. DetailsBloc
+  sl.registerSingleton(DetailsBloc, new DetailsBloc(sl.get(HomeRepository)));
+  // 14-15. VtirineOrderBloc, SaleSpaceOrderBloc
+  sl.registerSingleton(VtirineOrderBloc, new VtirineOrderBloc(sl.get(OrderRepository)));
+  sl.registerSingleton(SaleSpaceOrderBloc, new SaleSpaceOrderBloc(sl.get(OrderRepository)));
   // 16-18. OrderBloc, OrderCancelBloc, OrderTaxInfoCubit: one OrderRepository
   sl.registerSingleton(OrderBloc, new OrderBloc(sl.get(OrderRepository)));
   sl.registerSingleton(OrderCancelBloc, new OrderCancelBloc(sl.get(OrderRepository)));

@@ -47,6 +47,7 @@ import {
 } from './order_store_steps';
 import { OrderSender } from './order_sender';
 import { OrderFinisher } from './order_finisher';
+import { OrderCatalogueQueries } from './order_catalogue_queries';
 
 const TAG = 'OrderRepository';
 
@@ -54,6 +55,7 @@ export class OrderRepository {
   private readonly belowMinimumFlag = new ReplaySubject<boolean>(1);
   readonly sender: OrderSender;
   private readonly finisher: OrderFinisher;
+  private readonly catalogue: OrderCatalogueQueries;
 
   constructor(
     http: HttpClient,
@@ -63,6 +65,7 @@ export class OrderRepository {
   ) {
     this.sender = new OrderSender(http, preferences);
     this.finisher = new OrderFinisher(this, this.sender, preferences);
+    this.catalogue = new OrderCatalogueQueries(store, preferences);
   }
 
   /** `true` while the working order's total is below the minimum; replays the latest value. */
@@ -398,5 +401,30 @@ export class OrderRepository {
   /** Resolves when the catalogue sweep started by the last save or validation has ended. */
   mirrorSwept(): Promise<void> {
     return this.finisher.lastSweep;
+  }
+
+  // The read-only catalogue lists of order mode.
+  getAllHomeOrderEntityProductsPerCategory() {
+    return this.catalogue.getAllHomeOrderEntityProductsPerCategory();
+  }
+
+  getAllOrderProductsInEspaceVentePerCategory() {
+    return this.catalogue.getAllOrderProductsInEspaceVentePerCategory();
+  }
+
+  getAllOrderProductsOnSalePerFabricant() {
+    return this.catalogue.getAllOrderProductsOnSalePerFabricant();
+  }
+
+  getAllProductPresentation() {
+    return this.catalogue.getAllProductPresentation();
+  }
+
+  getIsPromo(): boolean {
+    return this.catalogue.getIsPromo();
+  }
+
+  updateIsPromo(): Promise<boolean> {
+    return this.catalogue.updateIsPromo();
   }
 }

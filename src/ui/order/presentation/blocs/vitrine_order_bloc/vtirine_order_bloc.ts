@@ -1,0 +1,54 @@
+import { CategoryOrFabricant } from '../../../../../commun/enums';
+import { Bloc, type Emitter } from '../../../../../platform/bloc/bloc';
+import { platformLog } from '../../../../../platform/log/platform_log';
+import type { OrderCatalogueQueries } from '../../../data/repository/order_catalogue_queries';
+import { logSalesSpaceFlags } from '../../../domain/order_catalogue_log';
+import {
+  OnGetAllOrderProductsOnSalePerCategory,
+  OnGetAllOrderProductsOnSalePerFabricants,
+  OnGetAllOrderProductsPerCategory,
+  OnGetAllOrderProductsPerFabricants,
+  OnGetAllPresentationProducts,
+  OnGetIsOrderPromo,
+  OnUpdatesOrderPromo,
+  type VtirineOrderEvent,
+} from './vtirine_order_event';
+import { AllOrderProducts, AllPresentationProducts, IsPromoState, OrderFailureState, VtirineOrderInitial, type VtirineOrderState } from './vtirine_order_state';
+
+/** What the order-mode showcase reads of the working-order repository. */
+export type OrderCatalogueSource = Pick<
+  OrderCatalogueQueries,
+  'getAllHomeOrderEntityProductsPerCategory' | 'getAllOrderProductsInEspaceVentePerCategory' | 'getAllOrderProductsOnSalePerFabricant' | 'getAllProductPresentation' | 'getIsPromo' | 'updateIsPromo'
+>;
+
+/** The order-mode showcase: the whole catalogue by category and the promotion choice, computed once at start-up. */
+export class VtirineOrderBloc extends Bloc<VtirineOrderEvent, VtirineOrderState> {
+  constructor(repository: OrderCatalogueSource) {
+    super(new VtirineOrderInitial());
+    const attempt = async (emit: Emitter<VtirineOrderState>, failure: string, work: () => Promise<VtirineOrderState>) => {
+      try {
+        emit(await work());
+      } catch {
+        emit(new OrderFailureState(failure));
+      }
+    };
+    this.on(OnGetIsOrderPromo, (_e, emit) => attempt(emit, 'OnGetIsPromo Failed', async () => new IsPromoState(repository.getIsPromo())));
+    this.on(OnUpdatesOrderPromo, (_e, emit) => attempt(emit, 'OnUpdatesPromo Failed', async () => new IsPromoState(await repository.updateIsPromo())));
+    this.on(OnGetAllPresentationProducts, (_e, emit) =>
+      attempt(emit, 'OnGetAllPresentationProducts Failed', async () => new AllPresentationProducts(await repository.getAllProductPresentation())),
+    );
+    this.on(OnGetAllOrderProductsPerCategory, (_e, emit) =>
+      attempt(emit, 'OnGetAllProductsPerCategory Failed', async () => {
+        platformLog('OnGetAllProductsPerCategory', 'VtirineOrderBloc');
+        const groups = await repository.getAllHomeOrderEntityProductsPerCategory();
+        logSalesSpaceFlags(groups, 'VtirineOrderBloc');
+        return new AllOrderProducts(CategoryOrFabricant.Category, groups);
+      }),
+    );
+    this.on(OnGetAllOrderProductsOnSalePerFabricants, (_e, emit) =>
+      attempt(emit, 'OnGetAllOrderProductsPerFabricants Failed', async () => new AllOrderProducts(CategoryOrFabricant.Fabricant, await repository.getAllOrderProductsOnSalePerFabricant())),
+    );
+    this.on(OnGetAllOrderProductsOnSalePerCategory, () => undefined);
+    this.on(OnGetAllOrderProductsPerFabricants, () => undefined);
+  }
+}

@@ -1,0 +1,54 @@
+import type { CategoryOrFabricant } from '../../../../../commun/enums';
+import type { ProductDetailEntity } from '../../../../product_details/domain/detail_entity';
+import type { HomeOrderEntity } from '../../../domain/product_order_entity';
+
+export abstract class VtirineOrderState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class VtirineOrderInitial extends VtirineOrderState {}
+
+export class AllOrderProducts extends VtirineOrderState {
+  constructor(
+    readonly categoryOrFabricant: CategoryOrFabricant,
+    readonly products: readonly HomeOrderEntity[],
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.categoryOrFabricant, this.products];
+  }
+}
+
+export class AllPresentationProducts extends VtirineOrderState {
+  constructor(readonly products: readonly ProductDetailEntity[]) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.products];
+  }
+}
+
+export class IsPromoState extends VtirineOrderState {
+  constructor(readonly isPromo: boolean) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.isPromo];
+  }
+}
+
+export class OrderFailureState extends VtirineOrderState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
