@@ -64,3 +64,31 @@ export async function callsSince(server: PlatformServer, mark: number): Promise<
 }
 
 export { topPage };
+
+/** Starts a working order from the navigation bar's "+", as the shop does: the app goes to order mode. */
+export async function startOrder(page: Page): Promise<void> {
+  await topPage(page).getByRole('button', { name: 'Ajouter une Commande' }).click();
+  await page.getByRole('button', { name: 'Ajouter', exact: true }).click();
+  await expect(topPage(page).getByTestId('bottom-bar-order-mode')).toBeVisible();
+}
+
+/** What the working order holds, read straight from IndexedDB. */
+export async function workingOrder(page: Page): Promise<{ total: number; lines: Array<{ packId: number | null; quantity: number; orderPrice: number }> } | null> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('default');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const rows = await new Promise<Array<Record<string, unknown>>>((resolve, reject) => {
+      const request = db.transaction('Order').objectStore('Order').getAll();
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    db.close();
+    const order = rows.find((r) => r.orderState === 'progress');
+    if (!order) return null;
+    const lines = ((order.orderItems as Array<Record<string, number>> | null) ?? []).map((l) => ({ packId: l.packId, quantity: l.quantity, orderPrice: l.orderPrice }));
+    return { total: order.total as number, lines };
+  });
+}

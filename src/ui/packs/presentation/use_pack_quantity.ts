@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AppMode } from '../../../commun/enums';
-import { OrderModeBloc } from '../../../blocs/order_mode_bloc/order_mode_bloc';
+import { OrderModeBloc } from '../../order/presentation/blocs/order_mode/order_mode_bloc';
 import { useBlocState } from '../../../platform/bloc/hooks';
 import { useProvided } from '../../../platform/bloc/provider';
 import { packAmount } from '../domain/pack_amounts';
