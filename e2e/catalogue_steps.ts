@@ -70,6 +70,7 @@ export async function startOrder(page: Page): Promise<void> {
   await topPage(page).getByRole('button', { name: 'Ajouter une Commande' }).click();
   await page.getByRole('button', { name: 'Ajouter', exact: true }).click();
   await expect(topPage(page).getByTestId('bottom-bar-order-mode')).toBeVisible();
+  await expect.poll(() => workingOrder(page)).not.toBeNull();
 }
 
 /** What the working order holds, read straight from IndexedDB. */

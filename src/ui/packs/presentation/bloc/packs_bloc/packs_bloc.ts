@@ -1,4 +1,5 @@
 import { Bloc } from '../../../../../platform/bloc/bloc';
+import { platformLog } from '../../../../../platform/log/platform_log';
 import type { PackRepository } from '../../../data/repository/packs-repository';
 import { OnGetAllPacks, type PacksEvent } from './packs_event';
 import { AllPacksState, PacksFailure, PacksInitial, type PacksState } from './packs_state';
@@ -11,7 +12,8 @@ export class PacksBloc extends Bloc<PacksEvent, PacksState> {
     this.on(OnGetAllPacks, async (_event, emit) => {
       try {
         emit(new AllPacksState(await repository.getAllPacks()));
-      } catch {
+      } catch (error) {
+        platformLog(`error ${error instanceof Error ? error.message : String(error)}`, 'PacksBloc');
         emit(new PacksFailure());
       }
     });
