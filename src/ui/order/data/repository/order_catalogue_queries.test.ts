@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Category, CategorySchema } from '../../../../cache_module/data/local/category';
 import { Fabricant, FabricantSchema } from '../../../../cache_module/data/local/fabricant';
 import { Product, ProductSchema } from '../../../../cache_module/data/local/product';
-import { openTestStore } from '../../../../platform/store/memory';
+import { openTestStore } from '../../../../test/test_store';
 import type { ObjectStore } from '../../../../platform/store/object_store';
 import { openMemoryPreferences } from '../../../../ressources/memory_preferences';
 import { OrderCatalogueQueries } from './order_catalogue_queries';

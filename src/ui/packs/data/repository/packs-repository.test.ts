@@ -5,7 +5,7 @@ import { buildPacks } from '../../../../../devserver/data/packs';
 import { Fabricant, FabricantSchema } from '../../../../cache_module/data/local/fabricant';
 import { PackSchema } from '../../../../cache_module/data/local/pack';
 import { readPackModels } from '../../../../models/pack.model';
-import { openTestStore } from '../../../../platform/store/memory';
+import { openTestStore } from '../../../../test/test_store';
 import { PackRepository } from './packs-repository';
 import { storePacks } from './test_packs';
 

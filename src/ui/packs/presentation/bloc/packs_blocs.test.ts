@@ -4,7 +4,7 @@ import { buildCatalogue } from '../../../../../devserver/data/catalogue';
 import { buildPacks } from '../../../../../devserver/data/packs';
 import { PackSchema } from '../../../../cache_module/data/local/pack';
 import { readPackModels } from '../../../../models/pack.model';
-import { openTestStore } from '../../../../platform/store/memory';
+import { openTestStore } from '../../../../test/test_store';
 import { firstValueFrom, filter } from 'rxjs';
 import { PackRepository } from '../../data/repository/packs-repository';
 import { storePacks } from '../../data/repository/test_packs';

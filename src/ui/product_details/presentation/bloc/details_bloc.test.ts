@@ -6,7 +6,7 @@ import { Marques, MarquesSchema } from '../../../../cache_module/data/local/marq
 import { Product, ProductSchema } from '../../../../cache_module/data/local/product';
 import { HomeRepository } from '../../../../commun/data/repository/home_repository';
 import { CategoryOrFabricant } from '../../../../commun/enums';
-import { openTestStore } from '../../../../platform/store/memory';
+import { openTestStore } from '../../../../test/test_store';
 import type { ObjectStore } from '../../../../platform/store/object_store';
 import { openMemoryPreferences } from '../../../../ressources/memory_preferences';
 import type { HttpClient } from '../../../../platform/http/http_client';
