@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevServers, type DevServers } from '../../../devserver/app';
 import { Client, ClientSchema } from '../../cache_module/data/local/client';
 import { ClientEntity } from '../../models/client_entity';
@@ -17,7 +17,7 @@ import { ClientDetailsBloc } from './client_details_bloc';
 import { OnGetClientId } from './client_details_event';
 import { ClientDetailsByIdFailedState, ClientDetailsByIdState, ClientDetailsRetrieved } from './client_details_state';
 import { NewClientBloc } from './new_client_bloc';
-import { OnCreateClient, OnValidateClientByPin, SyncSingleClient } from './new_client_event';
+import { OnCreateClient, OnValidateClientByPin, OnValidateClientByQrCode, SyncSingleClient } from './new_client_event';
 import { ClientCreatedLocally, ClientFailureState, UpdateClient } from './new_client_state';
 import { UpdateClientBloc } from './update_client_bloc';
 import { OnAddGpsCodeToClient } from './update_client_event';
@@ -78,6 +78,33 @@ describe('NewClientBloc', () => {
     await bloc.idle();
     expect(states.at(-1)).toMatchObject({ client: { clientValidated: true, isSynchronized: false } });
     expect((await store.collection(ClientSchema).filter().clientValidatedEqualTo(false).findAll()).map((c) => c.nom_point_vente)).toEqual(['Kiosque']);
+  });
+
+  it.each([
+    ['the server fails', { kind: 'status' as const, status: 500 }],
+    ['the connection drops', { kind: 'drop' as const }],
+    ['the reply is unreadable', { kind: 'malformed' as const }],
+  ])('keeps the QR code out of every log line and error report when %s', async (_case, fault) => {
+    const code = 'QR-SECRET-7731';
+    const lines: string[] = [];
+    for (const method of ['log', 'debug', 'info', 'warn', 'error'] as const) {
+      vi.spyOn(console, method).mockImplementation((...args: unknown[]) => void lines.push(args.map((a) => (a instanceof Error ? `${a.message} ${a.stack}` : JSON.stringify(a) ?? String(a))).join(' ')));
+    }
+    try {
+      const bloc = new NewClientBloc(repository);
+      const states = recorded(bloc);
+      bloc.add(new OnCreateClient(formClient('Kiosque QR')));
+      await bloc.idle();
+      servers.state.faults.set('new-client', fault);
+      const reports = servers.state.errorReports.length;
+      bloc.add(new OnValidateClientByQrCode(code));
+      await bloc.idle();
+      expect(states.at(-1)).toMatchObject({ client: { qrcode: code, isSynchronized: false } });
+      expect(lines.join('\n')).not.toContain(code);
+      expect(servers.state.errorReports.length).toBe(reports);
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 
   it.each([
