@@ -72,10 +72,10 @@ export async function walkOnboarding(page: Page): Promise<void> {
   await next.click();
 }
 
-/** Logs the activated demo shop in and restarts the app on its home screen. */
-export async function openHome(page: Page, openApp: (path?: string) => Promise<void>): Promise<void> {
+/** Logs a demo shop (the activated one unless told) in and restarts the app on its home screen. */
+export async function openHome(page: Page, openApp: (path?: string) => Promise<void>, phone: string = SHOPS.activer): Promise<void> {
   await openApp('/');
-  await logIn(page, SHOPS.activer);
+  await logIn(page, phone);
   await openApp('/');
   await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
 }

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { API_ORIGIN, expect, test } from './fixtures';
-import { logIn, SHOPS, topPage } from './account_steps';
+import { openHome, SHOPS, topPage } from './account_steps';
 
 const JPEG = readFileSync('public/assets/inscreption/mosque.jpg');
 const PNG = readFileSync('public/assets/profile.png');
@@ -17,10 +17,7 @@ const shopId = async (phone: string): Promise<number> => (await (await fetch(`${
 
 async function openTaxDetails(page: Page, openApp: (path?: string) => Promise<void>, phone: string) {
   await fetch(`${API_ORIGIN}/__control/tax/${phone}`, { method: 'DELETE' });
-  await openApp('/');
-  await logIn(page, phone);
-  await openApp('/');
-  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  await openHome(page, openApp, phone);
   await page.getByRole('button', { name: 'menu' }).click();
   await page.getByTestId('app-drawer').getByRole('button', { name: 'configuration' }).click();
   await expect(page).toHaveURL(/\/home\/taxScreen$/);

@@ -4,10 +4,13 @@ import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import { MdMenu } from 'react-icons/md';
+import { MdMenu, MdNotificationsNone } from 'react-icons/md';
 import { MyBottomBarContainer } from '../common/bottom_navigation/MyBottomBarContainer';
 import { AppDrawer } from './drawer/AppDrawer';
 import { useVideoFileCaching } from './use_video_file_caching';
+import { useNavigator } from '../../platform/navigation/use_navigator';
+import { SlideRightRoute } from '../common/SlideRightRoute';
+import { Notifications } from '../notifications/notifications';
 
 /**
  * The home screen's frame: the side drawer and the bottom bar. The catalogue
@@ -15,6 +18,7 @@ import { useVideoFileCaching } from './use_video_file_caching';
  */
 export function Home() {
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const navigator = useNavigator();
   useVideoFileCaching();
   return (
     <Box data-route="Home" sx={{ height: '100%', minHeight: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative' }}>
@@ -22,6 +26,10 @@ export function Home() {
         <Toolbar>
           <IconButton edge="start" aria-label="menu" onClick={() => setDrawerOpen(true)}>
             <MdMenu size={26} />
+          </IconButton>
+          <Box sx={{ flex: 1 }} />
+          <IconButton edge="end" aria-label="notifications" onClick={() => void navigator.push(SlideRightRoute(<Notifications />))}>
+            <MdNotificationsNone size={26} />
           </IconButton>
         </Toolbar>
       </AppBar>

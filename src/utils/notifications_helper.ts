@@ -1,0 +1,30 @@
+import type { LocalNotificationService } from '../platform/notifications/local_notifications';
+import { deviceNotifications } from '../platform/notifications/device_notifications';
+
+/** The sample entry of the notifications list. */
+export const SAMPLE_NOTIFICATION_TEXT = 'Quilmar Clean a publié une nouvelle video';
+const TITLE = 'Quenvar';
+
+let service: LocalNotificationService | null = null;
+let nextId = 1;
+
+/** The one handle on the device's notifications, made on first use and kept for the life of the process. */
+export function notificationService(): LocalNotificationService {
+  service ??= deviceNotifications();
+  return service;
+}
+
+/** Tests: put a double in place of the device's service. */
+export function setNotificationService(replacement: LocalNotificationService | null): void {
+  service = replacement;
+}
+
+/** Shows the sample notification, its text as a JSON string for payload. A failure is only logged. */
+export async function displayNotification(): Promise<void> {
+  const text = SAMPLE_NOTIFICATION_TEXT;
+  try {
+    await notificationService().show({ id: nextId++, title: TITLE, body: text, payload: JSON.stringify(text) });
+  } catch (error) {
+    console.log('[notifications] not shown', error instanceof Error ? error.message : String(error));
+  }
+}
