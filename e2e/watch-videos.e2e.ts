@@ -123,5 +123,26 @@ test.describe('watching the videos', () => {
     await expect(page).toHaveURL(/\/singleVideo\?videoLink=.*506\.webm$/);
     await expectPlaying(page);
   });
+
+  test('the products of a video open the details pager on that product', async ({ page, openApp, server }) => {
+    const downloaded = (await server.requests()).length;
+    await openHome(page, openApp);
+    await expect.poll(async () => (await videoDownloads(server, downloaded)).length, { timeout: 20_000 }).toBe(6);
+    await openFeed(page);
+    await expectPlaying(page);
+    const player = topPage(page).getByTestId('my-video').first();
+    await player.getByRole('button', { name: 'produits de la vidéo' }).click();
+    const cards = player.getByTestId('video-product');
+    await expect(cards).toHaveCount(2);
+    const card = cards.first();
+    const [categoryId, marqueId] = [await card.getAttribute('data-category-id'), await card.getAttribute('data-marque-id')];
+    // The showcase's grouping may still be loading at the first tap, which then asks nothing.
+    await expect(async () => {
+      await card.getByRole('button', { name: 'Détails' }).click();
+      await expect(page).toHaveURL(/\/details\?/, { timeout: 2_000 });
+    }).toPass();
+    const query = new URL(page.url()).searchParams;
+    expect(Object.fromEntries(query)).toEqual({ productIndex: expect.stringMatching(/^\d+$/), categoryOrFabricant: 'Category', categotyId: categoryId, marqueId });
+  });
 });
 

@@ -24,6 +24,7 @@ import { UserBloc } from '../userBloc/user_bloc';
 import { GetUserEvent } from '../userBloc/user_event';
 import { UserSucceed } from '../userBloc/user_state';
 import { VideoProductItem } from '../../ui/home/presentation/videos/widgets/productVideoItem';
+import { useProductDetails } from '../../ui/home/presentation/videos/widgets/use_product_details';
 import { CommentsOverlay } from './comments_overlay';
 import { newComment, newReaction } from './comment_draft';
 import { HEART_ANIMATION, LIKE_ANIMATION, PlayedAnimation } from './lottie_heart';
@@ -62,6 +63,7 @@ export function MyVideo({ video }: { video: VideoLocal }) {
   const keyboard = useKeyboardInset();
   const url = useCachedVideo(video.videLink);
   const user = users.state instanceof UserSucceed ? users.state.user : null;
+  const openDetails = useProductDetails();
 
   const firstShown = useRef(false);
   useEffect(() => {
@@ -155,7 +157,7 @@ export function MyVideo({ video }: { video: VideoLocal }) {
             <Box data-testid="video-products" sx={{ position: 'absolute', top: 16, left: 0, right: 0, height: 400, display: 'flex', gap: '8px', overflowX: 'auto', px: '8px' }}>
               {products.map((product) => (
                 <Box key={product.id} sx={{ height: 400, flex: '0 0 auto' }}>
-                  <VideoProductItem product={product} displayButton={false} />
+                  <VideoProductItem product={product} displayButton={false} onDetails={openDetails} />
                 </Box>
               ))}
             </Box>

@@ -34,7 +34,7 @@ export function VideoProductItem({ product, displayButton, onDetails }: { produc
   const price = product.isPromo ? product.prix_promo : product.supplierPrice;
   const details = () => onDetails?.(product);
   return (
-    <Box data-testid="video-product" data-product-id={product.id} sx={{ width: 200, background: card, borderRadius: '10px', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
+    <Box data-testid="video-product" data-product-id={product.id} data-category-id={product.categoryId} data-marque-id={product.marqueId} sx={{ width: 200, background: card, borderRadius: '10px', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
       <ButtonBase onClick={details} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'start' }}>
         <Box sx={{ width: 162, height: 125, alignSelf: 'center', position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {!imageLoaded ? <CircularProgress size={20} sx={{ position: 'absolute' }} /> : null}
