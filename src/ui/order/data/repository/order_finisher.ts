@@ -142,7 +142,7 @@ export class OrderFinisher {
       const client = await order.client.load();
       await this.store.writeTxn((txn) => copyToOrdersSent(txn, order, client).then(() => undefined));
     } catch (error) {
-      console.log(`fromOrderToOrderDeliveries error=====${String(error)}`);
+      platformLog(`fromOrderToOrderDeliveries error=====${String(error)}`, TAG);
     }
   }
 
@@ -154,7 +154,7 @@ export class OrderFinisher {
   async syncOrder(recordId: number): Promise<OrderEntity> {
     const orders = this.store.collection(OrderDeliveriesSchema);
     const record = await orders.get(recordId);
-    console.log(`sync order ===> ${recordId}`);
+    platformLog(`sync order ===> ${recordId}`, TAG);
     if (!record) throw new TypeError(`No order sent with record id ${recordId}`);
     try {
       if (record.global_id === null) throw new TypeError('The order sent has no server id');

@@ -10,7 +10,7 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import { LocalOrderState, type OrderValidationMethod, type ProductUnit } from '../../../../commun/enums';
 import { MEDIA_BASE_URL } from '../../../../commun/endpoints';
-import { Order, OrderSchema, toPackOrderProduct, type OrderedItem } from '../../../../commun/data/local/local_order';
+import { Order, OrderedItem, OrderSchema, toPackOrderProduct } from '../../../../commun/data/local/local_order';
 import { applyLinesToProducts, putPackAtRest, putProductAtRest } from '../../../../commun/data/local/order_mirror';
 import { getTime } from '../../../../commun/time_helper';
 import { ClientSchema } from '../../../../cache_module/data/local/client';
@@ -36,7 +36,6 @@ import {
   storedProductLineAmount,
   withoutEmptyLines,
 } from '../../domain/order_lines';
-import { OrderedItem as Line } from '../../../../commun/data/local/local_order';
 import {
   clearOrders,
   findWorkingOrder,
@@ -150,7 +149,7 @@ export class OrderRepository {
       this.pushFlag(total);
       return await this.getProgressOrder();
     } catch (error) {
-      console.log(`error ==>${String(error)}`);
+      platformLog(`error ==>${String(error)}`, TAG);
       throw error;
     }
   }
@@ -221,7 +220,7 @@ export class OrderRepository {
           const supplier = await txn.collection(FabricantSchema).get(model.fournisseur_id);
           contents.push(toPackOrderProduct(model, supplier?.name ?? 'fabricamt'));
         }
-        const added = new Line();
+        const added = new OrderedItem();
         added.packId = packId;
         added.orderPrice = amount;
         added.quantity = quantity;
@@ -289,7 +288,7 @@ export class OrderRepository {
     try {
       return await this.loadOrderSent(serverId, LocalOrderState.summary);
     } catch (error) {
-      console.log(`putOrderInSummary === ${String(error)}`);
+      platformLog(`putOrderInSummary === ${String(error)}`, TAG);
       throw error;
     }
   }

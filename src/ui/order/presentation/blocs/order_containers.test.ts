@@ -1,10 +1,20 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
-import { describe, expect, it } from 'vitest';
-import { AppMode, ProductUnit, TaxInfoStatus } from '../../../../commun/enums';
+import { describe, expect, it, vi } from 'vitest';
+import { AppMode, OrderValidationMethod, ProductUnit, TaxInfoStatus } from '../../../../commun/enums';
+import { OrderDeliveriesSchema } from '../../../../cache_module/data/local/order_delivery';
 import { newOrderPhone } from '../../data/repository/order_test_phone';
 import { OrderBloc } from './order_bloc/order_bloc';
-import { OnCreateOrder, OnDeleteProductFromOrder, OnFinish, OnRetrieveProgressStatewithclient, OnUpdateProduct } from './order_bloc/order_event';
+import {
+  OnCreateOrder,
+  OnDeleteProductFromOrder,
+  OnFinish,
+  OnRetrieveProgressStatewithclient,
+  OnSaveOrder,
+  OnSyncCommande,
+  OnUpdateProduct,
+  OnValidateOrder,
+} from './order_bloc/order_event';
 import { OrderFailure, OrderProgressState, OrderProgressStateOperationFinished, type OrderState } from './order_bloc/order_state';
 import { OrderCancelBloc } from './order_cancel/order_cancel_bloc';
 import { OnCancelOrderEvent } from './order_cancel/order_cancel_event';
@@ -66,6 +76,27 @@ describe('OrderBloc', () => {
     ]);
     expect((states[3] as OrderFailure).message).toBe('something went wrong with OnSaveOrder');
     expect(states[4]).toBeInstanceOf(OrderProgressStateOperationFinished);
+  });
+
+  it('a second tap of save, or of send again, while the first is under way joins it', async () => {
+    const { phone, bloc, states } = await orderBloc();
+    bloc.add(new OnCreateOrder());
+    bloc.add(new OnUpdateProduct(6, 20, 2000, ProductUnit.piece));
+    bloc.add(new OnSaveOrder(OrderValidationMethod.pin));
+    bloc.add(new OnSaveOrder(OrderValidationMethod.pin));
+    bloc.add(new OnValidateOrder(OrderValidationMethod.pin));
+    await bloc.idle();
+    expect(states.map((s) => s.constructor.name)).toEqual(['OrderProgressState', 'OrderProgressState', 'OrderProgressStateSaveFinished']);
+    const [sent] = await phone.store.collection(OrderDeliveriesSchema).where().findAll();
+    const resend = vi.spyOn(phone.repository, 'syncOrder');
+    bloc.add(new OnSyncCommande(sent.id!));
+    bloc.add(new OnSyncCommande(sent.id!));
+    await bloc.idle();
+    expect(resend).toHaveBeenCalledTimes(1);
+    // Once ended, the same action can be asked again.
+    bloc.add(new OnSyncCommande(sent.id!));
+    await bloc.idle();
+    expect(resend).toHaveBeenCalledTimes(2);
   });
 
   it('gives the creation states a time-based UUID and the line states a random one', async () => {

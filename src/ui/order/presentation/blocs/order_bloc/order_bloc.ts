@@ -46,6 +46,9 @@ const UPDATE_FAILED = 'something went wrong with OnUpdateOrder';
  * repository operations change the working order at once.
  */
 export class OrderBloc extends Bloc<OrderEvent, OrderState> {
+  /** Sends waiting or under way: a save or validation, and each re-send by record id. */
+  private readonly sending = new Set<string>();
+
   constructor(repository: OrderRepository) {
     super(new OrderInitial(), 'sequential');
 
@@ -92,15 +95,17 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     };
     this.on(OnSaveOrder, (e, emit) => {
       platformLog('OnSaveOrder', TAG);
-      return run(() => repository.saveProgressOrder(e.orderValidationMethod), (o) => new OrderProgressStateSaveFinished(o, randomUuid()), finishing)(emit);
+      const save = run(() => repository.saveProgressOrder(e.orderValidationMethod), (o) => new OrderProgressStateSaveFinished(o, randomUuid()), finishing);
+      return this.releasing(e, save(emit));
     });
     this.on(OnValidateOrder, (e, emit) => {
       platformLog('OnSaveOrder', TAG);
-      return run(
+      const validate = run(
         () => repository.validateProgressOrder(e.orderValidationMethod),
         (o) => new OrderProgressStateValidationFinished(o, randomUuid()),
         finishing,
-      )(emit);
+      );
+      return this.releasing(e, validate(emit));
     });
 
     this.on(OnSummaryOrder, (e, emit) =>
@@ -110,20 +115,53 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     this.on(OnPrepareOrder4QuickValidation, (e, emit) =>
       run(() => repository.updateOrder(e.globalId), (o) => new OrderProgress4QuickPreparation(o, randomUuid()), fixed(UPDATE_FAILED))(emit),
     );
-    this.on(OnSyncCommande, (e, emit) =>
-      run(
+    this.on(OnSyncCommande, (e, emit) => {
+      const resend = run(
         () => repository.syncOrder(e.id),
         (o) => new OrderProgressStateSynced(o, randomUuid()),
         () => {
           platformLog('OnSyncCommande failure', 'OnSyncCommande');
           return new OrderFailure('something went wrong with', randomUuid());
         },
-      )(emit),
-    );
+      );
+      return this.releasing(e, resend(emit));
+    });
     this.on(OnFinish, (_e, emit) => emit(new OrderProgressStateOperationFinished(randomUuid())));
     this.on(OnRetRetrieveProgressOrderOrder, (_e, emit) =>
       run(() => repository.getProgressOrder(), (o) => new OrderProgressStateRetrieved(o, randomUuid()), fixed(SAVE_FAILED))(emit),
     );
     this.on(OnAddClient, () => undefined);
   }
+
+  /**
+   * A second tap of "save", "validate" or "send again" while the first is
+   * waiting or under way joins it: its listeners get the first one's outcome,
+   * and the order is not finished or posted a second time.
+   */
+  override add(event: OrderEvent): void {
+    const key = sendKey(event);
+    if (key !== null) {
+      if (this.sending.has(key)) {
+        platformLog(`${event.constructor.name} joins the one under way`, TAG);
+        return;
+      }
+      this.sending.add(key);
+    }
+    super.add(event);
+  }
+
+  private async releasing(event: OrderEvent, handled: Promise<void>): Promise<void> {
+    try {
+      await handled;
+    } finally {
+      const key = sendKey(event);
+      if (key !== null) this.sending.delete(key);
+    }
+  }
+}
+
+function sendKey(event: OrderEvent): string | null {
+  if (event instanceof OnSaveOrder || event instanceof OnValidateOrder) return 'finish';
+  if (event instanceof OnSyncCommande) return `sync:${event.id}`;
+  return null;
 }
