@@ -1,24 +1,13 @@
-import { createServer, type ViteDevServer } from 'vite';
 import { expect, test, API_ORIGIN } from './fixtures';
+import { serveSources } from './source_pages';
 
 // The client's bounds as a phone's browser meets them: a slow server is not a missing network.
-let vite: ViteDevServer;
-let origin = '';
-
-test.beforeAll(async () => {
-  vite = await createServer({ server: { port: 0, host: '127.0.0.1' }, logLevel: 'error' });
-  await vite.listen();
-  origin = `http://127.0.0.1:${(vite.httpServer!.address() as { port: number }).port}`;
-});
-
-test.afterAll(async () => {
-  await vite?.close();
-});
+const sources = serveSources();
 
 type Outcome = { ok: boolean; kind?: string; status?: number; ms: number };
 
 test('an answer that starts after the 2 s connect bound still arrives; a dropped connection is a connection failure', async ({ page, server }) => {
-  await page.goto(`${origin}/e2e/pages/http_client.html`);
+  await page.goto(`${sources.origin()}/e2e/pages/http_client.html`);
   await page.waitForFunction(() => 'httpOutcome' in window, null, { timeout: 30_000 });
   const call = (path: string, body?: unknown) =>
     page.evaluate(

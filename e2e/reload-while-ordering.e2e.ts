@@ -1,22 +1,12 @@
-import { createServer, type ViteDevServer } from 'vite';
 import type { Page } from '@playwright/test';
 import { API_ORIGIN, expect, test } from './fixtures';
 import { DEMO_PASSWORD, SHOPS } from './account_steps';
+import { serveSources } from './source_pages';
 
 // The working order on chromium's real IndexedDB, the page reloaded as a phone would be stopped: the order engine's
 // pieces run on a page served from the sources, against the platform stand-in of the other journeys.
 const API_URL = `${API_ORIGIN}/api/client_mobile/`;
-let vite: ViteDevServer;
-let origin = '';
-
-test.beforeAll(async () => {
-  vite = await createServer({ server: { port: 0, host: '127.0.0.1' }, logLevel: 'error' });
-  await vite.listen();
-  origin = `http://127.0.0.1:${(vite.httpServer!.address() as { port: number }).port}`;
-});
-test.afterAll(async () => {
-  await vite?.close();
-});
+const sources = serveSources();
 
 type OrderPage = Record<string, (...args: unknown[]) => Promise<unknown>>;
 
@@ -31,7 +21,7 @@ async function token(): Promise<string> {
 
 /** Loads the page (a start of the app) and opens the engine on the given database. */
 async function start(page: Page, database: string, bearer: string): Promise<void> {
-  await page.goto(`${origin}/e2e/pages/working_order.html`);
+  await page.goto(`${sources.origin()}/e2e/pages/working_order.html`);
   await page.waitForFunction(() => 'orderPage' in window, null, { timeout: 30_000 });
   await call(page, 'open', database, API_URL, bearer);
 }
@@ -40,14 +30,20 @@ function call<T = unknown>(page: Page, name: string, ...args: unknown[]): Promis
   return page.evaluate(([fn, rest]) => (window as unknown as { orderPage: OrderPage }).orderPage[fn as string](...(rest as unknown[])), [name, args] as const) as Promise<T>;
 }
 
+/** A first start: the catalogue and profile downloaded, then "Ajouter"; the first three products' ids. */
+async function startOrdering(page: Page, name: string) {
+  const database = `order-${name}-${Date.now()}`;
+  const bearer = await token();
+  await start(page, database, bearer);
+  await call(page, 'download');
+  const ids = (await call<number[]>(page, 'productIds')).slice(0, 3);
+  await call(page, 'ajouter');
+  return { database, bearer, ids };
+}
+
 test.describe('reloading while ordering', () => {
   test('a reload while building an order: "Ajouter" shows the same lines and total, the cards their quantities', async ({ page }) => {
-    const database = `order-building-${Date.now()}`;
-    const bearer = await token();
-    await start(page, database, bearer);
-    await call(page, 'download');
-    const ids = (await call<number[]>(page, 'productIds')).slice(0, 3);
-    await call(page, 'ajouter');
+    const { database, bearer, ids } = await startOrdering(page, 'building');
     const built = await call(page, 'updateProducts', [
       [ids[0], 2, 200, 'piece'],
       [ids[1], 1, 1440, 'carton'],
@@ -67,12 +63,7 @@ test.describe('reloading while ordering', () => {
   });
 
   test('a reload during a save whose send is slow: the order exists once, and the platform received it at most once', async ({ page, server }) => {
-    const database = `order-saving-${Date.now()}`;
-    const bearer = await token();
-    await start(page, database, bearer);
-    await call(page, 'download');
-    const ids = (await call<number[]>(page, 'productIds')).slice(0, 2);
-    await call(page, 'ajouter');
+    const { database, bearer, ids } = await startOrdering(page, 'saving');
     await call(page, 'updateProducts', [
       [ids[0], 10, 1000, 'piece'],
       [ids[1], 1, 1440, 'carton'],
@@ -96,6 +87,7 @@ test.describe('reloading while ordering', () => {
     expect(await received()).toBe(1);
     // Nothing is left on the cards.
     expect((await call<Array<[number, number, string]>>(page, 'mirror', ids)).map(([q, amount]) => [q, amount])).toEqual([
+      [0, 0],
       [0, 0],
       [0, 0],
     ]);
