@@ -25,7 +25,7 @@ test('a product, its category link and a client survive closing and reopening th
 test.describe('transactions on real IndexedDB', () => {
   type Outcome = { ok?: unknown; error?: string };
   const call = async <T>(page: import('@playwright/test').Page, name: string, ...args: unknown[]): Promise<T> => {
-    await page.goto(`${origin}/e2e/pages/store_isolation.html`);
+    await page.goto(`${sources.origin()}/e2e/pages/store_isolation.html`);
     await page.waitForFunction((n) => n in window, name, { timeout: 30_000 });
     return page.evaluate(([n, a]) => (window as unknown as Record<string, (...x: unknown[]) => Promise<T>>)[n as string](...(a as unknown[])), [name, args] as const);
   };
