@@ -60,33 +60,27 @@ import { OnGetAllPacks } from '../ui/packs/presentation/bloc/packs_bloc/packs_ev
 import { PackBloc } from '../ui/packs/presentation/bloc/pack-bloc/pack_bloc';
 
 /**
- * What the root view provides to the screens, in order: registry instances,
- * and the three containers the root view builds itself. A first event is added
+ * What the root view provides to the screens, in the order of the root view's
+ * table: registry instances, and the containers the root view builds itself. A first event is added
  * inside the creating function, so it runs once per process.
  */
 export function rootProviders(): ContainerProvider[] {
   return [
-    // 1. ProfileBloc
     provide(ProfileBloc, () => sl.get(ProfileBloc)),
-    // 2. FavBloc
     provide(FavBloc, () => sl.get(FavBloc)),
-    // 3. DataCachedBloc
     provide(DataCachedBloc, () => sl.get(DataCachedBloc)),
-    // 4. HomeBloc
     provide(HomeBloc, () => {
       const bloc = sl.get(HomeBloc);
       bloc.add(new OnGetIsPromo());
       bloc.add(new OnGetAllProductsPerCategory(false));
       return bloc;
     }),
-    // 5. VtirineOrderBloc
     provide(VtirineOrderBloc, () => {
       const bloc = sl.get(VtirineOrderBloc);
       bloc.add(new OnGetIsOrderPromo());
       bloc.add(new OnGetAllOrderProductsPerCategory(false));
       return bloc;
     }),
-    // 6-8. OnSaleBloc, EspaceVenteManipulationBloc, EspaceVenteBloc
     provide(OnSaleBloc, () => sl.get(OnSaleBloc)),
     provide(EspaceVenteManipulationBloc, () => sl.get(EspaceVenteManipulationBloc)),
     provide(EspaceVenteBloc, () => {
@@ -94,25 +88,20 @@ export function rootProviders(): ContainerProvider[] {
       bloc.add(new OnGetAllProductsOnEspaceVentePerCategory(false));
       return bloc;
     }),
-    // 9. SaleSpaceOrderBloc
     provide(SaleSpaceOrderBloc, () => {
       const bloc = sl.get(SaleSpaceOrderBloc);
       bloc.add(new OnGetAllOrderProductsOnEspaceVentePerCategory(false));
       return bloc;
     }),
-    // 10. DetailsBloc
     provide(DetailsBloc, () => sl.get(DetailsBloc)),
-    // 11. PacksBloc
     provide(PacksBloc, () => {
       const bloc = sl.get(PacksBloc);
       bloc.add(new OnGetAllPacks());
       return bloc;
     }),
-    // 12. PackBloc
     provide(PackBloc, () => sl.get(PackBloc)),
-    // 13. OrderBloc
     provide(OrderBloc, () => sl.get(OrderBloc)),
-    // 14-17. The client containers; the list is read once, at start-up
+    // The client list is read once, at start-up.
     provide(ClientBloc, () => {
       const bloc = sl.get(ClientBloc);
       bloc.add(new OnGetAllClient());
@@ -121,50 +110,42 @@ export function rootProviders(): ContainerProvider[] {
     provide(NewClientBloc, () => sl.get(NewClientBloc)),
     provide(UpdateClientBloc, () => sl.get(UpdateClientBloc)),
     provide(ClientDetailsBloc, () => sl.get(ClientDetailsBloc)),
-    // 18. OrderModeBloc
     provide(OrderModeBloc, () => {
       const bloc = sl.get(OrderModeBloc);
       bloc.add(new OnNavigationMode());
       return bloc;
     }),
-    // 19. OrderCancelBloc
     provide(OrderCancelBloc, () => sl.get(OrderCancelBloc)),
-    // 21. ConnectivityBloc: built by the root view itself
+    // Built by the root view itself.
     provide(ConnectivityBloc, () => new ConnectivityBloc()),
-    // 22. SearchBloc: built by the root view itself
+    // Built by the root view itself.
     provide(SearchBloc, () => new SearchBloc()),
-    // 23-27. The video containers
     provide(VideoBloc, () => sl.get(VideoBloc)),
     provide(NewCommentBloc, () => sl.get(NewCommentBloc)),
     provide(CommentBloc, () => sl.get(CommentBloc)),
     provide(ReactionBloc, () => sl.get(ReactionBloc)),
     provide(SaveVideoBloc, () => sl.get(SaveVideoBloc)),
-    // 28. OrderTaxInfoCubit
     provide(OrderTaxInfoCubit, () => sl.get(OrderTaxInfoCubit)),
-    // 29. ScrollBloc: built by the root view itself, the video pager allowed to move
+    // Built by the root view itself, the video pager allowed to move.
     provide(ScrollBloc, () => {
       const bloc = new ScrollBloc();
       bloc.add(new OnUpdateScrollAllowing(true));
       return bloc;
     }),
-    // 30-34. More video containers
     provide(SingleVideoBloc, () => sl.get(SingleVideoBloc)),
     provide(ProductVideoBloc, () => sl.get(ProductVideoBloc)),
     provide(CachedVideoFilesBloc, () => sl.get(CachedVideoFilesBloc)),
     provide(UserBloc, () => sl.get(UserBloc)),
     provide(RetrieveSavedVideoCubit, () => sl.get(RetrieveSavedVideoCubit)),
-    // 36-38. The tax-details containers
     provide(FormJuridiqueCubit, () => sl.get(FormJuridiqueCubit)),
     provide(ClientTaskInfoBloc, () => sl.get(ClientTaskInfoBloc)),
     provide(TaxInfoBloc, () => sl.get(TaxInfoBloc)),
-    // 39-44. The sign-up containers
     provide(SignupBlocCubit, () => sl.get(SignupBlocCubit)),
     provide(WillayaDariaCommuneCubit, () => sl.get(WillayaDariaCommuneCubit)),
     provide(RetreiveWillayaBlocCubit, () => sl.get(RetreiveWillayaBlocCubit)),
     provide(RetreiveCommuneBlocCubit, () => sl.get(RetreiveCommuneBlocCubit)),
     provide(RetreiveDariaBlocCubit, () => sl.get(RetreiveDariaBlocCubit)),
     provide(ContinuerSignUpCubit, () => sl.get(ContinuerSignUpCubit)),
-    // 45-51. The account containers
     provide(LoginCubit, () => sl.get(LoginCubit)),
     provide(UpdatePinCubit, () => sl.get(UpdatePinCubit)),
     provide(UpdatePasswordCubit, () => sl.get(UpdatePasswordCubit)),

@@ -3,9 +3,9 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryBackButton } from '../platform/back_button/memory';
 import { MemoryLocationHistory } from '../platform/navigation/memory_history';
-import type { AppNavigator } from '../platform/navigation/navigator';
+import type { AppNavigator, Navigator } from '../platform/navigation/navigator';
 import type { RouteDef } from '../platform/navigation/route_table';
-import { AppRouter, appRouteDefs, createAppNavigator } from './app_routes';
+import { AppRouter, appRouteDefs, createAppNavigator, type AppRouteName } from './app_routes';
 import { GettingStarted, Home, MyOrders } from './shells';
 
 let history: MemoryLocationHistory;
@@ -29,7 +29,8 @@ describe('app routes', () => {
       '/', '/home', '/login', '/forgetPassword', '/signUp', '/subscriptionPinScreen', '/subscriptionModifyPinScreen',
       '/subscriptionPasswordScreen', '/businessScreen', '/businessDetailsScreen', '/confirmationScreen', '/onboard',
     ]);
-    expect(appRouteDefs.filter((r) => r.transition === 'plain').map((r) => r.path)).toEqual(['/', '/onboard']);
+    const defs: readonly RouteDef[] = appRouteDefs;
+    expect(defs.filter((r) => r.transition === 'plain').map((r) => r.path)).toEqual(['/', '/onboard']);
   });
 
   it.each([
@@ -65,6 +66,17 @@ describe('app routes', () => {
   ])('go %s with %j hands the screen %j', (name, query, expected) => {
     nav.go(name, { query });
     expect(props()).toEqual(expected);
+  });
+
+  it('takes route names from the table, so a misspelt name fails the type check', () => {
+    const typed: Navigator<AppRouteName> = nav;
+    const known: AppRouteName[] = ['detailPack', 'visitDetails', 'onboard'];
+    // @ts-expect-error "detailsPack" is no route's name
+    const misspelt: AppRouteName = 'detailsPack';
+    // @ts-expect-error a name is not a location: locations begin with "/"
+    expect(() => typed.go('home/myOrders')).toThrow();
+    expect(known).toHaveLength(3);
+    expect(misspelt).toBe('detailsPack');
   });
 
   it('shows the error page when a required integer is missing', () => {

@@ -6,7 +6,7 @@ import { ErrorPage, errorMessage } from '../platform/navigation/ErrorPage';
 import { BrowserLocationHistory, type LocationHistory } from '../platform/navigation/location_history';
 import { AppNavigator } from '../platform/navigation/navigator';
 import { PageStackView } from '../platform/navigation/PageStackView';
-import { RouteTable, type RouteDef } from '../platform/navigation/route_table';
+import { RouteTable, type RouteDef, type RouteNames } from '../platform/navigation/route_table';
 import { memoryText, optionalText, requiredInt, requiredText } from './route_params';
 import { AddPinScreen } from '../ui/login/AddPinScreen';
 import { ForgetPasswordScreen } from '../ui/login/ForgetPasswordScreen';
@@ -39,7 +39,7 @@ import { TaxDetails } from '../ui/tax_details/TaxDetails';
 import { PackScreen } from '../ui/packs/presentation/PackScreen';
 import { PackAllProductsScreen } from '../ui/packs/presentation/PackAllProductsScreen';
 
-const homeChildren: RouteDef[] = [
+const homeChildren = [
   {
     path: 'newClient',
     name: 'newClient',
@@ -98,10 +98,10 @@ const homeChildren: RouteDef[] = [
       },
     ],
   },
-];
+] as const satisfies readonly RouteDef[];
 
 /** Every route of the app, in declaration order. */
-export const appRouteDefs: RouteDef[] = [
+export const appRouteDefs = [
   { path: '/', name: 'startingRoute', transition: 'plain', build: () => <GettingStarted /> },
   { path: '/home', name: 'home', build: () => <Home />, children: homeChildren },
   { path: '/login', name: 'login', build: () => <LoginScreen /> },
@@ -124,10 +124,13 @@ export const appRouteDefs: RouteDef[] = [
   },
   { path: '/confirmationScreen', name: 'confirmationScreen', build: () => <ConfirmationScreen /> },
   { path: '/onboard', name: 'onboard', transition: 'plain', build: () => <Introduction /> },
-];
+] as const satisfies readonly RouteDef[];
+
+/** The name of every route of the app: screens navigate by these only. */
+export type AppRouteName = RouteNames<typeof appRouteDefs>;
 
 /** A navigator over the app's routes, opened at "/". */
-export function createAppNavigator(history: LocationHistory | null, routes: RouteDef[] = appRouteDefs): AppNavigator {
+export function createAppNavigator(history: LocationHistory | null, routes: readonly RouteDef[] = appRouteDefs): AppNavigator {
   const errorPage = (_location: string, error: unknown) => <ErrorPage message={errorMessage(error)} />;
   return new AppNavigator(new RouteTable(routes), errorPage, history).start('/');
 }

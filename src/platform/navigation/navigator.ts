@@ -30,14 +30,17 @@ export interface NavigateOptions {
   state?: unknown;
 }
 
-/** What screens use to move between pages. */
-export interface Navigator {
-  /** Makes the stack the route's chain of parents ending with its page (a name, or a location "/..."). */
-  go(target: string, options?: NavigateOptions): void;
+/** Where a navigator goes: a route's name, or a location "/...". */
+export type RouteTarget<Name extends string> = Name | `/${string}`;
+
+/** What screens use to move between pages; `Name` is the app's route names, so a misspelt one fails the type check. */
+export interface Navigator<Name extends string = string> {
+  /** Makes the stack the route's chain of parents ending with its page. */
+  go(target: RouteTarget<Name>, options?: NavigateOptions): void;
   /** Stacks a page on top; resolves with the value it is closed with. */
-  push<T = unknown>(target: string | PageRoute, options?: NavigateOptions): Promise<T | undefined>;
+  push<T = unknown>(target: RouteTarget<Name> | PageRoute, options?: NavigateOptions): Promise<T | undefined>;
   /** Replaces the top page. */
-  pushReplacement<T = unknown>(target: string | PageRoute, options?: NavigateOptions): Promise<T | undefined>;
+  pushReplacement<T = unknown>(target: RouteTarget<Name> | PageRoute, options?: NavigateOptions): Promise<T | undefined>;
   /** Closes the top page, unless it is the last one. */
   pop(result?: unknown): void;
   canPop(): boolean;

@@ -13,10 +13,10 @@ export interface PageArgs {
   state: unknown;
 }
 
-export interface RouteDef {
+export interface RouteDef<Name extends string = string> {
   /** Absolute for a top-level route, one segment for a child. */
   path: string;
-  name: string;
+  name: Name;
   build: (args: PageArgs) => ReactNode;
   transition?: PageTransition;
   /**
@@ -26,6 +26,15 @@ export interface RouteDef {
   memoryOnly?: readonly string[];
   children?: readonly RouteDef[];
 }
+
+/** Every route name of a table declared `as const`, children included: the names a navigator accepts. */
+export type RouteNames<Defs extends readonly RouteDef[]> = {
+  [I in keyof Defs]: Defs[I] extends { name: infer N extends string; children: infer C extends readonly RouteDef[] }
+    ? N | RouteNames<C>
+    : Defs[I] extends { name: infer N extends string }
+      ? N
+      : never;
+}[number];
 
 export interface ResolvedRoute {
   def: RouteDef;

@@ -8,7 +8,7 @@ import { useBlocListener, useBlocState } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
 import { platformLog } from '../../platform/log/platform_log';
 import { sl } from '../../platform/registry/locator';
-import { useNavigator } from '../../platform/navigation/use_navigator';
+import { useAppNavigator } from '../../routes/use_app_navigator';
 import { primaryColor, useCardColor } from '../common/app_colors';
 import { showSnackBar } from '../common/snack_bar';
 import { SvgAsset } from '../common/SvgAsset';
@@ -25,7 +25,7 @@ export function GettingStarted() {
   const isLoggedInCubit = sl.get(IsLoggedInCubit);
   const dataCachedBloc = useProvided(DataCachedBloc);
   const profileStatusCubit = useStatusRouting();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const cacheState = useBlocState(dataCachedBloc);
   const card = useCardColor();
   const { width: W, height: H } = useScreenSize();

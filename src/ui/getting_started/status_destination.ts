@@ -1,7 +1,8 @@
 import { ClientProfileStatus } from '../../commun/enums';
+import type { AppRouteName } from '../../routes/app_routes';
 
 /** Where a shop goes by its profile status after the start-up download: a route, or a message and it stays. */
-export type StatusDestination = { route: string } | { message: string };
+export type StatusDestination = { route: AppRouteName } | { message: string };
 
 export function statusDestination(status: ClientProfileStatus): StatusDestination {
   switch (status) {

@@ -1,5 +1,5 @@
 import { useAppLocalizations } from '../../l10n/app_localizations';
-import { useNavigator } from '../../platform/navigation/use_navigator';
+import { useAppNavigator } from '../../routes/use_app_navigator';
 import { showSnackBar } from '../common/snack_bar';
 import { PIN_LENGTH } from './pin/pin_entry';
 import { PinScreenFrame } from './pin/pin_screen_frame';
@@ -10,7 +10,7 @@ export const PIN_TOO_SHORT_MESSAGE = 'Le code pin doit contenir 5 chiffres';
 /** First entry of the new PIN. */
 export function AddPinScreen() {
   const t = useAppLocalizations();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const { entry, onDigit, onErase } = usePinEntry();
   const validate = () => {
     if (entry.text.length !== PIN_LENGTH) {

@@ -6,7 +6,7 @@ import TextField from '@mui/material/TextField';
 import { useBlocListener, useBlocState } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
 import type { PickedImage } from '../../platform/camera/camera';
-import { useNavigator } from '../../platform/navigation/use_navigator';
+import { useAppNavigator } from '../../routes/use_app_navigator';
 import type { CommuneRecord, DairasRecord, WillayaRecord } from '../../repositories/login/sign_up_ports';
 import { FormButton } from '../common/FormButton';
 import { AppTheme } from '../common/theme/app_theme';
@@ -26,7 +26,7 @@ const logSelected = (daira: DairasRecord | null) => console.log(`[business detai
 
 /** Third sign-up step: the wilaya, then daira, commune, quarter and the shop photograph. */
 export function BusinessDetailsScreen({ clientBusiness }: { clientBusiness: number }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const primary = AppTheme.primaryColor;
   const willayaCubit = useProvided(RetreiveWillayaBlocCubit);
   const dairaCubit = useProvided(RetreiveDariaBlocCubit);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useNavigator } from '../../platform/navigation/use_navigator';
+import { useAppNavigator } from '../../routes/use_app_navigator';
 import { FormButton } from '../common/FormButton';
 import { businessTypes } from './business_types';
 import { MyBusinessButton } from './MyBusinessButton';
@@ -11,7 +11,7 @@ const NOTHING = -1;
 
 /** Second sign-up step: the kind of business. */
 export function BusinessScreen() {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const [selectedIndex, setSelectedIndex] = useState(NOTHING);
 
   return (

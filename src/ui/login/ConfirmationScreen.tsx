@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useNavigator } from '../../platform/navigation/use_navigator';
+import { useAppNavigator } from '../../routes/use_app_navigator';
 import { SvgAsset } from '../common/SvgAsset';
 import { AppTheme } from '../common/theme/app_theme';
 
@@ -8,7 +8,7 @@ const GREY = '#F2F2F2';
 
 /** The end of the sign-up: the request is under review. */
 export function ConfirmationScreen() {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const primary = AppTheme.primaryColor;
   const line = { fontSize: 16, fontWeight: 700, color: primary, textAlign: 'center' } as const;
   return (

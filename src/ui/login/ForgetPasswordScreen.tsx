@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useBlocListener, useBlocState } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
-import { useNavigator } from '../../platform/navigation/use_navigator';
+import { useAppNavigator } from '../../routes/use_app_navigator';
 import { ConfirmDialogue } from '../common/ConfirmDialogue';
 import { showSnackBar } from '../common/snack_bar';
 import { AuthButton, AuthScreen, PhoneField } from './auth_form_pieces';
@@ -13,7 +13,7 @@ import { validatePhone } from './phone_validator';
 export function ForgetPasswordScreen() {
   const cubit = useProvided(ForgetPasswordCubit);
   const state = useBlocState(cubit);
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const [phone, setPhone] = useState('');
   const [phoneError, setPhoneError] = useState<string | null>(null);
   const [confirmed, setConfirmed] = useState(false);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { useBlocListener } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
-import { useNavigator } from '../../platform/navigation/use_navigator';
+import { useAppNavigator } from '../../routes/use_app_navigator';
 import { showSnackBar } from '../common/snack_bar';
 import { AuthButton, AuthHeading, AuthScreen, PasswordField, PhoneField } from './auth_form_pieces';
 import { LoginCubit } from './cubits/login_cubit';
@@ -11,7 +11,7 @@ import { validatePhone } from './phone_validator';
 
 export function LoginScreen() {
   const cubit = useProvided(LoginCubit);
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [showPassword, setShowPassword] = useState(true);

@@ -1,6 +1,6 @@
 import { useBlocListener } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
-import { useNavigator } from '../../platform/navigation/use_navigator';
+import { useAppNavigator } from '../../routes/use_app_navigator';
 import { showSnackBar } from '../common/snack_bar';
 import { UpdatePinCubit, UpdatePinFailed, UpdatePinFinished } from './cubits/update_pin_cubit';
 import { PIN_LENGTH } from './pin/pin_entry';
@@ -10,7 +10,7 @@ import { usePinEntry } from './pin/use_pin_entry';
 /** Second entry of the new PIN, checked against the first. */
 export function ModifyPinScreen({ pin }: { pin: string }) {
   const cubit = useProvided(UpdatePinCubit);
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const { entry, onDigit, onErase } = usePinEntry();
 
   useBlocListener(cubit, (state) => {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { useBlocListener } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
-import { useNavigator } from '../../platform/navigation/use_navigator';
+import { useAppNavigator } from '../../routes/use_app_navigator';
 import { showSnackBar } from '../common/snack_bar';
 import { AuthButton, AuthHeading, AuthScreen, PasswordField } from './auth_form_pieces';
 import { UpdatePasswordCubit, UpdatePasswordFailed, UpdatePasswordFinished } from './cubits/update_password_cubit';
@@ -14,7 +14,7 @@ export function passwordsAgree(first: string, second: string | null): boolean {
 
 export function PasswordScreen() {
   const cubit = useProvided(UpdatePasswordCubit);
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   // Until it is edited the first entry counts as one space, and the second as not typed at all.
   const [first, setFirst] = useState(' ');
   const [second, setSecond] = useState<string | null>(null);

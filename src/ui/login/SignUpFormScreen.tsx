@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import { AppTheme } from '../common/theme/app_theme';
 import { useBlocListener, useBlocState } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
-import { useNavigator } from '../../platform/navigation/use_navigator';
+import { useAppNavigator } from '../../routes/use_app_navigator';
 import { showSnackBar, SNACK_BAR_DURATION } from '../common/snack_bar';
 import { SvgAsset } from '../common/SvgAsset';
 import { WillayaDariaCommuneCubit } from './cubits/region_cubits';
@@ -24,7 +24,7 @@ const NO_ERRORS: SignUpErrors = { name: null, shopName: null, phone: null, passw
 export function SignUpFormScreen() {
   const signup = useProvided(SignupBlocCubit);
   const regions = useProvided(WillayaDariaCommuneCubit);
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const primary = AppTheme.primaryColor;
   const regionState = useBlocState(regions);
 

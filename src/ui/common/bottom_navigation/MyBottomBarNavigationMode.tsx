@@ -7,7 +7,7 @@ import { useProvided } from '../../../platform/bloc/provider';
 import { ProfileStatusCubit, ProfileStatusDone } from '../../getting_started/cubits/profile_status_cubit';
 import { SvgAsset } from '../SvgAsset';
 import { Colors } from '../colors';
-import { useNavigator } from '../../../platform/navigation/use_navigator';
+import { useAppNavigator } from '../../../routes/use_app_navigator';
 import { showSnackBar } from '../snack_bar';
 import { useShellMessages } from '../shell_messages';
 import { NewOrderDialog } from './NewOrderDialog';
@@ -17,7 +17,7 @@ const itemLabel = { fontSize: 12, fontWeight: 700, color: Colors.textGrey } as c
 /** The browsing bar: my orders, the new-order button and the video feed, open only to an activated account. */
 export function MyBottomBarNavigationMode() {
   const t = useShellMessages();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const profileStatusCubit = useProvided(ProfileStatusCubit);
   // Until a fresh read says "activer", the account counts as not activated.
   const [profileActive, setProfileActive] = useState(false);

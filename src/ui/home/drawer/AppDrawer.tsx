@@ -17,7 +17,7 @@ import { CardButton } from '../../common/CardButton';
 import { ToggleChip } from '../../common/ToggleChip';
 import { Colors } from '../../common/colors';
 import { LogoutIcon } from '../../common/icons';
-import { useNavigator } from '../../../platform/navigation/use_navigator';
+import { useAppNavigator } from '../../../routes/use_app_navigator';
 import { useShellMessages } from '../../common/shell_messages';
 import { MenuItem } from './MenuItem';
 import { ProfileCard } from './ProfileCard';
@@ -38,7 +38,7 @@ export interface AppDrawerProps {
 /** The home screen's side drawer: the shop's card, the menu, the language switch and log-out. */
 export function AppDrawer({ onClose = () => undefined }: AppDrawerProps) {
   const t = useShellMessages();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const profileCubit = useProvided(ProfileCubit);
   const profileBloc = useProvided(ProfileBloc);
   const profileState = useBlocState(profileCubit);

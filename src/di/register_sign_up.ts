@@ -1,0 +1,31 @@
+import { sl } from '../platform/registry/locator';
+import { SharedPreferenceData } from '../ressources/shared_preference_data';
+import { CacheWillayaDariaCommune } from '../repositories/login/cache_willaya_daria_commune';
+import { SignUpRepository } from '../repositories/login/sign_up_repository';
+import { StoreRegionRecords, StoreSignUpClients } from '../repositories/login/store_sign_up_records';
+import { deviceCamera } from '../platform/camera/device_camera';
+import { MEDIA_BASE_URL } from '../commun/endpoints';
+import { SignupBlocCubit } from '../ui/login/cubits/signup_bloc_cubit';
+import { ContinuerSignUpCubit } from '../ui/login/cubits/continuer_sign_up_cubit';
+import {
+  RetreiveCommuneBlocCubit,
+  RetreiveDariaBlocCubit,
+  RetreiveWillayaBlocCubit,
+  WillayaDariaCommuneCubit,
+} from '../ui/login/cubits/region_cubits';
+import type { SharedServices } from './services';
+
+/** The sign-up form, its region lists and the business details. */
+export function registerSignUp({ http, store }: SharedServices): void {
+  sl.registerLazySingleton(CacheWillayaDariaCommune, () => new CacheWillayaDariaCommune(new StoreRegionRecords(store), http, sl.get(SharedPreferenceData)));
+  sl.registerLazySingleton(
+    SignUpRepository,
+    () => new SignUpRepository(http, new StoreSignUpClients(store), sl.get(SharedPreferenceData), { ...deviceCamera, mediaBaseUrl: MEDIA_BASE_URL }),
+  );
+  sl.registerSingleton(SignupBlocCubit, new SignupBlocCubit(sl.get(SignUpRepository)));
+  sl.registerSingleton(WillayaDariaCommuneCubit, new WillayaDariaCommuneCubit(sl.get(CacheWillayaDariaCommune)));
+  sl.registerSingleton(RetreiveWillayaBlocCubit, new RetreiveWillayaBlocCubit(sl.get(CacheWillayaDariaCommune)));
+  sl.registerSingleton(RetreiveCommuneBlocCubit, new RetreiveCommuneBlocCubit(sl.get(CacheWillayaDariaCommune)));
+  sl.registerSingleton(RetreiveDariaBlocCubit, new RetreiveDariaBlocCubit(sl.get(CacheWillayaDariaCommune)));
+  sl.registerSingleton(ContinuerSignUpCubit, new ContinuerSignUpCubit(sl.get(SignUpRepository)));
+}

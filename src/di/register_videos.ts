@@ -1,0 +1,39 @@
+import { sl } from '../platform/registry/locator';
+import { SharedPreferenceData } from '../ressources/shared_preference_data';
+import { VideoRepository } from '../videos/repos/videosRepository';
+import { ChannelRepository } from '../videos/repos/channel_repository';
+import { VideoBloc } from '../videos/video-bloc/video_bloc';
+import { NewCommentBloc } from '../videos/new_comment_bloc/new_comment_bloc';
+import { CommentBloc } from '../videos/comment-bloc/comment_bloc';
+import { ReactionBloc } from '../videos/reaction_bloc/reaction_bloc';
+import { SaveVideoBloc } from '../videos/savevideo_bloc/save_video_bloc';
+import { UserBloc } from '../videos/userBloc/user_bloc';
+import { SingleVideoBloc } from '../videos/single_video/single_video_bloc';
+import { ProductVideoBloc } from '../ui/home/presentation/videos/bloc/product_video_bloc';
+import { CachedVideoFilesBloc } from '../videos/cached_video_files/cached_video_files_bloc';
+import { RetrieveSavedVideoCubit } from '../videos/video_saved_screen/presentation/videos_saved/retreive_saved_video_cubit';
+import { OpeningFileCache } from '../platform/file_cache/opening_file_cache';
+import { FileCache } from '../platform/file_cache/file_cache';
+import { httpDownload } from '../platform/file_cache/http_download';
+import { CapacitorFileSystem } from '../platform/filesystem/capacitor';
+import { SQL_WASM_URL } from '../platform/sqlite/wasm_url';
+import type { SharedServices } from './services';
+
+/** The video feed, its comments and reactions, saved videos and a product's videos. */
+export function registerVideos({ http, store }: SharedServices): void {
+  // Asked for at once by VideoBloc, so its live query is open before the start-up download writes the videos.
+  sl.registerLazySingleton(VideoRepository, () => new VideoRepository(store, http, () => sl.get(SharedPreferenceData)));
+  sl.registerSingleton(VideoBloc, new VideoBloc(sl.get(VideoRepository)));
+  sl.registerSingleton(NewCommentBloc, new NewCommentBloc(sl.get(VideoRepository)));
+  sl.registerSingleton(CommentBloc, new CommentBloc(store, sl.get(VideoRepository)));
+  sl.registerSingleton(ReactionBloc, new ReactionBloc(sl.get(VideoRepository)));
+  sl.registerSingleton(SaveVideoBloc, new SaveVideoBloc(sl.get(VideoRepository)));
+  sl.registerLazySingleton(ChannelRepository, () => new ChannelRepository(store));
+  sl.registerSingleton(UserBloc, new UserBloc(sl.get(ChannelRepository)));
+  sl.registerSingleton(SingleVideoBloc, new SingleVideoBloc(sl.get(VideoRepository)));
+  sl.registerSingleton(ProductVideoBloc, new ProductVideoBloc(sl.get(VideoRepository)));
+  sl.registerSingleton(CachedVideoFilesBloc, new CachedVideoFilesBloc());
+  // The file cache that the caching run fills and the player reads, opened on first use.
+  sl.registerSingleton(OpeningFileCache, new OpeningFileCache(() => FileCache.open(new CapacitorFileSystem(), httpDownload(http), SQL_WASM_URL)));
+  sl.registerSingleton(RetrieveSavedVideoCubit, new RetrieveSavedVideoCubit(sl.get(VideoRepository)));
+}
