@@ -12,7 +12,7 @@ import { setTransparentStatusBar } from './platform/status_bar/status_bar';
 import { AppRouter } from './routes/app_routes';
 import { AppLocalizations } from './l10n/app_localizations';
 import { AppTheme } from './ui/common/theme/app_theme';
-import { SnackBarOutlet } from './ui/common/snack_bar';
+import { SnackBarOutlet } from './ui/common/SnackBar';
 import { rootProviders } from './di/providers';
 
 const ltrCache = createCache({ key: 'mui' });

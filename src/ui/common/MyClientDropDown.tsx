@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import MenuItem from '@mui/material/MenuItem';
-import { DropDownField } from './dropdown_field';
+import { DropDownField } from './DropDownField';
 import { CLIENT_TYPES } from './client_types';
 
 export interface MyClientDropDownProps {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { CardButtonRounded } from './CardButtonRounded';
-import { MinusIcon, PlusIcon } from './icons';
+import { MinusIcon, PlusIcon } from './Icons';
 import { primaryColor } from './app_colors';
 import { Colors } from './colors';
 

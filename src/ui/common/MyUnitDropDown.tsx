@@ -1,6 +1,6 @@
 import MenuItem from '@mui/material/MenuItem';
 import type { ProductUnit } from '../../commun/enums';
-import { DropDownField } from './dropdown_field';
+import { DropDownField } from './DropDownField';
 import { readDropDownPreference } from './drop_down_preference';
 import { unitOrder } from './unit_order';
 

@@ -4,7 +4,7 @@ import { CardButton } from './CardButton';
 import { FormButton } from './FormButton';
 import { ToggleChip } from './ToggleChip';
 import { ConfirmDialogue } from './ConfirmDialogue';
-import { renderInApp, resetLanguage } from './test_support';
+import { renderInApp, resetLanguage } from '../../test/render_in_app';
 
 afterEach(resetLanguage);
 

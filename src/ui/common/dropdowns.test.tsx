@@ -8,7 +8,7 @@ import { MyClientDropDown } from './MyClientDropDown';
 import { MyPriceDetails } from './MyPriceDetails';
 import { MyQuantitySelect } from './MyQuantitySelect';
 import { MyUnitDropDown } from './MyUnitDropDown';
-import { renderInApp } from './test_support';
+import { renderInApp } from '../../test/render_in_app';
 import { openMemoryPreferences } from '../../ressources/memory_preferences';
 
 let prefs: SharedPreferenceData;

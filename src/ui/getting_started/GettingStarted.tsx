@@ -10,7 +10,7 @@ import { platformLog } from '../../platform/log/platform_log';
 import { sl } from '../../platform/registry/locator';
 import { useAppNavigator } from '../../routes/use_app_navigator';
 import { primaryColor, useCardColor } from '../common/app_colors';
-import { showSnackBar } from '../common/snack_bar';
+import { showSnackBar } from '../common/SnackBar';
 import { SvgAsset } from '../common/SvgAsset';
 import { IsLoggedIn, IsLoggedInCubit, IsLoggedOut } from './cubits/is_logged_in_cubit';
 import { LOGO_SEQUENCE, logoBox, type LogoFlags } from './logo_layout';

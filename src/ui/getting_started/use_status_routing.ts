@@ -1,7 +1,7 @@
 import { useBlocListener } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
 import { useAppNavigator } from '../../routes/use_app_navigator';
-import { showSnackBar } from '../common/snack_bar';
+import { showSnackBar } from '../common/SnackBar';
 import { ProfileStatusCubit, ProfileStatusDone } from './cubits/profile_status_cubit';
 import { statusDestination } from './status_destination';
 

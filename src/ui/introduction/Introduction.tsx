@@ -11,7 +11,7 @@ import { sl } from '../../platform/registry/locator';
 import { SharedPreferenceData } from '../../ressources/shared_preference_data';
 import { primaryColor } from '../common/app_colors';
 import { FormButton } from '../common/FormButton';
-import { showSnackBar } from '../common/snack_bar';
+import { showSnackBar } from '../common/SnackBar';
 import { AppTheme } from '../common/theme/app_theme';
 import { useStatusRouting } from '../getting_started/use_status_routing';
 import { screens } from './introduction_model';

@@ -1,8 +1,8 @@
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { useAppNavigator } from '../../routes/use_app_navigator';
-import { showSnackBar } from '../common/snack_bar';
+import { showSnackBar } from '../common/SnackBar';
 import { PIN_LENGTH } from './pin/pin_entry';
-import { PinScreenFrame } from './pin/pin_screen_frame';
+import { PinScreenFrame } from './pin/PinScreenFrame';
 import { usePinEntry } from './pin/use_pin_entry';
 
 export const PIN_TOO_SHORT_MESSAGE = 'Le code pin doit contenir 5 chiffres';

@@ -5,8 +5,8 @@ import { useBlocListener, useBlocState } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
 import { useAppNavigator } from '../../routes/use_app_navigator';
 import { ConfirmDialogue } from '../common/ConfirmDialogue';
-import { showSnackBar } from '../common/snack_bar';
-import { AuthButton, AuthScreen, PhoneField } from './auth_form_pieces';
+import { showSnackBar } from '../common/SnackBar';
+import { AuthButton, AuthScreen, PhoneField } from './AuthFormPieces';
 import { ForgetPasswordCubit, ForgetPasswordFailed, ForgetPasswordStart, ForgetPasswordSuccess } from './cubits/forget_password_cubit';
 import { validatePhone } from './phone_validator';
 

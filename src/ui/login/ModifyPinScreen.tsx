@@ -1,10 +1,10 @@
 import { useBlocListener } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
 import { useAppNavigator } from '../../routes/use_app_navigator';
-import { showSnackBar } from '../common/snack_bar';
+import { showSnackBar } from '../common/SnackBar';
 import { UpdatePinCubit, UpdatePinFailed, UpdatePinFinished } from './cubits/update_pin_cubit';
 import { PIN_LENGTH } from './pin/pin_entry';
-import { PinScreenFrame } from './pin/pin_screen_frame';
+import { PinScreenFrame } from './pin/PinScreenFrame';
 import { usePinEntry } from './pin/use_pin_entry';
 
 /** Second entry of the new PIN, checked against the first. */

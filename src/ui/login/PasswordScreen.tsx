@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import { useBlocListener } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
 import { useAppNavigator } from '../../routes/use_app_navigator';
-import { showSnackBar } from '../common/snack_bar';
-import { AuthButton, AuthHeading, AuthScreen, PasswordField } from './auth_form_pieces';
+import { showSnackBar } from '../common/SnackBar';
+import { AuthButton, AuthHeading, AuthScreen, PasswordField } from './AuthFormPieces';
 import { UpdatePasswordCubit, UpdatePasswordFailed, UpdatePasswordFinished } from './cubits/update_password_cubit';
 
 /** Whether the two entries allow "Nest": the second must have been typed, and both agree. */

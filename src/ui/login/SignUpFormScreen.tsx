@@ -7,15 +7,15 @@ import { AppTheme } from '../common/theme/app_theme';
 import { useBlocListener, useBlocState } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
 import { useAppNavigator } from '../../routes/use_app_navigator';
-import { showSnackBar, SNACK_BAR_DURATION } from '../common/snack_bar';
+import { showSnackBar, SNACK_BAR_DURATION } from '../common/SnackBar';
 import { SvgAsset } from '../common/SvgAsset';
 import { WillayaDariaCommuneCubit } from './cubits/region_cubits';
 import { WillayaDariaCommuneFailed, WillayaDariaCommuneFinished, WillayaDariaCommuneStatrt } from './cubits/region_states';
 import { SignupBlocCubit } from './cubits/signup_bloc_cubit';
 import { AlreadySignUp, SignupFailed, SignupFinished } from './cubits/signup_state';
 import { determinePositionFr } from './determine_position';
-import { Entypo } from './entypo_eye';
-import { GpsField, LabelledField, type GpsView } from './sign_up_fields';
+import { Entypo } from './Entypo';
+import { GpsField, LabelledField, type GpsView } from './SignUpFields';
 import { allValid, positionText, validateSignUpFields, type SignUpErrors, type SignUpFields } from './sign_up_validators';
 
 const NO_ERRORS: SignUpErrors = { name: null, shopName: null, phone: null, password: null };

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { newCommandeBloc } from '../../blocs/new_commande_bloc';
 import { ContainerProviders, provide } from '../../platform/bloc/provider';
 import { RecordingNavigator, TestPage } from '../../platform/navigation/testing';
-import { snackBarMessenger } from '../common/snack_bar';
+import { snackBarMessenger } from '../common/SnackBar';
 import { AddPinScreen, PIN_TOO_SHORT_MESSAGE } from './AddPinScreen';
 import { UpdatePinCubit } from './cubits/update_pin_cubit';
 import { ModifyPinScreen } from './ModifyPinScreen';

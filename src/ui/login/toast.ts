@@ -1,4 +1,4 @@
-import type { SnackBar } from '../common/snack_bar';
+import type { SnackBar } from '../common/SnackBar';
 
 /** The toolkit's teal, the colour of a toast given none. */
 export const TOAST_DEFAULT_COLOR = '#009688';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useBlocListener } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
-import { showSnackBar } from '../common/snack_bar';
+import { showSnackBar } from '../common/SnackBar';
 import { WillayaDariaCommuneCubit, type RetreiveWillayaBlocCubit } from './cubits/region_cubits';
 import { RetreiveWillayaFinshed, WillayaDariaCommuneFailed, WillayaDariaCommuneFinished } from './cubits/region_states';
 

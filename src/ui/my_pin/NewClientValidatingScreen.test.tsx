@@ -9,8 +9,8 @@ import { QrCameraContext } from '../../platform/qr/qr_camera_context';
 import { sl } from '../../platform/registry/locator';
 import { openMemoryPreferences } from '../../ressources/memory_preferences';
 import { SharedPreferenceData } from '../../ressources/shared_preference_data';
-import { snackBarMessenger } from '../common/snack_bar';
-import { renderInApp, resetLanguage } from '../common/test_support';
+import { snackBarMessenger } from '../common/SnackBar';
+import { renderInApp, resetLanguage } from '../../test/render_in_app';
 import { NewClientValidatingScreen } from './NewClientValidatingScreen';
 
 const waiting = new ClientEntity({ id: 7, nom_point_vente: 'Superette Rafik', telephone1_client: '0661', remarque: 'près du marché', clientValidated: true, isSynchronized: false });

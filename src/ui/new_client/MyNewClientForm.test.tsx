@@ -8,8 +8,8 @@ import { MemoryImagePicker, MemoryPhotoFiles } from '../../platform/camera/memor
 import { device } from '../../platform/device/device';
 import type { LocationPermission } from '../../platform/location/location';
 import { MemoryLocationService } from '../../platform/location/memory';
-import { snackBarMessenger } from '../common/snack_bar';
-import { renderInApp, resetLanguage } from '../common/test_support';
+import { snackBarMessenger } from '../common/SnackBar';
+import { renderInApp, resetLanguage } from '../../test/render_in_app';
 import { MyNewClientForm } from './MyNewClientForm';
 
 const original = { location: device.location, picker: deviceCamera.picker, files: deviceCamera.files };

@@ -5,8 +5,8 @@ import { OrderModeBloc } from '../../order/presentation/blocs/order_mode/order_m
 import { OnNavigationMode } from '../../order/presentation/blocs/order_mode/order_mode_event';
 import { provide } from '../../../platform/bloc/provider';
 import { ProfileStatusCubit } from '../../getting_started/cubits/profile_status_cubit';
-import { snackBarMessenger } from '../snack_bar';
-import { renderInApp, resetLanguage } from '../test_support';
+import { snackBarMessenger } from '../SnackBar';
+import { renderInApp, resetLanguage } from '../../../test/render_in_app';
 import { MyBottomBarContainer } from './MyBottomBarContainer';
 import { OrderBloc } from '../../order/presentation/blocs/order_bloc/order_bloc';
 import { OrderProgressState } from '../../order/presentation/blocs/order_bloc/order_state';

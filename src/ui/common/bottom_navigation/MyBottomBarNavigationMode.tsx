@@ -8,7 +8,7 @@ import { ProfileStatusCubit, ProfileStatusDone } from '../../getting_started/cub
 import { SvgAsset } from '../SvgAsset';
 import { Colors } from '../colors';
 import { useAppNavigator } from '../../../routes/use_app_navigator';
-import { showSnackBar } from '../snack_bar';
+import { showSnackBar } from '../SnackBar';
 import { useShellMessages } from '../shell_messages';
 import { NewOrderDialog } from './NewOrderDialog';
 

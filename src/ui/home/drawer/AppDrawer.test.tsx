@@ -7,7 +7,7 @@ import { ProfileCubit } from '../../../commun/bloc/profile/profile_cubit';
 import { ClientProfileStatus } from '../../../commun/enums';
 import { MEDIA_BASE_URL } from '../../../commun/endpoints';
 import { provide } from '../../../platform/bloc/provider';
-import { renderInApp, resetLanguage } from '../../common/test_support';
+import { renderInApp, resetLanguage } from '../../../test/render_in_app';
 import { AppDrawer, type DrawerProfile } from './AppDrawer';
 
 afterEach(async () => {

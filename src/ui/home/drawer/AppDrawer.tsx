@@ -16,7 +16,7 @@ import { platformLog } from '../../../platform/log/platform_log';
 import { CardButton } from '../../common/CardButton';
 import { ToggleChip } from '../../common/ToggleChip';
 import { Colors } from '../../common/colors';
-import { LogoutIcon } from '../../common/icons';
+import { LogoutIcon } from '../../common/Icons';
 import { useAppNavigator } from '../../../routes/use_app_navigator';
 import { useShellMessages } from '../../common/shell_messages';
 import { MenuItem } from './MenuItem';

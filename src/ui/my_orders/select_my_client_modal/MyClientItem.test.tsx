@@ -5,7 +5,7 @@ import { OnGetClientId } from '../../../blocs/client_bloc/client_details_event';
 import { NewClientBloc } from '../../../blocs/client_bloc/new_client_bloc';
 import { ClientEntity } from '../../../models/client_entity';
 import { provide } from '../../../platform/bloc/provider';
-import { renderInApp, resetLanguage } from '../../common/test_support';
+import { renderInApp, resetLanguage } from '../../../test/render_in_app';
 import { MyClientItem, RESEND_SPINNER_MS } from './MyClientItem';
 
 afterEach(async () => {

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { AppLocalizations } from '../../l10n/app_localizations';
-import { ContainerProviders, type ContainerProvider } from '../../platform/bloc/provider';
-import { RecordingNavigator, TestPage } from '../../platform/navigation/testing';
-import { AppTheme } from './theme/app_theme';
+import { AppLocalizations } from '../l10n/app_localizations';
+import { ContainerProviders, type ContainerProvider } from '../platform/bloc/provider';
+import { RecordingNavigator, TestPage } from '../platform/navigation/testing';
+import { AppTheme } from '../ui/common/theme/app_theme';
 
 /** Renders shell components as the app does: theme, language, providers and a recording navigator. */
 export async function renderInApp(

@@ -5,7 +5,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { Entypo } from './entypo_eye';
+import { Entypo } from './Entypo';
 
 // The account screens (log-in, forgotten password, new password) share one look.
 

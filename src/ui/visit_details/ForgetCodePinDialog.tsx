@@ -8,7 +8,7 @@ import { CardButton } from '../common/CardButton';
 import { CardButtonOutlined } from '../common/CardButtonOutlined';
 import { Colors } from '../common/colors';
 import { useCardColor } from '../common/app_colors';
-import { MyInputDecorationDialogMultiLine } from '../common/input_decoration';
+import { MyInputDecorationDialogMultiLine } from '../common/MyInputDecoration';
 import { SvgAsset } from '../common/SvgAsset';
 import { newCommandeBloc } from '../../blocs/new_commande_bloc';
 

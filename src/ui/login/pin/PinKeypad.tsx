@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
-import { PinButton } from './pin_button';
-import { ReturnIcon, ValidateIcon } from './pin_icons';
-import { PinNumber } from './pin_number';
+import { PinButton } from './PinButton';
+import { ReturnIcon, ValidateIcon } from './PinIcons';
+import { PinNumber } from './PinNumber';
 
 const ROWS = [
   [1, 2, 3],

@@ -1,5 +1,5 @@
 import { primaryColor } from '../../common/app_colors';
-import { PinKey } from './pin_key';
+import { PinKey } from './PinKey';
 
 /** A digit key. */
 export function PinNumber({ onTap, digit }: { onTap: () => void; digit: number }) {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ReportDialog } from './report_dialog';
-import { renderInApp, resetLanguage } from './test_support';
+import { ReportDialog } from './ReportDialog';
+import { renderInApp, resetLanguage } from '../../test/render_in_app';
 
 afterEach(resetLanguage);
 

@@ -1,5 +1,5 @@
 import Select, { type SelectProps } from '@mui/material/Select';
-import { DropDownIcon } from './icons';
+import { DropDownIcon } from './Icons';
 import { useCanvasColor } from './app_colors';
 
 /** The form drop-down field of the unit and shop-type choices: canvas fill, no border, radius 5. */

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toast, TOAST_DEFAULT_COLOR } from '../login/toast';
-import { SnackBarMessenger, SnackBarOutlet, SNACK_BAR_DURATION } from './snack_bar';
+import { SnackBarMessenger, SnackBarOutlet, SNACK_BAR_DURATION } from './SnackBar';
 
 describe('toast', () => {
   it.each([

@@ -8,8 +8,8 @@ import { CardButton } from './CardButton';
 import { CardButtonOutlined } from './CardButtonOutlined';
 import { Colors } from './colors';
 import { useCardColor } from './app_colors';
-import { MyInputDecorationDialogMultiLine } from './input_decoration';
-import { ReportIcon } from './icons';
+import { MyInputDecorationDialogMultiLine } from './MyInputDecoration';
+import { ReportIcon } from './Icons';
 import { useShellMessages } from './shell_messages';
 
 export interface ReportDialogProps {

@@ -2,11 +2,11 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { MdArrowBack } from 'react-icons/md';
 import { primaryColor } from '../../common/app_colors';
-import { useForgetCodePinDialog } from '../../visit_details/forget_code_pin_dialog';
-import { Logo } from './pin_icons';
-import { PinDisplay } from './pin_display';
-import { PinKeypad } from './pin_keypad';
-import { ForgottenPinLink } from './forgotten_pin_link';
+import { useForgetCodePinDialog } from '../../visit_details/ForgetCodePinDialog';
+import { Logo } from './PinIcons';
+import { PinDisplay } from './PinDisplay';
+import { PinKeypad } from './PinKeypad';
+import { ForgottenPinLink } from './ForgottenPinLink';
 
 export interface PinScreenFrameProps {
   title: string;

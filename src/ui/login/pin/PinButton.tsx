@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { PinKey } from './pin_key';
+import { PinKey } from './PinKey';
 
 /** An icon key (erase, validate). */
 export function PinButton({ onTap, picture, label }: { onTap: () => void; picture: ReactNode; label: string }) {
