@@ -1,1 +1,0 @@
-export { useNavigator, usePage, usePageState, useQueryParams } from './hooks';
