@@ -10,7 +10,7 @@ import { ForgetPasswordCubit } from '../ui/login/cubits/forget_password_cubit';
 import { UpdatePinCubit } from '../ui/login/cubits/update_pin_cubit';
 import { UpdatePasswordCubit } from '../ui/login/cubits/update_password_cubit';
 import { IsLoggedInCubit } from '../ui/getting_started/cubits/is_logged_in_cubit';
-import { ProfileStatusCubit } from '../ui/getting_started/cubits/profile_status_cubit';
+import { ProfileStatusCubit } from '../commun/bloc/profile/profile_status_cubit';
 import { ProfileCubit } from '../commun/bloc/profile/profile_cubit';
 import type { SharedServices } from './services';
 

@@ -11,7 +11,7 @@ import { ProductSchema } from '../data/local/product';
 import { VideoLocalSchema } from '../data/local/video_local';
 import { OnCacheData } from './data_cached_event';
 import { DataCachedFailed, DataCachedStart, DataCachedSuccessfully } from './data_cached_state';
-import { newPhone, startServers, yesterday, type Phone } from './test_harness';
+import { newPhone, startServers, yesterday, type Phone } from '../../test/download_phone';
 
 let servers: DevServers;
 beforeAll(async () => {

@@ -15,7 +15,7 @@ import { SvgAsset } from '../common/SvgAsset';
 import { IsLoggedIn, IsLoggedInCubit, IsLoggedOut } from './cubits/is_logged_in_cubit';
 import { LOGO_SEQUENCE, logoBox, type LogoFlags } from './logo_layout';
 import { LogoSplit } from './LogoSplit';
-import { useStatusRouting } from './use_status_routing';
+import { useStatusRouting } from '../../routes/use_status_routing';
 import { useScreenSize } from './use_screen_size';
 
 const APOLOGY = 'we are facing some issues while trying to retreive data we appologize for this, please try latter';

@@ -13,7 +13,7 @@ import { primaryColor } from '../common/app_colors';
 import { FormButton } from '../common/FormButton';
 import { showSnackBar } from '../common/SnackBar';
 import { AppTheme } from '../common/theme/app_theme';
-import { useStatusRouting } from '../getting_started/use_status_routing';
+import { useStatusRouting } from '../../routes/use_status_routing';
 import { screens } from './introduction_model';
 import { OnBoardingPage } from './OnBoardingPage';
 

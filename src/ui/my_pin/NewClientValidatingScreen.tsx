@@ -13,7 +13,7 @@ import { useAppLocalizations } from '../../l10n/app_localizations';
 import type { ClientEntity } from '../../models/client_entity';
 import { useBlocListener } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
-import { useNavigator } from '../../platform/navigation/use_navigator';
+import { useAppNavigator } from '../../routes/use_app_navigator';
 import { sl } from '../../platform/registry/locator';
 import { SharedPreferenceData } from '../../ressources/shared_preference_data';
 import { primaryColor, useCardColor } from '../common/app_colors';
@@ -36,7 +36,7 @@ const titleSx = { m: 0, color: primaryColor(), fontSize: 16, fontWeight: 700, te
 export function NewClientValidatingScreen() {
   const t = useAppLocalizations();
   const card = useCardColor();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const newClient = useProvided(NewClientBloc);
   const clients = useProvided(ClientBloc);
   const { entry, onDigit, onErase } = usePinEntry();

@@ -10,7 +10,7 @@ import { useAppLocalizations } from '../../l10n/app_localizations';
 import { deviceCamera } from '../../platform/camera/device_camera';
 import type { ImageSource, PickedImage } from '../../platform/camera/camera';
 import { useProvided } from '../../platform/bloc/provider';
-import { useNavigator } from '../../platform/navigation/use_navigator';
+import { useAppNavigator } from '../../routes/use_app_navigator';
 import { primaryColor, useCanvasColor } from '../common/app_colors';
 import { CardButton } from '../common/CardButton';
 import { Colors } from '../common/colors';
@@ -43,7 +43,7 @@ function Label({ children, end }: { children: ReactNode; end?: ReactNode }) {
 export function MyNewClientForm() {
   const t = useAppLocalizations();
   const theme = useTheme();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const newClient = useProvided(NewClientBloc);
   const [type, setType] = useState<string>(CLIENT_TYPES[0]);
   const [texts, setTexts] = useState(EMPTY);

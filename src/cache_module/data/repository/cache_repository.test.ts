@@ -6,7 +6,7 @@ import { demoCatalogue } from '../../../../devserver/routes/catalogue';
 import { demoVideos } from '../../../../devserver/routes/videos';
 import { CommentLocal, CommentLocalSchema } from '../local/comment_local';
 import { getToDayTime } from '../../../commun/time_helper';
-import { newPhone, startServers, yesterday } from '../../data_cache_bloc/test_harness';
+import { newPhone, startServers, yesterday } from '../../../test/download_phone';
 import { DataCachedFailed } from '../../data_cache_bloc/data_cached_state';
 import { Client, ClientSchema } from '../local/client';
 import { ProductSchema } from '../local/product';

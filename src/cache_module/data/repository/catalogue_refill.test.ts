@@ -6,7 +6,7 @@ import { ProductUnit } from '../../../commun/enums';
 import { HttpClient } from '../../../platform/http/http_client';
 import { openTestStore } from '../../../test/test_store';
 import { OrderRepository } from '../../../ui/order/data/repository/order_repository';
-import { newPhone, startServers } from '../../data_cache_bloc/test_harness';
+import { newPhone, startServers } from '../../../test/download_phone';
 import { ProductSchema } from '../local/product';
 
 let servers: DevServers;

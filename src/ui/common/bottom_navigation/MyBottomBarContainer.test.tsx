@@ -4,7 +4,7 @@ import { AppMode, ClientProfileStatus } from '../../../commun/enums';
 import { OrderModeBloc } from '../../order/presentation/blocs/order_mode/order_mode_bloc';
 import { OnNavigationMode } from '../../order/presentation/blocs/order_mode/order_mode_event';
 import { provide } from '../../../platform/bloc/provider';
-import { ProfileStatusCubit } from '../../getting_started/cubits/profile_status_cubit';
+import { ProfileStatusCubit } from '../../../commun/bloc/profile/profile_status_cubit';
 import { snackBarMessenger } from '../SnackBar';
 import { renderInApp, resetLanguage } from '../../../test/render_in_app';
 import { MyBottomBarContainer } from './MyBottomBarContainer';

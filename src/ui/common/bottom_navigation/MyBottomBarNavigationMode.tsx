@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { ClientProfileStatus } from '../../../commun/enums';
 import { useBlocListener } from '../../../platform/bloc/hooks';
 import { useProvided } from '../../../platform/bloc/provider';
-import { ProfileStatusCubit, ProfileStatusDone } from '../../getting_started/cubits/profile_status_cubit';
+import { ProfileStatusCubit, ProfileStatusDone } from '../../../commun/bloc/profile/profile_status_cubit';
 import { SvgAsset } from '../SvgAsset';
 import { Colors } from '../colors';
 import { useAppNavigator } from '../../../routes/use_app_navigator';

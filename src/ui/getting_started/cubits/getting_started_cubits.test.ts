@@ -3,7 +3,7 @@ import type { ClientProfileStatus } from '../../../commun/enums';
 import { GettingStartedRepository } from '../../../repositories/login/getting_started_repository';
 import type { ProfileRow } from '../../../repositories/login/account_ports';
 import { IsLoggedIn, IsLoggedInCubit, IsLoggedOut } from './is_logged_in_cubit';
-import { ProfileStatusCubit, ProfileStatusDone, type ProfileStatusState } from './profile_status_cubit';
+import { ProfileStatusCubit, ProfileStatusDone, type ProfileStatusState } from '../../../commun/bloc/profile/profile_status_cubit';
 
 const repository = (token: string | null, rows: ProfileRow[] | Error) =>
   new GettingStartedRepository(

@@ -11,7 +11,7 @@ import { useAppLocalizations } from '../../../l10n/app_localizations';
 import type { ClientEntity } from '../../../models/client_entity';
 import { useBlocListener } from '../../../platform/bloc/hooks';
 import { useProvided } from '../../../platform/bloc/provider';
-import { useNavigator } from '../../../platform/navigation/use_navigator';
+import { useAppNavigator } from '../../../routes/use_app_navigator';
 import { doubleText } from '../../../utils/double_text';
 import { primaryColor, useCardColor } from '../../common/app_colors';
 import { CardButton } from '../../common/CardButton';
@@ -54,7 +54,7 @@ function SyncMark({ client, lauding, onResend }: { client: ClientEntity; lauding
 export function MyClientItem({ client }: { client: ClientEntity }) {
   const t = useAppLocalizations();
   const card = useCardColor();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const newClient = useProvided(NewClientBloc);
   const details = useProvided(ClientDetailsBloc);
   const [lauding, setLauding] = useState(false);

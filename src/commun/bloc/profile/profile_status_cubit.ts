@@ -1,4 +1,4 @@
-import type { ClientProfileStatus } from '../../../commun/enums';
+import type { ClientProfileStatus } from '../../enums';
 import { Cubit } from '../../../platform/bloc/bloc';
 import type { Equatable } from '../../../platform/bloc/equatable';
 import type { GettingStartedRepository } from '../../../repositories/login/getting_started_repository';

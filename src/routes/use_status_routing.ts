@@ -1,8 +1,8 @@
-import { useBlocListener } from '../../platform/bloc/hooks';
-import { useProvided } from '../../platform/bloc/provider';
-import { useAppNavigator } from '../../routes/use_app_navigator';
-import { showSnackBar } from '../common/SnackBar';
-import { ProfileStatusCubit, ProfileStatusDone } from './cubits/profile_status_cubit';
+import { useBlocListener } from '../platform/bloc/hooks';
+import { useProvided } from '../platform/bloc/provider';
+import { useAppNavigator } from './use_app_navigator';
+import { showSnackBar } from '../ui/common/SnackBar';
+import { ProfileStatusCubit, ProfileStatusDone } from '../commun/bloc/profile/profile_status_cubit';
 import { statusDestination } from './status_destination';
 
 /** Routes the shop by each profile status read while the screen exists (splash and last onboarding page). */
