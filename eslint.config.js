@@ -1,6 +1,70 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { readdirSync } from 'node:fs';
+import layers from './eslint/layers.js';
+
+const testFile = '\\.test\\.tsx?$';
+const featureFolders = readdirSync(new URL('./src/ui', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== 'common')
+  .map((entry) => entry.name);
+// The few pieces one feature opens of another.
+const featureLinks = {
+  // The PIN screens offer the forgotten-PIN dialog of the visits.
+  login: ['src/ui/visit_details/ForgetCodePinDialog'],
+};
+
+// Data flows one way: platform <- records and models <- repositories <- containers <- screens.
+const beforeRepositories = ['src/cache_module/data/local', 'src/commun/data/local', 'src/models'];
+const belowScreens = [...beforeRepositories, 'src/platform', 'src/repositories', 'src/cache_module', 'src/commun', 'src/ressources', 'src/blocs', 'src/utils', 'src/l10n'];
+const layerZones = [
+  {
+    target: ['src/platform'],
+    forbid: ['src', 'devserver'],
+    allow: ['src/platform'],
+    // The in-memory store and its tests still open the app's schemas; they get small schemas of their own with the store's transaction work.
+    except: [testFile, '^src/platform/store/memory\\.ts$'],
+    why: 'the platform layer knows nothing of the app',
+  },
+  {
+    target: ['src/platform'],
+    only: testFile,
+    except: ['^src/platform/store/'],
+    forbid: ['src', 'devserver'],
+    allow: ['src/platform', 'src/test/http_test_server'],
+    why: 'the platform layer is tested on its own',
+  },
+  {
+    target: beforeRepositories,
+    forbid: ['src/ressources', 'src/repositories', 'src/cache_module/data/repository', 'src/cache_module/data_cache_bloc', 'src/blocs', 'src/commun/bloc', 'src/ui', 'src/di', 'src/routes'],
+    why: 'records and models come before preferences, repositories, containers and screens',
+  },
+  {
+    target: ['src/commun'],
+    except: [testFile, '^src/commun/bloc/'],
+    forbid: ['src/ressources', 'src/repositories', 'src/blocs', 'src/cache_module/data/repository', 'src/cache_module/data_cache_bloc'],
+    why: 'the shared helpers come before the preferences and the repositories that use them',
+  },
+  { target: belowScreens, forbid: ['src/ui', 'src/routes', 'src/di', 'src/MyApp', 'src/main'], why: 'only screens and the shell reach screens' },
+  { target: ['src/ui/common'], forbid: ['src/ui'], allow: ['src/ui/common'], why: 'common components serve every feature and know none' },
+  ...featureFolders.map((feature) => ({
+    target: [`src/ui/${feature}`],
+    forbid: ['src/ui'],
+    allow: [`src/ui/${feature}`, 'src/ui/common', ...(featureLinks[feature] ?? [])],
+    why: 'a screen folder reaches another feature through containers and routes, not its screens',
+  })),
+  {
+    target: ['src'],
+    except: [testFile, '^src/test/'],
+    forbid: ['devserver', 'e2e', 'src/test'],
+    why: 'the platform stand-in and test helpers are for tests only',
+  },
+];
+
+// Libraries wrapped by one platform folder each: swapping one then touches that folder only.
+const dexie = { name: 'dexie', message: 'Only src/platform/store/ uses Dexie.' };
+const axios = { name: 'axios', message: 'Only src/platform/http/ uses axios.' };
+const devicePlugins = { group: ['@capacitor/*', '@aparajita/*'], message: 'Only src/platform/ uses device plugins.' };
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'node_modules', 'android', 'test-results', 'playwright-report', '.bench'] },
@@ -20,7 +84,24 @@ export default tseslint.config(
     },
   },
   {
-    files: ['scripts/**/*.mjs', 'eslint.config.js'],
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layers },
+    rules: { 'layers/no-wrong-way-import': ['error', { zones: layerZones }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [dexie, axios], patterns: [devicePlugins] }] },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/platform/store/**', 'src/platform/http/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [dexie, axios] }] },
+  },
+  { files: ['src/platform/store/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': ['error', { paths: [axios] }] } },
+  { files: ['src/platform/http/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': ['error', { paths: [dexie] }] } },
+  {
+    files: ['scripts/**/*.mjs', 'eslint.config.js', 'eslint/**/*.js'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly', fetch: 'readonly', setTimeout: 'readonly', window: 'readonly' } },
   },
 );

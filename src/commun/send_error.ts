@@ -1,6 +1,5 @@
 import type { HttpClient } from '../platform/http/http_client';
 import { isHttpError } from '../platform/http/http_error';
-import type { SharedPreferenceData } from '../ressources/shared_preference_data';
 import { ErrorModel } from './error_model';
 import { buildHeaderHelper } from './header_helper';
 import { readableText } from './readable_text';
@@ -30,6 +29,12 @@ export function errorModelOf(
   return new ErrorModel(mask(textOf(error), secrets), 'store-image-for-client/', 'prevendeur', getTime(now), null, OTHER_FAILURE_CODE);
 }
 
+/** What a report reads of the preferences: the token to send it with, and the secrets kept out of it. */
+export interface ReportSecrets {
+  loadToken(): string | null;
+  loadCodePin(): string | null;
+}
+
 /**
  * Posts the report of a failure to the server. Fails when no token is stored
  * (nothing is sent) or when the report itself cannot be sent; callers start it
@@ -37,7 +42,7 @@ export function errorModelOf(
  */
 export async function sendError(
   error: unknown,
-  prefs: SharedPreferenceData,
+  prefs: ReportSecrets,
   http: HttpClient,
   { methodName = '' }: { methodName?: string } = {},
 ): Promise<void> {
@@ -47,7 +52,7 @@ export async function sendError(
 }
 
 /** Starts a report and forgets it: a report that fails changes nothing and is reported nowhere. */
-export function startErrorReport(error: unknown, prefs: SharedPreferenceData, http: HttpClient, options: { methodName?: string } = {}): void {
+export function startErrorReport(error: unknown, prefs: ReportSecrets, http: HttpClient, options: { methodName?: string } = {}): void {
   sendError(error, prefs, http, options).catch(() => undefined);
 }
 

@@ -1,7 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { HttpError } from '../../platform/http/http_error';
-import { RetreiveCommuneBlocCubit, RetreiveDariaBlocCubit, WillayaDariaCommuneCubit } from '../../ui/login/cubits/region_cubits';
-import { RetreiveCommuneFinished, RetreiveDariaBlocFinish, WillayaDariaCommuneFailed, WillayaDariaCommuneFinished } from '../../ui/login/cubits/region_states';
 import { CacheWillayaDariaCommune } from './cache_willaya_daria_commune';
 import { MemoryRegionRecords } from './memory_sign_up_records';
 
@@ -72,29 +69,5 @@ describe('CacheWillayaDariaCommune', () => {
     expect((await repository.getDaria(31)).map((d) => d.daira_fr)).toEqual(['oran', 'sans id']);
     expect(await repository.getDaria(5)).toEqual([]);
     expect(await repository.getCommune(-1)).toEqual([]);
-  });
-});
-
-describe('region containers', () => {
-  it('downloads the three lists in order and stops at the first failure', async () => {
-    const cubit = new WillayaDariaCommuneCubit(repository);
-    await cubit.cacheWillayaCommuneDayra();
-    expect(cubit.state).toBeInstanceOf(WillayaDariaCommuneFinished);
-    expect(sent.map((s) => s.path)).toEqual(['wilayas', 'dairas', 'communes']);
-
-    sent = [];
-    answers.dairas = new HttpError('status', { method: 'POST', path: 'dairas', baseUrl: '' }, { status: 500, data: {} });
-    await cubit.cacheWillayaCommuneDayra();
-    expect(cubit.state).toBeInstanceOf(WillayaDariaCommuneFailed);
-    expect(sent.map((s) => s.path)).toEqual(['wilayas', 'dairas']);
-  });
-
-  it('an empty result is a success with an empty list', async () => {
-    const dairas = new RetreiveDariaBlocCubit(repository);
-    const communes = new RetreiveCommuneBlocCubit(repository);
-    await dairas.getDairas(404);
-    await communes.getCommunes(-1);
-    expect(dairas.state).toEqual(new RetreiveDariaBlocFinish([]));
-    expect(communes.state).toEqual(new RetreiveCommuneFinished([]));
   });
 });

@@ -1,16 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { toast, TOAST_DEFAULT_COLOR } from '../login/toast';
 import { SnackBarMessenger, SnackBarOutlet, SNACK_BAR_DURATION } from './SnackBar';
-
-describe('toast', () => {
-  it.each([
-    [{ message: 'client not found' }, TOAST_DEFAULT_COLOR],
-    [{ message: 'Code pin incorrect', color: '#FF5252' }, '#FF5252'],
-  ])('%o is a floating snack bar in %s', (args, color) => {
-    expect(toast(args)).toEqual({ message: args.message, color, floating: true });
-  });
-});
 
 // Transitions schedule their timers from effects: advance in small steps so React flushes between them.
 async function elapse(ms: number) {
@@ -25,7 +15,7 @@ describe('SnackBarOutlet', () => {
     const messenger = new SnackBarMessenger();
     render(<SnackBarOutlet messenger={messenger} />);
     act(() => {
-      messenger.showSnackBar(toast({ message: 'premier' }));
+      messenger.showSnackBar({ message: 'premier' });
       messenger.showSnackBar({ message: 'second' });
     });
     expect(screen.queryByText('premier')).not.toBeNull();
@@ -45,10 +35,10 @@ describe('SnackBarOutlet', () => {
     expect(messenger.pending).toHaveLength(0);
   });
 
-  it('paints a toast on its colour', () => {
+  it('paints a coloured snack bar on its colour', () => {
     const messenger = new SnackBarMessenger();
     render(<SnackBarOutlet messenger={messenger} />);
-    act(() => messenger.showSnackBar(toast({ message: 'teal' })));
+    act(() => messenger.showSnackBar({ message: 'teal', color: '#009688', floating: true }));
     const content = screen.getByText('teal').closest('.MuiSnackbarContent-root')!;
     expect(getComputedStyle(content).background).toContain('rgb(0, 150, 136)');
   });
