@@ -1,0 +1,29 @@
+// @vitest-environment node
+import { readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const src = join(import.meta.dirname, '..');
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [relative(src, join(dir, entry.name))],
+  );
+}
+
+const sources = filesUnder(src).filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file));
+const baseName = (file: string) => file.split('/').pop()!.replace(/\.tsx?$/, '');
+
+describe('file names', () => {
+  it('names a screen-side component file after its component, in PascalCase', () => {
+    const components = sources.filter((file) => file.startsWith('ui/') && file.endsWith('.tsx'));
+    expect(components.length).toBeGreaterThan(40);
+    expect(components.filter((file) => !/^[A-Z][A-Za-z0-9]*$/.test(baseName(file)))).toEqual([]);
+  });
+
+  // "commande.model" keeps the name the orders code knows it by.
+  it('names every other module in snake_case', () => {
+    const modules = sources.filter((file) => file.endsWith('.ts'));
+    expect(modules.filter((file) => !/^[a-z][a-z0-9_]*(\.model)?$/.test(baseName(file)))).toEqual([]);
+  });
+});
