@@ -46,6 +46,13 @@ const layerZones = [
     why: 'the shared helpers come before the preferences and the repositories that use them',
   },
   { target: belowScreens, forbid: ['src/ui', 'src/routes', 'src/di', 'src/MyApp', 'src/main'], why: 'only screens and the shell reach screens' },
+  {
+    target: ['src/ui', 'src/videos'],
+    except: [testFile],
+    forbid: ['src/platform/navigation'],
+    allow: ['src/platform/navigation/slide_right_route'],
+    why: 'screens navigate by the typed route names of src/routes (useAppNavigator)',
+  },
   { target: ['src/ui/common'], forbid: ['src/ui'], allow: ['src/ui/common'], why: 'common components serve every feature and know none' },
   ...featureFolders.map((feature) => ({
     target: [`src/ui/${feature}`],
