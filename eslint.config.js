@@ -41,11 +41,18 @@ const layerZones = [
   },
   {
     target: ['src/commun'],
-    except: [testFile, '^src/commun/bloc/'],
+    // The catalogue's containers, repositories and domain live under commun/ too.
+    except: [testFile, '^src/commun/(bloc|data/repository|domain)/'],
     forbid: ['src/ressources', 'src/repositories', 'src/blocs', 'src/cache_module/data/repository', 'src/cache_module/data_cache_bloc'],
     why: 'the shared helpers come before the preferences and the repositories that use them',
   },
-  { target: belowScreens, forbid: ['src/ui', 'src/routes', 'src/di', 'src/MyApp', 'src/main'], why: 'only screens and the shell reach screens' },
+  {
+    target: belowScreens,
+    forbid: ['src/ui', 'src/routes', 'src/di', 'src/MyApp', 'src/main'],
+    // A feature's domain entities are values, not screens.
+    allow: ['^src/ui/[a-z_]+/domain/'],
+    why: 'only screens and the shell reach screens',
+  },
   {
     target: ['src/ui', 'src/videos'],
     except: [testFile],

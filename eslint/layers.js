@@ -6,7 +6,11 @@ import path from 'node:path';
 const root = path.resolve(import.meta.dirname, '..');
 
 const relative = (file) => path.relative(root, file).split(path.sep).join('/');
-const under = (file, folders) => folders.some((folder) => file === folder || file.startsWith(`${folder}/`) || file.startsWith(`${folder}.`));
+// A folder, or a pattern when it starts with "^".
+const under = (file, folders) =>
+  folders.some((folder) =>
+    folder.startsWith('^') ? new RegExp(folder).test(file) : file === folder || file.startsWith(`${folder}/`) || file.startsWith(`${folder}.`),
+  );
 
 function zoneFor(zones, file) {
   return zones.filter(
