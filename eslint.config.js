@@ -14,6 +14,9 @@ const featureLinks = {
   login: ['src/ui/visit_details/ForgetCodePinDialog'],
 };
 
+// Containers, repositories and domain values that a feature keeps under its ui folder: not screens.
+const featureNonScreens = '^src/ui/[a-z_]+/(.+/)?(blocs?|cubits|data|domain)/';
+
 // Data flows one way: platform <- records and models <- repositories <- containers <- screens.
 const beforeRepositories = ['src/cache_module/data/local', 'src/commun/data/local', 'src/models'];
 const belowScreens = [...beforeRepositories, 'src/platform', 'src/repositories', 'src/cache_module', 'src/commun', 'src/ressources', 'src/blocs', 'src/utils', 'src/l10n'];
@@ -49,8 +52,7 @@ const layerZones = [
   {
     target: belowScreens,
     forbid: ['src/ui', 'src/routes', 'src/di', 'src/MyApp', 'src/main'],
-    // A feature's domain entities are values, not screens.
-    allow: ['^src/ui/[a-z_]+/domain/'],
+    allow: [featureNonScreens],
     why: 'only screens and the shell reach screens',
   },
   {
@@ -60,11 +62,16 @@ const layerZones = [
     allow: ['src/platform/navigation/slide_right_route'],
     why: 'screens navigate by the typed route names of src/routes (useAppNavigator)',
   },
-  { target: ['src/ui/common'], forbid: ['src/ui'], allow: ['src/ui/common'], why: 'common components serve every feature and know none' },
+  {
+    target: ['src/ui/common'],
+    forbid: ['src/ui'],
+    allow: ['src/ui/common', featureNonScreens],
+    why: "common components serve every feature and know none of its screens",
+  },
   ...featureFolders.map((feature) => ({
     target: [`src/ui/${feature}`],
     forbid: ['src/ui'],
-    allow: [`src/ui/${feature}`, 'src/ui/common', ...(featureLinks[feature] ?? [])],
+    allow: [`src/ui/${feature}`, 'src/ui/common', featureNonScreens, ...(featureLinks[feature] ?? [])],
     why: 'a screen folder reaches another feature through containers and routes, not its screens',
   })),
   {
