@@ -7,7 +7,7 @@ import { primaryColor } from '../common/app_colors';
 import { Colors } from '../common/colors';
 import { usePictureUrl } from '../common/use_picture_url';
 import { IconLabel } from '../visit_details/IconLabel';
-import { NonSyncIcon, SyncIcon } from '../visit_details/visit_icons';
+import { NonSyncIcon, SyncIcon } from '../visit_details/VisitIcons';
 
 export interface ClientAjouteDialogProps {
   client: ClientEntity;

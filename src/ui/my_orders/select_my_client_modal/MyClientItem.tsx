@@ -17,7 +17,7 @@ import { primaryColor, useCardColor } from '../../common/app_colors';
 import { CardButton } from '../../common/CardButton';
 import { Colors } from '../../common/colors';
 import { IconLabel } from '../../visit_details/IconLabel';
-import { NonSyncIcon, SyncIcon } from '../../visit_details/visit_icons';
+import { NonSyncIcon, SyncIcon } from '../../visit_details/VisitIcons';
 
 /** How long the re-send spinner replaces the mark. */
 export const RESEND_SPINNER_MS = 2000;

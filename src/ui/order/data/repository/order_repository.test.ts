@@ -6,7 +6,7 @@ import { OrderSchema } from '../../../../commun/data/local/local_order';
 import { OrderDeliveries, OrderDeliveriesSchema } from '../../../../cache_module/data/local/order_delivery';
 import { ProductSchema } from '../../../../cache_module/data/local/product';
 import { LOCAL_ORDER_ID_BASE } from '../../domain/order_lines';
-import { newOrderPhone, type OrderPhone } from './order_test_phone';
+import { newOrderPhone, type OrderPhone } from '../../../../test/order_test_phone';
 
 async function putSent(phone: OrderPhone, records: Array<Partial<OrderDeliveries>>): Promise<void> {
   await phone.store.writeTxn(async (txn) => {

@@ -9,7 +9,7 @@ import { OrderDeliveries, OrderDeliveriesSchema } from '../../../../cache_module
 import { ProductSchema } from '../../../../cache_module/data/local/product';
 import type { AnyCollectionSchema, StoredObject } from '../../../../platform/store/schema';
 import { Collection } from '../../../../platform/store/collection';
-import { newOrderPhone, startOrderServers, type OrderPhone } from './order_test_phone';
+import { newOrderPhone, startOrderServers, type OrderPhone } from '../../../../test/order_test_phone';
 
 let servers: DevServers;
 beforeAll(async () => {

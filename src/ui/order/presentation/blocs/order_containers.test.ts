@@ -3,7 +3,7 @@ import 'fake-indexeddb/auto';
 import { describe, expect, it, vi } from 'vitest';
 import { AppMode, OrderValidationMethod, ProductUnit, TaxInfoStatus } from '../../../../commun/enums';
 import { OrderDeliveriesSchema } from '../../../../cache_module/data/local/order_delivery';
-import { newOrderPhone } from '../../data/repository/order_test_phone';
+import { newOrderPhone } from '../../../../test/order_test_phone';
 import { OrderBloc } from './order_bloc/order_bloc';
 import {
   OnCreateOrder,

@@ -2,21 +2,21 @@
  * Tests only: a phone with a small catalogue, the shop's own client record and
  * a log-in token, its order repository pointed at a platform stand-in.
  */
-import { startDevServers, type DevServers } from '../../../../../devserver/app';
-import { Category, CategorySchema } from '../../../../cache_module/data/local/category';
-import { Client, ClientSchema } from '../../../../cache_module/data/local/client';
-import { Fabricant, FabricantSchema } from '../../../../cache_module/data/local/fabricant';
-import { Marques, MarquesSchema } from '../../../../cache_module/data/local/marques';
-import { Pack, PackSchema } from '../../../../cache_module/data/local/pack';
-import { PackSkuModel } from '../../../../cache_module/data/local/pack_sku_model';
-import { Product, ProductSchema } from '../../../../cache_module/data/local/product';
-import { ProductUnit, TaxInfoStatus } from '../../../../commun/enums';
-import { HttpClient } from '../../../../platform/http/http_client';
-import { openTestStore } from '../../../../test/test_store';
-import type { ObjectStore } from '../../../../platform/store/object_store';
-import { openMemoryPreferences } from '../../../../ressources/memory_preferences';
-import type { SharedPreferenceData } from '../../../../ressources/shared_preference_data';
-import { OrderRepository } from './order_repository';
+import { startDevServers, type DevServers } from '../../devserver/app';
+import { Category, CategorySchema } from '../cache_module/data/local/category';
+import { Client, ClientSchema } from '../cache_module/data/local/client';
+import { Fabricant, FabricantSchema } from '../cache_module/data/local/fabricant';
+import { Marques, MarquesSchema } from '../cache_module/data/local/marques';
+import { Pack, PackSchema } from '../cache_module/data/local/pack';
+import { PackSkuModel } from '../cache_module/data/local/pack_sku_model';
+import { Product, ProductSchema } from '../cache_module/data/local/product';
+import { ProductUnit, TaxInfoStatus } from '../commun/enums';
+import { HttpClient } from '../platform/http/http_client';
+import { openTestStore } from './test_store';
+import type { ObjectStore } from '../platform/store/object_store';
+import { openMemoryPreferences } from '../ressources/memory_preferences';
+import type { SharedPreferenceData } from '../ressources/shared_preference_data';
+import { OrderRepository } from '../ui/order/data/repository/order_repository';
 
 export const startOrderServers = (): Promise<DevServers> => startDevServers({ apiPort: 0, presellerPort: 0, products: 5 });
 
