@@ -30,7 +30,14 @@ export async function idbRun<T>(
     transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB transaction failed'));
     transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
   });
-  const result = await idbRequest(operation(transaction.objectStore(store)));
+  let result: T;
+  try {
+    result = await idbRequest(operation(transaction.objectStore(store)));
+  } catch (error) {
+    // The failed request aborts the transaction too: that second report of the same failure is expected.
+    done.catch(() => undefined);
+    throw error;
+  }
   await done;
   return result;
 }

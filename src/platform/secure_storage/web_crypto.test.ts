@@ -62,6 +62,14 @@ describe('WebCryptoSecureStore', () => {
     expect(await new WebCryptoSecureStore(dbName).get('token')).toBeNull();
   });
 
+  it('shares one key between two instances started at once on a fresh profile, so each reads what the other sealed', async () => {
+    const first = new WebCryptoSecureStore(dbName);
+    const second = new WebCryptoSecureStore(dbName);
+    await Promise.all([first.set('token', TOKEN), second.set('pin', PIN)]);
+    const third = new WebCryptoSecureStore(dbName);
+    expect([await third.get('token'), await third.get('pin'), await first.get('pin'), await second.get('token')]).toEqual([TOKEN, PIN, PIN, TOKEN]);
+  });
+
   it('keeps the token and the PIN out of localStorage and out of IndexedDB in clear text', async () => {
     const store = await PreferencesStore.open(new CapacitorKeyValueStore(), new WebCryptoSecureStore(dbName), ['token', 'code_pin']);
     await store.setString('lastDate', '2025-03-03');

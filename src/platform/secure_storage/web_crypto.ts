@@ -78,8 +78,17 @@ export class WebCryptoSecureStore implements SecureStore {
     const stored = await idbRun<CryptoKey | undefined>(db, KEYS, 'readonly', (s) => s.get(MASTER_KEY));
     if (stored) return stored;
     const created = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    await idbRun(db, KEYS, 'readwrite', (s) => s.put(created, MASTER_KEY));
-    return created;
+    // Two instances starting at once on a fresh profile (two tabs) both get here: an add fails for the
+    // one that lost, which then uses the winner's key, so no value ends sealed under a key overwritten later.
+    try {
+      await idbRun(db, KEYS, 'readwrite', (s) => s.add(created, MASTER_KEY));
+      return created;
+    } catch (error) {
+      if (!(error instanceof DOMException && error.name === 'ConstraintError')) throw error;
+      const winner = await idbRun<CryptoKey | undefined>(db, KEYS, 'readonly', (s) => s.get(MASTER_KEY));
+      if (!winner) throw error;
+      return winner;
+    }
   }
 }
 
