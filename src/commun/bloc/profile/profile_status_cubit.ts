@@ -1,5 +1,6 @@
 import type { ClientProfileStatus } from '../../enums';
 import { Cubit } from '../../../platform/bloc/bloc';
+import { SingleFlight } from '../../../platform/bloc/single_flight';
 import type { Equatable } from '../../../platform/bloc/equatable';
 import type { GettingStartedRepository } from '../../../repositories/login/getting_started_repository';
 
@@ -22,16 +23,18 @@ export class ProfileStatusFailed extends ProfileStatusState {}
 
 /** The signed-in shop's profile status; each call starts with `ProfileStatusStart`, so every answer reaches the listeners. */
 export class ProfileStatusCubit extends Cubit<ProfileStatusState> {
+  private readonly flight = new SingleFlight();
+
   constructor(private readonly repository: Pick<GettingStartedRepository, 'getClientProfileStatus'>) {
     super(new ProfileStatusInitial());
   }
 
-  async getClientProfileStatus(): Promise<void> {
-    this.emit(new ProfileStatusStart());
-    try {
-      this.emit(new ProfileStatusDone(await this.repository.getClientProfileStatus()));
-    } catch {
-      this.emit(new ProfileStatusFailed());
-    }
+  /** A read asked for while one is under way shares its answer. */
+  getClientProfileStatus(): Promise<void> {
+    return this.flight.run((state) => this.emit(state), () => this.repository.getClientProfileStatus(), {
+      start: new ProfileStatusStart(),
+      done: (status) => new ProfileStatusDone(status),
+      failed: () => new ProfileStatusFailed(),
+    });
   }
 }

@@ -1,4 +1,5 @@
 import { Cubit } from '../../../platform/bloc/bloc';
+import { SingleFlight } from '../../../platform/bloc/single_flight';
 import type { SignUpRepository } from '../../../repositories/login/sign_up_repository';
 import type { CommuneRecord, DairasRecord, WillayaRecord } from '../../../repositories/login/sign_up_ports';
 import {
@@ -10,11 +11,13 @@ import {
 } from './continuer_sign_up_state';
 
 export class ContinuerSignUpCubit extends Cubit<ContinuerSignUpState> {
+  private readonly flight = new SingleFlight();
+
   constructor(private readonly repository: Pick<SignUpRepository, 'continuerSignUp'>) {
     super(new ContinuerSignUpInitial());
   }
 
-  async continuerSignUp(
+  continuerSignUp(
     clientType: number,
     commune: CommuneRecord,
     daira: DairasRecord,
@@ -22,13 +25,13 @@ export class ContinuerSignUpCubit extends Cubit<ContinuerSignUpState> {
     quartier: string,
     wilaya: WillayaRecord,
   ): Promise<void> {
-    this.emit(new ContinuerSignUpStart());
-    try {
-      await this.repository.continuerSignUp(clientType, commune, daira, photoPath, quartier, wilaya);
-      this.emit(new ContinuerSignUpFinished());
-    } catch (error) {
-      console.log('[ContinuerSignUpCubit] continue-signup failed', error instanceof Error ? error.message : String(error));
-      this.emit(new ContinuerSignUpFailed());
-    }
+    return this.flight.run((state) => this.emit(state), () => this.repository.continuerSignUp(clientType, commune, daira, photoPath, quartier, wilaya), {
+      start: new ContinuerSignUpStart(),
+      done: () => new ContinuerSignUpFinished(),
+      failed: (error) => {
+        console.log('[ContinuerSignUpCubit] continue-signup failed', error instanceof Error ? error.message : String(error));
+        return new ContinuerSignUpFailed();
+      },
+    });
   }
 }

@@ -1,4 +1,5 @@
 import { Cubit } from '../../../platform/bloc/bloc';
+import { SingleFlight } from '../../../platform/bloc/single_flight';
 import type { Equatable } from '../../../platform/bloc/equatable';
 import type { NLoginRepository } from '../../../repositories/login/n_login_repository';
 
@@ -13,17 +14,17 @@ export class ForgetPasswordSuccess extends ForgetPasswordState {}
 export class ForgetPasswordFailed extends ForgetPasswordState {}
 
 export class ForgetPasswordCubit extends Cubit<ForgetPasswordState> {
+  private readonly flight = new SingleFlight();
+
   constructor(private readonly repository: Pick<NLoginRepository, 'forgetPassword'>) {
     super(new ForgetPasswordInitial());
   }
 
-  async forgetPassword(phone: string): Promise<void> {
-    this.emit(new ForgetPasswordStart());
-    try {
-      await this.repository.forgetPassword(phone);
-      this.emit(new ForgetPasswordSuccess());
-    } catch {
-      this.emit(new ForgetPasswordFailed());
-    }
+  forgetPassword(phone: string): Promise<void> {
+    return this.flight.run((state) => this.emit(state), () => this.repository.forgetPassword(phone), {
+      start: new ForgetPasswordStart(),
+      done: () => new ForgetPasswordSuccess(),
+      failed: () => new ForgetPasswordFailed(),
+    });
   }
 }

@@ -1,5 +1,6 @@
 import { ClientProfileStatus } from '../../../commun/enums';
 import { Cubit } from '../../../platform/bloc/bloc';
+import { SingleFlight } from '../../../platform/bloc/single_flight';
 import { PasswordForgottenError, UserDoesNotExistError } from '../../../repositories/login/login_errors';
 import type { NLoginRepository } from '../../../repositories/login/n_login_repository';
 import {
@@ -30,19 +31,21 @@ function outcomeOf(status: number): LoginState | null {
 }
 
 export class LoginCubit extends Cubit<LoginState> {
+  private readonly flight = new SingleFlight();
+
   constructor(private readonly repository: Pick<NLoginRepository, 'login'>) {
     super(new LoginInitial());
   }
 
-  async login(phone: string, password: string): Promise<void> {
-    this.emit(new LoginStart());
-    try {
-      const outcome = outcomeOf(await this.repository.login(phone, password));
-      if (outcome) this.emit(outcome);
-    } catch (error) {
-      if (error instanceof PasswordForgottenError) this.emit(new PasswordForgotten());
-      else if (error instanceof UserDoesNotExistError) this.emit(new UserDoesNotExist());
-      else this.emit(new LoginFailed());
-    }
+  login(phone: string, password: string): Promise<void> {
+    return this.flight.run((state) => this.emit(state), () => this.repository.login(phone, password), {
+      start: new LoginStart(),
+      done: outcomeOf,
+      failed: (error) => {
+        if (error instanceof PasswordForgottenError) return new PasswordForgotten();
+        if (error instanceof UserDoesNotExistError) return new UserDoesNotExist();
+        return new LoginFailed();
+      },
+    });
   }
 }

@@ -1,4 +1,5 @@
 import { Cubit } from '../../../platform/bloc/bloc';
+import { SingleFlight } from '../../../platform/bloc/single_flight';
 import type { CacheWillayaDariaCommune } from '../../../repositories/login/cache_willaya_daria_commune';
 import {
   RetreiveCommuneBlocInitial,
@@ -29,21 +30,26 @@ const logFailure = (what: string, error: unknown) => console.log(`[${what}]`, er
 
 /** The download of the three region lists, one after the other. */
 export class WillayaDariaCommuneCubit extends Cubit<WillayaDariaCommuneState> {
+  private readonly flight = new SingleFlight();
+
   constructor(private readonly regions: Regions) {
     super(new WillayaDariaCommuneInitial());
   }
 
-  async cacheWillayaCommuneDayra(): Promise<void> {
-    this.emit(new WillayaDariaCommuneStatrt());
-    try {
+  cacheWillayaCommuneDayra(): Promise<void> {
+    const download = async () => {
       await this.regions.cacheWillaya();
       await this.regions.cacheDaira();
       await this.regions.cacheCommune();
-      this.emit(new WillayaDariaCommuneFinished());
-    } catch (error) {
-      logFailure('WillayaDariaCommuneCubit', error);
-      this.emit(new WillayaDariaCommuneFailed());
-    }
+    };
+    return this.flight.run((state) => this.emit(state), download, {
+      start: new WillayaDariaCommuneStatrt(),
+      done: () => new WillayaDariaCommuneFinished(),
+      failed: (error) => {
+        logFailure('WillayaDariaCommuneCubit', error);
+        return new WillayaDariaCommuneFailed();
+      },
+    });
   }
 }
 

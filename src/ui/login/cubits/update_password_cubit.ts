@@ -1,4 +1,5 @@
 import { Cubit } from '../../../platform/bloc/bloc';
+import { SingleFlight } from '../../../platform/bloc/single_flight';
 import type { Equatable } from '../../../platform/bloc/equatable';
 import type { NLoginRepository } from '../../../repositories/login/n_login_repository';
 
@@ -13,17 +14,17 @@ export class UpdatePasswordFinished extends UpdatePasswordState {}
 export class UpdatePasswordFailed extends UpdatePasswordState {}
 
 export class UpdatePasswordCubit extends Cubit<UpdatePasswordState> {
+  private readonly flight = new SingleFlight();
+
   constructor(private readonly repository: Pick<NLoginRepository, 'updatePassword'>) {
     super(new UpdatePasswordInitial());
   }
 
-  async updatePassword(password: string): Promise<void> {
-    this.emit(new UpdatePasswordStart());
-    try {
-      await this.repository.updatePassword(password);
-      this.emit(new UpdatePasswordFinished());
-    } catch {
-      this.emit(new UpdatePasswordFailed());
-    }
+  updatePassword(password: string): Promise<void> {
+    return this.flight.run((state) => this.emit(state), () => this.repository.updatePassword(password), {
+      start: new UpdatePasswordStart(),
+      done: () => new UpdatePasswordFinished(),
+      failed: () => new UpdatePasswordFailed(),
+    });
   }
 }

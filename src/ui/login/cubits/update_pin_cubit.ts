@@ -1,4 +1,5 @@
 import { Cubit } from '../../../platform/bloc/bloc';
+import { SingleFlight } from '../../../platform/bloc/single_flight';
 import type { Equatable } from '../../../platform/bloc/equatable';
 import type { NLoginRepository } from '../../../repositories/login/n_login_repository';
 
@@ -13,17 +14,17 @@ export class UpdatePinFinished extends UpdatePinState {}
 export class UpdatePinFailed extends UpdatePinState {}
 
 export class UpdatePinCubit extends Cubit<UpdatePinState> {
+  private readonly flight = new SingleFlight();
+
   constructor(private readonly repository: Pick<NLoginRepository, 'updatePin'>) {
     super(new UpdatePinInitial());
   }
 
-  async updatePin(pin: string): Promise<void> {
-    this.emit(new UpdatePinInitial());
-    try {
-      await this.repository.updatePin(pin);
-      this.emit(new UpdatePinFinished());
-    } catch {
-      this.emit(new UpdatePinFailed());
-    }
+  updatePin(pin: string): Promise<void> {
+    return this.flight.run((state) => this.emit(state), () => this.repository.updatePin(pin), {
+      start: new UpdatePinInitial(),
+      done: () => new UpdatePinFinished(),
+      failed: () => new UpdatePinFailed(),
+    });
   }
 }

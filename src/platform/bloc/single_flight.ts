@@ -1,0 +1,38 @@
+import type { Emitter } from './bloc';
+
+/** How one piece of work reports: the state it starts with, the state of its end, and the state of a failure. */
+export interface TaskStates<S, R> {
+  start: S;
+  /** The end's state; null emits nothing (the state stays at `start`). */
+  done: (result: R) => S | null;
+  failed: (error: unknown) => S;
+}
+
+/**
+ * The recurring start / done / failed shape of a container's action, one run at a time: a second
+ * call while the first is under way joins it instead of sending its request again (a second press
+ * of a button whose request is slow sends nothing more).
+ */
+export class SingleFlight {
+  private running: Promise<void> | null = null;
+
+  get busy(): boolean {
+    return this.running !== null;
+  }
+
+  run<S, R>(emit: Emitter<S>, work: () => Promise<R>, states: TaskStates<S, R>): Promise<void> {
+    if (this.running) return this.running;
+    emit(states.start);
+    const run = work().then(
+      (result) => {
+        const next = states.done(result);
+        if (next !== null) emit(next);
+      },
+      (error: unknown) => emit(states.failed(error)),
+    );
+    this.running = run.finally(() => {
+      this.running = null;
+    });
+    return this.running;
+  }
+}
