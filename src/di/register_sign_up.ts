@@ -2,6 +2,7 @@ import { sl } from '../platform/registry/locator';
 import { SharedPreferenceData } from '../ressources/shared_preference_data';
 import { CacheWillayaDariaCommune } from '../repositories/login/cache_willaya_daria_commune';
 import { SignUpRepository } from '../repositories/login/sign_up_repository';
+import { CacheRepository } from '../cache_module/data/repository/cache_repository';
 import { StoreRegionRecords, StoreSignUpClients } from '../repositories/login/store_sign_up_records';
 import { deviceCamera } from '../platform/camera/device_camera';
 import { MEDIA_BASE_URL } from '../commun/endpoints';
@@ -20,7 +21,10 @@ export function registerSignUp({ http, store }: SharedServices): void {
   sl.registerLazySingleton(CacheWillayaDariaCommune, () => new CacheWillayaDariaCommune(new StoreRegionRecords(store), http, sl.get(SharedPreferenceData)));
   sl.registerLazySingleton(
     SignUpRepository,
-    () => new SignUpRepository(http, new StoreSignUpClients(store), sl.get(SharedPreferenceData), { ...deviceCamera, mediaBaseUrl: MEDIA_BASE_URL }),
+    () =>
+      new SignUpRepository(http, new StoreSignUpClients(store), sl.get(SharedPreferenceData), { ...deviceCamera, mediaBaseUrl: MEDIA_BASE_URL }, {
+        cacheProfile: () => sl.get(CacheRepository).cacheProfile(),
+      }),
   );
   sl.registerSingleton(SignupBlocCubit, new SignupBlocCubit(sl.get(SignUpRepository)));
   sl.registerSingleton(WillayaDariaCommuneCubit, new WillayaDariaCommuneCubit(sl.get(CacheWillayaDariaCommune)));

@@ -51,15 +51,26 @@ let files: MemoryPhotoFiles;
 let compressor: MemoryJpegCompressor;
 let logs: string[];
 let repository: SignUpRepository;
+let profileDownloads: number;
+/** What the profile download would put on the phone; null when it brings nothing. */
+let serverProfile: Partial<ReturnType<typeof emptyClientRow>> | null;
 
 beforeEach(() => {
+  serverProfile = null;
   http = new ScriptedHttp();
   clients = new MemoryClientRecords();
   prefs = new MemoryPrefs();
   files = new MemoryPhotoFiles();
   compressor = new MemoryJpegCompressor();
   logs = [];
-  repository = new SignUpRepository(http, clients, prefs, { files, compressor, mediaBaseUrl: MEDIA, log: (l) => logs.push(l) });
+  profileDownloads = 0;
+  const profile = {
+    cacheProfile: async () => {
+      profileDownloads++;
+      if (serverProfile) await clients.replaceAllWith({ ...emptyClientRow(), ...serverProfile });
+    },
+  };
+  repository = new SignUpRepository(http, clients, prefs, { files, compressor, mediaBaseUrl: MEDIA, log: (l) => logs.push(l) }, profile);
 });
 
 const signUp = () => repository.signup('36.7538,3.0588', 'Bouzid Amel', 'secret12', '0661234567', 'Superette Amel');
@@ -149,9 +160,26 @@ describe('SignUpRepository.continuerSignUp', () => {
     expect(http.sent.map((s) => s.path)).toEqual(['signup']);
   });
 
-  it('fails without a profile row', async () => {
+  it('on a phone without the profile row (signed up elsewhere), downloads the profile first and completes it', async () => {
     clients.rows = [];
-    await expect(repository.continuerSignUp(3, commune, daira, '', 'q', wilaya)).rejects.toThrow();
+    serverProfile = { globalId: 77, nomAcheteur: 'Ziane Nadia', telephone1_client: '0550000000', clientProfileStatus: 'insecrit' };
+    http.answers['continue-signup'] = { data: { client_id: 77, status: 1 } };
+    await repository.continuerSignUp(3, commune, daira, '', 'q', wilaya);
+    expect(profileDownloads).toBe(1);
+    expect((http.sent[1].body as { nom_acheteur: string }).nom_acheteur).toBe('Ziane Nadia');
+    expect(clients.rows).toEqual([expect.objectContaining({ globalId: 77, clientProfileStatus: 'parametrer', quartier: 'q' })]);
+  });
+
+  it('fails, sending nothing, when neither the phone nor the profile download has the row', async () => {
+    clients.rows = [];
+    await expect(repository.continuerSignUp(3, commune, daira, '', 'q', wilaya)).rejects.toThrow('no profile row');
+    expect(http.sent.map((s) => s.path)).toEqual(['signup']);
+  });
+
+  it('does not download the profile when the row is there', async () => {
+    http.answers['continue-signup'] = { data: { status: 1 } };
+    await repository.continuerSignUp(3, commune, daira, '', 'q', wilaya);
+    expect(profileDownloads).toBe(0);
   });
 
   it('passes an HTTP failure on', async () => {

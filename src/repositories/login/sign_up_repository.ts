@@ -14,6 +14,11 @@ export interface SignUpPreferences {
   setToken(token: string): Promise<void>;
 }
 
+/** The download of the signed-in shop's own record into the profile row. */
+export interface ProfileDownload {
+  cacheProfile(): Promise<void>;
+}
+
 export interface SignUpPhotoServices {
   files: PhotoFiles;
   compressor: JpegCompressor;
@@ -34,6 +39,7 @@ export class SignUpRepository {
     private readonly clients: SignUpClientRecords,
     private readonly prefs: SignUpPreferences,
     private readonly photos: SignUpPhotoServices,
+    private readonly profile: ProfileDownload,
   ) {
     this.log = photos.log ?? ((line) => console.log(line));
   }
@@ -68,8 +74,7 @@ export class SignUpRepository {
     quartier: string,
     wilaya: WillayaRecord,
   ): Promise<void> {
-    const client = await this.clients.firstClient();
-    if (!client) throw new Error('no profile row to complete');
+    const client = (await this.clients.firstClient()) ?? (await this.downloadedProfile());
     client.commune = commune.commune_fr;
     client.willaya = wilaya.wilaya_fr;
     client.daria = daira.daira_fr;
@@ -88,6 +93,17 @@ export class SignUpRepository {
     await this.clients.put(client);
 
     if (answer.client_id !== undefined) await this.uploadImage(client, Math.trunc(answer.client_id));
+  }
+
+  /**
+   * A shop that signed up on another phone and logged in here has no profile row yet (the log-in
+   * sends it straight to the business type, without the start-up download): it comes from the server.
+   */
+  private async downloadedProfile(): Promise<SignUpClientRow> {
+    await this.profile.cacheProfile();
+    const client = await this.clients.firstClient();
+    if (!client) throw new Error('no profile row to complete');
+    return client;
   }
 
   /** Returns once the upload request is under way; its answer updates the row later. Never fails. */

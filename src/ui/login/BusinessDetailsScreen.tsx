@@ -9,10 +9,11 @@ import type { PickedImage } from '../../platform/camera/camera';
 import { useAppNavigator } from '../../routes/use_app_navigator';
 import type { CommuneRecord, DairasRecord, WillayaRecord } from '../../repositories/login/sign_up_ports';
 import { FormButton } from '../common/FormButton';
+import { showSnackBar, SNACK_BAR_DURATION } from '../common/SnackBar';
 import { AppTheme } from '../common/theme/app_theme';
 import { BUSINESS_BLUE } from './BusinessScreen';
 import { ContinuerSignUpCubit } from './cubits/continuer_sign_up_cubit';
-import { ContinuerSignUpFinished } from './cubits/continuer_sign_up_state';
+import { ContinuerSignUpFailed, ContinuerSignUpFinished } from './cubits/continuer_sign_up_state';
 import { RetreiveCommuneBlocCubit, RetreiveDariaBlocCubit, RetreiveWillayaBlocCubit } from './cubits/region_cubits';
 import { RetreiveCommuneFinished, RetreiveDariaBlocFinish, RetreiveWillayaFinshed } from './cubits/region_states';
 import { EmptyAutoComplete, RegionPicker } from './RegionPicker';
@@ -61,6 +62,8 @@ export function BusinessDetailsScreen({ clientBusiness }: { clientBusiness: numb
 
   useBlocListener(continuer, (state) => {
     if (state instanceof ContinuerSignUpFinished) navigator.go('confirmationScreen');
+    // A refused or failed request is said, as on the sign-up form: the shop can press again.
+    else if (state instanceof ContinuerSignUpFailed) showSnackBar({ message: 'something went wrong', duration: SNACK_BAR_DURATION });
   });
 
   const chooseDaira = (choice: DairasRecord | null) => {
