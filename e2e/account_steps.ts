@@ -1,5 +1,5 @@
-import { expect, readClearStorage, type PlatformServer } from './fixtures';
-import type { Page } from '@playwright/test';
+import { expect, readClearStorage } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
 
 /** The demo shops of the platform stand-in, by profile status. */
 export const SHOPS = {
@@ -54,13 +54,45 @@ export async function logIn(page: Page, phone: string, password = DEMO_PASSWORD)
   await fillLogin(page, phone, password);
   const answer = page.waitForResponse((r) => r.url().endsWith('/login') && r.request().method() === 'POST');
   await topPage(page).getByRole('button', { name: 'Login', exact: true }).click();
-  await answer;
-  // The token goes to protected storage right after the answer.
-  await page.waitForTimeout(400);
+  const accepted = (await answer).ok();
+  // An accepted log-in puts the token in protected storage right after the answer; a restart must find it.
+  if (accepted) await expect.poll(() => hasProtectedEntry(page, 'token')).toBe(true);
 }
 
-export async function requestsTo(server: PlatformServer, path: string) {
-  return (await server.requests()).filter((r) => r.path.replace(/^\/+/, '').split('?')[0] === path);
+/** Whether the browser's protected storage holds a sealed entry of that name. */
+export function hasProtectedEntry(page: Page, name: string): Promise<boolean> {
+  return page.evaluate(async (key) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('secure_store');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    try {
+      if (!db.objectStoreNames.contains('entries')) return false;
+      return await new Promise<boolean>((resolve, reject) => {
+        const request = db.transaction('entries').objectStore('entries').getKey(key);
+        request.onsuccess = () => resolve(request.result !== undefined);
+        request.onerror = () => reject(request.error);
+      });
+    } finally {
+      db.close();
+    }
+  }, name);
+}
+
+/** Waits until the element stops moving (an animation has ended), then gives its box. */
+export async function settledBox(page: Page, locator: Locator) {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await locator.boundingBox());
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+      const same = box === last && box !== 'null';
+      last = box;
+      return same;
+    })
+    .toBe(true);
+  return (await locator.boundingBox())!;
 }
 
 /** The "Next" of the three onboarding slides; the last one starts the download. */

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openHome, Secrets } from './account_steps';
+import { openHome, Secrets, settledBox } from './account_steps';
 import type { Page } from '@playwright/test';
 
 const SCREENS = 'test-results/screens';
@@ -8,8 +8,7 @@ async function openDrawer(page: Page) {
   await page.getByRole('button', { name: 'menu' }).click();
   const drawer = page.getByTestId('app-drawer');
   await expect(drawer.getByTestId('profile-card')).toBeVisible();
-  // The slide-in has ended once the paper stops moving.
-  await page.waitForTimeout(400);
+  await settledBox(page, drawer);
   return drawer;
 }
 
@@ -34,9 +33,8 @@ test.describe('navigation drawer', () => {
     await expect(drawer.getByRole('button', { name: 'خروج' })).toBeVisible();
     await expect(drawer.getByRole('button', { name: 'الصفحة الرئيسية' })).not.toHaveAttribute('aria-current', 'page');
     await expect(drawer.getByRole('button', { name: 'العربية' })).toHaveAttribute('aria-pressed', 'true');
-    await page.waitForTimeout(400);
     // The drawer now hangs from the right-hand edge.
-    const arBox = (await drawer.boundingBox())!;
+    const arBox = await settledBox(page, drawer);
     expect(Math.round(arBox.x + arBox.width)).toBe(390);
     await page.screenshot({ path: `${SCREENS}/drawer-ar.png` });
 
@@ -68,9 +66,8 @@ test.describe('navigation drawer', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await page.keyboard.press('Escape');
     await expect(drawer).toBeHidden();
-    await page.waitForTimeout(500);
-    const orders = (await page.getByRole('button', { name: 'طلباتي' }).boundingBox())!;
-    const videos = (await page.getByRole('button', { name: 'فيديوهات' }).boundingBox())!;
+    const orders = await settledBox(page, page.getByRole('button', { name: 'طلباتي' }));
+    const videos = await settledBox(page, page.getByRole('button', { name: 'فيديوهات' }));
     expect(orders.x).toBeGreaterThan(videos.x);
     await page.screenshot({ path: `${SCREENS}/home-bottom-bar-ar.png` });
 

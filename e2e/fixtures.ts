@@ -32,6 +32,17 @@ export class PlatformServer {
     return (await fetch(`${this.origin}/__control/requests`)).json();
   }
 
+  /** A mark in the call log, taken by a test before it acts: its own calls are the ones after it. */
+  async mark(): Promise<number> {
+    return (await this.requests()).length;
+  }
+
+  /** The calls received since `mark`, to `path` when one is given (relative to the API base, without a leading "/"). */
+  async requestsSince(mark: number, path?: string): Promise<Array<{ path: string; body: unknown; auth: boolean }>> {
+    const calls = (await this.requests()).slice(mark);
+    return path === undefined ? calls : calls.filter((r) => r.path.replace(/^\/+/, '').split('?')[0] === path);
+  }
+
   async errorReports(): Promise<unknown[]> {
     return (await fetch(`${this.origin}/__control/error-reports`)).json();
   }

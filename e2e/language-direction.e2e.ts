@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { logIn, SHOPS } from './account_steps';
+import { logIn, settledBox, SHOPS } from './account_steps';
 
 test('under Arabic the layout turns right to left and a new page still slides in from the right', async ({ page, openApp }) => {
   await openApp('/');
@@ -32,7 +32,6 @@ test('under Arabic the layout turns right to left and a new page still slides in
   // The right-to-left styles must not mirror the slide: the page starts off the right-hand edge.
   const sync = entering.find((e) => e.page === 'syncScreen');
   expect(sync?.x).toBeGreaterThan(300);
-  await page.waitForTimeout(350);
-  const box = await page.locator('[data-page-status="active"]').last().boundingBox();
-  expect(Math.round(box!.x)).toBe(0);
+  const box = await settledBox(page, page.locator('[data-page-status="active"]').last());
+  expect(Math.round(box.x)).toBe(0);
 });

@@ -1,13 +1,11 @@
 import { expect, test } from './fixtures';
-import { fillLogin, logIn, requestsTo, Secrets, SHOPS, topPage, walkOnboarding } from './account_steps';
+import { fillLogin, logIn, Secrets, SHOPS, topPage, walkOnboarding } from './account_steps';
 
 test.describe('log-in', () => {
   test('a malformed phone number sends nothing and shows the validator message', async ({ page, openApp, server }) => {
     await openApp('/');
     await expect(page).toHaveURL(/\/login$/);
-    const typed = ['0812345678', '055000000', '', '0550000005'];
-    const sentTyped = async () => (await requestsTo(server, 'login')).filter((r) => typed.includes((r.body as { phone?: string }).phone ?? '?'));
-    const before = (await sentTyped()).length;
+    const mark = await server.mark();
     for (const phone of ['0812345678', '055000000', '']) {
       await fillLogin(page, phone);
       await topPage(page).getByRole('button', { name: 'Login', exact: true }).click();
@@ -16,7 +14,7 @@ test.describe('log-in', () => {
     // The field takes no more than ten characters.
     await topPage(page).getByLabel('phone number').fill('05500000051234');
     await expect(topPage(page).getByLabel('phone number')).toHaveValue('0550000005');
-    expect((await sentTyped()).map((r) => r.body)).toHaveLength(before);
+    expect(await server.requestsSince(mark, 'login')).toEqual([]);
   });
 
   for (const [what, phone, password, message] of [
@@ -43,14 +41,15 @@ test.describe('log-in', () => {
   test('an activated shop goes through onboarding and the download to home', async ({ page, openApp, server, logs }) => {
     const secrets = new Secrets(page);
     await openApp('/');
+    const mark = await server.mark();
     await logIn(page, SHOPS.activer);
-    const sent = (await requestsTo(server, 'login')).at(-1)!;
+    const [sent] = await server.requestsSince(mark, 'login');
     expect(Object.keys(sent.body as object)).toEqual(['phone', 'password', 'device_name']);
     expect(sent.body).toMatchObject({ phone: SHOPS.activer, device_name: 'oppo' });
     await walkOnboarding(page);
     await expect(topPage(page).getByRole('heading', { name: 'Couvrir le Marché National' })).toBeVisible();
     await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-    expect((await requestsTo(server, 'get-profile')).length).toBeGreaterThan(0);
+    expect(await server.requestsSince(mark, 'get-profile')).toHaveLength(1);
     await secrets.expectNoLeak(page, logs);
   });
 
@@ -71,9 +70,10 @@ test.describe('log-in', () => {
     await expect(page.getByText('something went wrong')).toBeVisible();
     await server.clearFaults();
 
+    const mark = await server.mark();
     await topPage(page).getByRole('button', { name: 'Login', exact: true }).click();
     await expect(page.getByText('votre commande a etait prise en charge nous vous contacterons le plus tot possible')).toBeVisible();
-    expect((await requestsTo(server, 'forget-password')).at(-1)?.body).toEqual({ phone: SHOPS.parametrer });
+    expect((await server.requestsSince(mark, 'forget-password')).map((r) => r.body)).toEqual([{ phone: SHOPS.parametrer }]);
     await page.getByRole('button', { name: 'ok' }).click();
     await expect(page).toHaveURL(/\/login$/);
     await expect(topPage(page).getByRole('heading', { name: 'Login' })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { logIn, requestsTo, Secrets, SHOPS, topPage, walkOnboarding } from './account_steps';
+import { logIn, Secrets, SHOPS, topPage, walkOnboarding } from './account_steps';
 
 test('in Arabic, log-out returns to log-in and a restart stays there', async ({ page, openApp, server, logs }) => {
   const secrets = new Secrets(page);
@@ -12,20 +12,21 @@ test('in Arabic, log-out returns to log-in and a restart stays there', async ({ 
   await page.getByText('العربية').click();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  const loggingOut = await server.mark();
   await page.getByRole('button', { name: 'خروج' }).click();
 
   await expect(page).toHaveURL(/\/login$/);
   await expect(topPage(page).getByRole('heading', { name: 'Login' })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await expect.poll(async () => (await requestsTo(server, 'logout')).length).toBeGreaterThan(0);
+  await expect.poll(async () => (await server.requestsSince(loggingOut, 'logout')).length).toBe(1);
 
+  const restart = await server.mark();
   await openApp('/');
   await expect(page).toHaveURL(/\/login$/);
+  await expect(topPage(page).getByRole('heading', { name: 'Login' })).toBeVisible();
   // The language is not kept from one start to the next.
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
-  // The old token was forgotten here and on the server.
-  const before = (await server.requests()).length;
-  await page.waitForTimeout(500);
-  expect((await server.requests()).slice(before).filter((r) => r.path.includes('get-profile'))).toEqual([]);
+  // The old token was forgotten: the start-up routing went to log-in without a download.
+  expect(await server.requestsSince(restart, 'get-profile')).toEqual([]);
   await secrets.expectNoLeak(page, logs);
 });

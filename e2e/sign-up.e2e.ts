@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from '@playwright/test';
 import { API_ORIGIN, expect, test, type PlatformServer } from './fixtures';
-import { logIn, SHOPS } from './account_steps';
+import { logIn, SHOPS, topPage } from './account_steps';
 
 const ALGER = { latitude: 36.7538, longitude: 3.0588 };
 const PHOTO = readFileSync('public/assets/inscreption/mosque.jpg');
@@ -39,7 +39,29 @@ async function openSignUp(page: Page, openApp: (path?: string) => Promise<void>)
   await expect(page.getByText('Please complete your profile')).toBeVisible();
 }
 
-const next = (page: Page) => page.getByRole('button', { name: 'Next', exact: true }).click();
+const nextButton = (page: Page) => topPage(page).getByRole('button', { name: 'Next', exact: true });
+const next = (page: Page) => nextButton(page).click();
+
+/** The business details of Alger, Chéraga, Dely Ibrahim, with the VALIDER button ready. */
+async function fillAlgerDetails(page: Page) {
+  await expect(topPage(page).getByRole('button', { name: 'alger' })).toBeVisible();
+  await topPage(page).getByRole('button', { name: 'alger' }).click();
+  await next(page);
+  await topPage(page).getByRole('combobox', { name: 'Dairas' }).fill('chér');
+  await page.getByRole('option', { name: 'chéraga' }).click();
+  await topPage(page).getByRole('combobox', { name: 'Commune' }).fill('Dely');
+  await page.getByRole('option', { name: 'dely ibrahim' }).click();
+  const validate = topPage(page).getByRole('button', { name: 'VALIDER' });
+  await expect(validate).toBeEnabled();
+  return validate;
+}
+
+async function takeShopPhoto(page: Page) {
+  const chooser = page.waitForEvent('filechooser');
+  await topPage(page).getByRole('button', { name: 'Use Camera' }).click();
+  await (await chooser).setFiles({ name: 'shop.jpg', mimeType: 'image/jpeg', buffer: PHOTO });
+  await expect(topPage(page).getByTestId('shop-photo')).toBeVisible();
+}
 
 async function signupsFor(server: PlatformServer, phone: string) {
   return (await server.requests()).filter((r) => r.path === 'signup' && (r.body as { phone?: string })?.phone === phone);
@@ -154,11 +176,12 @@ test.describe('sign-up', () => {
     await fillForm(page, phone);
     await captureGps(page);
     await server.setFault('dairas', { kind: 'status', status: 500 });
-    // Counted from here: earlier tests' calls are in the log too.
-    const mark = (await server.requests()).length;
+    // Counted from here: the log holds the calls of every earlier test too.
+    const mark = await server.mark();
     await next(page);
-    await expect.poll(async () => (await server.requests()).slice(mark).filter((r) => r.path === 'dairas').length).toBeGreaterThan(0);
-    await expect(page.getByRole('button', { name: 'Next', exact: true })).toBeVisible();
+    await expect.poll(async () => (await server.requestsSince(mark, 'dairas')).length).toBe(1);
+    // "Next" comes back in place of the progress once the failure has been taken in.
+    await expect(nextButton(page)).toBeVisible();
     await expect(page).toHaveURL(/\/signUp$/);
 
     await server.clearFaults();
@@ -169,16 +192,15 @@ test.describe('sign-up', () => {
   });
 
   test('an unfinished account on a phone without region lists gets them on the details screen', async ({ page, openApp, server }) => {
-    const count = async (path: string) => (await server.requests()).filter((r) => r.path === path).length;
-    const [signups, wilayas] = [await count('signup'), await count('wilayas')];
+    const mark = await server.mark();
     await openApp('/');
     await logIn(page, SHOPS.insecrit);
     await expect(page).toHaveURL(/\/businessScreen$/);
     await page.getByRole('button', { name: 'Restaurant' }).click();
     await next(page);
     await expect(page.getByRole('button', { name: 'alger' })).toBeVisible();
-    expect(await count('signup')).toBe(signups);
-    expect(await count('wilayas')).toBe(wilayas + 1);
+    expect(await server.requestsSince(mark, 'signup')).toEqual([]);
+    expect(await server.requestsSince(mark, 'wilayas')).toHaveLength(1);
     await page.getByRole('button', { name: 'oran' }).click();
     await next(page);
     await page.getByRole('combobox', { name: 'Dairas' }).fill('arzew');
@@ -186,5 +208,66 @@ test.describe('sign-up', () => {
     await page.getByRole('combobox', { name: 'Commune' }).fill(' Arzew ');
     await page.getByRole('combobox', { name: 'Commune' }).press('Enter');
     await expect(page.getByRole('button', { name: 'VALIDER' })).toBeEnabled();
+  });
+
+  test('a shop that signed up on another phone logs in here and finishes its sign-up', async ({ page, openApp, server }) => {
+    const phone = newPhone();
+    const created = await fetch(`${API_ORIGIN}/api/client_mobile/signup`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ nom: 'Ziane Nadia', phone, password: 'secret12', device_name: 'oppo', nom_point_vente: 'Épicerie Nadia', localisation_gps_client: '36.75,3.05' }),
+    });
+    expect(created.ok).toBe(true);
+    await openApp('/');
+    await logIn(page, phone, 'secret12');
+    await expect(page).toHaveURL(/\/businessScreen$/);
+    await topPage(page).getByRole('button', { name: 'Restaurant' }).click();
+    await next(page);
+    const validate = await fillAlgerDetails(page);
+    const mark = await server.mark();
+    await validate.click();
+    await expect(page.getByText('VOTRE DEMANDE EST En cour de Traitement')).toBeVisible();
+    const [sent] = await server.requestsSince(mark, 'continue-signup');
+    expect(sent.body).toMatchObject({ nom_acheteur: 'Ziane Nadia', wilaya: 'alger', daira: 'chéraga', commune: 'dely ibrahim', clientType: 4 });
+  });
+
+  test('a refused continue-signup says so and the shop stays on the details', async ({ page, context, openApp, server }) => {
+    await grantGps(context);
+    await openSignUp(page, openApp);
+    await fillForm(page, newPhone());
+    await captureGps(page);
+    await next(page);
+    await topPage(page).getByRole('button', { name: 'Superette' }).click();
+    await next(page);
+    const validate = await fillAlgerDetails(page);
+    await server.setFault('continue-signup', { kind: 'status', status: 500 });
+    await validate.click();
+    await expect(page.getByText('something went wrong')).toBeVisible();
+    await expect(page).toHaveURL(/\/businessDetailsScreen/);
+  });
+
+  test('presses while a slow request is under way send nothing more: one "signup", one "continue-signup", one photograph', async ({ page, context, openApp, server }) => {
+    await grantGps(context);
+    const phone = newPhone();
+    await openSignUp(page, openApp);
+    await fillForm(page, phone);
+    await captureGps(page);
+    await server.setFault('signup', { kind: 'delay', ms: 3000 });
+    await nextButton(page).click({ clickCount: 3 });
+    await expect(page).toHaveURL(/\/businessScreen$/, { timeout: 15_000 });
+    await expect(page.getByText('Already signed Up')).toHaveCount(0);
+    expect(await signupsFor(server, phone)).toHaveLength(1);
+
+    await topPage(page).getByRole('button', { name: 'Superette' }).click();
+    await next(page);
+    const validate = await fillAlgerDetails(page);
+    await takeShopPhoto(page);
+    await server.setFault('continue-signup', { kind: 'delay', ms: 3000 });
+    const mark = await server.mark();
+    await validate.click({ clickCount: 3 });
+    await expect(page.getByText('VOTRE DEMANDE EST En cour de Traitement')).toBeVisible({ timeout: 15_000 });
+    expect(await server.requestsSince(mark, 'continue-signup')).toHaveLength(1);
+    await expect.poll(async () => (await heldShop(phone))?.photos?.length ?? 0, { timeout: 10_000 }).toBe(1);
+    expect(await server.requestsSince(mark, `store-image-for-client/${(await heldShop(phone)).shop.id}`)).toHaveLength(1);
   });
 });

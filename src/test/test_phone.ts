@@ -1,9 +1,8 @@
 import { startDevServers, type DevServers } from '../../devserver/app';
 import { HttpClient } from '../platform/http/http_client';
 import { MemorySecureStore } from '../platform/secure_storage/memory';
-import { openTestStore } from '../platform/store/memory';
+import { openTestStore } from './test_store';
 import type { ObjectStore } from '../platform/store/object_store';
-import type { AnyCollectionSchema } from '../platform/store/schema';
 import { openMemoryPreferences } from '../ressources/memory_preferences';
 import type { SharedPreferenceData } from '../ressources/shared_preference_data';
 
@@ -27,10 +26,10 @@ export function startTestServers(products = 3): Promise<DevServers> {
  */
 export async function newTestPhone(
   servers: DevServers,
-  { loggedInAs, schemas, baseUrl = servers.apiUrl }: { loggedInAs?: number; schemas?: readonly AnyCollectionSchema[]; baseUrl?: string } = {},
+  { loggedInAs, baseUrl = servers.apiUrl }: { loggedInAs?: number; baseUrl?: string } = {},
 ): Promise<TestPhone> {
   const secure = new MemorySecureStore();
   const prefs = await openMemoryPreferences(undefined, secure);
   if (loggedInAs !== undefined) await prefs.setToken(servers.state.issueToken(servers.state.shops[loggedInAs]));
-  return { store: await openTestStore(schemas), prefs, secure, http: new HttpClient({ baseUrl }) };
+  return { store: await openTestStore(), prefs, secure, http: new HttpClient({ baseUrl }) };
 }
