@@ -33,7 +33,8 @@ const layerZones = [
     target: ['src/platform'],
     only: testFile,
     except: ['^src/platform/store/'],
-    forbid: ['src', 'devserver'],
+    // The platform stand-in is shared test ground, not app code.
+    forbid: ['src'],
     allow: ['src/platform', 'src/test/http_test_server'],
     why: 'the platform layer is tested on its own',
   },

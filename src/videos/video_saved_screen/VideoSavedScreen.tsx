@@ -8,7 +8,7 @@ import Toolbar from '@mui/material/Toolbar';
 import { MdArrowBack } from 'react-icons/md';
 import { useBlocState } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
-import { useNavigator } from '../../platform/navigation/hooks';
+import { useAppNavigator } from '../../routes/use_app_navigator';
 import { SvgAsset } from '../../ui/common/SvgAsset';
 import { primaryColor } from '../../ui/common/app_colors';
 import type { VideoLocal } from '../../cache_module/data/local/video_local';
@@ -17,7 +17,7 @@ import { RetrieveSavedVideoSucceed } from './presentation/videos_saved/retreive_
 import { MyVideoWithoutPlaying } from './MyVideoWithoutPlaying';
 
 function SavedTile({ video }: { video: VideoLocal }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const [products, setProducts] = useState(video.skus.length);
   useEffect(() => {
     void video.skus.load().then((linked) => setProducts(linked.length), () => undefined);
@@ -61,7 +61,7 @@ function SavedGrid() {
 
 /** The saved videos whose file is on the device; read again on each build of the screen. */
 export function MySavedVideosScreen() {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const cubit = useProvided(RetrieveSavedVideoCubit);
   useEffect(() => {
     void cubit.retrieveSavedVideos();

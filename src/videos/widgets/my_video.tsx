@@ -6,7 +6,7 @@ import { MdArrowBack } from 'react-icons/md';
 import { Reactions } from '../../commun/enums';
 import { useBlocListener, useBlocState } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
-import { useNavigator } from '../../platform/navigation/hooks';
+import { useAppNavigator } from '../../routes/use_app_navigator';
 import { platformLog } from '../../platform/log/platform_log';
 import { shareText } from '../../platform/share/share';
 import type { Product } from '../../cache_module/data/local/product';
@@ -40,7 +40,7 @@ function WhileOverlayOpen({ children }: { children: React.ReactNode }) {
 
 /** One full-screen page of the channel: the video in a loop, its likes, comments and products. */
 export function MyVideo({ video }: { video: VideoLocal }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const newComments = useProvided(NewCommentBloc);
   const comments = useProvided(CommentBloc);
   const users = useProvided(UserBloc);
