@@ -2,6 +2,7 @@ import { Client, ClientSchema, isOwnProfileRow } from '../../cache_module/data/l
 import { FormJuridiqueSchema, type FormJuridique } from '../../cache_module/data/local/form_juridique';
 import { OrderDeliveriesSchema } from '../../cache_module/data/local/order_delivery';
 import { ImageCloudState } from '../../commun/enums';
+import { storedPhotoPath } from '../../commun/stored_photo_path';
 import { buildHeaderHelper } from '../../commun/header_helper';
 import { ToClient, ToLocalClient, type ClientEntity } from '../../models/client_entity';
 import { readRemoteClientResponse, toRemoteClient, type RemoteClientResponseModel } from '../../models/remote_client';
@@ -227,7 +228,8 @@ export class ClientRepository {
       // Authorization only: the browser writes the multipart content type with its boundary.
       const { Authorization } = buildHeaderHelper(this.prefs().loadToken());
       const response = await this.http.post(`store-image-for-client/${reply.id}`, form, { headers: { Authorization }, responseType: 'text' });
-      return String(response.data);
+      // A reply that is no stored path is kept nowhere, as a failed upload.
+      return storedPhotoPath(response.data);
     } catch {
       // A failed upload changes nothing; the synchronisation screen sends the photograph again.
       return null;

@@ -231,6 +231,14 @@ describe('SignUpRepository photograph upload', () => {
     expect(http.sent).toHaveLength(2);
   });
 
+  it.each([[null], ['null'], ['ok'], [{ path: 'clients/12/1.jpg' }]])('a reply of %j is no stored path: the row stays without storagePhoto', async (reply) => {
+    http.answers['store-image-for-client/'] = { data: reply };
+    await files.write('shop.jpg', new Blob(['raw']));
+    await repository.continuerSignUp(0, commune, daira, 'shop.jpg', '', wilaya);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(clients.rows[0]).toMatchObject({ storagePhoto: null, photo: 'shop.jpg' });
+  });
+
   it('a failed upload leaves the row without storagePhoto and fails nobody', async () => {
     http.answers['store-image-for-client/'] = failure('store-image-for-client/12', 500);
     await files.write('shop.jpg', new Blob(['raw']));

@@ -1,5 +1,6 @@
 import { ClientProfileStatus } from '../../commun/enums';
 import { buildHeaderHelper } from '../../commun/header_helper';
+import { storedPhotoPath } from '../../commun/stored_photo_path';
 import type { PhotoFiles } from '../../platform/camera/camera';
 import type { JpegCompressor } from '../../platform/image/jpeg_compressor';
 import { responseOf, type HttpPoster } from './account_ports';
@@ -125,7 +126,10 @@ export class SignUpRepository {
     }
     void request.then(
       (response) => {
-        client.storagePhoto = `${this.photos.mediaBaseUrl}${String(response.data)}`;
+        const path = storedPhotoPath(response.data);
+        // A reply that is no stored path leaves the row as a failed upload does.
+        if (path === null) return;
+        client.storagePhoto = `${this.photos.mediaBaseUrl}${path}`;
         client.photo = compressedPath;
         void this.clients.put(client).catch(() => undefined);
       },
