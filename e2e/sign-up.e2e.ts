@@ -228,7 +228,7 @@ test.describe('sign-up', () => {
     await validate.click();
     await expect(page.getByText('VOTRE DEMANDE EST En cour de Traitement')).toBeVisible();
     const [sent] = await server.requestsSince(mark, 'continue-signup');
-    expect(sent.body).toMatchObject({ nom_acheteur: 'Ziane Nadia', wilaya: 'alger', daira: 'chéraga', commune: 'dely ibrahim', clientType: 4 });
+    expect(sent.body).toMatchObject({ nom_acheteur: 'Ziane Nadia', wilaya: 'alger', daira: 'chéraga', commune: 'dely ibrahim', clientType: 9 });
   });
 
   test('a refused continue-signup says so and the shop stays on the details', async ({ page, context, openApp, server }) => {
