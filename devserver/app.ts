@@ -5,6 +5,7 @@ import { API_PREFIX, ServerContext, bearerShop } from './context';
 import type { Fault } from './faults';
 import { ServerState } from './state';
 import { apiAreas, presellerAreas } from './routes';
+import { isLoopbackAddress, isLoopbackOrigin } from './loopback';
 
 function applyFaults(app: FastifyInstance, state: ServerState): void {
   // After the body is read, so that a call answered by a fault is still recorded like any other.
@@ -67,12 +68,13 @@ function mediaRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (range === 'unsatisfiable') return reply.code(416).header('content-range', `bytes */${body.length}`).send();
     const [start, end] = range ?? [0, body.length - 1];
     const part = body.subarray(start, end + 1);
-    reply.type(media.type).header('cache-control', 'public, max-age=86400').header('accept-ranges', 'bytes');
+    // Served as declared, never sniffed into something else (a picture read as a page).
+    reply.type(media.type).header('cache-control', 'public, max-age=86400').header('accept-ranges', 'bytes').header('x-content-type-options', 'nosniff');
     if (range) reply.code(206).header('content-range', `bytes ${start}-${end}/${body.length}`);
     if (fault?.kind === 'cut') {
       // The whole length is announced, half of it sent, then the connection goes: a download cut short.
       reply.hijack();
-      reply.raw.writeHead(range ? 206 : 200, { ...reply.getHeaders(), 'content-length': String(part.length), 'access-control-allow-origin': '*' } as Record<string, string>);
+      reply.raw.writeHead(range ? 206 : 200, { ...reply.getHeaders(), 'content-length': String(part.length) } as Record<string, string>);
       reply.raw.write(part.subarray(0, Math.floor(part.length / 2)), () => request.raw.socket.destroy());
       return reply;
     }
@@ -98,7 +100,12 @@ export function byteRange(header: string | undefined, size: number): [number, nu
 async function baseServer(state: ServerState): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
   // The app is served from another local origin (or the Capacitor shell); the token travels in a header, never a cookie.
-  await app.register(cors, { origin: true, methods: ['GET', 'POST', 'OPTIONS'] });
+  // Pages of any other origin get no CORS answer, so a site open in the same browser cannot read the stand-in.
+  await app.register(cors, { origin: (origin, done) => done(null, origin === undefined || isLoopbackOrigin(origin)), methods: ['GET', 'POST', 'OPTIONS'] });
+  // The control routes change and reveal what the server holds: for the tests on this machine only.
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.url.startsWith('/__control') && !isLoopbackAddress(request.socket.remoteAddress)) await reply.code(403).send({ message: 'Forbidden' });
+  });
   // Authenticated calls without a body still declare JSON (the shared header set): an empty body is no body.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const text = String(body);

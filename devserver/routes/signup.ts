@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import type { Shop } from '../state';
+import { pictureTypeOf } from '../image_type';
 import type { Area } from './index';
 import { boundaryOf, parseMultipart } from './multipart';
 import { buildRegionLists, type RegionLists } from './regions';
@@ -121,8 +122,11 @@ export const signupArea: Area = (ctx) => {
     if (!image || image.body.length === 0) return reply.code(422).send({ message: 'the image field is required' });
     // The client's file name never reaches the storage path unfiltered.
     const fileName = (image.filename ?? '').replace(/[^A-Za-z0-9_-]/g, '').slice(0, 40) || 'photo';
-    const type = image.contentType && /^image\/[a-z.+-]+$/i.test(image.contentType) ? image.contentType : 'image/jpeg';
-    const path = ctx.addMedia(`clients/${clientId}/${fileName}-${Date.now()}.jpg`, { type, body: image.body });
+    // The declared type is not trusted: the bytes say what the picture is, and only pictures are kept.
+    const type = pictureTypeOf(image.body);
+    if (!type) return reply.code(415).send({ message: 'the image must be a JPEG, PNG or WebP picture' });
+    const extension = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp' }[type];
+    const path = ctx.addMedia(`clients/${clientId}/${fileName}-${Date.now()}.${extension}`, { type, body: image.body });
     data(ctx).photos.push({ clientId, path, type, size: image.body.length });
     const owner = ctx.state.shops.find((s) => s.id === clientId);
     if (owner && owner.id === shop!.id) owner.photo = path;
