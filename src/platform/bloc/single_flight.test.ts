@@ -27,6 +27,18 @@ describe('SingleFlight', () => {
     expect(emitted).toEqual(expected);
   });
 
+  it('is free again when its end state goes out, so a listener of that state starts a new run', async () => {
+    const flight = new SingleFlight();
+    let calls = 0;
+    let restarted: Promise<void> | null = null;
+    const emit = (state: string) => {
+      if (state.startsWith('done') && calls === 1) restarted = flight.run(emit, async () => ++calls, states);
+    };
+    await flight.run(emit, async () => ++calls, states);
+    await restarted;
+    expect(calls).toBe(2);
+  });
+
   it('runs the work once for calls made while it is under way, and again once it has ended', async () => {
     const emitted: string[] = [];
     const flight = new SingleFlight();

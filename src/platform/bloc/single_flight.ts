@@ -23,16 +23,26 @@ export class SingleFlight {
   run<S, R>(emit: Emitter<S>, work: () => Promise<R>, states: TaskStates<S, R>): Promise<void> {
     if (this.running) return this.running;
     emit(states.start);
-    const run = work().then(
+    let started: Promise<R>;
+    try {
+      started = work();
+    } catch (error) {
+      started = Promise.reject(error);
+    }
+    // The run is over before its end state goes out: a listener that starts the action again
+    // from that state (a screen shown by it) starts a new request rather than joining this one.
+    const run = started.then(
       (result) => {
+        this.running = null;
         const next = states.done(result);
         if (next !== null) emit(next);
       },
-      (error: unknown) => emit(states.failed(error)),
+      (error: unknown) => {
+        this.running = null;
+        emit(states.failed(error));
+      },
     );
-    this.running = run.finally(() => {
-      this.running = null;
-    });
-    return this.running;
+    this.running = run;
+    return run;
   }
 }
