@@ -16,6 +16,7 @@ import { AppTheme } from '../common/theme/app_theme';
 import { useStatusRouting } from '../../routes/use_status_routing';
 import { screens } from './introduction_model';
 import { OnBoardingPage } from './OnBoardingPage';
+import { noFlip } from '../common/no_flip';
 
 /** The three onboarding slides; the last one's "Next" starts the download and routes by profile status. */
 export function Introduction() {
@@ -48,7 +49,8 @@ export function Introduction() {
           key={slide.image}
           data-slide={i}
           aria-hidden={i !== index}
-          sx={{ position: 'absolute', top: 0, left: i === 0 || index >= i ? 0 : '100vw', transition: 'left 500ms' }}
+          // Each slide enters from the right-hand edge, in Arabic too, like the page slide.
+          sx={{ position: 'absolute', top: 0, left: noFlip(i === 0 || index >= i ? 0 : '100vw'), transition: 'left 500ms' }}
         >
           <OnBoardingPage slide={slide} count={count} index={i} />
         </Box>

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { SvgAsset } from '../common/SvgAsset';
 import type { BusinessType } from './business_types';
+import { noFlip } from '../common/no_flip';
 
 /** One business type card; the selected one sits on a dark blue box with the badge at its corner. */
 export function MyBusinessButton({ type, selected, onSelect }: { type: BusinessType; selected: boolean; onSelect: (id: number) => void }) {
@@ -28,7 +29,7 @@ export function MyBusinessButton({ type, selected, onSelect }: { type: BusinessT
       </Box>
       <Box sx={{ color: '#FFFFFF', fontSize: 12, textAlign: 'center' }}>{type.label}</Box>
       {selected && (
-        <Box sx={{ position: 'absolute', top: -6, left: -6 }}>
+        <Box sx={{ position: 'absolute', top: -6, left: noFlip(-6) /* top left in both languages */ }}>
           <SvgAsset src="assets/inscreption/selected icon.svg" width={24} height={24} />
         </Box>
       )}

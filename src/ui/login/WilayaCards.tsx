@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { SvgAsset, assetUrl } from '../common/SvgAsset';
 import type { WillayaRecord } from '../../repositories/login/sign_up_ports';
+import { noFlip } from '../common/no_flip';
 
 const isOran = (w: WillayaRecord) => w.wilaya_fr === 'oran';
 
@@ -36,7 +37,7 @@ export function WilayaCards({
             <span>{isOran(w) ? '31' : '16'}</span>
           </Box>
           {selected === w && (
-            <Box sx={{ position: 'absolute', top: 6, left: 6 }}>
+            <Box sx={{ position: 'absolute', top: 6, left: noFlip(6) /* top left in both languages */ }}>
               <SvgAsset src="assets/inscreption/selected icon.svg" width={24} height={24} />
             </Box>
           )}
