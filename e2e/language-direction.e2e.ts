@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
-import { logIn, settledBox, SHOPS } from './account_steps';
+import type { Page } from '@playwright/test';
+import { logIn, settledBox, SHOPS, topPage } from './account_steps';
 
 test('under Arabic the layout turns right to left and a new page still slides in from the right', async ({ page, openApp }) => {
   await openApp('/');
@@ -34,4 +35,63 @@ test('under Arabic the layout turns right to left and a new page still slides in
   expect(sync?.x).toBeGreaterThan(300);
   const box = await settledBox(page, page.locator('[data-page-status="active"]').last());
   expect(Math.round(box.x)).toBe(0);
+});
+
+/** Logs in again under Arabic: the drawer switches the language, log-out keeps it for the next log-in. */
+async function logInUnderArabic(page: Page, openApp: (path?: string) => Promise<void>, phone: string) {
+  await openApp('/');
+  await logIn(page, SHOPS.activer);
+  await openApp('/');
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  await topPage(page).getByRole('button', { name: 'menu' }).click();
+  await page.getByTestId('app-drawer').getByRole('button', { name: 'العربية' }).click();
+  await page.getByRole('button', { name: 'خروج' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await logIn(page, phone);
+}
+
+/** Every visible button draws its text in the bundled Open Sans. */
+async function expectButtonsInOpenSans(page: Page) {
+  const fonts = await topPage(page)
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.filter((b) => (b as HTMLElement).offsetParent !== null).map((b) => `${b.textContent}: ${getComputedStyle(b).fontFamily}`));
+  expect(fonts.length).toBeGreaterThan(0);
+  expect(fonts.filter((font) => !font.includes(': "Open Sans"'))).toEqual([]);
+}
+
+test('buttons draw in the app font: log-in, onboarding', async ({ page, openApp }) => {
+  await openApp('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await expectButtonsInOpenSans(page);
+  await logIn(page, SHOPS.activer);
+  await expect(page).toHaveURL(/\/onboard$/);
+  await expectButtonsInOpenSans(page);
+});
+
+test('under Arabic the onboarding slides still enter from the right-hand edge', async ({ page, openApp }) => {
+  await logInUnderArabic(page, openApp, SHOPS.activer);
+  await expect(page).toHaveURL(/\/onboard$/);
+  const second = page.locator('[data-slide="1"]');
+  // Waiting off the right-hand edge, then sliding to the left edge.
+  expect(Math.round((await settledBox(page, second)).x)).toBe(390);
+  await topPage(page).getByRole('button', { name: 'Next' }).click();
+  expect(Math.round((await settledBox(page, second)).x)).toBe(0);
+});
+
+test('under Arabic the selection badges of the business type and wilaya cards stay top left, in the app font', async ({ page, openApp }) => {
+  await logInUnderArabic(page, openApp, SHOPS.insecrit);
+  await expect(page).toHaveURL(/\/businessScreen$/);
+  await expectButtonsInOpenSans(page);
+  for (const [card, next] of [
+    [topPage(page).getByRole('button', { name: 'Superette' }), true],
+    [topPage(page).getByRole('button', { name: 'alger' }), false],
+  ] as const) {
+    await card.click();
+    const badge = card.locator('[data-asset$="selected icon.svg"]');
+    const [cardBox, badgeBox] = [await settledBox(page, card), await settledBox(page, badge)];
+    expect(badgeBox.x + badgeBox.width / 2).toBeLessThan(cardBox.x + cardBox.width / 2);
+    expect(badgeBox.y + badgeBox.height / 2).toBeLessThan(cardBox.y + cardBox.height / 2);
+    if (next) await topPage(page).getByRole('button', { name: 'Next', exact: true }).click();
+  }
 });

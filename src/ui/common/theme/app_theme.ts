@@ -61,6 +61,9 @@ const lightThemeOptions: ThemeOptions = {
       },
     },
     MuiInputBase: { styleOverrides: { root: { fontFamily } } },
+    // A button draws in the browser's own control font unless told otherwise: every text uses the app's font.
+    MuiButtonBase: { styleOverrides: { root: { fontFamily } } },
+    MuiCssBaseline: { styleOverrides: { 'button, input, select, textarea': { fontFamily: 'inherit' } } },
   },
 };
 
