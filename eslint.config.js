@@ -89,7 +89,7 @@ const axios = { name: 'axios', message: 'Only src/platform/http/ uses axios.' };
 const devicePlugins = { group: ['@capacitor/*', '@aparajita/*'], message: 'Only src/platform/ uses device plugins.' };
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'android', 'test-results', 'playwright-report', '.bench'] },
+  { ignores: ['dist', 'dist-e2e', 'dist-start-*', 'node_modules', 'android', 'test-results', 'playwright-report', '.bench'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

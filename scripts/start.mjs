@@ -1,23 +1,56 @@
-// Builds the app, starts the platform stand-in and serves the app on 127.0.0.1.
+// Builds the app against the chosen ports, starts the platform stand-in and serves the app on 127.0.0.1.
+//   npm start -- --api-port=9787 --preseller-port=9788 --port=5173
 import { spawn, spawnSync } from 'node:child_process';
-import { DEMO } from './ports.mjs';
+import { buildEnv, startOptions } from './start_options.mjs';
 
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+let ports;
+try {
+  ports = startOptions(process.argv.slice(2));
+} catch (error) {
+  console.error(error.message);
+  process.exit(2);
+}
+const env = { ...process.env, ...buildEnv(ports) };
+const bin = (name) => `node_modules/.bin/${name}`;
+
+// Built into its own folder per app port, so two copies side by side do not overwrite each other's build.
+const outDir = `dist-start-${ports.app}`;
+const build = spawnSync(bin('vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
+// Each server runs in a process group of its own: stopping the group stops whatever it started too.
 const children = [
-  spawn('npx', ['tsx', 'devserver/main.ts', `--api-port=${DEMO.api}`, `--preseller-port=${DEMO.preseller}`], { stdio: 'inherit' }),
-  spawn('npx', ['vite', 'preview', '--port', String(DEMO.app), '--strictPort', '--host', '127.0.0.1'], { stdio: ['ignore', 'ignore', 'inherit'] }),
+  spawn(bin('tsx'), ['devserver/main.ts', `--api-port=${ports.api}`, `--preseller-port=${ports.preseller}`], { stdio: 'inherit', env, detached: true }),
+  spawn(bin('vite'), ['preview', '--outDir', outDir, '--port', String(ports.app), '--strictPort', '--host', '127.0.0.1'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env,
+    detached: true,
+  }),
 ];
-setTimeout(() => {
-  console.log(`\nThe app: http://127.0.0.1:${DEMO.app}/  (open it at a phone size, e.g. 390x844 in the browser's device mode)`);
+const ready = setTimeout(() => {
+  console.log(`\nThe app: http://127.0.0.1:${ports.app}/  (open it at a phone size, e.g. 390x844 in the browser's device mode)`);
   console.log('Stop with Ctrl+C.');
 }, 2500);
 
-const stop = () => {
-  for (const child of children) child.kill('SIGTERM');
-  process.exit(0);
+let stopping = false;
+const stop = (code = 0) => {
+  if (stopping) return;
+  stopping = true;
+  clearTimeout(ready);
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // That group has ended already.
+    }
+  }
+  process.exitCode = code;
+  // Waits for both groups to end, so their ports are free once this process is gone.
+  let left = children.filter((child) => child.exitCode === null && child.signalCode === null).length;
+  if (left === 0) process.exit(code);
+  for (const child of children) child.once('exit', () => --left === 0 && process.exit(code));
 };
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-for (const child of children) child.on('exit', (code) => code && code !== 0 && stop());
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+process.on('SIGHUP', () => stop(0));
+for (const child of children) child.on('exit', (code) => !stopping && stop(code || 1));

@@ -1,0 +1,62 @@
+// @vitest-environment node
+import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+import { describe, expect, it } from 'vitest';
+import { buildEnv, startOptions } from './start_options.mjs';
+
+describe('npm start options', () => {
+  it.each([
+    [[], { api: 8787, preseller: 8788, app: 4173 }],
+    [['--api-port=9787', '--preseller-port', '9788', '--port=5000'], { api: 9787, preseller: 9788, app: 5000 }],
+    [['--port', '4300'], { api: 8787, preseller: 8788, app: 4300 }],
+  ])('%j serves on %j', (argv, ports) => {
+    expect(startOptions(argv)).toEqual(ports);
+  });
+
+  it.each([[['--api-port=0']], [['--port=http']], [['--host=0.0.0.0']], [['--port']]])('%j is refused', (argv) => {
+    expect(() => startOptions(argv)).toThrow();
+  });
+
+  it('builds the app against the stand-in on the chosen ports', () => {
+    expect(buildEnv({ api: 9787, preseller: 9788, app: 5000 })).toEqual({
+      VITE_API_BASE_URL: 'http://127.0.0.1:9787/api/client_mobile/',
+      VITE_PRESELLER_BASE_URL: 'http://127.0.0.1:9788/api/client_mobile/',
+      VITE_MEDIA_BASE_URL: 'http://127.0.0.1:9787/storage/',
+    });
+  });
+});
+
+const freePort = () =>
+  new Promise<number>((resolve) => {
+    const server = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => resolve(port));
+    });
+  });
+
+const answers = async (url: string) => fetch(url).then((r) => r.ok, () => false);
+const until = async (check: () => Promise<boolean>, timeoutMs: number) => {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await check()) return true;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  return false;
+};
+
+describe('npm start', () => {
+  it('stopped with SIGTERM, stops its platform server and preview too, freeing their ports', async () => {
+    const [api, preseller, app] = [await freePort(), await freePort(), await freePort()];
+    const start = spawn('node', ['scripts/start.mjs', `--api-port=${api}`, `--preseller-port=${preseller}`, `--port=${app}`], { stdio: 'ignore' });
+    const exited = new Promise((resolve) => start.once('exit', resolve));
+    try {
+      expect(await until(async () => (await answers(`http://127.0.0.1:${api}/health`)) && (await answers(`http://127.0.0.1:${app}/`)), 60_000)).toBe(true);
+      start.kill('SIGTERM');
+      await exited;
+      expect(await answers(`http://127.0.0.1:${api}/health`)).toBe(false);
+      expect(await answers(`http://127.0.0.1:${app}/`)).toBe(false);
+    } finally {
+      start.kill('SIGKILL');
+    }
+  }, 90_000);
+});
