@@ -5,7 +5,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Box from '@mui/material/Box';
 import { CardButton } from './CardButton';
 import { primaryColor } from './app_colors';
-import { useShellMessages } from './shell_messages';
+import { useAppLocalizations } from '../../l10n/app_localizations';
 
 export interface ConfirmDialogueProps {
   open?: boolean;
@@ -19,7 +19,7 @@ export interface ConfirmDialogueProps {
 
 /** An alert dialog with "ok" and, when a cancel action is given, "Annuler". It never closes itself. */
 export function ConfirmDialogue({ open = true, title, body, onConfirm, onCancel, onDismiss }: ConfirmDialogueProps) {
-  const t = useShellMessages();
+  const t = useAppLocalizations();
   const gradient = [primaryColor(), primaryColor()];
   return (
     <Dialog open={open} onClose={() => onDismiss?.()}>

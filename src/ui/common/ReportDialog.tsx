@@ -10,7 +10,7 @@ import { Colors } from './colors';
 import { useCardColor } from './app_colors';
 import { MyInputDecorationDialogMultiLine } from './MyInputDecoration';
 import { ReportIcon } from './Icons';
-import { useShellMessages } from './shell_messages';
+import { useAppLocalizations } from '../../l10n/app_localizations';
 
 export interface ReportDialogProps {
   onClose: () => void;
@@ -20,7 +20,7 @@ export interface ReportDialogProps {
 
 /** The problem report: free text only, sent as it was typed. */
 export function ReportDialog({ onClose, send = newCommandeBloc.signalerProbleme }: ReportDialogProps) {
-  const t = useShellMessages();
+  const t = useAppLocalizations();
   const theme = useTheme();
   const card = useCardColor();
   // Mounted afresh at each opening: a text not sent is gone with the dialog.

@@ -40,7 +40,6 @@ export type CacheStepName =
   | 'cacheProfile'
   | 'cacheSettings';
 
-export { errorText };
 
 /** The steps of the start-up download: each fetches one part of the server's data and replaces its local copy. */
 export class CacheRepository {

@@ -9,14 +9,14 @@ import { SvgAsset } from '../SvgAsset';
 import { Colors } from '../colors';
 import { useAppNavigator } from '../../../routes/use_app_navigator';
 import { showSnackBar } from '../SnackBar';
-import { useShellMessages } from '../shell_messages';
+import { useAppLocalizations } from '../../../l10n/app_localizations';
 import { NewOrderDialog } from './NewOrderDialog';
 
 const itemLabel = { fontSize: 12, fontWeight: 700, color: Colors.textGrey } as const;
 
 /** The browsing bar: my orders, the new-order button and the video feed, open only to an activated account. */
 export function MyBottomBarNavigationMode() {
-  const t = useShellMessages();
+  const t = useAppLocalizations();
   const navigator = useAppNavigator();
   const profileStatusCubit = useProvided(ProfileStatusCubit);
   // Until a fresh read says "activer", the account counts as not activated.

@@ -18,7 +18,7 @@ import { ToggleChip } from '../../common/ToggleChip';
 import { Colors } from '../../common/colors';
 import { LogoutIcon } from '../../common/Icons';
 import { useAppNavigator } from '../../../routes/use_app_navigator';
-import { useShellMessages } from '../../common/shell_messages';
+import { useAppLocalizations } from '../../../l10n/app_localizations';
 import { MenuItem } from './MenuItem';
 import { ProfileCard } from './ProfileCard';
 
@@ -37,7 +37,7 @@ export interface AppDrawerProps {
 
 /** The home screen's side drawer: the shop's card, the menu, the language switch and log-out. */
 export function AppDrawer({ onClose = () => undefined }: AppDrawerProps) {
-  const t = useShellMessages();
+  const t = useAppLocalizations();
   const navigator = useAppNavigator();
   const profileCubit = useProvided(ProfileCubit);
   const profileBloc = useProvided(ProfileBloc);
