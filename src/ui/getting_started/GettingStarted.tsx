@@ -7,7 +7,6 @@ import { OnCacheData } from '../../cache_module/data_cache_bloc/data_cached_even
 import { useBlocListener, useBlocState } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
 import { platformLog } from '../../platform/log/platform_log';
-import { sl } from '../../platform/registry/locator';
 import { useAppNavigator } from '../../routes/use_app_navigator';
 import { primaryColor, useCardColor } from '../common/app_colors';
 import { showSnackBar } from '../common/SnackBar';
@@ -22,7 +21,7 @@ const APOLOGY = 'we are facing some issues while trying to retreive data we appo
 
 /** The splash: the logo rises while the token, the start-up download and the profile status decide where to go. */
 export function GettingStarted() {
-  const isLoggedInCubit = sl.get(IsLoggedInCubit);
+  const isLoggedInCubit = useProvided(IsLoggedInCubit);
   const dataCachedBloc = useProvided(DataCachedBloc);
   const profileStatusCubit = useStatusRouting();
   const navigator = useAppNavigator();
