@@ -8,11 +8,18 @@ const testFile = '\\.test\\.tsx?$';
 const featureFolders = readdirSync(new URL('./src/ui', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && entry.name !== 'common')
   .map((entry) => entry.name);
-// The few pieces one feature opens of another.
-const featureLinks = {
-  // The PIN screens offer the forgotten-PIN dialog of the visits.
-  login: ['src/ui/visit_details/ForgetCodePinDialog'],
-};
+// Pieces that one feature's folder holds for every feature: the PIN keypad of all PIN screens, the
+// toast helper, the position and form checks, the synchronised marks and the forgotten-PIN dialog.
+const sharedPieces = [
+  'src/ui/login/pin',
+  'src/ui/login/toast',
+  'src/ui/login/determine_position',
+  'src/ui/login/sign_up_validators',
+  'src/ui/login/phone_validator',
+  'src/ui/visit_details/VisitIcons',
+  'src/ui/visit_details/IconLabel',
+  'src/ui/visit_details/ForgetCodePinDialog',
+];
 
 // Containers, repositories and domain values that a feature keeps under its ui folder: not screens.
 const featureNonScreens = '^src/ui/[a-z_]+/(.+/)?(blocs?|cubits|data|domain)/';
@@ -25,14 +32,12 @@ const layerZones = [
     target: ['src/platform'],
     forbid: ['src', 'devserver'],
     allow: ['src/platform'],
-    // The in-memory store and its tests still open the app's schemas; they get small schemas of their own with the store's transaction work.
-    except: [testFile, '^src/platform/store/memory\\.ts$'],
+    except: [testFile],
     why: 'the platform layer knows nothing of the app',
   },
   {
     target: ['src/platform'],
     only: testFile,
-    except: ['^src/platform/store/'],
     // The platform stand-in is shared test ground, not app code.
     forbid: ['src'],
     allow: ['src/platform', 'src/test/http_test_server'],
@@ -72,7 +77,7 @@ const layerZones = [
   ...featureFolders.map((feature) => ({
     target: [`src/ui/${feature}`],
     forbid: ['src/ui'],
-    allow: [`src/ui/${feature}`, 'src/ui/common', featureNonScreens, ...(featureLinks[feature] ?? [])],
+    allow: [`src/ui/${feature}`, 'src/ui/common', featureNonScreens, ...sharedPieces],
     why: 'a screen folder reaches another feature through containers and routes, not its screens',
   })),
   {
@@ -124,6 +129,6 @@ export default tseslint.config(
   { files: ['src/platform/http/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': ['error', { paths: [dexie] }] } },
   {
     files: ['scripts/**/*.mjs', 'eslint.config.js', 'eslint/**/*.js'],
-    languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly', fetch: 'readonly', setTimeout: 'readonly', window: 'readonly' } },
+    languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly', fetch: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', window: 'readonly' } },
   },
 );
