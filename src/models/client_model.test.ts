@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { JsonFormatError } from '../cache_module/data/remote/json_reader';
 import { ClientModel } from './client_model';
 import { NouvelleVisiteModel } from './nouvelle_visite_model';
 
@@ -19,7 +20,7 @@ describe('ClientModel', () => {
     ['dette', '100'],
     ['range', 1.5],
   ])('fails the read when "%s" has another type (%j)', (key, value) => {
-    expect(() => ClientModel.fromJson({ [key]: value })).toThrow(TypeError);
+    expect(() => ClientModel.fromJson({ [key]: value })).toThrow(JsonFormatError);
   });
 
   it('writes its keys in the server order, a missing value as null', () => {
@@ -38,6 +39,6 @@ describe('NouvelleVisiteModel', () => {
     expect(visit.client?.id).toBe(3);
     expect(visit.total_cmd).toBe(4500.5);
     expect(NouvelleVisiteModel.fromJson({}).toJson()).toEqual({ id: null, client_id: null, total_cmd: null, etat_commande: null, date_commande: null, client: null });
-    expect(() => NouvelleVisiteModel.fromJson({ client: 'x' })).toThrow(TypeError);
+    expect(() => NouvelleVisiteModel.fromJson({ client: 'x' })).toThrow(JsonFormatError);
   });
 });

@@ -1,4 +1,24 @@
-import { asObject, optInt, optNumber, optString } from './json_fields';
+import { field, readFields, writeFields, type JsonObject } from '../cache_module/data/remote/json_reader';
+
+/** The keys of a shop in the visit download, in the order they are written back. */
+const CLIENT_MODEL_FIELDS = {
+  id: field.int,
+  nom_fr: field.str,
+  commune: field.str,
+  wilaya: field.str,
+  telephone1_client: field.str,
+  adresse_client: field.str,
+  qrcode: field.str,
+  localisation_gps_client: field.str,
+  dette: field.num,
+  valeur: field.num,
+  doit_paye: field.num,
+  photo: field.str,
+  // The server sends 1 for a normal shop and anything else otherwise.
+  is_normal: field.oneMeansTrue,
+  range: field.int,
+  type: field.int,
+};
 
 /** A shop as the visit download describes it; not the stored Client record. */
 export class ClientModel {
@@ -20,45 +40,28 @@ export class ClientModel {
     readonly type?: number,
   ) {}
 
-  static fromJson(value: unknown): ClientModel {
-    const json = asObject(value, 'client');
+  static fromJson(value: unknown, where = 'client'): ClientModel {
+    const j = readFields(CLIENT_MODEL_FIELDS, value, where);
     return new ClientModel(
-      optInt(json, 'id'),
-      optString(json, 'nom_fr'),
-      optString(json, 'commune'),
-      optString(json, 'wilaya'),
-      optString(json, 'telephone1_client'),
-      optString(json, 'adresse_client'),
-      optString(json, 'qrcode'),
-      optString(json, 'localisation_gps_client'),
-      optString(json, 'photo'),
-      optNumber(json, 'dette'),
-      optNumber(json, 'valeur'),
-      optNumber(json, 'doit_paye'),
-      // The server sends 1 for a normal shop and anything else otherwise.
-      json.is_normal === undefined || json.is_normal === null ? undefined : json.is_normal === 1,
-      optInt(json, 'range'),
-      optInt(json, 'type'),
+      j.id,
+      j.nom_fr,
+      j.commune,
+      j.wilaya,
+      j.telephone1_client,
+      j.adresse_client,
+      j.qrcode,
+      j.localisation_gps_client,
+      j.photo,
+      j.dette,
+      j.valeur,
+      j.doit_paye,
+      j.is_normal,
+      j.range,
+      j.type,
     );
   }
 
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      nom_fr: this.nom_fr ?? null,
-      commune: this.commune ?? null,
-      wilaya: this.wilaya ?? null,
-      telephone1_client: this.telephone1_client ?? null,
-      adresse_client: this.adresse_client ?? null,
-      qrcode: this.qrcode ?? null,
-      localisation_gps_client: this.localisation_gps_client ?? null,
-      dette: this.dette ?? null,
-      valeur: this.valeur ?? null,
-      doit_paye: this.doit_paye ?? null,
-      photo: this.photo ?? null,
-      is_normal: this.is_normal ?? null,
-      range: this.range ?? null,
-      type: this.type ?? null,
-    };
+  toJson(): JsonObject {
+    return writeFields(CLIENT_MODEL_FIELDS, this);
   }
 }

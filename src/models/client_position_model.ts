@@ -1,4 +1,6 @@
-import { asObject, optInt, optString } from './json_fields';
+import { field, readFields, writeFields, type JsonObject } from '../cache_module/data/remote/json_reader';
+
+const CLIENT_POSITION_FIELDS = { id: field.int, nom_fr: field.str, position: field.str };
 
 /** One shop on the visits map; `position` is "latitude,longitude". */
 export class ClientPosition {
@@ -8,12 +10,12 @@ export class ClientPosition {
     readonly position?: string,
   ) {}
 
-  static fromJson(value: unknown): ClientPosition {
-    const json = asObject(value, 'client position');
-    return new ClientPosition(optInt(json, 'id'), optString(json, 'nom_fr'), optString(json, 'position'));
+  static fromJson(value: unknown, where = 'client position'): ClientPosition {
+    const j = readFields(CLIENT_POSITION_FIELDS, value, where);
+    return new ClientPosition(j.id, j.nom_fr, j.position);
   }
 
-  toJson(): Record<string, unknown> {
-    return { id: this.id ?? null, nom_fr: this.nom_fr ?? null, position: this.position ?? null };
+  toJson(): JsonObject {
+    return writeFields(CLIENT_POSITION_FIELDS, this);
   }
 }

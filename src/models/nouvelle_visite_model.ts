@@ -1,5 +1,14 @@
+import { field, readFields, writeFields, type JsonObject } from '../cache_module/data/remote/json_reader';
 import { ClientModel } from './client_model';
-import { asObject, optInt, optNumber, optString } from './json_fields';
+
+const NOUVELLE_VISITE_FIELDS = {
+  id: field.int,
+  client_id: field.int,
+  total_cmd: field.num,
+  etat_commande: field.int,
+  date_commande: field.str,
+  client: field.model(ClientModel.fromJson, (client: ClientModel) => client.toJson()),
+};
 
 /** One visit of the pre-seller's list. */
 export class NouvelleVisiteModel {
@@ -13,26 +22,12 @@ export class NouvelleVisiteModel {
     readonly client?: ClientModel,
   ) {}
 
-  static fromJson(value: unknown): NouvelleVisiteModel {
-    const json = asObject(value, 'visit');
-    return new NouvelleVisiteModel(
-      optInt(json, 'id'),
-      optInt(json, 'client_id'),
-      optNumber(json, 'total_cmd'),
-      optInt(json, 'etat_commande'),
-      optString(json, 'date_commande'),
-      json.client === undefined || json.client === null ? undefined : ClientModel.fromJson(json.client),
-    );
+  static fromJson(value: unknown, where = 'visit'): NouvelleVisiteModel {
+    const j = readFields(NOUVELLE_VISITE_FIELDS, value, where);
+    return new NouvelleVisiteModel(j.id, j.client_id, j.total_cmd, j.etat_commande, j.date_commande, j.client);
   }
 
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      client_id: this.client_id ?? null,
-      total_cmd: this.total_cmd ?? null,
-      etat_commande: this.etat_commande ?? null,
-      date_commande: this.date_commande ?? null,
-      client: this.client?.toJson() ?? null,
-    };
+  toJson(): JsonObject {
+    return writeFields(NOUVELLE_VISITE_FIELDS, this);
   }
 }

@@ -1,6 +1,6 @@
 import { PRESELLER_BASE_URL } from '../commun/endpoints';
 import { ClientPosition } from '../models/client_position_model';
-import { readList } from '../models/json_fields';
+import { asList } from '../cache_module/data/remote/json_reader';
 import { NouvelleVisiteModel } from '../models/nouvelle_visite_model';
 import type { HttpClient } from '../platform/http/http_client';
 import type { SignaleRequestModel } from './signale_request_model';
@@ -29,12 +29,12 @@ class QuenvarApiClient extends QuenvarApi {
   }
 
   async getClientPositions(): Promise<ClientPosition[]> {
-    return readList(await this.post('prevendeur_mobile/clients_positions', {}), ClientPosition.fromJson);
+    return asList(await this.post('prevendeur_mobile/clients_positions', {}), 'clients_positions', ClientPosition.fromJson);
   }
 
   /** `day` goes into the path as given ("Lundi" ... or "all_days"). */
   async getByDayNouvelleVisite(day: string): Promise<NouvelleVisiteModel[]> {
-    return readList(await this.post(`prevendeur_mobile/nouvelle_visite/${day}`, {}), NouvelleVisiteModel.fromJson);
+    return asList(await this.post(`prevendeur_mobile/nouvelle_visite/${day}`, {}), 'nouvelle_visite', NouvelleVisiteModel.fromJson);
   }
 
   signalerCodePin(request: SignaleRequestModel): Promise<unknown> {

@@ -1,51 +1,23 @@
 import { TaxInfoStatus } from '../../commun/enums';
-import { JsonFields, JsonFormatError, compactJson, type JsonObject } from '../../cache_module/data/remote/json_reader';
-import {
-  readTaxDocument,
-  taxDocumentToJson,
-  toClientDocumentFields,
-  type ClientDocumentFields,
-  type TaxDocument,
-} from '../../cache_module/data/remote/tax_document';
+import { JsonFormatError, field, readFields, writeFields, type FieldValues, type JsonObject } from '../../cache_module/data/remote/json_reader';
+import { TAX_DOCUMENT_FIELDS, toClientDocumentFields, type ClientDocumentFields, type TaxDocument } from '../../cache_module/data/remote/tax_document';
 
 /** The settings document is the same object as the profile's tax documents. */
 export type Document = TaxDocument;
 
 /** "sync_data/settings": server settings and the shop's tax details; every key optional. */
-export interface SettingsLogin {
-  verification_qte_sku_pour_afficher?: number;
-  type?: number;
-  etat_info_fisco?: number;
-  forme_juridique_id?: number;
-  heure?: string;
-  nom_entreprise?: string;
-  docs?: Document;
-}
-
-export function readSettingsLogin(value: unknown, where = 'SettingsLogin'): SettingsLogin {
-  const f = new JsonFields(value, where);
-  return {
-    heure: f.str('heure'),
-    verification_qte_sku_pour_afficher: f.num('verification_qte_sku_pour_afficher'),
-    docs: f.object('docs', readTaxDocument),
-    etat_info_fisco: f.num('etat_info_fisco'),
-    type: f.num('type'),
-    forme_juridique_id: f.num('forme_juridique_id'),
-    nom_entreprise: f.str('nom_entreprise'),
-  };
-}
-
-export function settingsLoginToJson(s: SettingsLogin): JsonObject {
-  return compactJson([
-    ['verification_qte_sku_pour_afficher', s.verification_qte_sku_pour_afficher],
-    ['type', s.type],
-    ['etat_info_fisco', s.etat_info_fisco],
-    ['forme_juridique_id', s.forme_juridique_id],
-    ['heure', s.heure],
-    ['nom_entreprise', s.nom_entreprise],
-    ['docs', s.docs === undefined ? undefined : taxDocumentToJson(s.docs)],
-  ]);
-}
+export const SETTINGS_LOGIN_FIELDS = {
+  verification_qte_sku_pour_afficher: field.num,
+  type: field.num,
+  etat_info_fisco: field.num,
+  forme_juridique_id: field.num,
+  heure: field.str,
+  nom_entreprise: field.str,
+  docs: field.object(TAX_DOCUMENT_FIELDS),
+};
+export type SettingsLogin = FieldValues<typeof SETTINGS_LOGIN_FIELDS>;
+export const readSettingsLogin = (value: unknown, where = 'SettingsLogin'): SettingsLogin => readFields(SETTINGS_LOGIN_FIELDS, value, where);
+export const settingsLoginToJson = (s: SettingsLogin): JsonObject => writeFields(SETTINGS_LOGIN_FIELDS, s);
 
 /** The four settings kept as preferences. */
 export interface SettingsPreferences {

@@ -1,3 +1,4 @@
+import { field, readFields, writeFields, type JsonObject } from '../../cache_module/data/remote/json_reader';
 /** Body of "login"; the keys are sent in this order. */
 export class LoginRequest {
   constructor(
@@ -12,6 +13,8 @@ export class LoginRequest {
   }
 }
 
+const LOGIN_RESPONSE_FIELDS = { token: field.str, error: field.str, status: field.num };
+
 /** Answer of "login", and the body of a refusal. */
 export class LoginResponse {
   constructor(
@@ -20,22 +23,13 @@ export class LoginResponse {
     readonly status?: number,
   ) {}
 
-  /** Fails on a body that is not an object, as any cast would. */
+  /** Fails on a body that is not an object, or on a key of the wrong type, as any cast would. */
   static fromJson(json: unknown): LoginResponse {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError(`type '${json === null ? 'Null' : typeof json}' is not a subtype of type 'Map<String, dynamic>'`);
-    }
-    const map = json as Record<string, unknown>;
-    const optional = <T>(key: string, type: 'string' | 'number'): T | undefined => {
-      const value = map[key];
-      if (value === undefined || value === null) return undefined;
-      if (typeof value !== type) throw new TypeError(`"${key}" is not a ${type}`);
-      return value as T;
-    };
-    return new LoginResponse(optional<string>('token', 'string'), optional<string>('error', 'string'), optional<number>('status', 'number'));
+    const j = readFields(LOGIN_RESPONSE_FIELDS, json, 'login');
+    return new LoginResponse(j.token, j.error, j.status);
   }
 
-  toJson(): { token?: string; error?: string; status?: number } {
-    return { token: this.token, error: this.error, status: this.status };
+  toJson(): JsonObject {
+    return writeFields(LOGIN_RESPONSE_FIELDS, this);
   }
 }

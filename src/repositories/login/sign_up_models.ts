@@ -1,4 +1,4 @@
-import { asObject, JsonFields } from '../../cache_module/data/remote/json_reader';
+import { field, readFields, writeFields, type JsonObject } from '../../cache_module/data/remote/json_reader';
 import type { SignUpClientRow } from './sign_up_ports';
 
 /** The one device name the platform has always been sent. */
@@ -27,6 +27,9 @@ export class RemoteSignup {
   }
 }
 
+const SIGNUP_RESPONSE_FIELDS = { token: field.str, error: field.str, status: field.num };
+const CONTINUER_SIGN_UP_RESPONSE_FIELDS = { client_id: field.num, status: field.num };
+
 /** Answer of "signup": no token means the server refused the account. */
 export class RemoteSignupResponse {
   constructor(
@@ -36,12 +39,12 @@ export class RemoteSignupResponse {
   ) {}
 
   static fromJson(json: unknown): RemoteSignupResponse {
-    const f = new JsonFields(asObject(json, 'signup'), 'signup');
-    return new RemoteSignupResponse(f.str('token'), f.str('error'), f.num('status'));
+    const j = readFields(SIGNUP_RESPONSE_FIELDS, json, 'signup');
+    return new RemoteSignupResponse(j.token, j.error, j.status);
   }
 
-  toJson(): Record<string, unknown> {
-    return { token: this.token ?? null, error: this.error ?? null, status: this.status ?? null };
+  toJson(): JsonObject {
+    return writeFields(SIGNUP_RESPONSE_FIELDS, this);
   }
 }
 
@@ -85,12 +88,12 @@ export class ContinuerSignUpResponse {
   ) {}
 
   static fromJson(json: unknown): ContinuerSignUpResponse {
-    const f = new JsonFields(asObject(json, 'continue-signup'), 'continue-signup');
-    return new ContinuerSignUpResponse(f.num('client_id'), f.num('status'));
+    const j = readFields(CONTINUER_SIGN_UP_RESPONSE_FIELDS, json, 'continue-signup');
+    return new ContinuerSignUpResponse(j.client_id, j.status);
   }
 
-  toJson(): Record<string, unknown> {
-    return { client_id: this.client_id ?? null, status: this.status ?? null };
+  toJson(): JsonObject {
+    return writeFields(CONTINUER_SIGN_UP_RESPONSE_FIELDS, this);
   }
 }
 

@@ -2,62 +2,31 @@ import { MEDIA_BASE_URL } from '../../../commun/endpoints';
 import { LocalVideoState } from '../../../commun/enums';
 import { EmbeddedComment } from '../local/embedded_comment';
 import { VideoLocal } from '../local/video_local';
-import { JsonFields, JsonFormatError, asList, compactJson, type JsonObject } from './json_reader';
+import { JsonFormatError, asList, field, readFields, writeFields, type FieldValues, type JsonObject } from './json_reader';
 
 /** A product shown in a video; only its id is used. */
-export interface Sku {
-  id?: number;
-  name?: string;
-  supplierPrice?: number;
-  imagePath?: string;
-}
-
-export interface Comment {
-  id?: number;
-  nbr_likes?: number;
-  name?: string;
-  comment?: string;
-}
+const SKU_FIELDS = { id: field.int, name: field.str, supplierPrice: field.num, imagePath: field.str };
+const COMMENT_FIELDS = { id: field.num, nbr_likes: field.num, name: field.str, comment: field.str };
 
 /** One element of "sync_data/videos"; every key optional. */
-export interface RemoteVideo {
-  id?: number;
-  lien?: string;
-  etat_video?: number;
-  chaineId?: number;
-  skus?: Sku[];
-  comments?: Comment[];
-  thumbnail?: string;
-  short_video?: string;
-  nbr_likes?: number;
-  channelImage?: string;
-}
+export const REMOTE_VIDEO_FIELDS = {
+  id: field.num,
+  lien: field.str,
+  short_video: field.str,
+  thumbnail: field.str,
+  channelImage: field.str,
+  etat_video: field.num,
+  chaineId: field.num,
+  nbr_likes: field.num,
+  skus: field.list(SKU_FIELDS),
+  comments: field.list(COMMENT_FIELDS),
+};
 
-function readSku(value: unknown, where: string): Sku {
-  const f = new JsonFields(value, where);
-  return { id: f.int('id'), name: f.str('name'), supplierPrice: f.num('supplierPrice'), imagePath: f.str('imagePath') };
-}
+export type Sku = FieldValues<typeof SKU_FIELDS>;
+export type Comment = FieldValues<typeof COMMENT_FIELDS>;
+export type RemoteVideo = FieldValues<typeof REMOTE_VIDEO_FIELDS>;
 
-function readComment(value: unknown, where: string): Comment {
-  const f = new JsonFields(value, where);
-  return { id: f.num('id'), nbr_likes: f.num('nbr_likes'), name: f.str('name'), comment: f.str('comment') };
-}
-
-export function readRemoteVideo(value: unknown, where = 'RemoteVideo'): RemoteVideo {
-  const f = new JsonFields(value, where);
-  return {
-    id: f.num('id'),
-    lien: f.str('lien'),
-    etat_video: f.num('etat_video'),
-    chaineId: f.num('chaineId'),
-    skus: f.list('skus', readSku),
-    comments: f.list('comments', readComment),
-    thumbnail: f.str('thumbnail'),
-    short_video: f.str('short_video'),
-    nbr_likes: f.num('nbr_likes'),
-    channelImage: f.str('channelImage'),
-  };
-}
+export const readRemoteVideo = (value: unknown, where = 'RemoteVideo'): RemoteVideo => readFields(REMOTE_VIDEO_FIELDS, value, where);
 
 /** "get_saved_video": the ids of the videos the user saved. */
 export function readSavedVideoIds(value: unknown, where = 'get_saved_video'): number[] {
@@ -67,20 +36,7 @@ export function readSavedVideoIds(value: unknown, where = 'get_saved_video'): nu
   });
 }
 
-export function remoteVideoToJson(v: RemoteVideo): JsonObject {
-  return compactJson([
-    ['id', v.id],
-    ['lien', v.lien],
-    ['short_video', v.short_video],
-    ['thumbnail', v.thumbnail],
-    ['channelImage', v.channelImage],
-    ['etat_video', v.etat_video],
-    ['chaineId', v.chaineId],
-    ['nbr_likes', v.nbr_likes],
-    ['skus', v.skus?.map((s) => compactJson([['id', s.id], ['name', s.name], ['supplierPrice', s.supplierPrice], ['imagePath', s.imagePath]]))],
-    ['comments', v.comments?.map((c) => compactJson([['id', c.id], ['nbr_likes', c.nbr_likes], ['name', c.name], ['comment', c.comment]]))],
-  ]);
-}
+export const remoteVideoToJson = (v: RemoteVideo): JsonObject => writeFields(REMOTE_VIDEO_FIELDS, v);
 
 export const toEmbeddedComment = (c: Comment): EmbeddedComment =>
   Object.assign(new EmbeddedComment(), {

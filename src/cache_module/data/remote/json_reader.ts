@@ -54,6 +54,11 @@ export class JsonFields {
     return value;
   }
 
+  /** The value as it came, of any type; absent and null both read as undefined. */
+  raw(key: string): unknown {
+    return this.value(key);
+  }
+
   /** An integer: a number with a fractional part is refused. */
   int(key: string): number | undefined {
     const value = this.value(key);
@@ -110,4 +115,79 @@ export function compactJson(entries: Array<[string, unknown]>): JsonObject {
   const json: JsonObject = {};
   for (const [key, value] of entries) json[key] = value === undefined ? null : value;
   return json;
+}
+
+/**
+ * One field of a model that is both read from and written to JSON: how its value is read from an
+ * object (absent or null: undefined) and how it is written back.
+ */
+export interface JsonField<T> {
+  read(fields: JsonFields, key: string): T | undefined;
+  write(value: T): unknown;
+  /** What a missing required value is reported as ("an integer"). */
+  readonly expected: string;
+  readonly required?: boolean;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type FieldTable = Readonly<Record<string, JsonField<any>>>;
+
+type ValueOf<F> = F extends JsonField<infer T> ? T : never;
+type RequiredKeys<T extends FieldTable> = { [K in keyof T]: T[K] extends { readonly required: true } ? K : never }[keyof T];
+
+/** The model a field table describes: required fields always there, the others optional. */
+export type FieldValues<T extends FieldTable> = { -readonly [K in RequiredKeys<T>]: ValueOf<T[K]> } & {
+  -readonly [K in Exclude<keyof T, RequiredKeys<T>>]?: ValueOf<T[K]>;
+};
+
+const same = <T>(value: T): unknown => value;
+
+/** The kinds of field; a table lists its keys in the order they are written. */
+export const field = {
+  int: { read: (f, key) => f.int(key), write: same, expected: 'an integer' } as JsonField<number>,
+  num: { read: (f, key) => f.num(key), write: same, expected: 'a number' } as JsonField<number>,
+  str: { read: (f, key) => f.str(key), write: same, expected: 'a text' } as JsonField<string>,
+  strList: { read: (f, key) => f.strList(key), write: same, expected: 'a list' } as JsonField<string[]>,
+  object<T extends FieldTable>(table: T): JsonField<FieldValues<T>> {
+    return {
+      read: (f, key) => f.object(key, (value, where) => readFields(table, value, where)),
+      write: (value) => writeFields(table, value),
+      expected: 'an object',
+    };
+  },
+  list<T extends FieldTable>(table: T): JsonField<FieldValues<T>[]> {
+    return {
+      read: (f, key) => f.list(key, (value, where) => readFields(table, value, where)),
+      write: (values) => values.map((value) => writeFields(table, value)),
+      expected: 'a list',
+    };
+  },
+  /** A flag the server sends as 1; any other value, of any type, is false. */
+  oneMeansTrue: { read: (f, key) => (f.raw(key) === undefined ? undefined : f.raw(key) === 1), write: same, expected: 'a flag' } as JsonField<boolean>,
+  /** A nested model with its own reader and writer. */
+  model<T>(read: (value: unknown, where: string) => T, write: (model: T) => unknown): JsonField<T> {
+    return { read: (f, key) => f.object(key, read), write: (value) => write(value), expected: 'an object' };
+  },
+  /** A field whose absence fails the read. */
+  required<T>(kind: JsonField<T>): JsonField<T> & { readonly required: true } {
+    return { ...kind, required: true };
+  },
+};
+
+/** Reads one object by its field table; a value of the wrong type, or a required field missing, fails the read. */
+export function readFields<T extends FieldTable>(table: T, value: unknown, where: string): FieldValues<T> {
+  const f = new JsonFields(value, where);
+  const model: Record<string, unknown> = {};
+  for (const [key, kind] of Object.entries(table)) {
+    const read = kind.read(f, key);
+    if (read === undefined && kind.required) throw new JsonFormatError(`${where}.${key}`, kind.expected);
+    model[key] = read;
+  }
+  return model as FieldValues<T>;
+}
+
+/** Writes one object by its field table: every key, in the table's order, an absent value as null. */
+export function writeFields<T extends FieldTable>(table: T, model: FieldValues<T>): JsonObject {
+  const values = model as Record<string, unknown>;
+  return compactJson(Object.entries(table).map(([key, kind]) => [key, values[key] === undefined ? undefined : kind.write(values[key])]));
 }

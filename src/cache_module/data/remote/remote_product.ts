@@ -1,130 +1,51 @@
 import { MEDIA_BASE_URL } from '../../../commun/endpoints';
 import { ProductUnit } from '../../../commun/enums';
 import { Product } from '../local/product';
-import { JsonFields, compactJson, type JsonObject } from './json_reader';
+import { field, readFields, writeFields, type FieldValues, type JsonObject } from './json_reader';
 
-export interface Image {
-  id?: number;
-  url?: string;
-  skuId?: number;
-}
+const IMAGE_FIELDS = { id: field.int, url: field.str, skuId: field.int };
+const VIDEO_FIELDS = { id: field.int, lien: field.str };
 
-export interface Video {
-  id?: number;
-  lien?: string;
-}
+/** One element of "sync_data/skus" as the server sends it, in the order its keys are written back. */
+export const REMOTE_PRODUCT_FIELDS = {
+  id: field.required(field.int),
+  sous_categorie_id: field.int,
+  fournisseur_id: field.int,
+  commande_max: field.num,
+  commande_min: field.num,
+  marque_id: field.int,
+  prix_ttc: field.num,
+  prix_promo_ttc: field.num,
+  subventionner: field.int,
+  obligatoire_ttc: field.int,
+  name: field.str,
+  newSupplierPriceDate: field.str,
+  sellerPrice: field.num,
+  newSupplierPrice: field.num,
+  prix_promo: field.num,
+  supplierPrice: field.num,
+  isPack: field.int,
+  priceWillBeModified: field.int,
+  isPromo: field.int,
+  imagePath: field.str,
+  description_fr: field.str,
+  nbr_unite_sku: field.int,
+  espace_vente: field.int,
+  grd_vrac_carton: field.int,
+  videoss: field.strList,
+  imagess: field.strList,
+  images: field.required(field.list(IMAGE_FIELDS)),
+  videos: field.required(field.list(VIDEO_FIELDS)),
+  qte_disponible: field.num,
+};
 
-/** One element of "sync_data/skus" as the server sends it. */
-export interface RemoteProduct {
-  id: number;
-  sous_categorie_id?: number;
-  fournisseur_id?: number;
-  name?: string;
-  sellerPrice?: number;
-  newSupplierPrice?: number;
-  prix_promo?: number;
-  supplierPrice?: number;
-  isPack?: number;
-  priceWillBeModified?: number;
-  newSupplierPriceDate?: string;
-  isPromo?: number;
-  imagePath?: string;
-  description_fr?: string;
-  nbr_unite_sku?: number;
-  espace_vente?: number;
-  videoss?: string[];
-  imagess?: string[];
-  images: Image[];
-  videos: Video[];
-  grd_vrac_carton?: number;
-  marque_id?: number;
-  commande_max?: number;
-  commande_min?: number;
-  obligatoire_ttc?: number;
-  prix_promo_ttc?: number;
-  prix_ttc?: number;
-  subventionner?: number;
-  qte_disponible?: number;
-}
+export type Image = FieldValues<typeof IMAGE_FIELDS>;
+export type Video = FieldValues<typeof VIDEO_FIELDS>;
+export type RemoteProduct = FieldValues<typeof REMOTE_PRODUCT_FIELDS>;
 
-function readImage(value: unknown, where: string): Image {
-  const f = new JsonFields(value, where);
-  return { id: f.int('id'), url: f.str('url'), skuId: f.int('skuId') };
-}
+export const readRemoteProduct = (value: unknown, where = 'RemoteProduct'): RemoteProduct => readFields(REMOTE_PRODUCT_FIELDS, value, where);
 
-function readVideo(value: unknown, where: string): Video {
-  const f = new JsonFields(value, where);
-  return { id: f.int('id'), lien: f.str('lien') };
-}
-
-export function readRemoteProduct(value: unknown, where = 'RemoteProduct'): RemoteProduct {
-  const f = new JsonFields(value, where);
-  return {
-    id: f.requiredInt('id'),
-    sous_categorie_id: f.int('sous_categorie_id'),
-    fournisseur_id: f.int('fournisseur_id'),
-    name: f.str('name'),
-    sellerPrice: f.num('sellerPrice'),
-    newSupplierPrice: f.num('newSupplierPrice'),
-    prix_promo: f.num('prix_promo'),
-    supplierPrice: f.num('supplierPrice'),
-    isPack: f.int('isPack'),
-    priceWillBeModified: f.int('priceWillBeModified'),
-    newSupplierPriceDate: f.str('newSupplierPriceDate'),
-    isPromo: f.int('isPromo'),
-    imagePath: f.str('imagePath'),
-    description_fr: f.str('description_fr'),
-    nbr_unite_sku: f.int('nbr_unite_sku'),
-    espace_vente: f.int('espace_vente'),
-    videoss: f.strList('videoss'),
-    imagess: f.strList('imagess'),
-    images: f.requiredList('images', readImage),
-    videos: f.requiredList('videos', readVideo),
-    grd_vrac_carton: f.int('grd_vrac_carton'),
-    marque_id: f.int('marque_id'),
-    commande_max: f.num('commande_max'),
-    commande_min: f.num('commande_min'),
-    obligatoire_ttc: f.int('obligatoire_ttc'),
-    prix_promo_ttc: f.num('prix_promo_ttc'),
-    prix_ttc: f.num('prix_ttc'),
-    subventionner: f.int('subventionner'),
-    qte_disponible: f.num('qte_disponible'),
-  };
-}
-
-export function remoteProductToJson(p: RemoteProduct): JsonObject {
-  return compactJson([
-    ['id', p.id],
-    ['sous_categorie_id', p.sous_categorie_id],
-    ['fournisseur_id', p.fournisseur_id],
-    ['commande_max', p.commande_max],
-    ['commande_min', p.commande_min],
-    ['marque_id', p.marque_id],
-    ['prix_ttc', p.prix_ttc],
-    ['prix_promo_ttc', p.prix_promo_ttc],
-    ['subventionner', p.subventionner],
-    ['obligatoire_ttc', p.obligatoire_ttc],
-    ['name', p.name],
-    ['newSupplierPriceDate', p.newSupplierPriceDate],
-    ['sellerPrice', p.sellerPrice],
-    ['newSupplierPrice', p.newSupplierPrice],
-    ['prix_promo', p.prix_promo],
-    ['supplierPrice', p.supplierPrice],
-    ['isPack', p.isPack],
-    ['priceWillBeModified', p.priceWillBeModified],
-    ['isPromo', p.isPromo],
-    ['imagePath', p.imagePath],
-    ['description_fr', p.description_fr],
-    ['nbr_unite_sku', p.nbr_unite_sku],
-    ['espace_vente', p.espace_vente],
-    ['grd_vrac_carton', p.grd_vrac_carton],
-    ['videoss', p.videoss],
-    ['imagess', p.imagess],
-    ['images', p.images.map((i) => compactJson([['id', i.id], ['url', i.url], ['skuId', i.skuId]]))],
-    ['videos', p.videos.map((v) => compactJson([['id', v.id], ['lien', v.lien]]))],
-    ['qte_disponible', p.qte_disponible],
-  ]);
-}
+export const remoteProductToJson = (p: RemoteProduct): JsonObject => writeFields(REMOTE_PRODUCT_FIELDS, p);
 
 const isOne = (value: number | undefined) => value === 1;
 

@@ -1,39 +1,18 @@
-import { JsonFields, compactJson, type JsonObject } from './json_reader';
+import { field, readFields, writeFields, type FieldValues, type JsonObject } from './json_reader';
 
 /** The shop's tax documents ("docs" of the profile and of the settings); every key optional. */
-export interface TaxDocument {
-  nif?: string;
-  ai?: string;
-  rc?: string;
-  nif_photo?: string;
-  ai_photo?: string;
-  rc_photo?: string;
-  rc_photo_verso?: string;
-}
-
-export function readTaxDocument(value: unknown, where: string): TaxDocument {
-  const f = new JsonFields(value, where);
-  return {
-    nif: f.str('nif'),
-    ai: f.str('ai'),
-    rc: f.str('rc'),
-    nif_photo: f.str('nif_photo'),
-    ai_photo: f.str('ai_photo'),
-    rc_photo: f.str('rc_photo'),
-    rc_photo_verso: f.str('rc_photo_verso'),
-  };
-}
-
-export const taxDocumentToJson = (d: TaxDocument): JsonObject =>
-  compactJson([
-    ['nif', d.nif],
-    ['ai', d.ai],
-    ['rc', d.rc],
-    ['nif_photo', d.nif_photo],
-    ['ai_photo', d.ai_photo],
-    ['rc_photo', d.rc_photo],
-    ['rc_photo_verso', d.rc_photo_verso],
-  ]);
+export const TAX_DOCUMENT_FIELDS = {
+  nif: field.str,
+  ai: field.str,
+  rc: field.str,
+  nif_photo: field.str,
+  ai_photo: field.str,
+  rc_photo: field.str,
+  rc_photo_verso: field.str,
+};
+export type TaxDocument = FieldValues<typeof TAX_DOCUMENT_FIELDS>;
+export const readTaxDocument = (value: unknown, where: string): TaxDocument => readFields(TAX_DOCUMENT_FIELDS, value, where);
+export const taxDocumentToJson = (d: TaxDocument): JsonObject => writeFields(TAX_DOCUMENT_FIELDS, d);
 
 /** The client record's document fields, as both the profile and the settings set them. */
 export interface ClientDocumentFields {
