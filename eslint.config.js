@@ -22,7 +22,7 @@ const sharedPieces = [
 ];
 
 // Containers, repositories and domain values that a feature keeps under its ui folder: not screens.
-const featureNonScreens = '^src/ui/[a-z_]+/(.+/)?(blocs?|cubits|data|domain)/';
+const featureNonScreens = '^src/ui/[a-z_]+/(.+/)?([A-Za-z_]*[bB]locs?|cubits|data|domain)/';
 
 // Data flows one way: platform <- records and models <- repositories <- containers <- screens.
 const beforeRepositories = ['src/cache_module/data/local', 'src/commun/data/local', 'src/models'];

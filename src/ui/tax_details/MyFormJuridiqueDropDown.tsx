@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import MenuItem from '@mui/material/MenuItem';
 import type { FormJuridique } from '../../cache_module/data/local/form_juridique';
-import { DropDownField } from '../common/dropdown_field';
+import { DropDownField } from '../common/DropDownField';
 
 /** The legal forms, the first one preselected; choosing one hands its row to `onChanged`. */
 export function MyFormJuridiqueDropDown({ formJuridiques, onChanged }: { formJuridiques: readonly FormJuridique[]; onChanged: (row: FormJuridique) => void }) {

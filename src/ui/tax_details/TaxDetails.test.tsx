@@ -5,7 +5,7 @@ import { TaxInfoStatus } from '../../commun/enums';
 import { provide } from '../../platform/bloc/provider';
 import { ClientEntity, type ClientFields } from '../../models/client_entity';
 import type { ClientTaskInfo } from '../../repositories/client/client_task_info';
-import { renderInApp, resetLanguage } from '../common/test_support';
+import { renderInApp, resetLanguage } from '../../test/render_in_app';
 import { FormJuridiqueCubit } from '../login/formJuridiquecuBloc/form_juridique_cubit';
 import { ClientTaskInfoBloc } from './blocs/client_task_info_bloc/client_task_info_bloc';
 import { TaxInfoBloc } from './blocs/tax_info_bloc/tax_info_bloc';

@@ -5,10 +5,10 @@ import { ReplaySubject } from 'rxjs';
 import { TaxInfoStatus } from '../../commun/enums';
 import { useBlocListener, useBlocState } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
-import { useNavigator } from '../../platform/navigation/use_navigator';
+import { useAppNavigator } from '../../routes/use_app_navigator';
 import { primaryColor } from '../common/app_colors';
 import { FormButton } from '../common/FormButton';
-import { showSnackBar } from '../common/snack_bar';
+import { showSnackBar } from '../common/SnackBar';
 import { FormJuridiqueCubit } from '../login/formJuridiquecuBloc/form_juridique_cubit';
 import { ClientTaskInfoBloc } from './blocs/client_task_info_bloc/client_task_info_bloc';
 import { OnGetClientForTaxById } from './blocs/client_task_info_bloc/client_task_info_event';
@@ -37,7 +37,7 @@ const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent
 /** The signed-in shop's tax details: their status, and the three-page form that submits them. */
 export function TaxDetails() {
   const t = useTaxMessages();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const clientBloc = useProvided(ClientTaskInfoBloc);
   const taxInfoBloc = useProvided(TaxInfoBloc);
   const legalForms = useProvided(FormJuridiqueCubit);

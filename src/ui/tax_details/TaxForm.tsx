@@ -11,7 +11,7 @@ import { FormJuridiqueCubit } from '../login/formJuridiquecuBloc/form_juridique_
 import { FormJuridiqueRetrieved } from '../login/formJuridiquecuBloc/form_juridique_state';
 import { primaryColor, useCanvasColor } from '../common/app_colors';
 import { CardButton } from '../common/CardButton';
-import { MyInputDecoration } from '../common/input_decoration';
+import { MyInputDecoration } from '../common/MyInputDecoration';
 import { MyFormJuridiqueDropDown } from './MyFormJuridiqueDropDown';
 import { PageView } from './PageView';
 import { PhotoBox } from './PhotoBox';

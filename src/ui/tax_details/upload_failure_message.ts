@@ -1,6 +1,6 @@
 import type { TaxDocument } from '../../repositories/client/client_tax_details';
 import { Colors } from '../common/colors';
-import { showSnackBar } from '../common/snack_bar';
+import { showSnackBar } from '../common/SnackBar';
 import { taxMessages } from './tax_messages';
 
 const MESSAGE = { register_commerce: 'envoiRegistreEchoue', nif: 'envoiNifEchoue', ai: 'envoiAiEchoue' } as const;
