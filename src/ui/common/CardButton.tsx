@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { bottomToTopGradient } from './linear_gradient';
+import { Colors } from './colors';
 
 export interface CardButtonProps {
   /** Colours of the fill, bottom to top. */
@@ -15,7 +16,7 @@ export interface CardButtonProps {
 }
 
 /** The full-width gradient push button, 45 high. */
-export function CardButton({ gradient, onTap, label, prefix, textColor = '#FFFFFF', bold = true }: CardButtonProps) {
+export function CardButton({ gradient, onTap, label, prefix, textColor = Colors.white, bold = true }: CardButtonProps) {
   return (
     <ButtonBase
       onClick={onTap}

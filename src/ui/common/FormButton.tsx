@@ -27,7 +27,7 @@ export function FormButton({ label, onTap, gradient }: FormButtonProps) {
     >
       <Box
         component="span"
-        sx={{ minHeight: 50, maxWidth: 'calc(100vw - 64px)', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF', fontSize: 16, textAlign: 'center' }}
+        sx={{ minHeight: 50, maxWidth: 'calc(100vw - 64px)', display: 'flex', alignItems: 'center', justifyContent: 'center', color: Colors.white, fontSize: 16, textAlign: 'center' }}
       >
         {label}
       </Box>

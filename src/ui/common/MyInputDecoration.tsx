@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import type { Theme } from '@mui/material/styles';
 import type { TextFieldProps } from '@mui/material/TextField';
 import type { ReactNode } from 'react';
+import { Colors } from './colors';
 
 type Decoration = Pick<TextFieldProps, 'placeholder' | 'variant' | 'sx' | 'slotProps'>;
 
@@ -41,7 +42,7 @@ export function MyInputDecoration(theme: Theme, hintText: string, { suffix }: { 
 
 /** The look of the multi-line fields of dialogs, on the canvas colour. */
 export function MyInputDecorationDialogMultiLine(hintText: string, theme: Theme): Decoration {
-  const canvas = theme.palette.canvas ?? '#F2F2F2';
+  const canvas = theme.palette.canvas ?? Colors.lightGrey;
   return {
     placeholder: hintText,
     variant: 'outlined',

@@ -22,8 +22,8 @@ export function MyPriceDetails({ unit, id, hideUnit, total, unitPrice, onUnitCha
   const [unitDropDownValue, setUnitDropDownValue] = useState(unit);
   return (
     <Box data-id={id} sx={{ width: '100%', background: primaryColor(), display: 'flex', flexDirection: 'column', alignItems: 'center', py: '10px' }}>
-      <Box sx={{ color: '#FFFFFF', fontSize: 20 }}>Prix de Gros</Box>
-      <Box sx={{ color: '#FFFFFF', fontSize: 32, fontWeight: 700 }}>{toDzCurrency(unitPrice)}</Box>
+      <Box sx={{ color: Colors.white, fontSize: 20 }}>Prix de Gros</Box>
+      <Box sx={{ color: Colors.white, fontSize: 32, fontWeight: 700 }}>{toDzCurrency(unitPrice)}</Box>
       <Box sx={{ height: 10 }} />
       {hideUnit ? null : (
         <MyUnitDropDown
@@ -40,7 +40,7 @@ export function MyPriceDetails({ unit, id, hideUnit, total, unitPrice, onUnitCha
         />
       )}
       <Box sx={{ height: 10 }} />
-      <Box sx={{ color: '#FFFFFF', fontSize: 20 }}>Total</Box>
+      <Box sx={{ color: Colors.white, fontSize: 20 }}>Total</Box>
       <Box sx={{ color: Colors.green, fontSize: 32, fontWeight: 700 }}>{toDzCurrency(total)}</Box>
     </Box>
   );

@@ -25,12 +25,12 @@ export function MyQuantitySelect({ quantity, onPlus, onMinus, onTapQuantity }: M
           width: 60,
           height: 33,
           mx: '5px',
-          background: '#FFFFFF',
+          background: Colors.white,
           border: `1px solid ${Colors.border}`,
           borderRadius: '5px',
           fontSize: 16,
           fontWeight: 700,
-          color: '#000000',
+          color: Colors.black,
         }}
       >
         {String(Math.trunc(quantity))}

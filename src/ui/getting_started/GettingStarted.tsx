@@ -16,6 +16,7 @@ import { LOGO_SEQUENCE, logoBox, type LogoFlags } from './logo_layout';
 import { LogoSplit } from './LogoSplit';
 import { useStatusRouting } from '../../routes/use_status_routing';
 import { useScreenSize } from './use_screen_size';
+import { Colors } from '../common/colors';
 
 const APOLOGY = 'we are facing some issues while trying to retreive data we appologize for this, please try latter';
 
@@ -43,7 +44,7 @@ export function GettingStarted() {
     if (state instanceof DataCachedSuccessfully) void profileStatusCubit.getClientProfileStatus();
     else if (state instanceof DataCachedFailed) {
       showSnackBar('Cahce Failure');
-      if (atTop.current) showSnackBar({ message: APOLOGY, color: '#F44336', floating: true });
+      if (atTop.current) showSnackBar({ message: APOLOGY, color: Colors.errorRed, floating: true });
     }
   });
 

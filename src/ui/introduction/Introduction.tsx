@@ -17,6 +17,7 @@ import { useStatusRouting } from '../../routes/use_status_routing';
 import { screens } from './introduction_model';
 import { OnBoardingPage } from './OnBoardingPage';
 import { noFlip } from '../common/no_flip';
+import { Colors } from '../common/colors';
 
 /** The three onboarding slides; the last one's "Next" starts the download and routes by profile status. */
 export function Introduction() {
@@ -61,7 +62,7 @@ export function Introduction() {
             <CircularProgress />
           </Box>
         ) : (
-          <FormButton label="Next" onTap={next} gradient={[primaryColor(), '#0043B9']} />
+          <FormButton label="Next" onTap={next} gradient={[primaryColor(), Colors.primaryBlue]} />
         )}
       </Box>
     </Box>

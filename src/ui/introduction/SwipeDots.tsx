@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { AppTheme } from '../common/theme/app_theme';
+import { Colors } from '../common/colors';
 
 export function SwipeDots({ count, index }: { count: number; index: number }) {
   const theme = useTheme();
@@ -10,7 +11,7 @@ export function SwipeDots({ count, index }: { count: number; index: number }) {
         <Box
           key={i}
           data-active={i === index}
-          sx={{ width: 10, height: 10, mx: '2.5px', borderRadius: '50%', background: i === index ? AppTheme.secondaryColor(theme) : '#9F9F9F' }}
+          sx={{ width: 10, height: 10, mx: '2.5px', borderRadius: '50%', background: i === index ? AppTheme.secondaryColor(theme) : Colors.hintGrey }}
         />
       ))}
     </Box>

@@ -6,11 +6,12 @@ import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { Entypo } from './Entypo';
+import { Colors } from '../common/colors';
 
 // The account screens (log-in, forgotten password, new password) share one look.
 
-export const AUTH_BACKGROUND = '#F2F2F2';
-const DARK_BLUE = '#00008B';
+export const AUTH_BACKGROUND = Colors.lightGrey;
+const DARK_BLUE = Colors.darkBlue;
 
 export function AuthScreen({ children, topBar = true }: { children: ReactNode; topBar?: boolean }) {
   return (
@@ -24,8 +25,8 @@ export function AuthScreen({ children, topBar = true }: { children: ReactNode; t
 /** A top bar whose back arrow leads nowhere: these screens are entered by replacing the stack. */
 function AuthTopBar() {
   return (
-    <Box sx={{ height: 56, display: 'flex', alignItems: 'center', px: 1, background: '#FCFCFC', boxShadow: '0 0.2px 1px rgba(0,0,0,0.2)' }}>
-      <IconButton aria-label="retour" disabled sx={{ '&.Mui-disabled': { color: '#000' }, '[dir=rtl] &': { transform: 'scaleX(-1)' } }}>
+    <Box sx={{ height: 56, display: 'flex', alignItems: 'center', px: 1, background: Colors.offWhite, boxShadow: '0 0.2px 1px rgba(0,0,0,0.2)' }}>
+      <IconButton aria-label="retour" disabled sx={{ '&.Mui-disabled': { color: Colors.black }, '[dir=rtl] &': { transform: 'scaleX(-1)' } }}>
         <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
           <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
         </svg>
@@ -47,9 +48,9 @@ export function AuthHeading({ title, subtitle }: { title: string; subtitle: stri
 }
 
 const fieldSx = {
-  '& .MuiOutlinedInput-root': { background: '#FFFFFF', borderRadius: '10px' },
-  '& .MuiOutlinedInput-notchedOutline': { borderColor: '#FFFFFF' },
-  '& .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline': { borderColor: '#FFFFFF' },
+  '& .MuiOutlinedInput-root': { background: Colors.white, borderRadius: '10px' },
+  '& .MuiOutlinedInput-notchedOutline': { borderColor: Colors.white },
+  '& .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline': { borderColor: Colors.white },
   '& input::placeholder': { color: 'grey', opacity: 1 },
 };
 
@@ -116,8 +117,8 @@ export function AuthButton({ label, onTap, disabled = false }: { label: string; 
         width: 'calc(100vw - 80px)',
         height: 50,
         borderRadius: '25px',
-        background: disabled ? '#BDBDBD' : theme.palette.primary.main,
-        color: '#FFFFFF',
+        background: disabled ? Colors.disabledGrey : theme.palette.primary.main,
+        color: Colors.white,
         fontWeight: 700,
         fontSize: 16,
       }}

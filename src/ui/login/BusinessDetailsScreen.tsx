@@ -21,8 +21,9 @@ import { communeNames, dairaNames, doneCommune, matchDaira, pickCommune } from '
 import { ShopPhoto } from './ShopPhoto';
 import { useRegionListsOnDevice } from './use_region_lists';
 import { WilayaCards } from './WilayaCards';
+import { Colors } from '../common/colors';
 
-const label = { color: '#FFFFFF', fontSize: 16 } as const;
+const label = { color: Colors.white, fontSize: 16 } as const;
 const logSelected = (daira: DairasRecord | null) => console.log(`[business details screen] selected: ${daira?.daira_fr ?? null}`);
 
 /** Third sign-up step: the wilaya, then daira, commune, quarter and the shop photograph. */
@@ -80,7 +81,7 @@ export function BusinessDetailsScreen({ clientBusiness }: { clientBusiness: numb
     <Box sx={{ height: '100dvh', background: primary, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ height: 56, flexShrink: 0 }} />
       {!formShown ? (
-        <Box sx={{ flex: 1, background: '#FFFFFF', borderRadius: '20px 20px 0 0', p: '20px', display: 'flex', flexDirection: 'column', gap: '16px', overflowY: 'auto' }}>
+        <Box sx={{ flex: 1, background: Colors.white, borderRadius: '20px 20px 0 0', p: '20px', display: 'flex', flexDirection: 'column', gap: '16px', overflowY: 'auto' }}>
           <Box sx={{ fontSize: 16 }}>{'actuellement nous somes sur deux willaays priere de selctionner une des deux '}</Box>
           {willayaState instanceof RetreiveWillayaFinshed ? (
             <WilayaCards
@@ -141,7 +142,7 @@ export function BusinessDetailsScreen({ clientBusiness }: { clientBusiness: numb
             value={quartier}
             onChange={(event) => setQuartier(event.target.value)}
             placeholder="quartier"
-            sx={{ '& .MuiOutlinedInput-root': { background: '#FFFFFF', borderRadius: '5px' } }}
+            sx={{ '& .MuiOutlinedInput-root': { background: Colors.white, borderRadius: '5px' } }}
             slotProps={{ htmlInput: { 'aria-label': 'Quartier' } }}
           />
           <Box sx={{ height: 10 }} />
@@ -155,7 +156,7 @@ export function BusinessDetailsScreen({ clientBusiness }: { clientBusiness: numb
               width: 'calc(100vw - 80px)',
               height: 50,
               borderRadius: '25px',
-              background: valid ? '#FFFFFF' : '#BDBDBD',
+              background: valid ? Colors.white : Colors.disabledGrey,
               color: primary,
               fontWeight: 700,
               fontSize: 16,

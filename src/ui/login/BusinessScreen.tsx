@@ -5,8 +5,9 @@ import { useAppNavigator } from '../../routes/use_app_navigator';
 import { FormButton } from '../common/FormButton';
 import { businessTypes } from './business_types';
 import { MyBusinessButton } from './MyBusinessButton';
+import { Colors } from '../common/colors';
 
-export const BUSINESS_BLUE = '#0046C2';
+export const BUSINESS_BLUE = Colors.themeBlue;
 const NOTHING = -1;
 
 /** Second sign-up step: the kind of business. */
@@ -18,17 +19,17 @@ export function BusinessScreen() {
     <Box sx={{ height: '100dvh', background: BUSINESS_BLUE, display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <Box sx={{ height: 56, display: 'flex', alignItems: 'center', px: 1, flexShrink: 0 }}>
         {/* The account exists already: there is no way back to the form. */}
-        <IconButton aria-label="retour" sx={{ color: '#FFFFFF', '[dir=rtl] &': { transform: 'scaleX(-1)' } }}>
+        <IconButton aria-label="retour" sx={{ color: Colors.white, '[dir=rtl] &': { transform: 'scaleX(-1)' } }}>
           <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
             <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
           </svg>
         </IconButton>
       </Box>
       <Box sx={{ flex: 1, overflowY: 'auto', px: '20px' }}>
-        <Box component="h1" sx={{ m: 0, color: '#FFFFFF', fontSize: 26, fontWeight: 700, textAlign: 'center' }}>
+        <Box component="h1" sx={{ m: 0, color: Colors.white, fontSize: 26, fontWeight: 700, textAlign: 'center' }}>
           Continue sign up
         </Box>
-        <Box sx={{ color: '#FFFFFF', fontSize: 16, textAlign: 'center', mb: '16px' }}>Select Store category</Box>
+        <Box sx={{ color: Colors.white, fontSize: 16, textAlign: 'center', mb: '16px' }}>Select Store category</Box>
         <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(90px, 1fr))', gap: '10px', justifyItems: 'center' }}>
           {businessTypes.map((type) => (
             <MyBusinessButton key={type.id} type={type} selected={type.id === selectedIndex} onSelect={setSelectedIndex} />
@@ -43,7 +44,7 @@ export function BusinessScreen() {
           right: 0,
           bottom: 0,
           height: 120,
-          background: '#FFFFFF',
+          background: Colors.white,
           borderTopLeftRadius: 50,
           borderTopRightRadius: 50,
           display: 'flex',

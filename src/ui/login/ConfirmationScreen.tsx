@@ -3,8 +3,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useAppNavigator } from '../../routes/use_app_navigator';
 import { SvgAsset } from '../common/SvgAsset';
 import { AppTheme } from '../common/theme/app_theme';
+import { Colors } from '../common/colors';
 
-const GREY = '#F2F2F2';
+const GREY = Colors.lightGrey;
 
 /** The end of the sign-up: the request is under review. */
 export function ConfirmationScreen() {
@@ -16,7 +17,7 @@ export function ConfirmationScreen() {
       <Box sx={{ height: 56, flexShrink: 0 }} />
       <Box sx={{ minHeight: '12.5dvh' }} />
       <SvgAsset src="assets/inscreption/confirmation icon.svg" width={180} height={180} />
-      <Box component="h1" sx={{ fontSize: 26, fontWeight: 700, color: '#162457', textAlign: 'center', mt: '24px', mb: '12px' }}>
+      <Box component="h1" sx={{ fontSize: 26, fontWeight: 700, color: Colors.navy, textAlign: 'center', mt: '24px', mb: '12px' }}>
         VOTRE DEMANDE EST En cour de Traitement
       </Box>
       <Box sx={line}>NOUS ALLONS VOUS CONTACTER DANS LES BREF DELAIS</Box>
@@ -24,7 +25,7 @@ export function ConfirmationScreen() {
       <Box sx={{ flex: 1 }} />
       <ButtonBase
         onClick={() => navigator.go('onboard')}
-        sx={{ width: 'calc(100vw - 80px)', height: 50, borderRadius: '25px', background: primary, color: '#FFFFFF', fontWeight: 700, fontSize: 16, mb: '40px' }}
+        sx={{ width: 'calc(100vw - 80px)', height: 50, borderRadius: '25px', background: primary, color: Colors.white, fontWeight: 700, fontSize: 16, mb: '40px' }}
       >
         OK
       </ButtonBase>

@@ -4,6 +4,7 @@ import { deviceCamera } from '../../platform/camera/device_camera';
 import type { PickedImage } from '../../platform/camera/camera';
 import { SvgAsset } from '../common/SvgAsset';
 import { usePictureUrl } from '../common/use_picture_url';
+import { Colors } from '../common/colors';
 
 /** "Use Camera" and the 200 by 200 preview of the shop photograph. */
 export function ShopPhoto({ picture, onPicked }: { picture: PickedImage | null; onPicked: (picture: PickedImage | null) => void }) {
@@ -20,7 +21,7 @@ export function ShopPhoto({ picture, onPicked }: { picture: PickedImage | null; 
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px' }}>
       <ButtonBase
         onClick={() => void take()}
-        sx={{ width: 150, height: 40, borderRadius: '20px', background: '#FFFFFF', display: 'flex', gap: '8px', fontSize: 14 }}
+        sx={{ width: 150, height: 40, borderRadius: '20px', background: Colors.white, display: 'flex', gap: '8px', fontSize: 14 }}
       >
         <SvgAsset src="assets/inscreption/camera icon.svg" width={22} height={22} />
         Use Camera

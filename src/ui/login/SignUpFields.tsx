@@ -6,13 +6,14 @@ import TextField, { type TextFieldProps } from '@mui/material/TextField';
 import type { ReactNode } from 'react';
 import { SvgAsset } from '../common/SvgAsset';
 import { GPS_MESSAGE } from './sign_up_validators';
+import { Colors } from '../common/colors';
 
-export const GPS_KNOWN_COLOR = '#4CAF50';
+export const GPS_KNOWN_COLOR = Colors.successGreen;
 
 const whiteField = {
-  '& .MuiOutlinedInput-root': { background: '#FFFFFF', borderRadius: '10px' },
-  '& .MuiOutlinedInput-notchedOutline': { borderColor: '#FFFFFF' },
-  '& .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline': { borderColor: '#FFFFFF' },
+  '& .MuiOutlinedInput-root': { background: Colors.white, borderRadius: '10px' },
+  '& .MuiOutlinedInput-notchedOutline': { borderColor: Colors.white },
+  '& .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline': { borderColor: Colors.white },
   '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: 'red', borderWidth: 2 },
   '& .MuiFormHelperText-root.Mui-error': { color: 'red', background: 'transparent', mx: 0, fontSize: 14 },
   '& input::placeholder': { color: 'grey', opacity: 1 },
@@ -27,7 +28,7 @@ export function LabelledField({
 }: { label: string; error: string | null; suffix?: ReactNode } & Omit<TextFieldProps, 'error' | 'label'>) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}>
-      <Box component="label" sx={{ color: '#FFFFFF', fontSize: 16 }}>
+      <Box component="label" sx={{ color: Colors.white, fontSize: 16 }}>
         {label}
       </Box>
       <TextField
@@ -52,13 +53,13 @@ export function GpsField({ gps, onCapture, primary }: { gps: GpsView; onCapture:
   const error = gps.kind === 'error';
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}>
-      <Box sx={{ color: '#FFFFFF', fontSize: 16 }}>Position GPS</Box>
+      <Box sx={{ color: Colors.white, fontSize: 16 }}>Position GPS</Box>
       <Box
         data-testid="gps-field"
         data-gps={gps.kind}
         sx={{
           height: 60,
-          background: '#FFFFFF',
+          background: Colors.white,
           borderRadius: '10px',
           border: error ? '2px solid red' : '2px solid transparent',
           display: 'flex',
@@ -67,7 +68,7 @@ export function GpsField({ gps, onCapture, primary }: { gps: GpsView; onCapture:
           px: '16px',
         }}
       >
-        <Box sx={{ color: gps.kind === 'known' ? '#000000' : 'grey', fontSize: 16 }}>{gps.kind === 'known' ? gps.text : 'Position Gps'}</Box>
+        <Box sx={{ color: gps.kind === 'known' ? Colors.black : 'grey', fontSize: 16 }}>{gps.kind === 'known' ? gps.text : 'Position Gps'}</Box>
         {gps.kind === 'locating' ? (
           <CircularProgress size={25} aria-label="localisation en cours" />
         ) : (

@@ -17,6 +17,7 @@ import { determinePositionFr } from './determine_position';
 import { Entypo } from './Entypo';
 import { GpsField, LabelledField, type GpsView } from './SignUpFields';
 import { allValid, positionText, validateSignUpFields, type SignUpErrors, type SignUpFields } from './sign_up_validators';
+import { Colors } from '../common/colors';
 
 const NO_ERRORS: SignUpErrors = { name: null, shopName: null, phone: null, password: null };
 
@@ -87,10 +88,10 @@ export function SignUpFormScreen() {
         }}
         sx={{ flex: 1, overflowY: 'scroll', px: '20px', pb: '40px', display: 'flex', flexDirection: 'column', gap: '14px' }}
       >
-        <Box component="h1" sx={{ m: 0, color: '#FFFFFF', fontSize: 26, fontWeight: 700, textAlign: 'center' }}>
+        <Box component="h1" sx={{ m: 0, color: Colors.white, fontSize: 26, fontWeight: 700, textAlign: 'center' }}>
           Continue Sign up
         </Box>
-        <Box sx={{ color: '#FFFFFF', fontSize: 16, textAlign: 'center' }}>Please complete your profile</Box>
+        <Box sx={{ color: Colors.white, fontSize: 16, textAlign: 'center' }}>Please complete your profile</Box>
         <Box sx={{ alignSelf: 'center' }}>
           <SvgAsset src="assets/inscreption/person-outline.svg" width={117} height={117} />
         </Box>
@@ -129,11 +130,11 @@ export function SignUpFormScreen() {
         <GpsField gps={gps} onCapture={() => void capture()} primary={primary} />
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: '20px' }}>
           {regionState instanceof WillayaDariaCommuneStatrt ? (
-            <CircularProgress sx={{ color: '#FFFFFF' }} aria-label="chargement des régions" />
+            <CircularProgress sx={{ color: Colors.white }} aria-label="chargement des régions" />
           ) : (
             <ButtonBase
               type="submit"
-              sx={{ width: 'calc(100vw - 80px)', height: 60, borderRadius: '30px', background: '#FFFFFF', color: primary, fontWeight: 700, fontSize: 16 }}
+              sx={{ width: 'calc(100vw - 80px)', height: 60, borderRadius: '30px', background: Colors.white, color: primary, fontWeight: 700, fontSize: 16 }}
             >
               Next
             </ButtonBase>

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { SvgAsset, assetUrl } from '../common/SvgAsset';
 import type { WillayaRecord } from '../../repositories/login/sign_up_ports';
 import { noFlip } from '../common/no_flip';
+import { Colors } from '../common/colors';
 
 const isOran = (w: WillayaRecord) => w.wilaya_fr === 'oran';
 
@@ -32,7 +33,7 @@ export function WilayaCards({
             alt=""
             sx={{ width: '100%', height: '75%', objectFit: 'cover' }}
           />
-          <Box sx={{ flex: 1, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'space-around', color: '#FFFFFF' }}>
+          <Box sx={{ flex: 1, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'space-around', color: Colors.white }}>
             <span>{w.wilaya_fr}</span>
             <span>{isOran(w) ? '31' : '16'}</span>
           </Box>

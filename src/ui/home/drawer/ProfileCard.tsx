@@ -8,6 +8,7 @@ import { ConfirmDialogue } from '../../common/ConfirmDialogue';
 import { assetUrl } from '../../common/SvgAsset';
 import { primaryColor, useCardColor } from '../../common/app_colors';
 import { STATUS_DIALOGS } from './status_dialogs';
+import { Colors } from '../../common/colors';
 
 export interface ProfileCardProps {
   shopName: string | null | undefined;
@@ -48,7 +49,7 @@ export function ProfileCard({ shopName, buyerName, photo, status, onTaxDetails }
       <Box sx={name}>{buyerName}</Box>
       <Box sx={{ height: 20 }} />
       {dialog ? (
-        <ButtonBase onClick={() => setDialogOpen(true)} sx={{ color: '#FFFFFF', fontSize: 16, p: '6px 8px', borderRadius: '4px' }}>
+        <ButtonBase onClick={() => setDialogOpen(true)} sx={{ color: Colors.white, fontSize: 16, p: '6px 8px', borderRadius: '4px' }}>
           {dialog.button}
         </ButtonBase>
       ) : null}
