@@ -116,6 +116,12 @@ export default tseslint.config(
     rules: { 'layers/no-wrong-way-import': ['error', { zones: layerZones }] },
   },
   {
+    // The console is reached through the one logger.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/log/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: { 'no-restricted-imports': ['error', { paths: [dexie, axios], patterns: [devicePlugins] }] },

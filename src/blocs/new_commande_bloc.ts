@@ -4,6 +4,7 @@ import type { DetailAchatModel } from '../models/detail_achat_model';
 import { QuenvarApi } from '../ressources/quenvar_api';
 import { SignaleRequestModel } from '../ressources/signale_request_model';
 import { sl } from '../platform/registry/locator';
+import { logger } from '../platform/log/logger';
 
 /**
  * The older subject-holding object behind the problem and forgotten-PIN reports.
@@ -34,25 +35,25 @@ export class NewCommandeBloc {
   }
 
   async signalerProbleme(text: string): Promise<void> {
-    console.log('[NEW_COMMANDE_BLOC] - signaler probleme');
+    logger.log('[NEW_COMMANDE_BLOC] - signaler probleme');
     try {
       await sl.get(QuenvarApi).signalerProbleme(new SignaleRequestModel(text));
     } catch (error) {
-      console.log(describe(error));
+      logger.log(describe(error));
     }
   }
 
   async signalerForgetCodePin(text: string): Promise<void> {
-    console.log('[NEW_COMMANDE_BLOC] - signaler code pin oublier');
+    logger.log('[NEW_COMMANDE_BLOC] - signaler code pin oublier');
     try {
       await sl.get(QuenvarApi).signalerCodePin(new SignaleRequestModel(text));
     } catch (error) {
-      console.log(describe(error));
+      logger.log(describe(error));
     }
   }
 
   async enregisterCommande(): Promise<void> {
-    console.log('[NEW_COMMANDE_BLOC] - enregister commande');
+    logger.log('[NEW_COMMANDE_BLOC] - enregister commande');
     const current = this.latestDetailAchat;
     if (current === undefined) return;
     this.detailAchat.next({ ...current, montant: 0 });

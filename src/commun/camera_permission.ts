@@ -1,5 +1,6 @@
 import { device } from '../platform/device/device';
 import type { CameraPermissions } from '../platform/permissions/camera';
+import { logger } from '../platform/log/logger';
 
 /**
  * What the check did: the action ran, the permission was asked, the settings
@@ -29,7 +30,7 @@ export async function checkCameraPermission(
     }
     if (status === 'permanentlyDenied') return (await permissions.openAppSettings()) ? 'settingsOpened' : 'noSettingsPage';
   } catch (error) {
-    console.log(error);
+    logger.log(error);
   }
   return 'nothing';
 }

@@ -1,6 +1,7 @@
 import type { PreferencesStore } from '../platform/preferences/preferences_store';
 import { getTime } from '../commun/time_helper';
 import { preferenceKeys as keys } from './preference_keys';
+import { logger } from '../platform/log/logger';
 
 type TextKey = Extract<(typeof keys)[keyof typeof keys], { type: 'text' }>;
 type BooleanKey = Extract<(typeof keys)[keyof typeof keys], { type: 'boolean' }>;
@@ -111,8 +112,8 @@ export class SharedPreferenceData {
   }
 
   setFavorits(ids: readonly number[]): Promise<void> {
-    console.log(`${TAG} setFavorits`);
-    console.log(`${TAG} [${ids.join(', ')}]`);
+    logger.log(`${TAG} setFavorits`);
+    logger.log(`${TAG} [${ids.join(', ')}]`);
     return this.writeText(keys.favorisIds, JSON.stringify(ids));
   }
 

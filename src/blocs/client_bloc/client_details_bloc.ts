@@ -3,6 +3,7 @@ import { Bloc } from '../../platform/bloc/bloc';
 import type { ClientRepository } from '../../repositories/client/client_repository';
 import { OnGetClientId, type ClientDetailsEvent } from './client_details_event';
 import { ClientDetailsByIdFailedState, ClientDetailsByIdState, ClientDetailsInitial, ClientDetailsRetrieved, type ClientDetailsState } from './client_details_state';
+import { logger } from '../../platform/log/logger';
 
 /** One stored client, for the client card's "Details" and the visit details. */
 export class ClientDetailsBloc extends Bloc<ClientDetailsEvent, ClientDetailsState> {
@@ -12,7 +13,7 @@ export class ClientDetailsBloc extends Bloc<ClientDetailsEvent, ClientDetailsSta
       emit(new ClientDetailsRetrieved());
       try {
         const client = await this.repository.getClientById(event.id);
-        console.log(`clientEntity===${client.id}`);
+        logger.log(`clientEntity===${client.id}`);
         emit(new ClientDetailsByIdState(uuid(), client));
       } catch {
         emit(new ClientDetailsByIdFailedState(uuid()));

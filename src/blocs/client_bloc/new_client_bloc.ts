@@ -4,6 +4,7 @@ import type { ClientEntity } from '../../models/client_entity';
 import type { ClientRepository } from '../../repositories/client/client_repository';
 import { OnCreateClient, OnValidateClientByPin, OnValidateClientByQrCode, SyncSingleClient, type NewClientEvent } from './new_client_event';
 import { ClientCreatedLocally, ClientFailureState, NewClientInitial, UpdateClient, type NewClientState } from './new_client_state';
+import { logger } from '../../platform/log/logger';
 
 type Sending = Pick<ClientRepository, 'createClientInLocalDatabase' | 'updateCodePin' | 'updateQrCode' | 'syncSingleClient'>;
 
@@ -16,12 +17,12 @@ export class NewClientBloc extends Bloc<NewClientEvent, NewClientState> {
   constructor(private readonly repository: Sending) {
     super(new NewClientInitial());
     this.on(OnCreateClient, async (event, emit) => {
-      console.log('add ne client');
+      logger.log('add ne client');
       try {
         await this.repository.createClientInLocalDatabase(event.client);
         emit(new ClientCreatedLocally(uuid()));
       } catch (error) {
-        console.log('add ne client error ', String(error));
+        logger.log('add ne client error ', String(error));
         emit(new ClientFailureState());
       }
     });

@@ -4,6 +4,7 @@ import { CapacitorNetworkSource } from '../../platform/network/capacitor';
 import { NO_NETWORK, type NetworkSource } from '../../platform/network/network';
 import { OnCheckNetworkStatus, type ConnectivityEvent } from './connectivity_event';
 import { ConnectivityAvailable, ConnectivityNotAvailable, type ConnectivityState } from './connectivity_state';
+import { logger } from '../../platform/log/logger';
 
 const TAG = '[ConnectivityBloc]';
 
@@ -18,13 +19,13 @@ export class ConnectivityBloc extends Bloc<ConnectivityEvent, ConnectivityState>
   constructor(private readonly network: NetworkSource = new CapacitorNetworkSource()) {
     super(new ConnectivityNotAvailable(''), 'concurrent');
     this.stopWatching = network.onChange((result) => {
-      console.info(`${TAG} Connectivity==>${result}}`);
+      logger.info(`${TAG} Connectivity==>${result}}`);
       this.add(new OnCheckNetworkStatus(result !== NO_NETWORK));
     });
     this.on(OnCheckNetworkStatus, async (event, emit) => {
       // Asked for the log line only; the event decides the state.
       const current = await this.network.current().catch(() => 'unknown');
-      console.info(`${TAG} ConnectivityBloc==>${event.toString()}} connectivityResult ${current}`);
+      logger.info(`${TAG} ConnectivityBloc==>${event.toString()}} connectivityResult ${current}`);
       emit(event.isConnected ? new ConnectivityAvailable() : new ConnectivityNotAvailable(uuidv4()));
     });
   }

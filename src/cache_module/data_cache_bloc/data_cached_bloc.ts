@@ -4,6 +4,7 @@ import { getToDayTime } from '../../commun/time_helper';
 import type { CacheRepository } from '../data/repository/cache_repository';
 import { OnCacheData, type DataCachedEvent } from './data_cached_event';
 import { DataCachedFailed, DataCachedInitial, DataCachedStart, DataCachedSuccessfully, type DataCachedState } from './data_cached_state';
+import { logger } from '../../platform/log/logger';
 
 const TAG = '[DataCachedBloc]';
 
@@ -33,7 +34,7 @@ export class DataCachedBloc extends Bloc<DataCachedEvent, DataCachedState> {
 
   private async run(emit: (state: DataCachedState) => void): Promise<void> {
     const repo = this.repository;
-    console.log(`${TAG} OnCacheCategory`);
+    logger.log(`${TAG} OnCacheCategory`);
     emit(new DataCachedStart());
     const today = this.today();
     try {
@@ -50,7 +51,7 @@ export class DataCachedBloc extends Bloc<DataCachedEvent, DataCachedState> {
       await repo.saveSyncBit(today === repo.getLastTimeDataCached());
     } catch (error) {
       if (isConnectionFailure(error)) {
-        console.log(`${TAG} connect time-out: ${isConnectionFailure(error)}`);
+        logger.log(`${TAG} connect time-out: ${isConnectionFailure(error)}`);
         // Offline on a day already downloaded: start on the data of that download.
         if (today === repo.getLastTimeDataCached()) {
           emit(new DataCachedSuccessfully());

@@ -1,5 +1,6 @@
 import { Observable, Subject } from 'rxjs';
 import { valueEquals } from './equatable';
+import { logger } from '../log/logger';
 
 /** Shared core of both container kinds: a current state and a stream of later states. */
 export abstract class StateContainer<S> {
@@ -114,6 +115,6 @@ export abstract class Bloc<E extends object, S> extends StateContainer<S> {
 
   /** A handler that throws does not break the container; the error is reported here. */
   protected onError(error: unknown, event: E): void {
-    console.error(`[${this.constructor.name}] ${event.constructor.name} failed`, error);
+    logger.error(`[${this.constructor.name}] ${event.constructor.name} failed`, error);
   }
 }

@@ -3,6 +3,7 @@ import type { SecureStore } from './secure_store';
 import { NativeSecureStore } from './capacitor';
 import { WebCryptoSecureStore } from './web_crypto';
 import { MemorySecureStore } from './memory';
+import { logger } from '../log/logger';
 
 /**
  * The protected storage of this platform. A browser without WebCrypto (a page
@@ -12,6 +13,6 @@ import { MemorySecureStore } from './memory';
 export function platformSecureStore(): SecureStore {
   if (Capacitor.isNativePlatform()) return new NativeSecureStore();
   if (WebCryptoSecureStore.isSupported()) return new WebCryptoSecureStore();
-  console.warn('[SecureStore] no WebCrypto in this context; secrets are kept for this session only');
+  logger.warn('[SecureStore] no WebCrypto in this context; secrets are kept for this session only');
   return new MemorySecureStore();
 }

@@ -18,6 +18,7 @@ import type { Condition, ConditionGroups, Query, QueryHost, WatchOptions } from 
 import type { CollectionSchema, PropertyDecl, StoredObject } from './schema';
 import type { Scope } from './scope';
 import { putIdsOf, touch, type TxnContext } from './txn_context';
+import { logger } from '../log/logger';
 
 export type Row = StoredRecord & { id: number };
 
@@ -292,7 +293,7 @@ export class Collection<T extends StoredObject, Q extends Query<T> = Query<T>> i
       concatMap(() =>
         from(committed.runFindAll(groups)).pipe(
           catchError((error: unknown) => {
-            console.warn(`[ObjectStore] watch of ${this.name} could not read: ${error instanceof Error ? error.message : String(error)}`);
+            logger.warn(`[ObjectStore] watch of ${this.name} could not read: ${error instanceof Error ? error.message : String(error)}`);
             return EMPTY;
           }),
         ),

@@ -9,6 +9,7 @@ import { UserAlreadyExistError } from './sign_up_errors';
 import { ClientToRemoteSignup, ContinuerSignUpResponse, RemoteSignupResponse } from './sign_up_models';
 import type { CommuneRecord, DairasRecord, SignUpClientRecords, SignUpClientRow, WillayaRecord } from './sign_up_ports';
 import { compressAndGetFile } from './shop_photo';
+import { logger } from '../../platform/log/logger';
 
 export interface SignUpPreferences {
   loadToken(): string | null;
@@ -42,7 +43,7 @@ export class SignUpRepository {
     private readonly photos: SignUpPhotoServices,
     private readonly profile: ProfileDownload,
   ) {
-    this.log = photos.log ?? ((line) => console.log(line));
+    this.log = photos.log ?? ((line) => logger.log(line));
   }
 
   async signup(position: string, name: string, password: string, phone: string, shopName: string): Promise<void> {

@@ -3,6 +3,7 @@ import type { ProductUnit } from '../../commun/enums';
 import { DropDownField } from './DropDownField';
 import { readDropDownPreference } from './drop_down_preference';
 import { unitOrder } from './unit_order';
+import { logger } from '../../platform/log/logger';
 
 export interface MyUnitDropDownProps {
   /** Absent: the field is disabled. */
@@ -14,7 +15,7 @@ export interface MyUnitDropDownProps {
 /** The carton / piece choice, in the order the shop's preference asks for. */
 export function MyUnitDropDown({ onChanged, selected, width }: MyUnitDropDownProps) {
   const preference = readDropDownPreference();
-  console.log(`MyUnitDropDown==> ${preference}`);
+  logger.log(`MyUnitDropDown==> ${preference}`);
   const units = unitOrder(preference);
   return (
     <DropDownField<ProductUnit>

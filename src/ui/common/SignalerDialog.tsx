@@ -9,6 +9,7 @@ import { CardButtonOutlined } from './CardButtonOutlined';
 import { Colors } from './colors';
 import { useCardColor } from './app_colors';
 import { MyInputDecorationDialogMultiLine } from './MyInputDecoration';
+import { logger } from '../../platform/log/logger';
 
 export interface SignalerDialogProps {
   icon: ReactNode;
@@ -39,7 +40,7 @@ export function SignalerDialog({ icon, title, hint, value, onChange, inputProps,
     try {
       await send();
     } catch (error) {
-      console.log(error instanceof Error ? error.message : String(error));
+      logger.log(error instanceof Error ? error.message : String(error));
     }
     onClose();
   };

@@ -3,6 +3,7 @@ import { ObjectStore } from '../../platform/store/object_store';
 import { OpeningFileCache, type VideoFileCache } from '../../platform/file_cache/opening_file_cache';
 import { ProductSchema } from '../../cache_module/data/local/product';
 import { VideoLocalSchema } from '../../cache_module/data/local/video_local';
+import { logger } from '../../platform/log/logger';
 
 export interface CacheVideoFilesDeps {
   store: ObjectStore;
@@ -34,6 +35,6 @@ export async function cacheVideoFiles(deps: CacheVideoFilesDeps = { store: sl.ge
       }
     }
   } catch (error) {
-    console.log('test', error instanceof Error ? error.message : String(error));
+    logger.log('test', error instanceof Error ? error.message : String(error));
   }
 }

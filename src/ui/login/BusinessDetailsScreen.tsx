@@ -22,9 +22,10 @@ import { ShopPhoto } from './ShopPhoto';
 import { useRegionListsOnDevice } from './use_region_lists';
 import { WilayaCards } from './WilayaCards';
 import { Colors } from '../common/colors';
+import { logger } from '../../platform/log/logger';
 
 const label = { color: Colors.white, fontSize: 16 } as const;
-const logSelected = (daira: DairasRecord | null) => console.log(`[business details screen] selected: ${daira?.daira_fr ?? null}`);
+const logSelected = (daira: DairasRecord | null) => logger.log(`[business details screen] selected: ${daira?.daira_fr ?? null}`);
 
 /** Third sign-up step: the wilaya, then daira, commune, quarter and the shop photograph. */
 export function BusinessDetailsScreen({ clientBusiness }: { clientBusiness: number }) {
@@ -53,7 +54,7 @@ export function BusinessDetailsScreen({ clientBusiness }: { clientBusiness: numb
   }, [willayaCubit]);
   useRegionListsOnDevice(willayaCubit);
 
-  console.debug('[business details screen] business', clientBusiness);
+  logger.debug('[business details screen] business', clientBusiness);
 
   const dairas = dairaState instanceof RetreiveDariaBlocFinish && dairaState.dairas.length > 0 ? dairaState.dairas : null;
   const communes = communeState instanceof RetreiveCommuneFinished && communeState.communes.length > 0 ? communeState.communes : null;
@@ -111,8 +112,8 @@ export function BusinessDetailsScreen({ clientBusiness }: { clientBusiness: numb
               names={dairaNames(dairas)}
               onPick={(option) => {
                 const match = matchDaira(dairas, option);
-                console.log(option);
-                console.log(`[business details screen] willaya: ${option}`);
+                logger.log(option);
+                logger.log(`[business details screen] willaya: ${option}`);
                 logSelected(match);
                 chooseDaira(match);
               }}

@@ -5,6 +5,7 @@ import type { PickedImage } from '../../platform/camera/camera';
 import { SvgAsset } from '../common/SvgAsset';
 import { usePictureUrl } from '../common/use_picture_url';
 import { Colors } from '../common/colors';
+import { logger } from '../../platform/log/logger';
 
 /** "Use Camera" and the 200 by 200 preview of the shop photograph. */
 export function ShopPhoto({ picture, onPicked }: { picture: PickedImage | null; onPicked: (picture: PickedImage | null) => void }) {
@@ -14,7 +15,7 @@ export function ShopPhoto({ picture, onPicked }: { picture: PickedImage | null; 
       onPicked(await deviceCamera.picker.pickImage('camera'));
     } catch (error) {
       // A picker failure changes nothing: the previous picture (or none) stays.
-      console.log('[business details screen] camera failed', error instanceof Error ? error.message : String(error));
+      logger.log('[business details screen] camera failed', error instanceof Error ? error.message : String(error));
     }
   };
   return (

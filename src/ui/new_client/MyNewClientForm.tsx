@@ -26,6 +26,7 @@ import { toast } from '../login/toast';
 import { buildNewClient } from './new_client_entity';
 import { MyTopBar } from './MyTopBar';
 import { PhotoChoices } from './PhotoChoices';
+import { logger } from '../../platform/log/logger';
 
 type TextKey = 'clientName' | 'buyerName' | 'telephone' | 'gps' | 'quartier' | 'remarque';
 const EMPTY: Record<TextKey, string> = { clientName: '', buyerName: '', telephone: '', gps: '', quartier: '', remarque: '' };
@@ -67,7 +68,7 @@ export function MyNewClientForm() {
   };
 
   const locate = async () => {
-    console.log('get locations');
+    logger.log('get locations');
     setLocating(true);
     try {
       const position = await determinePositionFr();
@@ -85,7 +86,7 @@ export function MyNewClientForm() {
       setPhoto(await deviceCamera.picker.pickImage(source));
     } catch (error) {
       // A refused or failing camera leaves the photograph as it was.
-      console.log('[new client form] picture not taken', error instanceof Error ? error.message : String(error));
+      logger.log('[new client form] picture not taken', error instanceof Error ? error.message : String(error));
     }
   };
 
@@ -93,7 +94,7 @@ export function MyNewClientForm() {
     try {
       newClient.add(new OnCreateClient(buildNewClient({ type, ...texts, photoPath: photo?.path ?? null })));
     } catch (error) {
-      console.log(error);
+      logger.log(error);
       return;
     }
     navigator.go('pinScreen');

@@ -1,6 +1,7 @@
 import { checkCameraPermission } from '../../commun/camera_permission';
 import type { ImageSource, PickedImage } from '../../platform/camera/camera';
 import { deviceCamera } from '../../platform/camera/device_camera';
+import { logger } from '../../platform/log/logger';
 
 /**
  * Takes a document photograph. The camera opens only once its permission is
@@ -14,7 +15,7 @@ export async function takeDocumentPhoto(source: ImageSource, onPicked: (photo: P
     try {
       onPicked(await deviceCamera.picker.pickImage(source));
     } catch (error) {
-      console.log(error instanceof Error ? error.message : String(error));
+      logger.log(error instanceof Error ? error.message : String(error));
     }
   };
   if (source === 'gallery') return pick();

@@ -7,6 +7,7 @@ import { CommentLocalSchema, type CommentLocal } from '../../cache_module/data/l
 import { VideoLocalSchema, type VideoLocal } from '../../cache_module/data/local/video_local';
 import type { ReactionLocal } from '../../cache_module/data/local/reaction';
 import { reactionEffect, toRemoteComment, toRemoteReaction } from '../../cache_module/data/remote/remote_reaction';
+import { logger } from '../../platform/log/logger';
 
 /** The wait before each embedded comment of a video is replayed under it. */
 export const FAKED_COMMENT_DELAY_MS = 10_000;
@@ -46,7 +47,7 @@ export class VideoRepository {
       .isSavedIsNotNull()
       .watch()
       .subscribe((rows) => {
-        console.log(`event videoRepository==>${rows.length}`);
+        logger.log(`event videoRepository==>${rows.length}`);
         this.published.next(newestFirst(rows));
       });
   }
@@ -95,7 +96,7 @@ export class VideoRepository {
     if (!video) throw new Error(`saveVideo: no video has the server id ${globalId}`);
     if (video.isSaved === null) throw new Error(`saveVideo: the video ${globalId} has no saved flag`);
     video.isSaved = !video.isSaved;
-    console.log(`isSaved: ${video.isSaved}`);
+    logger.log(`isSaved: ${video.isSaved}`);
     await this.post(`enregistrer_video/${globalId}/${video.isSaved ? '1' : '0'}`);
     await this.store.writeTxn(async (txn) => {
       await txn.collection(VideoLocalSchema).put(video);
@@ -135,12 +136,12 @@ export class VideoRepository {
     const video = await this.videos.get(videoId);
     if (!video) throw new Error(`addFakedComment: no video has the id ${videoId}`);
     if (video.comments === null) throw new Error(`addFakedComment: the video ${videoId} has no comment list`);
-    console.log(`comments==>${video.comments.length}`);
+    logger.log(`comments==>${video.comments.length}`);
     for (const embedded of video.comments) {
       await this.delay(FAKED_COMMENT_DELAY_MS);
       const comment = embedded.toCommentLocal();
       await this.store.writeTxn(async (txn) => {
-        console.log(`comments local==>${comment.comment}`);
+        logger.log(`comments local==>${comment.comment}`);
         const comments = txn.collection(CommentLocalSchema);
         // Looked up inside the transaction: two replays of one video never store a comment twice.
         if (await comments.filter().globalIdEqualTo(comment.globalId).findFirst()) return;

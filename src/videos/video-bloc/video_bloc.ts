@@ -4,14 +4,15 @@ import type { VideoLocal } from '../../cache_module/data/local/video_local';
 import type { VideoRepository } from '../repos/videosRepository';
 import { OnGetAllCachedVideosfiles, OnGetAllVideos, type VideoEvent } from './video_event';
 import { VideoInitial, VideoRetrievedFailed, VideoRetrievedSucceed, videoRetrievedEmpty, type VideoState } from './video_state';
+import { logger } from '../../platform/log/logger';
 
 /** The feed's list: each list of the published-videos stream, or every downloaded video on request. */
 export class VideoBloc extends Bloc<VideoEvent, VideoState> {
   constructor(private readonly repository: Pick<VideoRepository, 'publishedVideos' | 'retrieveAllVideos'>) {
     super(new VideoInitial());
     this.on(OnGetAllCachedVideosfiles, (event, emit) => {
-      console.log('===================OnGetAllCachedVideosfiles===============');
-      console.log(`OnGetAllCachedVideosfiles===>${event.videos.length}`);
+      logger.log('===================OnGetAllCachedVideosfiles===============');
+      logger.log(`OnGetAllCachedVideosfiles===>${event.videos.length}`);
       emitList(event.videos, emit);
     });
     this.on(OnGetAllVideos, async (_event, emit) => {
@@ -24,7 +25,7 @@ export class VideoBloc extends Bloc<VideoEvent, VideoState> {
     });
     // Never cancelled: the container lives as long as the process.
     repository.publishedVideos.subscribe((videos) => {
-      console.log(`VideoBloc==>${videos.length}`);
+      logger.log(`VideoBloc==>${videos.length}`);
       this.add(new OnGetAllCachedVideosfiles(videos));
     });
   }

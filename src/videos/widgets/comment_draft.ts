@@ -4,6 +4,7 @@ import type { Client } from '../../cache_module/data/local/client';
 import { ReactionLocal } from '../../cache_module/data/local/reaction';
 import type { Reactions } from '../../commun/enums';
 import type { VideoLocal } from '../../cache_module/data/local/video_local';
+import { logger } from '../../platform/log/logger';
 
 /** The name a comment carries when the shop's record is not at hand or has no shop name. */
 export const ANONYMOUS_NAME = 'Client';
@@ -28,7 +29,7 @@ export function newReaction(reaction: Reactions, user: Client | null): ReactionL
 export function isBookmarked(videoId: number | null, published: VideoLocal[] | null): boolean {
   return (
     published?.some((element) => {
-      console.debug('[video] element==>', element.id);
+      logger.debug('[video] element==>', element.id);
       return element.id === videoId && element.isSaved === true;
     }) ?? false
   );

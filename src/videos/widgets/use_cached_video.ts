@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { platformLog } from '../../platform/log/platform_log';
 import { useFileCache } from '../../platform/file_cache/context';
+import { logger } from '../../platform/log/logger';
 
 /**
  * The playable address of a video's file, taken from the file cache after the
@@ -25,7 +26,7 @@ export function useCachedVideo(videLink: string | null): string | null {
         release = playable.release;
         setUrl(playable.url);
       } catch (error) {
-        console.info(`[My Video] no file for ${videLink}: ${error instanceof Error ? error.message : String(error)}`);
+        logger.info(`[My Video] no file for ${videLink}: ${error instanceof Error ? error.message : String(error)}`);
       }
     }, 0);
     return () => {

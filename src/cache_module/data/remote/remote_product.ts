@@ -2,6 +2,7 @@ import { MEDIA_BASE_URL } from '../../../commun/endpoints';
 import { ProductUnit } from '../../../commun/enums';
 import { Product } from '../local/product';
 import { field, readFields, writeFields, type FieldValues, type JsonObject } from './json_reader';
+import { logger } from '../../../platform/log/logger';
 
 const IMAGE_FIELDS = { id: field.int, url: field.str, skuId: field.int };
 const VIDEO_FIELDS = { id: field.int, lien: field.str };
@@ -92,6 +93,6 @@ export function toProduct(p: RemoteProduct, mediaBaseUrl = MEDIA_BASE_URL): Prod
 
 /** `RemoteProducts.toProducts`: the list's order is kept. */
 export function toProducts(list: readonly RemoteProduct[], mediaBaseUrl = MEDIA_BASE_URL): Product[] {
-  console.log('[remote product] remote product');
+  logger.log('[remote product] remote product');
   return list.map((p) => toProduct(p, mediaBaseUrl));
 }

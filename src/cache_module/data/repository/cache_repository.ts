@@ -25,6 +25,7 @@ import { cacheVideos } from './cache_videos';
 import { errorText } from './error_text';
 import { writeCatalogueProducts } from './catalogue_writer';
 import { replaceClientsWithProfile } from './profile_writer';
+import { logger } from '../../../platform/log/logger';
 
 export const DOWNLOAD_RECEIVE_TIMEOUT_MS = 30000;
 
@@ -95,7 +96,7 @@ export class CacheRepository {
 
   /** Logs and reports the failure (without waiting); passes it on unless today's download is already done. */
   _handleError(error: unknown, syncBit: boolean, methodName: string): void {
-    console.log(`[error] error ${errorText(error)} function naem ${methodName}`);
+    logger.log(`[error] error ${errorText(error)} function naem ${methodName}`);
     try {
       startErrorReport(error, this.prefs(), this.http, { methodName });
     } catch {
@@ -106,7 +107,7 @@ export class CacheRepository {
 
   cacheCategory(): Promise<void> {
     return this.step('cacheCategory', async (prefs, syncBit) => {
-      console.log(`[cacheCategory] cacheCategory syncBit ${syncBit}`);
+      logger.log(`[cacheCategory] cacheCategory syncBit ${syncBit}`);
       const list = asList(await this.fetch(prefs, 'sync_data/categories'), 'cacheCategory: sync_data/categories', readRemoteCategory);
       const records = toCategories(list);
       await replaceAll(this.store, CategorySchema, records);
@@ -116,7 +117,7 @@ export class CacheRepository {
   cacheFabricants(): Promise<void> {
     return this.step('cacheFabricants', async (prefs) => {
       const list = asList(await this.fetch(prefs, 'sync_data/fournisseurs'), 'cacheFabricants: sync_data/fournisseurs', readRemoteFabricant);
-      console.log(`${TAG} ${list.length}`);
+      logger.log(`${TAG} ${list.length}`);
       const records = toFabricants(list);
       await replaceAll(this.store, FabricantSchema, records);
     });
@@ -125,7 +126,7 @@ export class CacheRepository {
   cacheMarques(): Promise<void> {
     return this.step('cacheMarques', async (prefs) => {
       const list = asList(await this.fetch(prefs, 'sync_data/marques'), 'cacheMarques: sync_data/marques', readRemoteMarque);
-      console.log(`${TAG} ${list.length}`);
+      logger.log(`${TAG} ${list.length}`);
       const records = toMarques(list);
       await replaceAll(this.store, MarquesSchema, records);
     });
@@ -139,14 +140,14 @@ export class CacheRepository {
   async cacheProducts(): Promise<void> {
     const prefs = this.prefs();
     const syncBit = prefs.loadSyncBit();
-    console.log(`${TAG} cacheProducts`);
+    logger.log(`${TAG} cacheProducts`);
     try {
       const list = asList(await this.fetch(prefs, 'sync_data/skus'), 'cacheProducts: sync_data/skus', readRemoteProduct);
       const products = toProducts(list, this.mediaBaseUrl);
       await this.store.writeTxn((txn) => txn.collection(ProductSchema).clear());
       await writeCatalogueProducts(this.store, products, (error) => this._handleError(error, syncBit, 'cacheProducts'));
     } catch (error) {
-      console.log(`${TAG} error==> ${errorText(error)}`);
+      logger.log(`${TAG} error==> ${errorText(error)}`);
       if (isConnectionFailure(error) || !syncBit) throw error;
     }
   }

@@ -6,6 +6,7 @@ import { ProductSchema, type Product } from '../local/product';
 import { VideoLocalSchema } from '../local/video_local';
 import type { CacheRepository } from './cache_repository';
 import { errorText } from './error_text';
+import { logger } from '../../../platform/log/logger';
 
 /**
  * The video step: replaces the stored videos by the server's list, each with
@@ -17,7 +18,7 @@ export async function cacheVideos(repo: CacheRepository, prefs: SharedPreference
   try {
     const saved = readSavedVideoIds(await repo.fetch(prefs, 'get_saved_video'), 'cacheVideos: get_saved_video');
     const videos = asList(await repo.fetch(prefs, 'sync_data/videos'), 'cacheVideos: sync_data/videos', readRemoteVideo);
-    console.log(`remoteVideos ${videos.length}`);
+    logger.log(`remoteVideos ${videos.length}`);
     await store.writeTxn((txn) => txn.collection(VideoLocalSchema).clear());
     await store.writeTxn((txn) => txn.collection(CommentLocalSchema).clear());
     for (const [i, video] of videos.entries()) {
@@ -36,7 +37,7 @@ export async function cacheVideos(repo: CacheRepository, prefs: SharedPreference
       });
     }
   } catch (error) {
-    console.log(`[error] error===> ${errorText(error)}`);
+    logger.log(`[error] error===> ${errorText(error)}`);
     throw error;
   }
 }

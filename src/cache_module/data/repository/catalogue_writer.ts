@@ -6,6 +6,7 @@ import { CategorySchema, type Category } from '../local/category';
 import { FabricantSchema, type Fabricant } from '../local/fabricant';
 import { MarquesSchema, type Marques } from '../local/marques';
 import { ProductSchema, type Product } from '../local/product';
+import { logger } from '../../../platform/log/logger';
 
 /**
  * Products per write transaction. Every transaction wakes every screen that
@@ -56,7 +57,7 @@ export async function writeCatalogueProducts(
     p.marques.value = marques.get(p.marqueId ?? -1) ?? null;
   }
   // One line per product would cost more than the writes on a large catalogue.
-  console.log(`${TAG} marque==> ${products.filter((p) => p.marques.value).length}/${products.length} linked to a brand`);
+  logger.log(`${TAG} marque==> ${products.filter((p) => p.marques.value).length}/${products.length} linked to a brand`);
   for (let start = 0; start < products.length; start += PRODUCT_BATCH_SIZE) {
     const batch = products.slice(start, start + PRODUCT_BATCH_SIZE);
     try {

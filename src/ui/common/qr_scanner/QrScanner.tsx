@@ -4,6 +4,7 @@ import { addToDisposables, autoDispose } from '../../../commun/disposables';
 import { useQrCameraSource } from '../../../platform/qr/qr_camera_context';
 import type { QrViewController } from '../../../platform/qr/qr_camera';
 import { useCanvasColor, useCardColor } from '../app_colors';
+import { logger } from '../../../platform/log/logger';
 
 export interface QrScannerProps {
   /** Called once per scanner, with the first code read. */
@@ -56,7 +57,7 @@ export function QrScanner({ onScan }: QrScannerProps) {
         return created.resumeCamera();
       })
       // Permission refusals and missing cameras are the camera view's own business.
-      .catch((error: unknown) => console.log('QrScanner camera', error));
+      .catch((error: unknown) => logger.log('QrScanner camera', error));
 
     return () => {
       mounted = false;

@@ -9,6 +9,7 @@ import {
   ContinuerSignUpStart,
   type ContinuerSignUpState,
 } from './continuer_sign_up_state';
+import { logger } from '../../../platform/log/logger';
 
 export class ContinuerSignUpCubit extends Cubit<ContinuerSignUpState> {
   private readonly flight = new SingleFlight();
@@ -29,7 +30,7 @@ export class ContinuerSignUpCubit extends Cubit<ContinuerSignUpState> {
       start: new ContinuerSignUpStart(),
       done: () => new ContinuerSignUpFinished(),
       failed: (error) => {
-        console.log('[ContinuerSignUpCubit] continue-signup failed', error instanceof Error ? error.message : String(error));
+        logger.log('[ContinuerSignUpCubit] continue-signup failed', error instanceof Error ? error.message : String(error));
         return new ContinuerSignUpFailed();
       },
     });

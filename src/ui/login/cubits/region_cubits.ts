@@ -23,10 +23,11 @@ import {
   type RetreiveWillayaState,
   type WillayaDariaCommuneState,
 } from './region_states';
+import { logger } from '../../../platform/log/logger';
 
 type Regions = Pick<CacheWillayaDariaCommune, 'cacheWillaya' | 'cacheDaira' | 'cacheCommune' | 'getWilaaya' | 'getDaria' | 'getCommune'>;
 
-const logFailure = (what: string, error: unknown) => console.log(`[${what}]`, error instanceof Error ? error.message : String(error));
+const logFailure = (what: string, error: unknown) => logger.log(`[${what}]`, error instanceof Error ? error.message : String(error));
 
 /** The download of the three region lists, one after the other. */
 export class WillayaDariaCommuneCubit extends Cubit<WillayaDariaCommuneState> {

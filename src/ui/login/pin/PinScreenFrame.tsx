@@ -7,6 +7,7 @@ import { Logo } from './PinIcons';
 import { PinDisplay } from './PinDisplay';
 import { PinKeypad } from './PinKeypad';
 import { ForgottenPinLink } from './ForgottenPinLink';
+import { logger } from '../../../platform/log/logger';
 
 export interface PinScreenFrameProps {
   title: string;
@@ -24,7 +25,7 @@ export function PinScreenFrame({ title, count, onBack, onDigit, onErase, onValid
     try {
       await displayForgetCodePinDialog();
     } catch (error) {
-      console.log('++++++ ERROR FROM PIN_SCREEN +++++++++', error);
+      logger.log('++++++ ERROR FROM PIN_SCREEN +++++++++', error);
     }
   };
   return (

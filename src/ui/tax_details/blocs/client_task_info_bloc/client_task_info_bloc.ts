@@ -3,6 +3,7 @@ import { Bloc } from '../../../../platform/bloc/bloc';
 import type { ClientRepository } from '../../../../repositories/client/client_repository';
 import { OnGetClientForTaxById, type ClientTaskInfoEvent } from './client_task_info_event';
 import { ClientDetailsByIdForTaxState, ClientTaskInfoInitial, ClientTaxDetailsStart, ClientTaxFailedState, type ClientTaskInfoState } from './client_task_info_state';
+import { logger } from '../../../../platform/log/logger';
 
 /** The signed-in shop's own client record, for the tax-details screen. */
 export class ClientTaskInfoBloc extends Bloc<ClientTaskInfoEvent, ClientTaskInfoState> {
@@ -13,7 +14,7 @@ export class ClientTaskInfoBloc extends Bloc<ClientTaskInfoEvent, ClientTaskInfo
       emit(new ClientTaxDetailsStart());
       try {
         const client = await this.repository.getTheClient();
-        console.log('clientEntity===', client.id);
+        logger.log('clientEntity===', client.id);
         emit(new ClientDetailsByIdForTaxState(uuid(), client));
       } catch {
         emit(new ClientTaxFailedState(uuid()));

@@ -10,6 +10,7 @@ import { CardButtonOutlined } from '../../../../common/CardButtonOutlined';
 import { useBlocState } from '../../../../../platform/bloc/hooks';
 import { useProvided } from '../../../../../platform/bloc/provider';
 import { EspaceVenteManipulationBloc } from '../../../../../commun/bloc/espace_vente_manipulation/espace_vente_manipulation_bloc';
+import { logger } from '../../../../../platform/log/logger';
 
 function Label({ title, value }: { title: string; value: string }) {
   return (
@@ -30,7 +31,7 @@ export function VideoProductItem({ product, displayButton, onDetails }: { produc
   const [imageLoaded, setImageLoaded] = useState(false);
   // Redrawn on each change of the sales space, as the catalogue's cards are.
   useBlocState(useProvided(EspaceVenteManipulationBloc));
-  console.debug(`display button===> ${displayButton}`);
+  logger.debug(`display button===> ${displayButton}`);
   const price = product.isPromo ? product.prix_promo : product.supplierPrice;
   const details = () => onDetails?.(product);
   return (
