@@ -2,7 +2,8 @@ import { useBlocListener } from '../platform/bloc/hooks';
 import { useProvided } from '../platform/bloc/provider';
 import { useAppNavigator } from './use_app_navigator';
 import { showSnackBar } from '../ui/common/SnackBar';
-import { ProfileStatusCubit, ProfileStatusDone } from '../commun/bloc/profile/profile_status_cubit';
+import { ProfileStatusCubit } from '../commun/bloc/profile/profile_status_cubit';
+import { ProfileStatusDone } from '../commun/bloc/profile/profile_status_state';
 import { statusDestination } from './status_destination';
 
 /** Routes the shop by each profile status read while the screen exists (splash and last onboarding page). */

@@ -7,7 +7,8 @@ import { useAppNavigator } from '../../routes/use_app_navigator';
 import { ConfirmDialogue } from '../common/ConfirmDialogue';
 import { showSnackBar } from '../common/SnackBar';
 import { AuthButton, AuthScreen, PhoneField } from './AuthFormPieces';
-import { ForgetPasswordCubit, ForgetPasswordFailed, ForgetPasswordStart, ForgetPasswordSuccess } from './cubits/forget_password_cubit';
+import { ForgetPasswordCubit } from './cubits/forget_password_cubit';
+import { ForgetPasswordFailed, ForgetPasswordStart, ForgetPasswordSuccess } from './cubits/forget_password_state';
 import { validatePhone } from './phone_validator';
 
 export function ForgetPasswordScreen() {

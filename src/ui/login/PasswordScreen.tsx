@@ -5,7 +5,8 @@ import { useProvided } from '../../platform/bloc/provider';
 import { useAppNavigator } from '../../routes/use_app_navigator';
 import { showSnackBar } from '../common/SnackBar';
 import { AuthButton, AuthHeading, AuthScreen, PasswordField } from './AuthFormPieces';
-import { UpdatePasswordCubit, UpdatePasswordFailed, UpdatePasswordFinished } from './cubits/update_password_cubit';
+import { UpdatePasswordCubit } from './cubits/update_password_cubit';
+import { UpdatePasswordFailed, UpdatePasswordFinished } from './cubits/update_password_state';
 
 /** Whether the two entries allow "Nest": the second must have been typed, and both agree. */
 export function passwordsAgree(first: string, second: string | null): boolean {

@@ -2,8 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ClientProfileStatus } from '../../../commun/enums';
 import { GettingStartedRepository } from '../../../repositories/login/getting_started_repository';
 import type { ProfileRow } from '../../../repositories/login/account_ports';
-import { IsLoggedIn, IsLoggedInCubit, IsLoggedOut } from './is_logged_in_cubit';
-import { ProfileStatusCubit, ProfileStatusDone, type ProfileStatusState } from '../../../commun/bloc/profile/profile_status_cubit';
+import { IsLoggedInCubit } from './is_logged_in_cubit';
+import { IsLoggedIn, IsLoggedOut } from './is_logged_in_state';
+import { ProfileStatusCubit } from '../../../commun/bloc/profile/profile_status_cubit';
+import { ProfileStatusDone, type ProfileStatusState } from '../../../commun/bloc/profile/profile_status_state';
 
 const repository = (token: string | null, rows: ProfileRow[] | Error) =>
   new GettingStartedRepository(

@@ -1,16 +1,7 @@
 import { Cubit } from '../../../platform/bloc/bloc';
-import type { Equatable } from '../../../platform/bloc/equatable';
 import { platformLog } from '../../../platform/log/platform_log';
 import type { GettingStartedRepository } from '../../../repositories/login/getting_started_repository';
-
-export abstract class IsLoggedInState implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-export class IsLoggedInInitial extends IsLoggedInState {}
-export class IsLoggedIn extends IsLoggedInState {}
-export class IsLoggedOut extends IsLoggedInState {}
+import { IsLoggedInState, IsLoggedInInitial, IsLoggedIn, IsLoggedOut } from './is_logged_in_state';
 
 export class IsLoggedInCubit extends Cubit<IsLoggedInState> {
   constructor(private readonly repository: Pick<GettingStartedRepository, 'isLoggedIn'>) {

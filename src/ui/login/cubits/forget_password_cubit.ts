@@ -1,17 +1,7 @@
 import { Cubit } from '../../../platform/bloc/bloc';
 import { SingleFlight } from '../../../platform/bloc/single_flight';
-import type { Equatable } from '../../../platform/bloc/equatable';
 import type { NLoginRepository } from '../../../repositories/login/n_login_repository';
-
-export abstract class ForgetPasswordState implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-export class ForgetPasswordInitial extends ForgetPasswordState {}
-export class ForgetPasswordStart extends ForgetPasswordState {}
-export class ForgetPasswordSuccess extends ForgetPasswordState {}
-export class ForgetPasswordFailed extends ForgetPasswordState {}
+import { ForgetPasswordState, ForgetPasswordInitial, ForgetPasswordStart, ForgetPasswordSuccess, ForgetPasswordFailed } from './forget_password_state';
 
 export class ForgetPasswordCubit extends Cubit<ForgetPasswordState> {
   private readonly flight = new SingleFlight();

@@ -2,11 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { HttpError } from '../../../platform/http/http_error';
 import type { StateContainer } from '../../../platform/bloc/bloc';
 import { PasswordForgottenError, UserDoesNotExistError } from '../../../repositories/login/login_errors';
-import { ForgetPasswordCubit, ForgetPasswordFailed, ForgetPasswordStart, ForgetPasswordSuccess } from './forget_password_cubit';
+import { ForgetPasswordCubit } from './forget_password_cubit';
+import { ForgetPasswordFailed, ForgetPasswordStart, ForgetPasswordSuccess } from './forget_password_state';
 import { LoginCubit } from './login_cubit';
 import { AccessGranted, ContinuerLogin, ContinuerSignup, LoginFailed, LoginStart, PasswordForgotten, UserDoesNotExist } from './login_state';
-import { UpdatePasswordCubit, UpdatePasswordFailed, UpdatePasswordFinished, UpdatePasswordStart } from './update_password_cubit';
-import { UpdatePinCubit, UpdatePinFailed, UpdatePinFinished, UpdatePinInitial } from './update_pin_cubit';
+import { UpdatePasswordCubit } from './update_password_cubit';
+import { UpdatePasswordFailed, UpdatePasswordFinished, UpdatePasswordStart } from './update_password_state';
+import { UpdatePinCubit } from './update_pin_cubit';
+import { UpdatePinFailed, UpdatePinFinished, UpdatePinInitial } from './update_pin_state';
 
 function record<S>(container: StateContainer<S>): string[] {
   const names: string[] = [];

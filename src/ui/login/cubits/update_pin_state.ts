@@ -1,0 +1,11 @@
+import type { Equatable } from '../../../platform/bloc/equatable';
+
+export abstract class UpdatePinState implements Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+/** Also emitted when an update starts, so a repeated outcome is delivered again. */
+export class UpdatePinInitial extends UpdatePinState {}
+export class UpdatePinFinished extends UpdatePinState {}
+export class UpdatePinFailed extends UpdatePinState {}
