@@ -9,7 +9,7 @@ const featureFolders = readdirSync(new URL('./src/ui', import.meta.url), { withF
   .filter((entry) => entry.isDirectory() && entry.name !== 'common')
   .map((entry) => entry.name);
 // Pieces that one feature's folder holds for every feature: the PIN keypad of all PIN screens, the
-// toast helper, the position and form checks, the synchronised marks and the forgotten-PIN dialog.
+// toast helper, the position and form checks, the synchronised marks, the forgotten-PIN dialog and the back arrow.
 const sharedPieces = [
   'src/ui/login/pin',
   'src/ui/login/toast',
@@ -19,6 +19,7 @@ const sharedPieces = [
   'src/ui/visit_details/VisitIcons',
   'src/ui/visit_details/IconLabel',
   'src/ui/visit_details/ForgetCodePinDialog',
+  'src/ui/product_details/ReturnIcon',
 ];
 
 // Containers, repositories and domain values that a feature keeps under its ui folder: not screens.

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { spawn } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { buildEnv, startOptions } from './start_options.mjs';
@@ -57,6 +58,7 @@ describe('npm start', () => {
       expect(await answers(`http://127.0.0.1:${app}/`)).toBe(false);
     } finally {
       start.kill('SIGKILL');
+      rmSync(`dist-start-${app}`, { recursive: true, force: true });
     }
   }, 90_000);
 });

@@ -9,6 +9,7 @@ import { readPackModels, type PackModel } from '../models/pack.model';
 import { HttpClient } from '../platform/http/http_client';
 import { sl } from '../platform/registry/locator';
 import { SharedPreferenceData } from '../ressources/shared_preference_data';
+import { logger } from '../platform/log/logger';
 
 export interface PacksBlocServices {
   http: () => HttpClient;
@@ -37,7 +38,7 @@ export class PacksBloc {
 
   /** Any failure (no token, no answer, a malformed body) is printed and nothing is pushed. */
   async fetchPacksOfSku(id: number): Promise<void> {
-    console.log('[PACKS_BLOC] fetch packs of sku id');
+    logger.log('[PACKS_BLOC] fetch packs of sku id');
     try {
       const headers = buildHeaderHelper(this.services.preferences().loadToken());
       const response = await this.services.http().post(`sku/${id}/packs`, undefined, { headers });
@@ -45,7 +46,7 @@ export class PacksBloc {
       this.productOfList.set(packs, id);
       this.subject.next(packs);
     } catch (error) {
-      console.log(`[PACKS_BLOC] ${error instanceof Error ? error.message : String(error)}`);
+      logger.log(`[PACKS_BLOC] ${error instanceof Error ? error.message : String(error)}`);
     }
   }
 }

@@ -13,7 +13,14 @@ function filesUnder(dir: string): string[] {
 
 const sources = filesUnder(src).filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file));
 // Modules the rest of the platform's code knows by these names.
-const KEPT_NAMES = ['models/commande.model.ts', 'videos/repos/videosRepository.ts', 'ui/home/presentation/videos/widgets/productVideoItem.tsx'];
+const KEPT_NAMES = [
+  'models/commande.model.ts',
+  'models/pack.model.ts',
+  'videos/repos/videosRepository.ts',
+  'ui/home/presentation/videos/widgets/productVideoItem.tsx',
+  'ui/packs/data/repository/packs-repository.ts',
+  'ui/pack_details/pack_details.tsx',
+];
 const baseName = (file: string) => file.split('/').pop()!.replace(/\.tsx?$/, '');
 
 describe('file names', () => {

@@ -30,7 +30,7 @@ export function MyQuantitySelect({ quantity, onPlus, onMinus, onTapQuantity }: M
           borderRadius: '5px',
           fontSize: 16,
           fontWeight: 700,
-          color: Colors.black,
+          color: Colors.pureBlack,
         }}
       >
         {String(Math.trunc(quantity))}

@@ -1,12 +1,10 @@
 /** The app's colours: screens name a colour from here, never write its hex. */
 export const Colors = {
   white: '#FFFFFF',
-  black: '#000000',
+  pureBlack: '#000000',
   offWhite: '#FCFCFC',
   /** The configured primary colour's value (0xFF0043B9), for gradients that end on it. */
   primaryBlue: '#0043B9',
-  /** The theme's primary (0xFF0046C2). */
-  themeBlue: '#0046C2',
   deepBlue: '#003CA7',
   darkBlue: '#00008B',
   navy: '#162457',
@@ -25,5 +23,6 @@ export const Colors = {
   /** The snack bars of refused input. */
   redAccent: '#FF5252',
   black: '#1D1D1D',
+  /** The theme's primary (0xFF0046C2). */
   blue: '#0046C2',
 } as const;

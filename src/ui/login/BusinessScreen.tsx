@@ -7,7 +7,7 @@ import { businessTypes } from './business_types';
 import { MyBusinessButton } from './MyBusinessButton';
 import { Colors } from '../common/colors';
 
-export const BUSINESS_BLUE = Colors.themeBlue;
+export const BUSINESS_BLUE = Colors.blue;
 const NOTHING = -1;
 
 /** Second sign-up step: the kind of business. */

@@ -68,7 +68,7 @@ export function GpsField({ gps, onCapture, primary }: { gps: GpsView; onCapture:
           px: '16px',
         }}
       >
-        <Box sx={{ color: gps.kind === 'known' ? Colors.black : 'grey', fontSize: 16 }}>{gps.kind === 'known' ? gps.text : 'Position Gps'}</Box>
+        <Box sx={{ color: gps.kind === 'known' ? Colors.pureBlack : 'grey', fontSize: 16 }}>{gps.kind === 'known' ? gps.text : 'Position Gps'}</Box>
         {gps.kind === 'locating' ? (
           <CircularProgress size={25} aria-label="localisation en cours" />
         ) : (

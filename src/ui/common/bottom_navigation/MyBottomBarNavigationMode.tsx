@@ -66,7 +66,7 @@ export function MyBottomBarNavigationMode() {
       <ButtonBase
         aria-label="Ajouter une Commande"
         onClick={gated(() => setDialogOpen(true))}
-        sx={{ position: 'absolute', top: 0, width: 62, height: 62, borderRadius: '50%', overflow: 'hidden', background: `linear-gradient(to right, ${Colors.themeBlue}, ${Colors.primaryBlue})` }}
+        sx={{ position: 'absolute', top: 0, width: 62, height: 62, borderRadius: '50%', overflow: 'hidden', background: `linear-gradient(to right, ${Colors.blue}, ${Colors.primaryBlue})` }}
       >
         <SvgAsset src="assets/plus.svg" width={22.16} height={22.16} />
       </ButtonBase>

@@ -25,7 +25,7 @@ export function NewOrderDialog({ onClose }: { onClose: () => void }) {
   return (
     <Dialog open onClose={onClose} slotProps={{ paper: { sx: { background: card, m: '20px', width: 'calc(100% - 40px)', maxWidth: 'none' } } }}>
       <Box sx={{ width: '100%', py: '50px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <Box sx={{ color: Colors.themeBlue, fontSize: 20, fontWeight: 700 }}>Ajouter une Commande</Box>
+        <Box sx={{ color: Colors.blue, fontSize: 20, fontWeight: 700 }}>Ajouter une Commande</Box>
         <Box sx={{ height: 30 }} />
         <Box sx={{ display: 'flex', width: '100%', justifyContent: 'space-evenly' }}>
           <Box sx={{ width: 130, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '20px' }}>

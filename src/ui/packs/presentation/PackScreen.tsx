@@ -5,7 +5,7 @@ import { MdArrowBack } from 'react-icons/md';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
 import { useBlocState } from '../../../platform/bloc/hooks';
 import { useProvided } from '../../../platform/bloc/provider';
-import { useNavigator } from '../../../platform/navigation/use_navigator';
+import { useAppNavigator } from '../../../routes/use_app_navigator';
 import { assetUrl } from '../../common/SvgAsset';
 import { primaryColor, useCardColor } from '../../common/app_colors';
 import { MyBottomBarContainer } from '../../common/bottom_navigation/MyBottomBarContainer';
@@ -16,7 +16,7 @@ import { MyPackSection } from './widgets/MyPackSection';
 /** Every stored pack, one section each. Its back button leads to the home screen. */
 export function PackScreen() {
   const l10n = useAppLocalizations();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const cardColor = useCardColor();
   const state = useBlocState(useProvided(PacksBloc));
   return (

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useAppLocalizations } from '../../../../l10n/app_localizations';
 import { platformLog } from '../../../../platform/log/platform_log';
-import { useNavigator } from '../../../../platform/navigation/use_navigator';
+import { useAppNavigator } from '../../../../routes/use_app_navigator';
 import { useCardColor } from '../../../common/app_colors';
 import { Colors } from '../../../common/colors';
 import { SvgAsset } from '../../../common/SvgAsset';
@@ -16,7 +16,7 @@ import { PackPriceRow } from './PackPriceRow';
 /** A pack section's body: its products in a strip, the prices, the quantity and, for several products, "Voir plus". */
 export function PackProducts({ pack }: { pack: PackProductEntity }) {
   const l10n = useAppLocalizations();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const rtl = useTheme().direction === 'rtl';
   const cardColor = useCardColor();
   const quantity = usePackQuantity(pack);

@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
 import { toDzCurrency } from '../../../../utils/currency_helper';
 import { Colors } from '../../../common/colors';
+import { logger } from '../../../../platform/log/logger';
 
 /** The pack section's own price label: a caption over an amount in dinars. */
 export function PriceLabel({ label, value }: { label: string; value: number | null }) {
-  console.log(`price: ${value}`);
+  logger.log(`price: ${value}`);
   return (
     <Box>
       <Box sx={{ color: Colors.textGrey, fontSize: 10 }}>{label}</Box>

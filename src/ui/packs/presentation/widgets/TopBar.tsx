@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useAppLocalizations } from '../../../../l10n/app_localizations';
-import { useNavigator } from '../../../../platform/navigation/use_navigator';
+import { useAppNavigator } from '../../../../routes/use_app_navigator';
 import { useCardColor } from '../../../common/app_colors';
 import { AppTheme } from '../../../common/theme/app_theme';
 import { ReturnIcon } from '../../../product_details/ReturnIcon';
@@ -11,7 +11,7 @@ import type { PackProductEntity } from '../../domain/pack_product_entities';
 /** The pack detail screen's bar: back, the pack's number and its saving (value − price, whole dinars). */
 export function TopBar({ pack }: { pack: PackProductEntity }) {
   const l10n = useAppLocalizations();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const cardColor = useCardColor();
   const [from, to] = AppTheme.packGradient;
   return (
