@@ -1,72 +1,68 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+// @vitest-environment node
+import 'fake-indexeddb/auto';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { DevServers } from '../../../devserver/app';
+import { DairasSchema } from '../../cache_module/data/local/dairas';
+import { WillayaSchema } from '../../cache_module/data/local/willaya';
+import { newTestPhone, startTestServers, type TestPhone } from '../../test/test_phone';
 import { CacheWillayaDariaCommune } from './cache_willaya_daria_commune';
-import { MemoryRegionRecords } from './memory_sign_up_records';
+import { StoreRegionRecords } from './store_sign_up_records';
 
-let answers: Record<string, unknown>;
-let sent: Array<{ path: string; headers?: Record<string, string> }>;
-let regions: MemoryRegionRecords;
-let token: string | null;
-let repository: CacheWillayaDariaCommune;
-
-const http = {
-  async post(path: string, _body?: unknown, options?: { headers?: Record<string, string> }) {
-    sent.push({ path, headers: options?.headers });
-    const answer = answers[path];
-    if (answer instanceof Error) throw answer;
-    return { data: answer };
-  },
-};
-
-beforeEach(() => {
-  sent = [];
-  token = 'tok';
-  regions = new MemoryRegionRecords();
-  repository = new CacheWillayaDariaCommune(regions, http, { loadToken: () => token });
-  answers = {
-    wilayas: [
-      { id: 31, wilaya_fr: 'Oran', wilaya_ar: 'وهران' },
-      { id: 16.0, wilaya_fr: 'Alger', wilaya_ar: 'الجزائر' },
-      { id: 9, wilaya_fr: 'Blida' },
-      { id: 99, wilaya_ar: 'بلا اسم' },
-    ],
-    dairas: [{ id: 1, daira_fr: 'Oran', wilaya_id: 31 }, { daira_fr: 'Sans id', wilaya_id: 31 }],
-    communes: [{ id: 1, commune_fr: 'Oran', daira_id: 1 }],
-  };
+let servers: DevServers;
+beforeAll(async () => {
+  servers = await startTestServers();
 });
+afterAll(() => servers.close());
+afterEach(() => servers.state.faults.clear());
+
+async function regionsOn(phone: TestPhone) {
+  return new CacheWillayaDariaCommune(new StoreRegionRecords(phone.store), phone.http, phone.prefs);
+}
+
+const callsSince = (mark: number) => servers.state.requests.slice(mark);
 
 describe('CacheWillayaDariaCommune', () => {
-  it('downloads with the bearer headers and returns only the served wilayas, in list order', async () => {
+  it('downloads with the bearer token and returns only the served wilayas, in list order', async () => {
+    const phone = await newTestPhone(servers, { loggedInAs: 0 });
+    const repository = await regionsOn(phone);
+    const mark = servers.state.requests.length;
     await repository.cacheWillaya();
-    expect(sent).toEqual([{ path: 'wilayas', headers: { Authorization: 'Bearer tok', 'content-type': 'application/json' } }]);
+    expect(callsSince(mark).map((c) => [c.path, c.auth])).toEqual([['wilayas', true]]);
     expect((await repository.getWilaaya()).map((w) => [w.wilaya_fr, w.globalId])).toEqual([
-      ['oran', 31],
       ['alger', 16],
+      ['oran', 31],
     ]);
-    expect(regions.willayas[3]).toMatchObject({ wilaya_fr: null, wilaya_ar: 'بلا اسم' });
+    expect(await phone.store.collection(WillayaSchema).count()).toBe(5);
   });
 
   it('fails before any request without a token', async () => {
-    token = null;
+    const repository = await regionsOn(await newTestPhone(servers));
+    const mark = servers.state.requests.length;
     await expect(repository.cacheWillaya()).rejects.toThrow();
-    expect(sent).toEqual([]);
+    expect(callsSince(mark)).toEqual([]);
   });
 
   it('a second download leaves exactly its own records; a bad answer leaves the old ones', async () => {
+    const phone = await newTestPhone(servers, { loggedInAs: 0 });
+    const repository = await regionsOn(phone);
     await repository.cacheDaira();
-    answers.dairas = [{ id: 7, daira_fr: 'Arzew', wilaya_id: 31 }];
+    const served = await phone.store.collection(DairasSchema).count();
     await repository.cacheDaira();
-    expect(regions.dairas.map((d) => d.daira_fr)).toEqual(['arzew']);
-    answers.dairas = [{ id: '8' }];
-    await expect(repository.cacheDaira()).rejects.toThrow();
-    answers.dairas = { data: [] };
-    await expect(repository.cacheDaira()).rejects.toThrow();
-    expect(regions.dairas.map((d) => d.daira_fr)).toEqual(['arzew']);
+    expect(await phone.store.collection(DairasSchema).count()).toBe(served);
+    for (const fault of [{ kind: 'malformed' as const }, { kind: 'status' as const, status: 500 }]) {
+      servers.state.faults.set('dairas', fault);
+      await expect(repository.cacheDaira()).rejects.toThrow();
+      expect(await phone.store.collection(DairasSchema).count()).toBe(served);
+    }
   });
 
   it('reads dairas and communes by parent id; unknown ids and -1 give empty lists', async () => {
+    const repository = await regionsOn(await newTestPhone(servers, { loggedInAs: 0 }));
     await repository.cacheDaira();
     await repository.cacheCommune();
-    expect((await repository.getDaria(31)).map((d) => d.daira_fr)).toEqual(['oran', 'sans id']);
+    expect((await repository.getDaria(31)).map((d) => d.daira_fr)).toEqual(['oran', 'bir el djir', 'es sénia', 'arzew', 'aïn el turk']);
+    const arzew = (await repository.getDaria(31)).find((d) => d.daira_fr === 'arzew')!;
+    expect((await repository.getCommune(arzew.globalId!)).map((c) => c.commune_fr)).toEqual(['arzew', 'sidi benyebka']);
     expect(await repository.getDaria(5)).toEqual([]);
     expect(await repository.getCommune(-1)).toEqual([]);
   });

@@ -1,6 +1,4 @@
-import type { CommuneFields, DairasFields, WillayaFields } from '../../cache_module/data/remote/region_models';
-import type { RegionRecords } from './region_ports';
-import type { CommuneRecord, DairasRecord, SignUpClientRecords, SignUpClientRow, WillayaRecord } from './sign_up_ports';
+import type { SignUpClientRecords, SignUpClientRow } from './sign_up_ports';
 
 export const emptyClientRow = (): SignUpClientRow => ({
   globalId: -1,
@@ -52,36 +50,5 @@ export class MemoryClientRecords implements SignUpClientRecords {
     const at = this.rows.findIndex((r) => r.id === client.id);
     if (at === -1) this.rows.push(copy);
     else this.rows[at] = copy;
-  }
-}
-
-/** Test double of the three region collections. */
-export class MemoryRegionRecords implements RegionRecords {
-  willayas: WillayaRecord[] = [];
-  dairas: DairasRecord[] = [];
-  communes: CommuneRecord[] = [];
-  private nextId = 1;
-
-  private withIds<T>(records: T[]): Array<T & { id: number }> {
-    return records.map((r) => ({ ...r, id: this.nextId++ }));
-  }
-
-  async replaceWillayas(records: WillayaFields[]) {
-    this.willayas = this.withIds(records);
-  }
-  async replaceDairas(records: DairasFields[]) {
-    this.dairas = this.withIds(records);
-  }
-  async replaceCommunes(records: CommuneFields[]) {
-    this.communes = this.withIds(records);
-  }
-  async willayasContaining(texts: readonly string[]) {
-    return this.willayas.filter((w) => w.wilaya_fr !== null && texts.some((t) => w.wilaya_fr!.includes(t)));
-  }
-  async dairasOfWilaya(wilayaId: number) {
-    return this.dairas.filter((d) => d.wilaya_id === wilayaId);
-  }
-  async communesOfDaira(dairaId: number) {
-    return this.communes.filter((c) => c.daira_id === dairaId);
   }
 }
