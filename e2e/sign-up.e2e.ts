@@ -39,6 +39,15 @@ async function openSignUp(page: Page, openApp: (path?: string) => Promise<void>)
   await expect(page.getByText('Please complete your profile')).toBeVisible();
 }
 
+/** The sign-up form filled in with a new phone number and the GPS position; returns the number. */
+async function fillSignUp(page: Page, context: BrowserContext, openApp: (path?: string) => Promise<void>, phone = newPhone()) {
+  await grantGps(context);
+  await openSignUp(page, openApp);
+  await fillForm(page, phone);
+  await captureGps(page);
+  return phone;
+}
+
 const nextButton = (page: Page) => topPage(page).getByRole('button', { name: 'Next', exact: true });
 const next = (page: Page) => nextButton(page).click();
 
@@ -74,11 +83,7 @@ async function heldShop(phone: string) {
 
 test.describe('sign-up', () => {
   test('a new shop signs up in three steps with its photograph and reaches onboarding', async ({ page, context, openApp }) => {
-    await grantGps(context);
-    const phone = newPhone();
-    await openSignUp(page, openApp);
-    await fillForm(page, phone);
-    await captureGps(page);
+    const phone = await fillSignUp(page, context, openApp);
     await next(page);
 
     await expect(page.getByText('Select Store category')).toBeVisible();
@@ -134,11 +139,7 @@ test.describe('sign-up', () => {
   });
 
   test('signing up again with the same phone shows "Already signed Up"', async ({ page, context, browser, openApp, server }) => {
-    await grantGps(context);
-    const phone = newPhone();
-    await openSignUp(page, openApp);
-    await fillForm(page, phone);
-    await captureGps(page);
+    const phone = await fillSignUp(page, context, openApp);
     await next(page);
     await expect(page).toHaveURL(/\/businessScreen$/);
 
@@ -170,11 +171,7 @@ test.describe('sign-up', () => {
   });
 
   test('after a failed region download, "Next" retries the download, not the account', async ({ page, context, openApp, server }) => {
-    await grantGps(context);
-    const phone = newPhone();
-    await openSignUp(page, openApp);
-    await fillForm(page, phone);
-    await captureGps(page);
+    const phone = await fillSignUp(page, context, openApp);
     await server.setFault('dairas', { kind: 'status', status: 500 });
     // Counted from here: the log holds the calls of every earlier test too.
     const mark = await server.mark();
@@ -232,10 +229,7 @@ test.describe('sign-up', () => {
   });
 
   test('a refused continue-signup says so and the shop stays on the details', async ({ page, context, openApp, server }) => {
-    await grantGps(context);
-    await openSignUp(page, openApp);
-    await fillForm(page, newPhone());
-    await captureGps(page);
+    await fillSignUp(page, context, openApp);
     await next(page);
     await topPage(page).getByRole('button', { name: 'Superette' }).click();
     await next(page);
@@ -247,11 +241,7 @@ test.describe('sign-up', () => {
   });
 
   test('presses while a slow request is under way send nothing more: one "signup", one "continue-signup", one photograph', async ({ page, context, openApp, server }) => {
-    await grantGps(context);
-    const phone = newPhone();
-    await openSignUp(page, openApp);
-    await fillForm(page, phone);
-    await captureGps(page);
+    const phone = await fillSignUp(page, context, openApp);
     await server.setFault('signup', { kind: 'delay', ms: 3000 });
     await nextButton(page).click({ clickCount: 3 });
     await expect(page).toHaveURL(/\/businessScreen$/, { timeout: 15_000 });
