@@ -20,6 +20,9 @@ const sharedPieces = [
   'src/ui/visit_details/IconLabel',
   'src/ui/visit_details/ForgetCodePinDialog',
   'src/ui/product_details/ReturnIcon',
+  // Home's bell opens the notifications list, which draws the top bar of the new-client form.
+  'src/ui/notifications/notifications',
+  'src/ui/new_client/MyTopBar',
 ];
 
 // Containers, repositories and domain values that a feature keeps under its ui folder: not screens.

@@ -20,6 +20,8 @@ const KEPT_NAMES = [
   'ui/home/presentation/videos/widgets/productVideoItem.tsx',
   'ui/packs/data/repository/packs-repository.ts',
   'ui/pack_details/pack_details.tsx',
+  'ui/notifications/notifications.tsx',
+  'ui/notifications/notification_list.tsx',
 ];
 const baseName = (file: string) => file.split('/').pop()!.replace(/\.tsx?$/, '');
 

@@ -1,5 +1,6 @@
 import type { LocalNotificationService } from '../platform/notifications/local_notifications';
 import { deviceNotifications } from '../platform/notifications/device_notifications';
+import { logger } from '../platform/log/logger';
 
 /** The sample entry of the notifications list. */
 export const SAMPLE_NOTIFICATION_TEXT = 'Quilmar Clean a publié une nouvelle video';
@@ -25,6 +26,6 @@ export async function displayNotification(): Promise<void> {
   try {
     await notificationService().show({ id: nextId++, title: TITLE, body: text, payload: JSON.stringify(text) });
   } catch (error) {
-    console.log('[notifications] not shown', error instanceof Error ? error.message : String(error));
+    logger.log('[notifications] not shown', error instanceof Error ? error.message : String(error));
   }
 }

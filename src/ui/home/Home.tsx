@@ -8,8 +8,8 @@ import { MdMenu, MdNotificationsNone } from 'react-icons/md';
 import { MyBottomBarContainer } from '../common/bottom_navigation/MyBottomBarContainer';
 import { AppDrawer } from './drawer/AppDrawer';
 import { useVideoFileCaching } from './use_video_file_caching';
-import { useNavigator } from '../../platform/navigation/use_navigator';
-import { SlideRightRoute } from '../common/SlideRightRoute';
+import { useAppNavigator } from '../../routes/use_app_navigator';
+import { SlideRightRoute } from '../../platform/navigation/slide_right_route';
 import { Notifications } from '../notifications/notifications';
 
 /**
@@ -18,7 +18,7 @@ import { Notifications } from '../notifications/notifications';
  */
 export function Home() {
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   useVideoFileCaching();
   return (
     <Box data-route="Home" sx={{ height: '100%', minHeight: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative' }}>

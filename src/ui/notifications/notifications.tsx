@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useAppLocalizations } from '../../l10n/app_localizations';
-import { useNavigator } from '../../platform/navigation/use_navigator';
+import { useAppNavigator } from '../../routes/use_app_navigator';
 import { useCanvasColor } from '../common/app_colors';
 import { MyTopBar } from '../new_client/MyTopBar';
 import { NotificationList } from './notification_list';
@@ -8,7 +8,7 @@ import { NotificationList } from './notification_list';
 /** The notifications screen's bar: the same gradient bar as the new-client form, back closing the screen. */
 function TopBar() {
   const t = useAppLocalizations();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   return <MyTopBar title={t.notifications} onBack={() => navigator.pop()} />;
 }
 

@@ -1,6 +1,6 @@
 import { useBlocListener } from '../../../../../platform/bloc/hooks';
 import { useProvided } from '../../../../../platform/bloc/provider';
-import { useNavigator } from '../../../../../platform/navigation/hooks';
+import { useAppNavigator } from '../../../../../routes/use_app_navigator';
 import { HomeBloc } from '../../../../../commun/bloc/home/home_bloc';
 import { AllProducts } from '../../../../../commun/bloc/home/home_state';
 import type { Product } from '../../../../../cache_module/data/local/product';
@@ -15,7 +15,7 @@ import { ProductIndex } from '../../../../product_details/presentation/bloc/deta
  * Without a showcase list yet (no grouping to ask for) a tap does nothing.
  */
 export function useProductDetails(): (product: Product) => void {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const home = useProvided(HomeBloc);
   const details = useProvided(DetailsBloc);
   useBlocListener(details, (state) => {
