@@ -46,13 +46,13 @@ async function fillAndSubmit(page: Page) {
   await page.screenshot({ path: 'test-results/screens/tax-details-page-1.png', fullPage: true });
   await page1(page).getByRole('button', { name: 'next' }).click();
 
-  await expect(page2(page).getByText('NIF', { exact: true })).toBeInViewport();
+  await expect(page2(page).getByText('NIF', { exact: true })).toBeInViewport({ ratio: 1 });
   await page2(page).getByPlaceholder('NIF').fill('000116001234567');
   await photograph(page, 'NIF', 'Prendre une photo', { name: 'nif.jpg', mimeType: 'image/jpeg', buffer: JPEG });
   await page.screenshot({ path: 'test-results/screens/tax-details-page-2.png' });
   await page2(page).getByRole('button', { name: 'next' }).click();
 
-  await expect(page3(page).getByText('AI', { exact: true })).toBeInViewport();
+  await expect(page3(page).getByText('AI', { exact: true })).toBeInViewport({ ratio: 1 });
   await page3(page).getByPlaceholder('AI').fill('16001234567');
   await photograph(page, 'AI', 'Prendre une photo', { name: 'ai.jpg', mimeType: 'image/jpeg', buffer: JPEG });
   await page3(page).getByRole('button', { name: 'next' }).click();
@@ -134,4 +134,45 @@ test('a camera blocked in the browser tells how to allow it, and the gallery sti
   await topPage(page).getByRole('group', { name: 'recto' }).getByRole('button', { name: 'Prendre une photo' }).click();
   await expect(page.getByText(/L'appareil photo est bloqué pour ce site/)).toBeVisible();
   await photograph(page, 'recto', 'Depuis la galerie', { name: 'recto.png', mimeType: 'image/png', buffer: PNG });
+});
+
+test('in Arabic the pages turn the other way; a camera not yet allowed is asked for first', async ({ page, openApp }) => {
+  // The site permission starts unanswered and turns to allowed once the browser's prompt (faked) is accepted.
+  await page.addInitScript(() => {
+    let state: PermissionState = 'prompt';
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    navigator.permissions.query = (descriptor) =>
+      descriptor.name === ('camera' as PermissionName) ? Promise.resolve({ state } as PermissionStatus) : query(descriptor);
+    const getUserMedia = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+    navigator.mediaDevices.getUserMedia = async (constraints) => {
+      const stream = await getUserMedia(constraints);
+      state = 'granted';
+      (window as unknown as { cameraAsked: number }).cameraAsked = ((window as unknown as { cameraAsked?: number }).cameraAsked ?? 0) + 1;
+      return stream;
+    };
+  });
+  await openTaxDetails(page, openApp, PHONE);
+
+  const camera = () => topPage(page).getByRole('group', { name: 'recto' }).getByRole('button', { name: 'Prendre une photo' });
+  await camera().click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { cameraAsked?: number }).cameraAsked ?? 0)).toBe(1);
+  await expect(topPage(page).getByTestId('photo-recto')).toHaveCount(0);
+  const chooser = page.waitForEvent('filechooser');
+  await camera().click();
+  await (await chooser).setFiles({ name: 'recto.jpg', mimeType: 'image/jpeg', buffer: JPEG });
+  await expect(topPage(page).getByTestId('photo-recto')).toBeVisible();
+
+  await topPage(page).getByRole('button', { name: 'Précédent' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByRole('button', { name: 'menu' }).click();
+  await page.getByTestId('app-drawer').getByRole('button', { name: 'العربية' }).click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await page.getByTestId('app-drawer').getByRole('button', { name: 'configuration' }).click();
+  await expect(page1(page).getByRole('button', { name: 'التقاط صورة' }).first()).toBeVisible();
+  await page1(page).getByRole('button', { name: 'التالي' }).click();
+  await expect(page2(page).getByPlaceholder('NIF')).toBeInViewport({ ratio: 1 });
+  await expect(page1(page).getByText('form Juridique')).not.toBeInViewport();
+  await page.screenshot({ path: 'test-results/screens/tax-details-page-2-ar.png' });
+  await page2(page).getByRole('button', { name: 'سابق' }).click();
+  await expect(page1(page).getByText('form Juridique')).toBeInViewport({ ratio: 1 });
 });

@@ -32,18 +32,16 @@ export function PageView({ page, onPageChanged, pages }: PageViewProps) {
   };
   return (
     <Box
-      sx={{ overflow: 'hidden', width: '100%', height: '100%', touchAction: 'pan-y' }}
+      // Clipped, not hidden: a hidden overflow can still be scrolled (focus, find in page) and would show two half pages.
+      sx={{ overflow: 'clip', width: '100%', height: '100%', touchAction: 'pan-y' }}
       onPointerDown={(e) => (start.current = { x: e.clientX, y: e.clientY })}
       onPointerUp={(e) => onPointerUp(e.clientX, e.clientY)}
       onPointerCancel={() => (start.current = null)}
     >
       <Box
-        sx={{
-          display: 'flex',
-          height: '100%',
-          transform: `translateX(${(rtl ? 100 : -100) * page}%)`,
-          transition: 'transform 500ms ease-in-out',
-        }}
+        sx={{ display: 'flex', height: '100%', transition: 'transform 500ms ease-in-out' }}
+        // Inline, so the right-to-left style pass does not mirror it again: in Arabic the row runs from the right.
+        style={{ transform: `translateX(${(rtl ? 100 : -100) * page}%)` }}
       >
         {pages.map((content, index) => (
           <Box key={index} data-form-page={index + 1} inert={index !== page} aria-hidden={index !== page} sx={{ flex: '0 0 100%', width: '100%', height: '100%' }}>
