@@ -32,6 +32,8 @@ export interface Phone {
   states: DataCachedState[];
   /** Adds `OnCacheData` and waits for the end of the run. */
   run(): Promise<DataCachedState[]>;
+  /** The same phone (store, preferences), its download now sent to another address. */
+  reachingFor(apiUrl: string): Promise<Phone>;
 }
 
 export function startServers(products = 40): Promise<DevServers> {
@@ -43,9 +45,13 @@ export async function newPhone(servers: DevServers, { shopIndex = 0, store }: { 
   const secure = new MemorySecureStore();
   const prefs = await openMemoryPreferences(undefined, secure);
   await prefs.setToken(servers.state.issueToken(servers.state.shops[shopIndex]));
+  return phoneOver(servers, objectStore, prefs, secure, servers.apiUrl);
+}
+
+function phoneOver(servers: DevServers, objectStore: ObjectStore, prefs: SharedPreferenceData, secure: MemorySecureStore, apiUrl: string): Phone {
   sl.reset();
   sl.registerSingleton(SharedPreferenceData, prefs);
-  const repository = new CacheRepository(new HttpClient({ baseUrl: servers.apiUrl }), objectStore, servers.mediaUrl);
+  const repository = new CacheRepository(new HttpClient({ baseUrl: apiUrl }), objectStore, servers.mediaUrl);
   const bloc = new DataCachedBloc(repository);
   const states: DataCachedState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
@@ -61,6 +67,9 @@ export async function newPhone(servers: DevServers, { shopIndex = 0, store }: { 
       bloc.add(new OnCacheData());
       await bloc.idle();
       return states.slice(from);
+    },
+    async reachingFor(url: string) {
+      return phoneOver(servers, objectStore, prefs, secure, url);
     },
   };
 }

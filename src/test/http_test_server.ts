@@ -1,5 +1,5 @@
 import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer as createTcpServer, type AddressInfo, type Socket } from 'node:net';
 
 export interface CapturedRequest {
   method: string;
@@ -40,6 +40,22 @@ export async function startTestServer(answer: (request: CapturedRequest, respons
       new Promise<void>((resolve) => {
         server.closeAllConnections();
         server.close(() => resolve());
+      }),
+  };
+}
+
+/** Tests only: a host that takes the TCP connection and never says a word, to a request or to anything else. */
+export async function startSilentHost() {
+  const sockets = new Set<Socket>();
+  const tcp = createTcpServer((socket) => void sockets.add(socket));
+  await new Promise<void>((resolve) => tcp.listen(0, '127.0.0.1', resolve));
+  const { port } = tcp.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/api/client_mobile/`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        sockets.forEach((s) => s.destroy());
+        tcp.close(() => resolve());
       }),
   };
 }

@@ -12,6 +12,7 @@ import { VideoLocalSchema } from '../data/local/video_local';
 import { OnCacheData } from './data_cached_event';
 import { DataCachedFailed, DataCachedStart, DataCachedSuccessfully } from './data_cached_state';
 import { newPhone, startServers, yesterday, type Phone } from '../../test/download_phone';
+import { startSilentHost, startTestServer } from '../../test/http_test_server';
 
 let servers: DevServers;
 beforeAll(async () => {
@@ -86,8 +87,8 @@ describe('start-up download run', () => {
   });
 
   it.each([
-    ['first run of the day, offline', yesterday(), '*', { kind: 'drop' } as const, 'DataCachedFailed', false],
-    ['a run already done today, offline', getToDayTime(), '*', { kind: 'drop' } as const, 'DataCachedSuccessfully', true],
+    ['first run of the day, connection lost', yesterday(), '*', { kind: 'drop' } as const, 'DataCachedFailed', false],
+    ['a run already done today, connection lost', getToDayTime(), '*', { kind: 'drop' } as const, 'DataCachedSuccessfully', true],
     ['first run of the day, server error', yesterday(), 'sync_data/*', { kind: 'status', status: 500 } as const, 'DataCachedFailed', false],
     ['a run already done today, server error', getToDayTime(), 'sync_data/*', { kind: 'status', status: 500 } as const, 'DataCachedSuccessfully', true],
   ])('%s', async (_case, lastDate, path, fault, outcome, keepsData) => {
@@ -100,9 +101,48 @@ describe('start-up download run', () => {
     expect(kinds(await phone.run())).toEqual(['DataCachedStart', outcome]);
     expect(phone.prefs.loadLastSyncDate()).toBe(lastDate);
     if (keepsData) expect(await counts(phone)).toEqual(before);
-    // A lost connection is not reported (nothing could carry it); a server error is, under its step's name.
+    // A lost connection leaves no report (the report is lost too); a server error is reported under its step's name.
     if (fault.kind === 'status') expect((await reportNames(1))[0]).toBe('cacheCategory');
     else expect(await reportNames(0)).toEqual([]);
+  });
+
+  it('a connection lost on a day already downloaded goes through each step\'s error rule: the later steps still run', async () => {
+    const phone = await newPhone(servers);
+    await phone.run();
+    const mark = servers.state.requests.length;
+    servers.state.faults.set('*', { kind: 'drop' });
+    expect(kinds(await phone.run())).toEqual(['DataCachedStart', 'DataCachedSuccessfully']);
+    const sent = servers.state.requests.slice(mark).map((r) => r.path.replace(/^\//, ''));
+    for (const path of ['sync_data/categories', 'sync_data/skus', 'sync_data/formes_juridiques', 'get_saved_video', 'get-profile', 'sync_data/settings']) {
+      expect(sent).toContain(path);
+    }
+  });
+
+  it.each([
+    ['a host that never answers', 'silent'],
+    ['a server that is not there', 'gone'],
+  ] as const)('%s on a day already downloaded ends the run within the connect bound, on the earlier data, nothing reported', async (_case, kind) => {
+    const phone = await newPhone(servers);
+    await phone.run();
+    const before = await counts(phone);
+    const host = kind === 'silent' ? await startSilentHost() : await startTestServer(() => undefined);
+    if (kind === 'gone') await host.close();
+    try {
+      const offline = await phone.reachingFor(host.url);
+      const started = Date.now();
+      expect(kinds(await offline.run())).toEqual(['DataCachedStart', 'DataCachedSuccessfully']);
+      expect(Date.now() - started).toBeLessThan(4000);
+      expect(await counts(phone)).toEqual(before);
+    } finally {
+      if (kind === 'silent') await host.close();
+    }
+  });
+
+  it('a profile answering after 2.5 s is a slow server, not a missing network: the first run of the day succeeds', async () => {
+    const phone = await newPhone(servers);
+    servers.state.faults.set('get-profile', { kind: 'delay', ms: 2500 });
+    expect(kinds(await phone.run())).toEqual(['DataCachedStart', 'DataCachedSuccessfully']);
+    expect((await phone.store.collection(ClientSchema).where().findFirst())?.nom_point_vente).toBe(servers.state.shops[0].nom_point_vente);
   });
 
   it.each([

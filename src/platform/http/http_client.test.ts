@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type CapturedRequest } from '../../test/http_test_server';
+import { startSilentHost, startTestServer, type CapturedRequest } from '../../test/http_test_server';
 import { HttpClient } from './http_client';
 import { HttpError, isConnectionFailure } from './http_error';
 
@@ -17,6 +17,7 @@ const scripts: Record<string, Script> = {
   broken: (_q, res) => res.writeHead(200, { 'content-type': 'application/json' }).end('{"data": [ {"id": 1,'),
   drop: (_q, res) => res.socket?.destroy(),
   silent: () => undefined,
+  slow: (_q, res) => void setTimeout(() => json(200, { late: true })(_q, res), 600),
   stream: (_q, res) => {
     res.writeHead(200, { 'content-type': 'application/json' });
     res.write('[');
@@ -94,16 +95,31 @@ describe('HttpClient', () => {
     expect(isConnectionFailure(error)).toBe(false);
   });
 
-  it.each([
-    ['a dropped connection', 'drop'],
-    ['no answer to a call without a body within the connect bound', 'silent'],
-  ])('fails %s as a connection failure without a response', async (_case, path) => {
-    const started = Date.now();
-    const error = await failureOf(client(300).post(path));
-    expect(error.kind).toBe('connection');
+  it('fails a connection lost before the answer as dropped, not as offline', async () => {
+    const error = await failureOf(client(300).post('drop'));
+    expect(error.kind).toBe('dropped');
     expect(error.response).toBeUndefined();
-    expect(isConnectionFailure(error)).toBe(true);
-    expect(Date.now() - started).toBeLessThan(1500);
+    expect(isConnectionFailure(error)).toBe(false);
+  });
+
+  it('waits past the connect bound for the first byte of a server that took the connection', async () => {
+    const started = Date.now();
+    const response = await client(300).post('slow');
+    expect(Date.now() - started).toBeGreaterThan(550);
+    expect(response.data).toEqual({ late: true });
+  });
+
+  it('fails a host that never answers within the connect bound as a connection failure, even with a long receive bound', async () => {
+    const silent = await startSilentHost();
+    try {
+      const started = Date.now();
+      const error = await failureOf(new HttpClient({ baseUrl: silent.url, connectTimeout: 300 }).post('profile', undefined, { receiveTimeout: 30_000 }));
+      expect(error.kind).toBe('connection');
+      expect(isConnectionFailure(error)).toBe(true);
+      expect(Date.now() - started).toBeLessThan(1500);
+    } finally {
+      await silent.close();
+    }
   });
 
   it('fails a request to a server that is not there as a connection failure', async () => {

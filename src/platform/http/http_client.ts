@@ -45,8 +45,11 @@ type Abort = 'connect' | 'receive' | 'cancel';
  * expose the connection itself: the bound ends with the first bytes of the
  * request body sent (they only leave on a made connection) or of the answer,
  * whichever comes first, so a slow server or a long photo upload is not taken
- * for a missing network. A refused or missing connection is reported by the
- * browser at once.
+ * for a missing network. A call without a body shows neither while the server
+ * prepares its answer: there a probe of the host (see `HostProbe`) tells a
+ * slow server from one that cannot be reached. A refused or missing
+ * connection is reported by the browser at once, like a connection lost
+ * midway; the same probe tells the two apart.
  */
 export class HttpClient {
   readonly baseUrl: string;
@@ -83,19 +86,35 @@ export class HttpClient {
     options.signal?.addEventListener('abort', onCallerAbort);
 
     const { receiveTimeout } = options;
-    let timer = setTimeout(() => abort(receiveTimeout ? 'receive' : 'connect'), Math.max(this.connectTimeout, receiveTimeout ?? 0));
-    let sending = true;
-    const onProgress = () => {
-      sending = false;
+    // Whether the connection is known to be made: a first byte of the answer, or of the body sent.
+    let made = false;
+    const reach = new HostProbe(baseUrl, this.connectTimeout);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const waitFor = (ms: number, why: Abort) => {
       clearTimeout(timer);
-      if (receiveTimeout) timer = setTimeout(() => abort('receive'), receiveTimeout);
+      timer = setTimeout(() => abort(why), ms);
     };
+    const onMade = (bound: number | undefined) => {
+      made = true;
+      clearTimeout(timer);
+      if (bound) waitFor(bound, 'receive');
+    };
+    // Halfway through the connect bound without a sign of the connection, ask whether the host takes
+    // connections at all; at the bound, only a host that answered keeps the request waiting.
+    const firstWait = Math.max(this.connectTimeout, receiveTimeout ?? 0);
+    timer = setTimeout(() => {
+      if (made) return;
+      reach.start();
+      timer = setTimeout(() => {
+        if (made) return;
+        if (reach.answered !== true) abort('connect');
+        else if (receiveTimeout) waitFor(firstWait - this.connectTimeout, 'receive');
+      }, this.connectTimeout / 2);
+    }, this.connectTimeout / 2);
+    const onProgress = () => onMade(receiveTimeout);
     const onSent = () => {
       // Upload progress means the connection is made; from then on only the receive bound, if any, applies.
-      if (!sending) return;
-      clearTimeout(timer);
-      if (receiveTimeout) timer = setTimeout(() => abort('receive'), Math.max(this.connectTimeout, receiveTimeout));
-      sending = false;
+      if (!made) onMade(receiveTimeout ? firstWait : undefined);
     };
 
     let response: AxiosResponse<unknown>;
@@ -112,7 +131,8 @@ export class HttpClient {
       });
     } catch (error) {
       const code = (error as { code?: string }).code;
-      throw new HttpError(failureKind(aborted), info, undefined, code);
+      clearTimeout(timer);
+      throw new HttpError(aborted ? failureKind(aborted) : await lostOrNone(made, code, reach), info, undefined, code);
     } finally {
       clearTimeout(timer);
       options.signal?.removeEventListener('abort', onCallerAbort);
@@ -125,6 +145,58 @@ export class HttpClient {
 function headersFor(body: unknown, headers: Record<string, string>): Record<string, string> {
   if (typeof FormData === 'undefined' || !(body instanceof FormData)) return headers;
   return Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'));
+}
+
+/** Transport codes that say no connection was made (Node); a browser says only "network error" and leaves it to the probe. */
+const NO_CONNECTION_CODES = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH', 'ENETDOWN', 'ETIMEDOUT']);
+
+/** A request failed by the transport: lost on a made connection, or none could be made. */
+async function lostOrNone(made: boolean, code: string | undefined, reach: HostProbe): Promise<HttpErrorKind> {
+  if (made) return 'dropped';
+  if (code && NO_CONNECTION_CODES.has(code)) return 'connection';
+  reach.start();
+  return (await reach.result) ? 'dropped' : 'connection';
+}
+
+/**
+ * Whether the API's host takes connections: a bare HEAD of its root, without
+ * credentials, bounded by the connect bound. Any answer, even an error page,
+ * proves a connection; a browser hides the answer of another origin but
+ * still resolves the call. Sent only when a request gives no sign of its own
+ * connection, so a body-less call to a slow server is told apart from a
+ * server that cannot be reached.
+ */
+class HostProbe {
+  answered: boolean | undefined;
+  private started: Promise<boolean> | null = null;
+
+  constructor(
+    private readonly baseUrl: string,
+    private readonly bound: number,
+  ) {}
+
+  start(): void {
+    this.started ??= this.run().then((ok) => (this.answered = ok));
+  }
+
+  get result(): Promise<boolean> {
+    this.start();
+    return this.started!;
+  }
+
+  private async run(): Promise<boolean> {
+    if (typeof fetch !== 'function') return false;
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), this.bound);
+    try {
+      await fetch(new URL('/', this.baseUrl).href, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', credentials: 'omit', signal: controller.signal });
+      return true;
+    } catch {
+      return false;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
 }
 
 function failureKind(aborted: Abort | null): HttpErrorKind {

@@ -1,12 +1,13 @@
 /**
  * How a request failed:
  * - `status`: the server answered with a status outside 200-299;
- * - `connection`: no answer at all (no network, refused, dropped, or nothing within the connect bound);
+ * - `connection`: no connection could be made (no network, refused, or none within the connect bound);
+ * - `dropped`: a connection was made, then lost before the whole answer came;
  * - `timeout`: the answer stalled longer than the request's receive time-out;
  * - `malformed`: the server declared JSON and sent something else;
  * - `cancel`: the caller aborted the request.
  */
-export type HttpErrorKind = 'status' | 'connection' | 'timeout' | 'malformed' | 'cancel';
+export type HttpErrorKind = 'status' | 'connection' | 'dropped' | 'timeout' | 'malformed' | 'cancel';
 
 /** What the error keeps of the request: never its headers, which carry the bearer token. */
 export interface HttpRequestInfo {
@@ -48,6 +49,8 @@ function describe(kind: HttpErrorKind, request: HttpRequestInfo, response?: Http
       return `${target} failed with status ${response?.status}`;
     case 'connection':
       return `${target} failed: no connection to the server`;
+    case 'dropped':
+      return `${target} failed: the connection was lost before the whole answer came`;
     case 'timeout':
       return `${target} failed: the server stopped answering`;
     case 'malformed':
@@ -61,7 +64,7 @@ export function isHttpError(error: unknown): error is HttpError {
   return error instanceof HttpError;
 }
 
-/** True for every request that got no answer: the offline rules key on this. */
+/** True when no connection to the server could be made: the offline rules key on this, not on a connection lost midway. */
 export function isConnectionFailure(error: unknown): boolean {
   return error instanceof HttpError && error.kind === 'connection';
 }
