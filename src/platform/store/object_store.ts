@@ -35,6 +35,8 @@ import { CommittedScope, TxnScope, type Scope } from './scope';
 /** The handle a write transaction's work receives: its reads and writes go through the collections it gives. */
 export interface WriteTxn {
   collection<T extends StoredObject, Q extends Query<T>>(schema: CollectionSchema<T, Q>): Collection<T, Q>;
+  /** False once the transaction was given up on (aborted, or its work awaited something foreign): nothing more can be written. */
+  readonly active: boolean;
 }
 
 /** The links of the records read or put in one scope; saving them writes into that scope. */
@@ -184,6 +186,9 @@ export class ObjectStore implements LinkHost, CollectionHost {
             this.schemaOf(schema.name);
             s.check();
             return set.get(schema);
+          },
+          get active() {
+            return s.running && tx.active;
           },
         };
         s.hold(holdStore);

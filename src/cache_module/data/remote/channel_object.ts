@@ -62,7 +62,8 @@ export function toVideoLocal(v: RemoteVideo, mediaBaseUrl = MEDIA_BASE_URL): Vid
     like: v.nbr_likes === undefined ? 0 : Math.trunc(v.nbr_likes),
     angry: 0,
     endorsement: 0,
-    comments: (v.comments ?? []).map(toEmbeddedComment),
+    // A video sent without comments keeps none: null, not an empty list.
+    comments: v.comments ? v.comments.map(toEmbeddedComment) : null,
     isSynchronized: true,
     localVideoState: LocalVideoState.ready,
   });

@@ -110,6 +110,7 @@ describe('video conversion', () => {
     const v = toVideoLocal(readRemoteVideo({ id: 57, lien: 'videos/a.mp4', etat_video: 1.0, comments: [{ id: 3 }] }), BASE);
     expect(v).toMatchObject({ globalId: 57, chaineGlobalId: -1, videLink: `${BASE}/videos/a.mp4`, videoState: true, like: 0, localVideoState: 'ready', isSynchronized: true });
     expect(v.comments).toMatchObject([{ id: 3, nbr_likes: null, name: null, comment: null }]);
-    expect(toVideoLocal(readRemoteVideo({ etat_video: 2 }), BASE)).toMatchObject({ videoState: false, comments: [] });
+    expect(toVideoLocal(readRemoteVideo({ etat_video: 2 }), BASE)).toMatchObject({ videoState: false, comments: null });
+    expect(toVideoLocal(readRemoteVideo({ etat_video: 1, comments: [] }), BASE).comments).toEqual([]);
   });
 });

@@ -140,15 +140,14 @@ describe('products step', () => {
     expect(servers.state.errorReports.length).toBe(1);
   });
 
-  it('writes a large catalogue in a few transactions', async () => {
+  it('replaces the catalogue in one transaction: the clear and the products commit together', async () => {
     const phone = await newPhone(servers);
     let commits = 0;
     phone.store.collection(ProductSchema).watchLazy().subscribe(() => commits++);
     await phone.repository.cacheProducts();
     await new Promise((r) => setTimeout(r, 20));
     expect(await phone.store.collection(ProductSchema).count()).toBe(30);
-    // The clear, then one batch.
-    expect(commits).toBe(2);
+    expect(commits).toBe(1);
   });
 });
 

@@ -12,7 +12,6 @@ import { ClientSchema } from '../local/client';
 import { FabricantSchema } from '../local/fabricant';
 import { FormJuridiqueSchema } from '../local/form_juridique';
 import { MarquesSchema } from '../local/marques';
-import { ProductSchema } from '../local/product';
 import { SharedPreferenceData } from '../../../ressources/shared_preference_data';
 import { readSettingsLogin, settingsFormJuridiqueId, toSettingsClientFields, toSettingsPreferences } from '../../../models/login/settings_login';
 import { asList } from '../remote/json_reader';
@@ -144,8 +143,7 @@ export class CacheRepository {
     try {
       const list = asList(await this.fetch(prefs, 'sync_data/skus'), 'cacheProducts: sync_data/skus', readRemoteProduct);
       const products = toProducts(list, this.mediaBaseUrl);
-      await this.store.writeTxn((txn) => txn.collection(ProductSchema).clear());
-      await writeCatalogueProducts(this.store, products, (error) => this._handleError(error, syncBit, 'cacheProducts'));
+      await writeCatalogueProducts(this.store, products, (error) => this._handleError(error, syncBit, 'cacheProducts'), { replace: true });
     } catch (error) {
       logger.log(`${TAG} error==> ${errorText(error)}`);
       if (isConnectionFailure(error) || !syncBit) throw error;

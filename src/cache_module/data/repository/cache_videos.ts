@@ -19,23 +19,30 @@ export async function cacheVideos(repo: CacheRepository, prefs: SharedPreference
     const saved = readSavedVideoIds(await repo.fetch(prefs, 'get_saved_video'), 'cacheVideos: get_saved_video');
     const videos = asList(await repo.fetch(prefs, 'sync_data/videos'), 'cacheVideos: sync_data/videos', readRemoteVideo);
     logger.log(`remoteVideos ${videos.length}`);
-    await store.writeTxn((txn) => txn.collection(VideoLocalSchema).clear());
-    await store.writeTxn((txn) => txn.collection(CommentLocalSchema).clear());
-    for (const [i, video] of videos.entries()) {
+    const records = videos.map((video, i) => {
       const ids = (video.skus ?? []).map((sku, k) => {
         if (sku.id === undefined) throw new JsonFormatError(`cacheVideos: sync_data/videos[${i}].skus[${k}].id`, 'an integer');
         return sku.id;
       });
-      // An id with no stored product is skipped.
-      const products = (await store.collection(ProductSchema).getAll(ids)).filter((p): p is Product => p !== null);
       const record = toVideoLocal(video, repo.mediaBaseUrl);
       record.isSaved = saved.includes(record.globalId);
-      await store.writeTxn(async (txn) => {
-        await txn.collection(VideoLocalSchema).put(record);
-        record.skus.addAll(products);
+      return { record, ids };
+    });
+    // An id with no stored product is skipped.
+    const wanted = [...new Set(records.flatMap((r) => r.ids))];
+    const products = new Map<number, Product>();
+    for (const p of await store.collection(ProductSchema).getAll(wanted)) if (p) products.set(p.id!, p);
+    // One transaction: a stop midway leaves the old videos or the new ones, never a part of them.
+    await store.writeTxn(async (txn) => {
+      const stored = txn.collection(VideoLocalSchema);
+      await stored.clear();
+      await txn.collection(CommentLocalSchema).clear();
+      for (const { record, ids } of records) {
+        await stored.put(record);
+        record.skus.addAll(ids.flatMap((id) => products.get(id) ?? []));
         await record.skus.save();
-      });
-    }
+      }
+    });
   } catch (error) {
     logger.log(`[error] error===> ${errorText(error)}`);
     throw error;

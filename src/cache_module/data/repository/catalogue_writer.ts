@@ -9,9 +9,9 @@ import { ProductSchema, type Product } from '../local/product';
 import { logger } from '../../../platform/log/logger';
 
 /**
- * Products per write transaction. Every transaction wakes every screen that
- * watches `Product`, so a 5,000-product catalogue is written in a handful of
- * them, not one per product.
+ * Products per bulk write. The whole catalogue goes in one write transaction
+ * (one wake-up of the screens that watch `Product`, and never a half
+ * catalogue left by a stop midway), in bulk writes of this many.
  */
 export const PRODUCT_BATCH_SIZE = 5000;
 
@@ -28,15 +28,19 @@ async function putWithLinks(txn: WriteTxn, products: readonly Product[]): Promis
 
 /**
  * Writes the downloaded products with their category, supplier and brand
- * links (an id that matches no record leaves that link empty). The outcome is
- * still per product: when a batch fails, its products are written again one by
- * one, and each failure goes to `onFailure`, which skips the product or throws
- * to end the step.
+ * links (an id that matches no record leaves that link empty), in one write
+ * transaction; with `replace`, the collection is emptied first in that same
+ * transaction, so a stop at any moment leaves the old catalogue or the new
+ * one, whole. The outcome is still per product: when a bulk write fails, its
+ * products are written again one by one, and each failure goes to
+ * `onFailure`, which skips the product or throws to end the step (and then
+ * nothing of it is written).
  */
 export async function writeCatalogueProducts(
   store: ObjectStore,
   products: readonly Product[],
   onFailure: (error: unknown) => void,
+  { replace = false }: { replace?: boolean } = {},
 ): Promise<void> {
   let categories: Map<number, Category>, fabricants: Map<number, Fabricant>, marques: Map<number, Marques>;
   try {
@@ -58,20 +62,26 @@ export async function writeCatalogueProducts(
   }
   // One line per product would cost more than the writes on a large catalogue.
   logger.log(`${TAG} marque==> ${products.filter((p) => p.marques.value).length}/${products.length} linked to a brand`);
-  for (let start = 0; start < products.length; start += PRODUCT_BATCH_SIZE) {
-    const batch = products.slice(start, start + PRODUCT_BATCH_SIZE);
-    try {
-      await store.writeTxn((txn) => putWithLinks(txn, batch));
-    } catch {
-      for (const p of batch) {
-        try {
-          await store.writeTxn((txn) => putWithLinks(txn, [p]));
-        } catch (error) {
-          onFailure(error);
+  await store.writeTxn(async (txn) => {
+    if (replace) await txn.collection(ProductSchema).clear();
+    for (let start = 0; start < products.length; start += PRODUCT_BATCH_SIZE) {
+      const batch = products.slice(start, start + PRODUCT_BATCH_SIZE);
+      try {
+        await putWithLinks(txn, batch);
+      } catch (error) {
+        // The transaction itself is gone: no product of it can be written.
+        if (!txn.active) throw error;
+        for (const p of batch) {
+          try {
+            await putWithLinks(txn, [p]);
+          } catch (failure) {
+            if (!txn.active) throw failure;
+            onFailure(failure);
+          }
         }
       }
     }
-  }
+  });
 }
 
 async function workingOrderLines(store: ObjectStore): Promise<OrderedItem[] | null> {
