@@ -122,26 +122,30 @@ export class ClientTaxDetails {
   }
 
   uploadNisImage(client: Client, serverId: number, prefs: TokenSource): Promise<void> {
-    return this.upload('ai', 'uploadNisImage', 'uploadNisImage ', prefs, async () => {
-      if (!client.nisPhoto) throw new MissingDocumentPhoto('AI');
-      const photo = await this.compress(client.nisPhoto);
-      platformLog(`ai ${client.nisPhoto}`, 'ClientRepository');
-      const form = new FormData();
-      form.append('ai', client.nis ?? '');
-      form.append('ai_photo', photo, String(client.id));
-      return { path: `${serverId}/ai`, form };
-    });
+    return this.uploadNumberDocument({ document: 'ai', logName: 'uploadNisImage', logPrefix: 'uploadNisImage ' }, client.nisPhoto, client.nis, client, serverId, prefs);
   }
 
   uploadRNifImage(client: Client, serverId: number, prefs: TokenSource): Promise<void> {
-    return this.upload('nif', 'uploadRNifImage', 'uploadRNifImage===>', prefs, async () => {
-      if (!client.nifPhoto) throw new MissingDocumentPhoto('NIF');
-      const photo = await this.compress(client.nifPhoto);
-      platformLog(`nif ${client.nifPhoto}`, 'ClientRepository');
+    return this.uploadNumberDocument({ document: 'nif', logName: 'uploadRNifImage', logPrefix: 'uploadRNifImage===>' }, client.nifPhoto, client.nif, client, serverId, prefs);
+  }
+
+  /** A document of one number and one photograph: "/ai" with "ai" and "ai_photo", "/nif" with "nif" and "nif_photo". */
+  private uploadNumberDocument(
+    { document, logName, logPrefix }: { document: 'ai' | 'nif'; logName: string; logPrefix: string },
+    photoPath: string | null,
+    number: string | null,
+    client: Client,
+    serverId: number,
+    prefs: TokenSource,
+  ): Promise<void> {
+    return this.upload(document, logName, logPrefix, prefs, async () => {
+      if (!photoPath) throw new MissingDocumentPhoto(document.toUpperCase());
+      const photo = await this.compress(photoPath);
+      platformLog(`${document} ${photoPath}`, 'ClientRepository');
       const form = new FormData();
-      form.append('nif', client.nif ?? '');
-      form.append('nif_photo', photo, String(client.id));
-      return { path: `${serverId}/nif`, form };
+      form.append(document, number ?? '');
+      form.append(`${document}_photo`, photo, String(client.id));
+      return { path: `${serverId}/${document}`, form };
     });
   }
 
