@@ -1,9 +1,10 @@
 /**
- * The start-up download against the platform server sized to 5,000 products,
+ * The start-up download against the platform server sized to 5,000 (then 20,000) products,
  * in the browser: the whole run through the registry that the app builds (log-in
  * data present), beside a plain fetch-and-`bulkPut` of the same replies.
  */
 import Dexie from 'dexie';
+import { rounds } from './rounds';
 import { setUp } from '../src/di/setup';
 import { sl } from '../src/platform/registry/locator';
 import { SharedPreferenceData } from '../src/ressources/shared_preference_data';
@@ -51,8 +52,7 @@ async function baseline(apiUrl: string, token: string): Promise<number> {
   return elapsed;
 }
 
-export async function benchDownload(apiUrl: string): Promise<{ run_ms: number; baseline_ms: number }> {
-  const token = await logIn(apiUrl);
+async function round(apiUrl: string, token: string): Promise<[number, number]> {
   sl.reset();
   await setUp(apiUrl);
   await sl.get(SharedPreferenceData).setToken(token);
@@ -62,5 +62,10 @@ export async function benchDownload(apiUrl: string): Promise<{ run_ms: number; b
   await bloc.idle();
   const run = performance.now() - started;
   if (!(bloc.state instanceof DataCachedSuccessfully)) throw new Error(`the download did not succeed: ${JSON.stringify(bloc.state)}`);
-  return { run_ms: run, baseline_ms: await baseline(apiUrl, token) };
+  return [run, await baseline(apiUrl, token)];
+}
+
+export async function benchDownload(apiUrl: string): Promise<Record<string, number | string>> {
+  const token = await logIn(apiUrl);
+  return rounds(() => round(apiUrl, token), ['run_ms', 'baseline_ms']);
 }

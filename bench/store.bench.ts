@@ -1,17 +1,19 @@
 /**
  * Bulk write speed of the object store against plain Dexie, in the browser.
- * Each run uses fresh databases: 5,000 products put with their three links
- * through the store, then the same rows with a plain Dexie `bulkPut`.
+ * Each round uses fresh databases: the catalogue (5,000 or 20,000 products)
+ * written with its three links by the download's own catalogue write, then
+ * the same rows with a plain Dexie `bulkPut`.
  */
 import Dexie from 'dexie';
 import { openObjectStore, type ObjectStore } from '../src/platform/store/object_store';
+import { writeCatalogueProducts } from '../src/cache_module/data/repository/catalogue_writer';
+import { rounds } from './rounds';
 import { ALL_SCHEMAS } from '../src/cache_module/data/local/schemas';
 import { Category, CategorySchema } from '../src/cache_module/data/local/category';
 import { Fabricant, FabricantSchema } from '../src/cache_module/data/local/fabricant';
 import { Marques, MarquesSchema } from '../src/cache_module/data/local/marques';
 import { Product, ProductSchema } from '../src/cache_module/data/local/product';
 
-const COUNT = 5000;
 const GROUPS = 40;
 
 function makeProduct(i: number): Product {
@@ -54,30 +56,19 @@ async function seedGroups(store: ObjectStore) {
     await txn.collection(FabricantSchema).putAll(fabs);
     await txn.collection(MarquesSchema).putAll(marqs);
   });
-  return { cats, fabs, marqs };
 }
 
-export async function benchStore(): Promise<{ store_ms: number; bulkPut_ms: number }> {
+async function round(count: number): Promise<[number, number]> {
   const tag = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
   const store = await openObjectStore(`bench-store-${tag}`, ALL_SCHEMAS);
-  const { cats, fabs, marqs } = await seedGroups(store);
-  const products = Array.from({ length: COUNT }, (_, i) => makeProduct(i));
-  products.forEach((p, i) => {
-    p.category.value = cats[i % GROUPS];
-    p.fabricant.value = fabs[i % GROUPS];
-    p.marques.value = marqs[i % GROUPS];
-  });
+  await seedGroups(store);
+  const products = Array.from({ length: count }, (_, i) => makeProduct(i));
   const rows = products.map((p) => store.collection(ProductSchema).encode(p));
 
   const t0 = performance.now();
-  await store.writeTxn(async (txn) => {
-    await txn.collection(ProductSchema).putAll(products);
-    for (const p of products) {
-      await p.category.save();
-      await p.fabricant.save();
-      await p.marques.save();
-    }
-  });
+  await writeCatalogueProducts(store, products, (error) => {
+    throw error;
+  }, { replace: true });
   const store_ms = performance.now() - t0;
   store.close();
 
@@ -91,5 +82,9 @@ export async function benchStore(): Promise<{ store_ms: number; bulkPut_ms: numb
 
   await Dexie.delete(`bench-store-${tag}`);
   await Dexie.delete(`bench-plain-${tag}`);
-  return { store_ms, bulkPut_ms };
+  return [store_ms, bulkPut_ms];
+}
+
+export function benchStore(_apiUrl: string, size = 5000): Promise<Record<string, number | string>> {
+  return rounds(() => round(size), ['store_ms', 'bulkPut_ms']);
 }

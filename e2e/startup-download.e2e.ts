@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import type { BrowserContext, Page } from '@playwright/test';
+import { API_ORIGIN, expect, test } from './fixtures';
 import { logIn, Secrets, SHOPS } from './account_steps';
 
 /** Record counts of the app's object store ("default"), read straight from IndexedDB. */
@@ -51,5 +51,36 @@ test.describe('start-up download', () => {
     await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
     expect(await storedCounts(page)).toEqual(first);
     await secrets.expectNoLeak(page, logs);
+  });
+
+  /** A start in a fresh page of the same phone with the platform server out of reach: no connection can be made to it. */
+  async function startOffline(context: BrowserContext): Promise<Page> {
+    const page = await context.newPage();
+    await page.route(`${API_ORIGIN}/**`, (route) => route.abort('connectionrefused'));
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+    return page;
+  }
+
+  test('a same-day download stopped while it rewrites the products or the videos restarts offline on a whole catalogue', async ({ page, context, openApp }) => {
+    await openApp('/');
+    await logIn(page, SHOPS.activer);
+    await openApp('/');
+    await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+    await expect.poll(async () => (await storedCounts(page)).VideoLocal ?? 0, { timeout: 10_000 }).toBe(6);
+    const whole = await storedCounts(page);
+    await page.goto('about:blank');
+
+    // Each stop comes as the answer of a step arrives: its records are being converted and rewritten.
+    for (const step of ['sync_data/skus', 'sync_data/formes_juridiques', 'sync_data/videos', 'get-profile']) {
+      const running = await context.newPage();
+      const answered = running.waitForResponse((r) => r.url().endsWith(step));
+      await running.goto('/');
+      await answered;
+      await running.close();
+      const restarted = await startOffline(context);
+      expect(await storedCounts(restarted), `stopped at ${step}`).toEqual(whole);
+      await restarted.close();
+    }
   });
 });

@@ -1,4 +1,5 @@
-// Runs the benchmarks in bench/*.bench.ts in headless chromium, against a platform server sized to 5,000 products.
+// Runs the benchmarks in bench/*.bench.ts in headless chromium, against a platform server sized to 5,000 products;
+// the store and download benchmarks run again at 20,000, so that the growth of their cost can be read.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'vite';
@@ -27,40 +28,75 @@ window.benchReady = true;
 </script>`,
 );
 
+const SIZES = [5000, 20000];
+// These scale with the catalogue: they run at every size, the others at the first only.
+const SIZED = new Set(['benchStore', 'benchDownload']);
+
 // Its own process group, so that stopping it also stops the tsx child behind npx.
-const server = spawn('npx', ['tsx', 'devserver/main.ts', `--api-port=${BENCH.api}`, `--preseller-port=${BENCH.preseller}`, '--products=5000', '--videos=20', '--quiet=1'], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-  detached: true,
-});
-const vite = await createServer({ server: { port: BENCH.app, host: '127.0.0.1', strictPort: true }, logLevel: 'warn' });
-await vite.listen();
-let browser;
-try {
+const startServer = (products) =>
+  spawn('npx', ['tsx', 'devserver/main.ts', `--api-port=${BENCH.api}`, `--preseller-port=${BENCH.preseller}`, `--products=${products}`, '--videos=20', '--quiet=1'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+const stopServer = async (server) => {
+  process.kill(-server.pid, 'SIGTERM');
   for (let i = 0; i < 100; i++) {
     try {
-      if ((await fetch(`http://127.0.0.1:${BENCH.api}/health`)).ok) break;
+      await fetch(`http://127.0.0.1:${BENCH.api}/health`);
+      await new Promise((r) => setTimeout(r, 100));
+    } catch {
+      return;
+    }
+  }
+};
+const waitForServer = async () => {
+  for (let i = 0; i < 200; i++) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${BENCH.api}/health`)).ok) return;
     } catch {
       await new Promise((r) => setTimeout(r, 200));
     }
   }
+};
+
+const vite = await createServer({ server: { port: BENCH.app, host: '127.0.0.1', strictPort: true }, logLevel: 'warn' });
+await vite.listen();
+let browser;
+let server;
+const ratios = new Map();
+try {
   browser = await chromium.launch({
     executablePath: ensureChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const page = await browser.newPage();
-  page.on('pageerror', (e) => console.error('page error:', e.message));
-  await page.goto(`http://127.0.0.1:${BENCH.app}/.bench/index.html`);
-  await page.waitForFunction(() => window.benchReady === true, null, { timeout: 60_000 });
-  const names = await page.evaluate(() => Object.keys(window.benches));
-  for (const name of names) {
-    const result = await page.evaluate(async ([fn, url]) => window.benches[fn](url), [name, apiUrl]);
-    const figures = Object.entries(result).map(([k, v]) => `${k}=${typeof v === 'number' ? v.toFixed(1) : v}`);
-    const times = Object.values(result).filter((v) => typeof v === 'number');
-    const ratio = times.length === 2 ? ` ratio=${(times[0] / times[1]).toFixed(2)}` : '';
-    console.log(`${name}: ${figures.join(' ')}${ratio}`);
+  for (const [s, size] of SIZES.entries()) {
+    server = startServer(size);
+    await waitForServer();
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    page.on('pageerror', (e) => console.error('page error:', e.message));
+    await page.goto(`http://127.0.0.1:${BENCH.app}/.bench/index.html`);
+    await page.waitForFunction(() => window.benchReady === true, null, { timeout: 60_000 });
+    const names = (await page.evaluate(() => Object.keys(window.benches))).filter((n) => s === 0 || SIZED.has(n));
+    console.log(`-- ${size} products (figures: median of the rounds; *_range: min-max)`);
+    for (const name of names) {
+      const result = await page.evaluate(async ([fn, url, n]) => window.benches[fn](url, n), [name, apiUrl, size]);
+      const figures = Object.entries(result).map(([k, v]) => `${k}=${typeof v === 'number' ? v.toFixed(1) : v}`);
+      const times = Object.values(result).filter((v) => typeof v === 'number');
+      const ratio = times.length === 2 ? times[0] / times[1] : undefined;
+      if (ratio !== undefined && SIZED.has(name)) ratios.set(`${name}@${size}`, ratio);
+      console.log(`${name}: ${figures.join(' ')}${ratio === undefined ? '' : ` ratio=${ratio.toFixed(2)}`}`);
+    }
+    await context.close();
+    await stopServer(server);
+    server = undefined;
+  }
+  for (const name of SIZED) {
+    const [small, large] = SIZES.map((size) => ratios.get(`${name}@${size}`));
+    if (small && large) console.log(`${name}: ratio at ${SIZES[1]} / ratio at ${SIZES[0]} = ${(large / small).toFixed(2)}`);
   }
 } finally {
   await browser?.close();
   await vite.close();
-  process.kill(-server.pid, 'SIGTERM');
+  if (server) process.kill(-server.pid, 'SIGTERM');
 }
