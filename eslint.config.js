@@ -10,6 +10,8 @@ const featureFolders = readdirSync(new URL('./src/ui', import.meta.url), { withF
   .map((entry) => entry.name);
 // Pieces that one feature's folder holds for every feature: the PIN keypad of all PIN screens, the
 // toast helper, the position and form checks, the synchronised marks, the forgotten-PIN dialog and the back arrow.
+// The order summary sheet and the save and validate dialog that the order-mode bar opens.
+const orderModeDialogs = ['src/ui/visit_details/ValidateDialog', 'src/ui/visit_details/OrdersDialog'];
 const sharedPieces = [
   'src/ui/login/pin',
   'src/ui/login/toast',
@@ -23,6 +25,13 @@ const sharedPieces = [
   // Home's bell opens the notifications list, which draws the top bar of the new-client form.
   'src/ui/notifications/notifications',
   'src/ui/new_client/MyTopBar',
+  // Order mode: the validation screen and its PIN check and client dialog, the order's summary and its
+  // save and validate dialog (opened from the order-mode bar and the orders list), the pack product card.
+  'src/ui/order/presentation/OrderValidationScreen',
+  'src/ui/my_pin/pin_check',
+  'src/ui/my_pin/ClientAjouteDialog',
+  'src/ui/packs/presentation/widgets/MyPackProductItem',
+  ...orderModeDialogs,
 ];
 
 // Containers, repositories and domain values that a feature keeps under its ui folder: not screens.
@@ -75,7 +84,7 @@ const layerZones = [
   {
     target: ['src/ui/common'],
     forbid: ['src/ui'],
-    allow: ['src/ui/common', featureNonScreens],
+    allow: ['src/ui/common', featureNonScreens, ...orderModeDialogs],
     why: "common components serve every feature and know none of its screens",
   },
   ...featureFolders.map((feature) => ({

@@ -12,6 +12,8 @@ export const fr = {
   videoPub: 'video pub',
   taperCodePin: 'Taper le code pin',
   codePinOublie: 'Vous avez oubliez votre code pin',
+  /** No PIN stored on the phone: an order can only be confirmed by the QR code. */
+  aucunCodePin: "Aucun code pin n'est enregistré sur ce téléphone : validez par le code QR",
   afficherProduitsPromo: 'Afficher que les produits promo',
   attention: 'Attention',
   categories: 'Catégories',
@@ -60,6 +62,8 @@ export const fr = {
   valider: 'Valider',
   validerMinuscule: 'valider',
   valide: 'Validé',
+  /** The server could not be reached: the order is kept and sent again later. */
+  commandeNonEnvoyee: "La commande n'a pas pu être envoyée : elle est gardée sur le téléphone et sera renvoyée depuis Mes commandes",
   ajouter: 'Ajouter',
   ajouterUnClient: 'Ajouter un client',
   ajouterUneImage: 'Ajouter une image',

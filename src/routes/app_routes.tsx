@@ -23,12 +23,12 @@ import {
   DetailsScreen,
   MyOrders,
   NewVisite,
-  OrderValidationScreen,
   QrScreen,
   SyncScreen,
   VisitDetails,
 } from './shells';
 import { Home } from '../ui/home/Home';
+import { OrderValidationScreen } from '../ui/order/presentation/OrderValidationScreen';
 import { VideosScreen } from '../videos/videos_screen';
 import { SingleVideoScreen } from '../videos/single_video_screen';
 import { VideosProductScreen } from '../ui/home/presentation/videos/VideoProduct';

@@ -29,6 +29,5 @@ export const SingleVideoScreen = shell('SingleVideoScreen');
 export const DetailsScreen = shell('DetailsScreen');
 export const VideosProductScreen = shell('VideosProductScreen');
 export const VideosScreen = shell('VideosScreen');
-export const OrderValidationScreen = shell('OrderValidationScreen');
 export const SyncScreen = shell('SyncScreen');
 export const MyOrders = shell('MyOrders');

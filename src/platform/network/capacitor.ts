@@ -4,7 +4,7 @@ import { NO_NETWORK, type ConnectivityResult, type NetworkSource } from './netwo
 
 const resultOf = (status: ConnectionStatus): ConnectivityResult => (status.connected ? status.connectionType : NO_NETWORK);
 
-/** Connectivity from the platform: the phone's network state, or the browser's online/offline events. */
+/** Connectivity from the platform: the phone's network state, or the browser's online/offline events; the state at the start first. */
 export class CapacitorNetworkSource implements NetworkSource {
   async current(): Promise<ConnectivityResult> {
     return resultOf(await Network.getStatus());
@@ -15,10 +15,14 @@ export class CapacitorNetworkSource implements NetworkSource {
     let handle: PluginListenerHandle | null = null;
     void Network.addListener('networkStatusChange', (status) => {
       if (!stopped) listener(resultOf(status));
-    }).then((h) => {
+    }).then(async (h) => {
       handle = h;
       // Stopped before the plugin handed the handle back.
-      if (stopped) void h.remove();
+      if (stopped) return void h.remove();
+      // The plugin tells changes only; the phone's connectivity service also tells the state at the start,
+      // without which the app would count itself offline until the first change.
+      const status = await Network.getStatus().catch(() => null);
+      if (status && !stopped) listener(resultOf(status));
     });
     return () => {
       stopped = true;

@@ -14,6 +14,11 @@ import { OrderRepository } from '../../order/data/repository/order_repository';
 import { HttpClient } from '../../../platform/http/http_client';
 import { openTestStore } from '../../../test/test_store';
 import { openMemoryPreferences } from '../../../ressources/memory_preferences';
+import { ReplaySubject } from 'rxjs';
+import { sl } from '../../../platform/registry/locator';
+import { OrderCancelBloc } from '../../order/presentation/blocs/order_cancel/order_cancel_bloc';
+import { ConnectivityBloc } from '../../../blocs/connectivity_bloc/connectivity_bloc';
+import { MemoryNetworkSource } from '../../../platform/network/memory';
 
 const NOT_VALID = "ton profile n'est pas valide!";
 
@@ -24,15 +29,29 @@ function setup(status: () => Promise<ClientProfileStatus>, orderBloc: OrderBloc 
   const repository = { getClientProfileStatus: vi.fn(status) };
   const orderModeBloc = new OrderModeBloc();
   const cubit = new ProfileStatusCubit(repository);
-  const providers = [provide(OrderModeBloc, () => orderModeBloc), provide(ProfileStatusCubit, () => cubit), provide(OrderBloc, () => orderBloc)];
+  const cancelBloc = new OrderCancelBloc({ cancelProgressOrder: async () => Promise.reject(new Error('no working order')) });
+  const providers = [
+    provide(OrderModeBloc, () => orderModeBloc),
+    provide(ProfileStatusCubit, () => cubit),
+    provide(OrderBloc, () => orderBloc),
+    provide(OrderCancelBloc, () => cancelBloc),
+    provide(ConnectivityBloc, () => new ConnectivityBloc(new MemoryNetworkSource())),
+  ];
   return { repository, orderModeBloc, cubit, providers };
 }
 
 const snackMessages = () => snackBarMessenger.pending.map((s) => s.message);
 const settle = () => act(async () => undefined);
 
-beforeEach(() => snackBarMessenger.clear());
-afterEach(resetLanguage);
+beforeEach(() => {
+  snackBarMessenger.clear();
+  // The order-mode bar takes the working order's repository from the registry.
+  sl.registerSingleton(OrderRepository, { belowMinimum: new ReplaySubject<boolean>(1), checkWeatherOrderHasAPriceOrNot: async () => undefined } as unknown as OrderRepository);
+});
+afterEach(async () => {
+  sl.reset();
+  await resetLanguage();
+});
 
 describe('MyBottomBarNavigationMode', () => {
   it('answers as for an account not activated until the status read has ended', async () => {

@@ -4,7 +4,11 @@ import { firstValueFrom } from 'rxjs';
 import { langueBloc } from '../../../blocs/langue_bloc';
 import { ProfileBloc } from '../../../blocs/login_bloc/login_bloc';
 import { ProfileCubit } from '../../../commun/bloc/profile/profile_cubit';
-import { ClientProfileStatus } from '../../../commun/enums';
+import { AppMode, ClientProfileStatus } from '../../../commun/enums';
+import { OrderBloc } from '../../order/presentation/blocs/order_bloc/order_bloc';
+import type { OrderRepository } from '../../order/data/repository/order_repository';
+import { OrderModeBloc } from '../../order/presentation/blocs/order_mode/order_mode_bloc';
+import { OnOrderMode } from '../../order/presentation/blocs/order_mode/order_mode_event';
 import { MEDIA_BASE_URL } from '../../../commun/endpoints';
 import { provide } from '../../../platform/bloc/provider';
 import { renderInApp, resetLanguage } from '../../../test/render_in_app';
@@ -22,12 +26,15 @@ async function openDrawer(profile: DrawerProfile | undefined, { logout = async (
   const cubit = new ProfileCubit(repository);
   const bloc = new ProfileBloc(repository);
   const onClose = vi.fn();
+  const orderModeBloc = new OrderModeBloc();
+  // Only the log-out reaches the order containers: it ends the order and its mode.
+  const orderBloc = new OrderBloc({} as OrderRepository);
   const view = await renderInApp(<AppDrawer onClose={onClose} />, {
     language,
-    providers: [provide(ProfileCubit, () => cubit), provide(ProfileBloc, () => bloc)],
+    providers: [provide(ProfileCubit, () => cubit), provide(ProfileBloc, () => bloc), provide(OrderModeBloc, () => orderModeBloc), provide(OrderBloc, () => orderBloc)],
   });
   await act(async () => undefined);
-  return { ...view, bloc, onClose, repository };
+  return { ...view, bloc, onClose, repository, orderModeBloc };
 }
 
 const entry = (label: string) => screen.getByRole('button', { name: label });
@@ -109,11 +116,17 @@ describe('AppDrawer', () => {
     expect(highlighted()).toEqual(['الصفحة الرئيسية']);
   });
 
-  it('log-out goes to "login"; a failed log-out leaves the drawer as it was', async () => {
+  it('log-out goes to "login" in navigation mode; a failed log-out leaves the drawer as it was', async () => {
     const ok = await openDrawer(shop);
+    await act(async () => {
+      ok.orderModeBloc.add(new OnOrderMode());
+      await ok.orderModeBloc.idle();
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Déconnecter' }));
     await act(() => ok.bloc.idle());
+    await act(() => ok.orderModeBloc.idle());
     expect(ok.navigator.calls).toEqual([{ op: 'go', target: 'login', options: undefined }]);
+    expect(ok.orderModeBloc.state).toBe(AppMode.navigation);
     ok.unmount();
 
     const failed = await openDrawer(shop, {

@@ -20,6 +20,10 @@ import { Colors } from '../../common/colors';
 import { LogoutIcon } from '../../common/Icons';
 import { useAppNavigator } from '../../../routes/use_app_navigator';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
+import { OrderBloc } from '../../order/presentation/blocs/order_bloc/order_bloc';
+import { OnFinish } from '../../order/presentation/blocs/order_bloc/order_event';
+import { OrderModeBloc } from '../../order/presentation/blocs/order_mode/order_mode_bloc';
+import { OnNavigationMode } from '../../order/presentation/blocs/order_mode/order_mode_event';
 import { MenuItem } from './MenuItem';
 import { ProfileCard } from './ProfileCard';
 
@@ -42,6 +46,8 @@ export function AppDrawer({ onClose = () => undefined }: AppDrawerProps) {
   const navigator = useAppNavigator();
   const profileCubit = useProvided(ProfileCubit);
   const profileBloc = useProvided(ProfileBloc);
+  const orderBloc = useProvided(OrderBloc);
+  const orderModeBloc = useProvided(OrderModeBloc);
   const profileState = useBlocState(profileCubit);
   const [highlighted, setHighlighted] = useState(0);
   const [language, setLanguage] = useState(0);
@@ -67,6 +73,9 @@ export function AppDrawer({ onClose = () => undefined }: AppDrawerProps) {
   useBlocListener(profileBloc, (state) => {
     if (state instanceof IsNotLoggedInState) {
       platformLog(`drawer ${state.constructor.name}`, 'drawer');
+      // The next account starts browsing, whatever mode this one was left in.
+      orderBloc.add(new OnFinish());
+      orderModeBloc.add(new OnNavigationMode());
       navigator.go('login');
     }
   });

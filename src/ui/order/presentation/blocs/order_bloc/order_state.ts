@@ -55,3 +55,8 @@ export class OrderFailure extends OrderState {
     return [this.message, this.uuid];
   }
 }
+
+/** The order a state carries, or null for the states without one. */
+export function orderOf(state: OrderState): OrderEntity | null {
+  return state instanceof OrderEntityState ? state.orderEntity : null;
+}

@@ -1,0 +1,94 @@
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+import { demoPacks, openAddress, openHomeActivated, startOrder, storeDemoPacks, topPage } from './catalogue_steps';
+
+/** The pack the journeys order, and how many of it make the minimum order. */
+export const PACK = demoPacks()[2];
+export const PACKS_FOR_MINIMUM = Math.ceil(1500 / PACK.prix_vente!);
+
+/** Reads every row of one collection of the app's database. */
+export async function storedRows(page: Page, table: string): Promise<Array<Record<string, unknown>>> {
+  return page.evaluate(async (name) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('default');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const rows = await new Promise<Array<Record<string, unknown>>>((resolve, reject) => {
+      const request = db.transaction(name).objectStore(name).getAll();
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    db.close();
+    return rows;
+  }, table);
+}
+
+/** Gives the shop's own client record (the one a new order is taken for) a QR code, as a pre-seller's scan would. */
+export async function setOwnQrCode(page: Page, code: string): Promise<void> {
+  await page.evaluate(async (qrcode) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('default');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction('Client', 'readwrite');
+      const cursor = tx.objectStore('Client').openCursor();
+      cursor.onsuccess = () => {
+        const row = cursor.result;
+        if (row) row.update({ ...(row.value as object), qrcode });
+      };
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, code);
+}
+
+/** Home with the demo packs, a new working order, on the packs list (which has the order-mode bar). */
+export async function orderOnPacks(page: Page, openApp: (path?: string) => Promise<void>): Promise<void> {
+  await openHomeActivated(page, openApp);
+  await storeDemoPacks(page);
+  await startOrder(page);
+  await openAddress(page, '/home/packs');
+  await expect(topPage(page).getByTestId(`pack-section-${PACK.id}`)).toBeVisible();
+}
+
+/** Taps "+" on the journey's pack until it reaches `quantity`. */
+export async function addPacks(page: Page, quantity: number): Promise<void> {
+  const section = topPage(page).getByTestId(`pack-section-${PACK.id}`);
+  const from = Number(await section.getByTestId('quantity').textContent());
+  for (let n = from + 1; n <= quantity; n++) {
+    await section.getByRole('button', { name: '+' }).click();
+    await expect(section.getByTestId('quantity')).toHaveText(String(n));
+  }
+}
+
+export const orderBar = (page: Page) => topPage(page).getByTestId('bottom-bar-order-mode');
+
+/** "Valider" of the order-mode bar, once the order reached the minimum: the save and validate dialog. */
+export async function openValidateDialog(page: Page) {
+  await orderBar(page).getByRole('button', { name: /Valider|تأكيد/ }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
+
+export async function typePin(page: Page, pin: string): Promise<void> {
+  const screen = topPage(page);
+  await expect(screen.getByText(/Taper le code pin|أدخل الرقم السري/)).toBeVisible();
+  for (const digit of pin) await screen.getByRole('button', { name: digit, exact: true }).click();
+  await screen.getByRole('button', { name: 'valider' }).click();
+}
+
+/** The orders sent as stored, in record order. */
+export async function ordersSent(page: Page) {
+  return (await storedRows(page, 'OrderDeliveries')).map((r) => ({
+    id: r.id as number,
+    global_id: r.global_id as number,
+    isSynchronized: r.isSynchronized as boolean,
+    localOrderState: r.localOrderState as string,
+    total: r.total_cmd as number,
+  }));
+}

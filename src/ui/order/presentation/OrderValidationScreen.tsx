@@ -1,0 +1,147 @@
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import { MdArrowBack } from 'react-icons/md';
+import { ClientBloc } from '../../../blocs/client_bloc/client_bloc';
+import { OnGetAllClient } from '../../../blocs/client_bloc/client_event';
+import { NewClientBloc } from '../../../blocs/client_bloc/new_client_bloc';
+import { UpdateClient } from '../../../blocs/client_bloc/new_client_state';
+import { OrderValidationMethod } from '../../../commun/enums';
+import { useAppLocalizations } from '../../../l10n/app_localizations';
+import type { ClientEntity } from '../../../models/client_entity';
+import { useBlocListener } from '../../../platform/bloc/hooks';
+import { useProvided } from '../../../platform/bloc/provider';
+import { platformLog } from '../../../platform/log/platform_log';
+import { useAppNavigator } from '../../../routes/use_app_navigator';
+import { SlideRightRoute } from '../../../platform/navigation/slide_right_route';
+import { logger } from '../../../platform/log/logger';
+import { sl } from '../../../platform/registry/locator';
+import { ClientRepository } from '../../../repositories/client/client_repository';
+import { SharedPreferenceData } from '../../../ressources/shared_preference_data';
+import { primaryColor, useCardColor } from '../../common/app_colors';
+import { Colors } from '../../common/colors';
+import { QrScanner } from '../../common/qr_scanner/QrScanner';
+import { showSnackBar } from '../../common/SnackBar';
+import { ForgottenPinLink } from '../../login/pin/ForgottenPinLink';
+import { PinDisplay } from '../../login/pin/PinDisplay';
+import { Logo } from '../../login/pin/PinIcons';
+import { PinKeypad } from '../../login/pin/PinKeypad';
+import { toast } from '../../login/toast';
+import { usePinEntry } from '../../login/pin/use_pin_entry';
+import { ClientAjouteDialog } from '../../my_pin/ClientAjouteDialog';
+import { useForgetCodePinDialog } from '../../visit_details/ForgetCodePinDialog';
+import { OrderBloc } from './blocs/order_bloc/order_bloc';
+import { orderOf } from './blocs/order_bloc/order_state';
+import { checkOrderPin, qrCodeMatches } from './order_validation_check';
+
+/** How the screen closes: the way the order was confirmed, false when it was not, nothing when left. */
+export type OrderValidationResult = OrderValidationMethod | false;
+
+const TAG = 'OrderValidationScreen';
+const ERROR_MARK = '++++++ ERROR FROM PIN_SCREEN +++++++++';
+const titleSx = { m: 0, color: primaryColor(), fontSize: 16, fontWeight: 700, textAlign: 'center' } as const;
+
+/** The screen pushed as a page of its own, without its route. */
+export const orderValidationPage = () => SlideRightRoute(<OrderValidationScreen />);
+
+/** The shop confirms the order: its QR code scanned, or the PIN stored on this phone typed. */
+export function OrderValidationScreen() {
+  const t = useAppLocalizations();
+  const card = useCardColor();
+  const navigator = useAppNavigator();
+  const orderBloc = useProvided(OrderBloc);
+  const newClient = useProvided(NewClientBloc);
+  const clients = useProvided(ClientBloc);
+  const { entry, onDigit, onErase } = usePinEntry();
+  const { displayForgetCodePinDialog, dialog } = useForgetCodePinDialog();
+  const [added, setAdded] = useState<ClientEntity | null>(null);
+  const close = (result?: OrderValidationResult) => navigator.pop(result);
+
+  useEffect(() => platformLog('OrderValidationScreen', TAG), []);
+  useBlocListener(newClient, (state) => {
+    if (!(state instanceof UpdateClient)) return;
+    platformLog(`state ${String(state.client.isSynchronized)}`, TAG);
+    setAdded(state.client);
+  });
+
+  const validate = () => {
+    logger.log('enregister : Pin code');
+    const prefs = sl.get(SharedPreferenceData);
+    // Neither PIN is ever written to a log.
+    const outcome = checkOrderPin(entry.text, prefs.loadCodePin(), prefs.getIsPinValidationAvailable());
+    if (outcome === 'noPin') showSnackBar(toast({ message: t.aucunCodePin, color: Colors.redAccent }));
+    else if (outcome === 'notAllowed') showSnackBar({ ...toast({ message: 'you are not allowed to use pin code to make a validation', color: Colors.redAccent }), duration: 4000 });
+    else if (outcome === 'match') close(OrderValidationMethod.pin);
+    else {
+      close(false);
+      showSnackBar(toast({ message: 'Code pin incorrect', color: Colors.redAccent }));
+    }
+  };
+
+  const scanned = async (code: string) => {
+    // The code itself is compared, never logged.
+    logger.log('enregister :  qrCode');
+    try {
+      const clientId = orderOf(orderBloc.state)?.client?.id;
+      const stored = clientId === undefined ? undefined : (await sl.get(ClientRepository).getClientById(clientId).catch(() => null))?.qrcode;
+      if (qrCodeMatches(code, stored)) {
+        close(OrderValidationMethod.qr);
+        return;
+      }
+      close(false);
+      showSnackBar(toast({ message: 'client not found', color: Colors.redAccent }));
+    } catch (error) {
+      logger.log(ERROR_MARK, error instanceof Error ? error.message : 'QR check failed');
+    }
+  };
+
+  const forgotten = async () => {
+    try {
+      await displayForgetCodePinDialog();
+      logger.log('enregister :  direct from codepin forget');
+      close();
+    } catch (error) {
+      logger.log(ERROR_MARK, error);
+    }
+  };
+
+  return (
+    <Box sx={{ minHeight: '100dvh', background: card, overflowY: 'auto', boxSizing: 'border-box', px: '40px', py: '50px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <Box sx={{ alignSelf: 'flex-start', mb: '8px' }}>
+        <IconButton onClick={() => close()} aria-label="retour" sx={{ '[dir=rtl] &': { transform: 'scaleX(-1)' } }}>
+          <MdArrowBack />
+        </IconButton>
+      </Box>
+      <Logo />
+      <Box sx={{ height: 30 }} />
+      <Box component="h2" sx={titleSx}>
+        {t.scannerCodeQr}
+      </Box>
+      <Box sx={{ height: 25 }} />
+      <QrScanner onScan={(code) => void scanned(code)} />
+      <Divider sx={{ width: '100%', borderBottomWidth: 1.5, my: '24px' }} />
+      <Box component="h2" sx={titleSx}>
+        {t.taperCodePin}
+      </Box>
+      <Box sx={{ height: 11 }} />
+      <PinDisplay count={entry.count} />
+      <Box sx={{ height: 30 }} />
+      <PinKeypad onDigit={onDigit} onErase={onErase} onValidate={validate} />
+      <Box sx={{ height: 11 }} />
+      <ForgottenPinLink onTap={() => void forgotten()} />
+      {dialog}
+      {added && (
+        <ClientAjouteDialog
+          client={added}
+          showSyncMark={false}
+          onOk={() => {
+            clients.add(new OnGetAllClient());
+            navigator.go('home');
+          }}
+          onDismiss={() => setAdded(null)}
+        />
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,107 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useAppLocalizations } from '../../l10n/app_localizations';
+import { useBlocState } from '../../platform/bloc/hooks';
+import { useProvided } from '../../platform/bloc/provider';
+import { useAppNavigator } from '../../routes/use_app_navigator';
+import { toDzCurrency } from '../../utils/currency_helper';
+import { primaryColor, useCardColor } from '../common/app_colors';
+import { Colors } from '../common/colors';
+import { SvgAsset } from '../common/SvgAsset';
+import type { OrderEntity } from '../order/domain/order_entity';
+import { OrderBloc } from '../order/presentation/blocs/order_bloc/order_bloc';
+import { OnDeletePackFromOrder, OnDeleteProductFromOrder } from '../order/presentation/blocs/order_bloc/order_event';
+import { OrderProgressState, OrderProgressStateRetrieved, OrderSummaryState } from '../order/presentation/blocs/order_bloc/order_state';
+import { ordersModalTitle } from './order_line_view';
+import { OrderItem } from './OrderItem';
+
+export const CommandsIcon = () => <SvgAsset src="assets/commands_list.svg" width={40} height={40} />;
+const SelectClientIcon = () => <SvgAsset src="assets/select_client.svg" width={24} height={24} />;
+
+/** A box framed by a thin grey border. */
+function OrderDetailCard({ children, grow = false }: { children: ReactNode; grow?: boolean }) {
+  return <Box sx={{ border: '1px solid #D6D6D6', borderRadius: '10px', p: '10px', flex: grow ? 1 : '0 0 auto', minWidth: 0 }}>{children}</Box>;
+}
+
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+/** "Sélectionner un client": the order is taken for a shop chosen in the visit list. */
+export function SelectClientButton() {
+  const navigator = useAppNavigator();
+  return (
+    <ButtonBase onClick={() => void navigator.pushReplacement('newVisit')} sx={{ border: '1px solid #F2F2F2', borderRadius: '10px', p: '10px', gap: '10px', justifyContent: 'flex-start', width: '100%' }}>
+      <SelectClientIcon />
+      <Box sx={{ color: Colors.green, fontWeight: 700 }}>Sélectionner un client</Box>
+    </ButtonBase>
+  );
+}
+
+function OrderSummary({ order, readOnly }: { order: OrderEntity; readOnly: boolean }) {
+  const t = useAppLocalizations();
+  const navigator = useAppNavigator();
+  const orderBloc = useProvided(OrderBloc);
+  const client = order.client;
+  return (
+    <>
+      <Box sx={{ color: primaryColor(), fontWeight: 700, fontSize: 18 }}>{ordersModalTitle(order.globalId, t)}</Box>
+      {client ? (
+        <Box sx={{ display: 'flex', gap: '10px', width: '100%' }}>
+          <OrderDetailCard grow>
+            <Box sx={oneLine}>{`${client.type} #${client.globalId}`}</Box>
+            <Box sx={oneLine}>{client.nomPointVente}</Box>
+          </OrderDetailCard>
+          <OrderDetailCard>
+            <Box sx={oneLine}>{client.nomAcheteur}</Box>
+            <Box sx={oneLine}>{client.telephone}</Box>
+          </OrderDetailCard>
+        </Box>
+      ) : readOnly ? null : (
+        <SelectClientButton />
+      )}
+      <Box sx={{ width: '100%' }}>
+        <OrderDetailCard>
+          <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+            <Box>{t.valeur}</Box>
+            <Box data-testid="order-total" sx={{ fontWeight: 700 }}>
+              {toDzCurrency(order.total)}
+            </Box>
+          </Box>
+        </OrderDetailCard>
+      </Box>
+      <Box sx={{ flex: 1, overflowY: 'auto', width: '100%', display: 'flex', flexDirection: 'column', gap: '8px' }}>
+        {order.orderItems.map((line, index) => (
+          <OrderItem
+            key={`${line.isPack ? 'pack' : 'product'}-${line.isPack ? line.packId : line.productId}-${index}`}
+            line={line}
+            readOnly={readOnly}
+            onDelete={() => orderBloc.add(line.isPack ? new OnDeletePackFromOrder(line.packId!) : new OnDeleteProductFromOrder(line.productId!))}
+            onEdit={() => {
+              if (line.isPack) void navigator.push('detailPack', { query: { packId: line.packId! } });
+            }}
+          />
+        ))}
+      </Box>
+    </>
+  );
+}
+
+/** The order summary sheet's content, drawn from the order state: editable for the working order, read-only for an order sent. */
+export function MyOrdersModal() {
+  const card = useCardColor();
+  const state = useBlocState(useProvided(OrderBloc));
+  let content: ReactNode;
+  if (state instanceof OrderProgressState || state instanceof OrderProgressStateRetrieved) content = <OrderSummary order={state.orderEntity} readOnly={false} />;
+  else if (state instanceof OrderSummaryState) content = <OrderSummary order={state.orderEntity} readOnly />;
+  else content = <CircularProgress sx={{ m: 'auto' }} />;
+  return (
+    <Box
+      data-testid="orders-modal"
+      sx={{ background: card, borderRadius: '20px 20px 0 0', height: '100%', boxSizing: 'border-box', p: '16px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '10px' }}
+    >
+      <CommandsIcon />
+      {content}
+    </Box>
+  );
+}

@@ -1,0 +1,89 @@
+import { useState, type ReactNode } from 'react';
+import Dialog from '@mui/material/Dialog';
+import DialogContent from '@mui/material/DialogContent';
+import type { OrderValidationMethod } from '../../commun/enums';
+import { useProvided } from '../../platform/bloc/provider';
+import { platformLog } from '../../platform/log/platform_log';
+import { useAppNavigator } from '../../routes/use_app_navigator';
+import { useCardColor } from '../common/app_colors';
+import { useReportDialog } from '../common/ReportDialog';
+import { OrderBloc } from '../order/presentation/blocs/order_bloc/order_bloc';
+import { OnSaveOrder, OnValidateOrder } from '../order/presentation/blocs/order_bloc/order_event';
+import type { OrderState } from '../order/presentation/blocs/order_bloc/order_state';
+import { OrderModeBloc } from '../order/presentation/blocs/order_mode/order_mode_bloc';
+import { OnNavigationMode } from '../order/presentation/blocs/order_mode/order_mode_event';
+import { orderValidationPage, type OrderValidationResult } from '../order/presentation/OrderValidationScreen';
+import { FirstStep } from './FirstStep';
+import { LastStep, type LastStepKind } from './LastStep';
+
+type Step = { at: 'closed' } | { at: 'first' } | { at: 'confirming' } | { at: 'last'; kind: LastStepKind; before: OrderState };
+
+function StepDialog({ onClose, children }: { onClose: () => void; children: ReactNode }) {
+  const card = useCardColor();
+  return (
+    <Dialog open onClose={onClose} slotProps={{ paper: { sx: { background: card, m: '20px', width: 'calc(100% - 40px)', maxWidth: 'none' } } }}>
+      <DialogContent>{children}</DialogContent>
+    </Dialog>
+  );
+}
+
+/**
+ * The save and validate dialog and the last step it leads to. It is hosted by
+ * the bottom bar container rather than the order-mode bar, since the order
+ * leaves order mode (and that bar) before its outcome is shown.
+ */
+export function useValidateDialog(): { showValidateDialog: () => void; dialog: ReactNode } {
+  const navigator = useAppNavigator();
+  const orderBloc = useProvided(OrderBloc);
+  const orderModeBloc = useProvided(OrderModeBloc);
+  const report = useReportDialog();
+  const [step, setStep] = useState<Step>({ at: 'closed' });
+  const close = () => setStep({ at: 'closed' });
+
+  const finish = async (kind: LastStepKind) => {
+    // The dialog stays out of the way of the screen pushed over it, and closes when that screen returns.
+    setStep({ at: 'confirming' });
+    const result =
+      kind === 'save'
+        ? await navigator.push<OrderValidationResult>('orderValidationScreen')
+        : await navigator.push<OrderValidationResult>(orderValidationPage());
+    if (kind === 'save') platformLog(`value===>${String(result)}`, 'ValidationDialgue');
+    if (result === undefined || result === false) {
+      close();
+      return;
+    }
+    const before = orderBloc.state;
+    orderModeBloc.add(new OnNavigationMode());
+    orderBloc.add(kind === 'save' ? new OnSaveOrder(result as OrderValidationMethod) : new OnValidateOrder(result as OrderValidationMethod));
+    setStep({ at: 'last', kind, before });
+  };
+
+  const reportProblem = () => {
+    orderModeBloc.add(new OnNavigationMode());
+    void report.displayReportDialog();
+  };
+
+  let dialog: ReactNode = null;
+  if (step.at === 'first') {
+    dialog = (
+      <StepDialog onClose={close}>
+        <FirstStep onSave={() => void finish('save')} onValidate={() => void finish('validate')} onReport={reportProblem} />
+      </StepDialog>
+    );
+  } else if (step.at === 'last') {
+    dialog = (
+      <StepDialog onClose={close}>
+        <LastStep kind={step.kind} before={step.before} onOk={close} />
+      </StepDialog>
+    );
+  }
+  return {
+    showValidateDialog: () => setStep({ at: 'first' }),
+    dialog: (
+      <>
+        {dialog}
+        {report.dialog}
+      </>
+    ),
+  };
+}
