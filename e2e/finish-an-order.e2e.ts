@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { logIn, SHOPS } from './account_steps';
 import { openAddress, topPage, workingOrder } from './catalogue_steps';
 import { showToCamera } from './fake_qr_camera';
-import { PACK, PACKS_FOR_MINIMUM, addPacks, openValidateDialog, orderBar, orderOnPacks, ordersSent, setOwnQrCode, typePin } from './order_finish_steps';
+import { PACK, PACKS_FOR_MINIMUM, addPacks, packMirror, openValidateDialog, orderBar, orderOnPacks, ordersSent, setOwnQrCode, typePin } from './order_finish_steps';
 
 /** A QR sticker reading "QR-CLIENT-2026-0042". */
 const QR_STICKER = readFileSync('e2e/assets/client-qr.png');
@@ -14,8 +14,7 @@ const newOrderPosts = async (server: { requests(): Promise<Array<{ path: string;
 test.describe('finishing the working order', () => {
   test('below 1500 "Valider" only warns; from 1500 the order is saved by PIN, sent, and the app is back to browsing', async ({ page, openApp, server }) => {
     await orderOnPacks(page, openApp);
-    expect(PACKS_FOR_MINIMUM).toBeGreaterThan(1);
-    await addPacks(page, PACKS_FOR_MINIMUM - 1);
+    // The new order is empty: below the minimum (every demo pack alone reaches it).
     await orderBar(page).getByRole('button', { name: 'Valider' }).click();
     await expect(page.getByText(BELOW_MINIMUM)).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -43,7 +42,7 @@ test.describe('finishing the working order', () => {
     await last.getByRole('button', { name: 'ok' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(topPage(page).getByTestId('bottom-bar-navigation-mode')).toBeVisible();
-    await expect(topPage(page).getByTestId(`pack-section-${PACK.id}`).getByTestId('quantity')).toHaveText('0');
+    await expect.poll(() => packMirror(page)).toEqual({ orderQuantity: 0, orderPrice: 0 });
   });
 
   test('a wrong PIN is refused and nothing is sent; the right one validates the order', async ({ page, openApp, server }) => {
@@ -89,8 +88,12 @@ test.describe('finishing the working order', () => {
     await addPacks(page, 2);
     await orderBar(page).getByRole('button', { name: 'Annuler' }).click();
     await expect(topPage(page).getByTestId('bottom-bar-navigation-mode')).toBeVisible();
-    await expect(topPage(page).getByTestId(`pack-section-${PACK.id}`).getByTestId('quantity')).toHaveText('0');
     await expect.poll(() => workingOrder(page)).toBeNull();
+    await expect.poll(() => packMirror(page)).toEqual({ orderQuantity: 0, orderPrice: 0 });
+    // The list opened afresh shows the pack at 0.
+    await openAddress(page, '/home');
+    await openAddress(page, '/home/packs');
+    await expect(topPage(page).getByTestId(`pack-section-${PACK.id}`).getByTestId('quantity')).toHaveText('0');
 
     await topPage(page).getByRole('button', { name: 'Ajouter une Commande' }).click();
     await page.getByRole('button', { name: 'Ajouter', exact: true }).click();
@@ -144,7 +147,6 @@ test.describe('finishing the working order', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await page.keyboard.press('Escape');
     await openAddress(page, '/home/packs');
-    await addPacks(page, 1);
     const bar = orderBar(page);
     await bar.getByRole('button', { name: 'تأكيد' }).click();
     await expect(page.getByText('الأمر غير صحيح، التوصيل مجاني في غضون 24 ساعة بدءًا من 1500 دينار جزائري.')).toBeVisible();

@@ -92,3 +92,9 @@ export async function ordersSent(page: Page) {
     total: r.total_cmd as number,
   }));
 }
+
+/** What the stored pack of the journeys mirrors of the working order. */
+export async function packMirror(page: Page): Promise<{ orderQuantity: number; orderPrice: number }> {
+  const row = (await storedRows(page, 'Pack')).find((r) => r.id === PACK.id)!;
+  return { orderQuantity: row.orderQuantity as number, orderPrice: row.orderPrice as number };
+}
