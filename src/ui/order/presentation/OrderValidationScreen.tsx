@@ -1,8 +1,4 @@
 import { useEffect, useState } from 'react';
-import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
-import { MdArrowBack } from 'react-icons/md';
 import { ClientBloc } from '../../../blocs/client_bloc/client_bloc';
 import { OnGetAllClient } from '../../../blocs/client_bloc/client_event';
 import { NewClientBloc } from '../../../blocs/client_bloc/new_client_bloc';
@@ -19,15 +15,10 @@ import { logger } from '../../../platform/log/logger';
 import { sl } from '../../../platform/registry/locator';
 import { ClientRepository } from '../../../repositories/client/client_repository';
 import { SharedPreferenceData } from '../../../ressources/shared_preference_data';
-import { primaryColor, useCardColor } from '../../common/app_colors';
 import { Colors } from '../../common/colors';
-import { QrScanner } from '../../common/qr_scanner/QrScanner';
 import { showSnackBar } from '../../common/SnackBar';
-import { ForgottenPinLink } from '../../login/pin/ForgottenPinLink';
-import { PinDisplay } from '../../login/pin/PinDisplay';
-import { Logo } from '../../login/pin/PinIcons';
-import { PinKeypad } from '../../login/pin/PinKeypad';
 import { toast } from '../../login/toast';
+import { QrOrPinScreen } from '../../login/pin/QrOrPinScreen';
 import { usePinEntry } from '../../login/pin/use_pin_entry';
 import { ClientAjouteDialog } from '../../my_pin/ClientAjouteDialog';
 import { useForgetCodePinDialog } from '../../visit_details/ForgetCodePinDialog';
@@ -40,7 +31,6 @@ export type OrderValidationResult = OrderValidationMethod | false;
 
 const TAG = 'OrderValidationScreen';
 const ERROR_MARK = '++++++ ERROR FROM PIN_SCREEN +++++++++';
-const titleSx = { m: 0, color: primaryColor(), fontSize: 16, fontWeight: 700, textAlign: 'center' } as const;
 
 /** The screen pushed as a page of its own, without its route. */
 export const orderValidationPage = () => SlideRightRoute(<OrderValidationScreen />);
@@ -48,7 +38,6 @@ export const orderValidationPage = () => SlideRightRoute(<OrderValidationScreen 
 /** The shop confirms the order: its QR code scanned, or the PIN stored on this phone typed. */
 export function OrderValidationScreen() {
   const t = useAppLocalizations();
-  const card = useCardColor();
   const navigator = useAppNavigator();
   const orderBloc = useProvided(OrderBloc);
   const newClient = useProvided(NewClientBloc);
@@ -107,29 +96,7 @@ export function OrderValidationScreen() {
   };
 
   return (
-    <Box sx={{ minHeight: '100dvh', background: card, overflowY: 'auto', boxSizing: 'border-box', px: '40px', py: '50px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <Box sx={{ alignSelf: 'flex-start', mb: '8px' }}>
-        <IconButton onClick={() => close()} aria-label="retour" sx={{ '[dir=rtl] &': { transform: 'scaleX(-1)' } }}>
-          <MdArrowBack />
-        </IconButton>
-      </Box>
-      <Logo />
-      <Box sx={{ height: 30 }} />
-      <Box component="h2" sx={titleSx}>
-        {t.scannerCodeQr}
-      </Box>
-      <Box sx={{ height: 25 }} />
-      <QrScanner onScan={(code) => void scanned(code)} />
-      <Divider sx={{ width: '100%', borderBottomWidth: 1.5, my: '24px' }} />
-      <Box component="h2" sx={titleSx}>
-        {t.taperCodePin}
-      </Box>
-      <Box sx={{ height: 11 }} />
-      <PinDisplay count={entry.count} />
-      <Box sx={{ height: 30 }} />
-      <PinKeypad onDigit={onDigit} onErase={onErase} onValidate={validate} />
-      <Box sx={{ height: 11 }} />
-      <ForgottenPinLink onTap={() => void forgotten()} />
+    <QrOrPinScreen onBack={() => close()} onScan={(code) => void scanned(code)} count={entry.count} onDigit={onDigit} onErase={onErase} onValidate={validate} onForgotten={() => void forgotten()}>
       {dialog}
       {added && (
         <ClientAjouteDialog
@@ -142,6 +109,6 @@ export function OrderValidationScreen() {
           onDismiss={() => setAdded(null)}
         />
       )}
-    </Box>
+    </QrOrPinScreen>
   );
 }
