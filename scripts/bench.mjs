@@ -31,6 +31,8 @@ window.benchReady = true;
 const SIZES = [5000, 20000];
 // These scale with the catalogue: they run at every size, the others at the first only.
 const SIZED = new Set(['benchStore', 'benchDownload']);
+// BENCH_ONLY=benchStore,benchDownload runs only those.
+const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;
 
 // Its own process group, so that stopping it also stops the tsx child behind npx.
 const startServer = (products) =>
@@ -77,7 +79,7 @@ try {
     page.on('pageerror', (e) => console.error('page error:', e.message));
     await page.goto(`http://127.0.0.1:${BENCH.app}/.bench/index.html`);
     await page.waitForFunction(() => window.benchReady === true, null, { timeout: 60_000 });
-    const names = (await page.evaluate(() => Object.keys(window.benches))).filter((n) => s === 0 || SIZED.has(n));
+    const names = (await page.evaluate(() => Object.keys(window.benches))).filter((n) => (s === 0 || SIZED.has(n)) && (!only || only.has(n)));
     console.log(`-- ${size} products (figures: median of the rounds; *_range: min-max)`);
     for (const name of names) {
       const result = await page.evaluate(async ([fn, url, n]) => window.benches[fn](url, n), [name, apiUrl, size]);

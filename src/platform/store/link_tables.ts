@@ -94,7 +94,8 @@ export class LinkTables {
     if (!ctx) throw new ObjectStoreError(`Cannot save the link ${link.name} outside a write transaction: put its owner through the handle first`);
     scope.txn?.check();
     if (link.kind === 'backlink') throw new ObjectStoreError(`The backlink ${link.name} is read-only`);
-    if (!(await this.host.recordExists(scope, owner, ownerId))) {
+    // An owner put in this transaction needs no read: a bulk download saves three links per product.
+    if (!ctx.putIds.get(owner)?.has(ownerId) && !(await this.host.recordExists(scope, owner, ownerId))) {
       throw new ObjectStoreError(`Cannot save the link ${link.name} of a ${owner} that was never stored`);
     }
     const pending = pendingOf(ctx, linkTableName(owner), ownerId, link.name);

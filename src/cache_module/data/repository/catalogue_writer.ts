@@ -19,11 +19,8 @@ const TAG = '[CacheRepository]';
 
 async function putWithLinks(txn: WriteTxn, products: readonly Product[]): Promise<void> {
   await txn.collection(ProductSchema).putAll(products);
-  for (const p of products) {
-    await p.category.save();
-    await p.fabricant.save();
-    await p.marques.save();
-  }
+  // Saved together: each save of a product just put only records the link for the commit.
+  await Promise.all(products.flatMap((p) => [p.category.save(), p.fabricant.save(), p.marques.save()]));
 }
 
 /**
