@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { API_ORIGIN, expect, test } from './fixtures';
 import { DEMO_PASSWORD, SHOPS } from './account_steps';
 import { serveSources } from './source_pages';
+import { demoPacks, openAddress, openHomeActivated, startOrder, storeDemoPacks, topPage, workingOrder } from './catalogue_steps';
 
 // The working order on chromium's real IndexedDB, the page reloaded as a phone would be stopped: the order engine's
 // pieces run on a page served from the sources, against the platform stand-in of the other journeys.
@@ -91,5 +92,28 @@ test.describe('reloading while ordering', () => {
       [0, 0],
       [0, 0],
     ]);
+  });
+
+  test('in the app: a pack ordered, the page reloaded, "Ajouter" again shows the pack\'s quantity and the same order', async ({ page, openApp }) => {
+    const pack = demoPacks()[1];
+    await openHomeActivated(page, openApp);
+    await storeDemoPacks(page);
+    await startOrder(page);
+    await openAddress(page, '/home/packs');
+    const section = () => topPage(page).getByTestId(`pack-section-${pack.id}`);
+    await section().getByRole('button', { name: '+' }).click();
+    await section().getByRole('button', { name: '+' }).click();
+    await expect.poll(() => workingOrder(page)).toMatchObject({ lines: [{ packId: pack.id, quantity: 2 }] });
+    const before = await workingOrder(page);
+
+    // A restart: the app comes back in navigation mode, after its start-up download.
+    await openApp('/');
+    await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('bottom-bar-navigation-mode')).toBeVisible();
+    await startOrder(page);
+    expect(await workingOrder(page)).toEqual(before);
+    await openAddress(page, '/home/packs');
+    await expect(section().getByTestId('quantity')).toHaveText('2');
   });
 });
