@@ -50,8 +50,6 @@ export async function writeCatalogueProducts(
     onFailure(error);
     return;
   }
-  // A downloaded product arrives at rest: a working order left by a restart gets its quantities back on the cards.
-  applyLinesToProducts(products, await workingOrderLines(store));
   for (const p of products) {
     p.category.value = categories.get(p.categoryId ?? -1) ?? null;
     p.fabricant.value = fabricants.get(p.fabricantId ?? -1) ?? null;
@@ -60,6 +58,9 @@ export async function writeCatalogueProducts(
   // One line per product would cost more than the writes on a large catalogue.
   logger.log(`${TAG} marque==> ${products.filter((p) => p.marques.value).length}/${products.length} linked to a brand`);
   await store.writeTxn(async (txn) => {
+    // A downloaded product arrives at rest: the working order (left by a restart, or being built) gets its
+    // quantities back on the cards, read in this transaction so that no line change falls in between.
+    applyLinesToProducts(products, await workingOrderLines(txn));
     if (replace) await txn.collection(ProductSchema).clear();
     for (let start = 0; start < products.length; start += PRODUCT_BATCH_SIZE) {
       const batch = products.slice(start, start + PRODUCT_BATCH_SIZE);
@@ -81,9 +82,9 @@ export async function writeCatalogueProducts(
   });
 }
 
-async function workingOrderLines(store: ObjectStore): Promise<OrderedItem[] | null> {
+async function workingOrderLines(txn: WriteTxn): Promise<OrderedItem[] | null> {
   try {
-    const order = await store.collection(OrderSchema).filter().orderStateEqualTo(LocalOrderState.progress).findFirst();
+    const order = await txn.collection(OrderSchema).filter().orderStateEqualTo(LocalOrderState.progress).findFirst();
     return order?.orderItems ?? null;
   } catch {
     // Without the order the products are written at rest, as downloaded; the catalogue matters more.
