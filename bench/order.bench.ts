@@ -25,15 +25,11 @@ import { ToRemoteOrder } from '../src/ui/order/data/models/remote_orders';
 import { OrderBloc } from '../src/ui/order/presentation/blocs/order_bloc/order_bloc';
 import { OnCreateOrder, OnSaveOrder, OnUpdateProduct } from '../src/ui/order/presentation/blocs/order_bloc/order_event';
 
+import { ROUNDS, rounds, summarize } from './rounds';
+
 const PRODUCTS = 5000;
-const ROUNDS = 5;
 const EVENTS = 100;
 const LINES = 50;
-
-function summary(values: number[]): { median: number; min: number; max: number } {
-  const sorted = [...values].sort((a, b) => a - b);
-  return { median: sorted[Math.floor(sorted.length / 2)], min: sorted[0], max: sorted[sorted.length - 1] };
-}
 
 async function logIn(apiUrl: string): Promise<string> {
   const response = await fetch(`${apiUrl}login`, {
@@ -88,42 +84,37 @@ async function drop(store: ObjectStore, tag: string) {
 export async function benchOrderUpdateProduct(apiUrl: string): Promise<Record<string, number | string>> {
   const { store, bloc, tag } = await phone(apiUrl);
   await timed(bloc, new OnCreateOrder());
-  const medians: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    const times: number[] = [];
-    for (let i = 0; i < EVENTS; i++) times.push(await timed(bloc, new OnUpdateProduct((i % 40) * 97 + 1, round + i + 1, (round + i + 1) * 100, ProductUnit.piece)));
-    medians.push(summary(times).median);
-  }
-  await drop(store, tag);
-
   // Baseline: the same two records read and written in one plain Dexie transaction.
   const plain = new Dexie(`bench-order-plain-${tag}`);
   plain.version(1).stores({ Product: '++id', Order: '++id' });
   await plain.open();
   await plain.table('Product').bulkPut(Array.from({ length: PRODUCTS }, (_, i) => ({ id: i + 1, name: `Produit ${i}`, orderQuantity: 0 })));
   await plain.table('Order').put({ id: 1, orderItems: [] as unknown[] });
-  const plainMedians: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
+  let round = 0;
+  const result = await rounds(async () => {
+    round += 1;
     const times: number[] = [];
+    const plainTimes: number[] = [];
     for (let i = 0; i < EVENTS; i++) {
+      const productId = (i % 40) * 97 + 1;
+      times.push(await timed(bloc, new OnUpdateProduct(productId, round + i + 1, (round + i + 1) * 100, ProductUnit.piece)));
       const t0 = performance.now();
       await plain.transaction('rw', plain.table('Product'), plain.table('Order'), async () => {
-        const p = await plain.table('Product').get((i % 40) * 97 + 1);
+        const p = await plain.table('Product').get(productId);
         const o = await plain.table('Order').get(1);
         p.orderQuantity = i;
         o.orderItems = [...o.orderItems.slice(-39), { productId: p.id, quantity: i }];
         await plain.table('Product').put(p);
         await plain.table('Order').put(o);
       });
-      times.push(performance.now() - t0);
+      plainTimes.push(performance.now() - t0);
     }
-    plainMedians.push(summary(times).median);
-  }
+    return [summarize(times).median, summarize(plainTimes).median];
+  }, ['update_ms', 'plain_txn_ms']);
   plain.close();
   await Dexie.delete(`bench-order-plain-${tag}`);
-  const s = summary(medians);
-  const b = summary(plainMedians);
-  return { update_ms: s.median, plain_txn_ms: b.median, rounds: String(ROUNDS), update_range: `${s.min.toFixed(1)}-${s.max.toFixed(1)}`, plain_range: `${b.min.toFixed(1)}-${b.max.toFixed(1)}` };
+  await drop(store, tag);
+  return result;
 }
 
 export async function benchOrderSave(apiUrl: string): Promise<Record<string, number | string>> {
@@ -155,9 +146,9 @@ export async function benchOrderSave(apiUrl: string): Promise<Record<string, num
   db.close();
   await Dexie.delete(`bench-order-save-plain-${tag}`);
   await drop(store, tag);
-  const s = summary(saves);
-  const b = summary(plain);
-  const w = summary(settled);
+  const s = summarize(saves);
+  const b = summarize(plain);
+  const w = summarize(settled);
   return {
     save_50_lines_ms: s.median,
     plain_post_put_ms: b.median,
