@@ -125,7 +125,8 @@ describe('ObjectStore transactions', () => {
     await expect(
       store.writeTxn(async (txn) => {
         await txn.collection(ItemSchema).put(a);
-        await new Promise((r) => setTimeout(r, 20));
+        // Long enough for the transaction's keep-alive read to come back during the wait, even on a loaded machine.
+        await new Promise((r) => setTimeout(r, 300));
         await txn.collection(ItemSchema).put(item({ name: 'after' }));
       }),
     ).rejects.toThrow(/awaited something that is not the store/);
