@@ -119,6 +119,29 @@ test.describe('finishing the working order', () => {
     await expect(form).toHaveCount(0);
   });
 
+  test('the order summary from the bar\'s client button: its client, value and pack line, unfolded and deleted', async ({ page, openApp }) => {
+    await orderOnPacks(page, openApp);
+    await addPacks(page, 2);
+    await orderBar(page).getByRole('button', { name: 'client de la commande' }).click();
+    const sheet = page.getByTestId('orders-modal');
+    await expect(sheet.getByText('Nouvelle commande')).toBeVisible();
+    await expect(sheet.getByText(/^Superette #\d+$/)).toBeVisible();
+    await expect(sheet.getByTestId('order-total')).toHaveText(/^15\u202f808,00\u00a0DA$/);
+    const line = sheet.getByTestId('order-line');
+    await expect(line).toHaveCount(1);
+    await expect(line.getByText(`Pack# ${PACK.id}`)).toBeVisible();
+    await expect(line.getByText(`${PACK.skus.length} Sku/pack`)).toBeVisible();
+    await expect(line.getByTestId('line-quantity')).toHaveText('2');
+
+    await line.getByRole('checkbox', { name: 'produits du pack' }).check();
+    await expect(line.getByTestId('pack-product')).toHaveCount(PACK.skus.length);
+
+    await line.getByRole('button', { name: 'supprimer' }).click();
+    await expect(sheet.getByTestId('order-line')).toHaveCount(0);
+    await expect(sheet.getByTestId('order-total')).toHaveText('0,00\u00a0DA');
+    await expect.poll(() => workingOrder(page)).toMatchObject({ total: 0, lines: [] });
+  });
+
   test.describe('with the camera on a QR sticker', () => {
     test.beforeEach(async ({ page }) => showToCamera(page, QR_STICKER));
 

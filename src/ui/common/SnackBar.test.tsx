@@ -42,4 +42,12 @@ describe('SnackBarOutlet', () => {
     const content = screen.getByText('teal').closest('.MuiSnackbarContent-root')!;
     expect(getComputedStyle(content).background).toContain('rgb(0, 150, 136)');
   });
+
+  it('tells a snack bar that it has left the screen, which may clear the ones queued behind it', () => {
+    const messenger = new SnackBarMessenger();
+    messenger.showSnackBar({ message: 'client not found', onClosed: () => messenger.clear() });
+    messenger.showSnackBar({ message: 'tu es en ligne maintenant' });
+    messenger.hideCurrentSnackBar();
+    expect(messenger.pending).toEqual([]);
+  });
 });

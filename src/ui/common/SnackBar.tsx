@@ -12,6 +12,8 @@ export interface SnackBar {
   floating?: boolean;
   /** Milliseconds on screen. */
   duration?: number;
+  /** Called once the snack bar has left the screen. */
+  onClosed?: () => void;
 }
 
 export const SNACK_BAR_DURATION = 4000;
@@ -41,7 +43,9 @@ export class SnackBarMessenger {
 
   /** Removes the snack bar on screen; the next one in the queue follows. */
   hideCurrentSnackBar(): void {
-    this.queue.next(this.queue.value.slice(1));
+    const [current, ...rest] = this.queue.value;
+    this.queue.next(rest);
+    current?.onClosed?.();
   }
 
   clear(): void {

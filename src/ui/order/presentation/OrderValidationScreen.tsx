@@ -16,7 +16,7 @@ import { sl } from '../../../platform/registry/locator';
 import { ClientRepository } from '../../../repositories/client/client_repository';
 import { SharedPreferenceData } from '../../../ressources/shared_preference_data';
 import { Colors } from '../../common/colors';
-import { showSnackBar } from '../../common/SnackBar';
+import { showSnackBar, snackBarMessenger } from '../../common/SnackBar';
 import { toast } from '../../login/toast';
 import { QrOrPinScreen } from '../../login/pin/QrOrPinScreen';
 import { usePinEntry } from '../../login/pin/use_pin_entry';
@@ -79,7 +79,7 @@ export function OrderValidationScreen() {
         return;
       }
       close(false);
-      showSnackBar(toast({ message: 'client not found', color: Colors.redAccent }));
+      showSnackBar({ ...toast({ message: 'client not found', color: Colors.redAccent }), onClosed: () => snackBarMessenger.clear() });
     } catch (error) {
       logger.log(ERROR_MARK, error instanceof Error ? error.message : 'QR check failed');
     }
