@@ -130,11 +130,11 @@ test.describe('finishing the working order', () => {
     const line = sheet.getByTestId('order-line');
     await expect(line).toHaveCount(1);
     await expect(line.getByText(`Pack# ${PACK.id}`)).toBeVisible();
-    await expect(line.getByText(`${PACK.skus.length} Sku/pack`)).toBeVisible();
+    await expect(line.getByText(`${PACK.skus!.length} Sku/pack`)).toBeVisible();
     await expect(line.getByTestId('line-quantity')).toHaveText('2');
 
     await line.getByRole('checkbox', { name: 'produits du pack' }).check();
-    await expect(line.getByTestId('pack-product')).toHaveCount(PACK.skus.length);
+    await expect(line.getByTestId('pack-product')).toHaveCount(PACK.skus!.length);
 
     await line.getByRole('button', { name: 'supprimer' }).click();
     await expect(sheet.getByTestId('order-line')).toHaveCount(0);
