@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Dialog from '@mui/material/Dialog';
+import { useCanvasColor, useCardColor } from '../../common/app_colors';
+import { CardButton } from '../../common/CardButton';
+import { Colors } from '../../common/colors';
+import { SvgAsset } from '../../common/SvgAsset';
+import { useAppLocalizations } from '../../../l10n/app_localizations';
+
+const BLUE = '#0046C2';
+
+/** The frame of the price dialogs: screen wide less 20 a side, scrolling, a round close button in the top corner. */
+export function DialogFrame({ onClose, background, label, children }: { onClose: () => void; background?: string; label: string; children: ReactNode }) {
+  const card = useCardColor();
+  return (
+    <Dialog
+      open
+      onClose={onClose}
+      aria-label={label}
+      scroll="paper"
+      slotProps={{ paper: { sx: { background: background ?? card, m: '20px', width: 'calc(100% - 40px)', maxWidth: 'none', position: 'relative' } } }}
+    >
+      <ButtonBase
+        onClick={onClose}
+        aria-label="close"
+        sx={{ position: 'absolute', top: 8, insetInlineEnd: 8, width: 32, height: 32, borderRadius: '50%', background: 'linear-gradient(transparent, transparent)' }}
+      >
+        <SvgAsset src="assets/close.svg" width={28} height={28} />
+      </ButtonBase>
+      <Box sx={{ overflowY: 'auto', px: '16px' }}>{children}</Box>
+    </Dialog>
+  );
+}
+
+/** `DetailCard`: a box on the canvas colour inside the dialogs. */
+export function DetailCard({ children }: { children: ReactNode }) {
+  const canvas = useCanvasColor();
+  return <Box sx={{ background: canvas, borderRadius: '10px', px: '20px', py: '10px' }}>{children}</Box>;
+}
+
+export const Gap = ({ h }: { h: number }) => <Box sx={{ height: h }} />;
+
+export const CardLabel = ({ children }: { children: ReactNode }) => <Box sx={{ color: Colors.textGrey, fontSize: 14 }}>{children}</Box>;
+
+export const CardValue = ({ children, color = Colors.textGrey }: { children: ReactNode; color?: string }) => (
+  <Box sx={{ color, fontSize: 26, fontWeight: 700 }}>{children}</Box>
+);
+
+export const DialogTitle = ({ children }: { children: ReactNode }) => (
+  <Box component="h2" sx={{ m: 0, color: BLUE, fontSize: 20, fontWeight: 700, textAlign: 'center' }}>
+    {children}
+  </Box>
+);
+
+export const TitleDivider = () => <Box sx={{ height: 28, display: 'flex', alignItems: 'center' }}><Box sx={{ height: '1px', width: '100%', background: Colors.lightGrey }} /></Box>;
+
+/** The base price in the red dashed box. */
+export const StruckPrice = ({ text }: { text: string }) => (
+  <Box sx={{ display: 'inline-block', background: '#FFDBDB', border: '2px dashed #EC1313', borderRadius: '10px', px: '8px', color: '#EC1313', fontSize: 26, fontWeight: 700 }}>{text}</Box>
+);
+
+/** "OK", then the product's description. */
+export function DialogFooter({ onClose, description, okGap }: { onClose: () => void; description: string; okGap: number }) {
+  const t = useAppLocalizations();
+  return (
+    <>
+      <Gap h={okGap} />
+      <CardButton gradient={['#0046C2', '#0043B9']} onTap={onClose} label="OK" />
+      <Gap h={30} />
+      <Box sx={{ color: Colors.textGrey, fontSize: 16 }}>{t.detailsDuProduits}</Box>
+      <Gap h={11} />
+      <DetailCard>
+        <Box sx={{ color: Colors.textGrey, fontSize: 14, fontWeight: 700 }}>{t.description}</Box>
+        <Gap h={11} />
+        <Box sx={{ color: Colors.textGrey, fontSize: 14 }}>{description}</Box>
+      </DetailCard>
+      <Gap h={16} />
+    </>
+  );
+}
+
+export const MARGIN_BLUE = BLUE;

@@ -1,0 +1,62 @@
+import Box from '@mui/material/Box';
+import { useAppLocalizations } from '../../../l10n/app_localizations';
+import { showDialog } from '../../common/dialog_host';
+import { CardLabel, CardValue, DetailCard, DialogFooter, DialogFrame, DialogTitle, Gap, MARGIN_BLUE, StruckPrice, TitleDivider } from './DialogFrame';
+import { decimalText, marginRate, pricesDialogMargin, twoDecimals } from './price_texts';
+
+export interface PricesDialogArgs {
+  description: string | null;
+  isPromo: boolean;
+  promoPrice: number | null;
+  sellerPrice: number;
+  basePrice: number;
+}
+
+export function PricesDialog({ description, isPromo, promoPrice, sellerPrice, basePrice, onClose }: PricesDialogArgs & { onClose: () => void }) {
+  const t = useAppLocalizations();
+  const margin = pricesDialogMargin(sellerPrice, isPromo, promoPrice, basePrice);
+  return (
+    <DialogFrame onClose={onClose} label={t.info}>
+      <Gap h={14} />
+      <DialogTitle>{t.info}</DialogTitle>
+      <TitleDivider />
+      <DetailCard>
+        <CardLabel>{t.prixDeVente}</CardLabel>
+        <CardValue>{`${decimalText(sellerPrice)} DA`}</CardValue>
+      </DetailCard>
+      <Gap h={14} />
+      <DetailCard>
+        {isPromo ? (
+          <>
+            <Box sx={{ display: 'flex', alignItems: 'center' }}>
+              <CardLabel>{t.promo}</CardLabel>
+              <Box sx={{ width: 20 }} />
+              <CardValue color="#26B10C">{`${twoDecimals(promoPrice ?? 0)} DA`}</CardValue>
+            </Box>
+            <StruckPrice text={`${twoDecimals(basePrice)} DA`} />
+          </>
+        ) : (
+          <>
+            <CardLabel>{t.prixDeGros}</CardLabel>
+            <CardValue>{`${decimalText(basePrice)} DA`}</CardValue>
+          </>
+        )}
+      </DetailCard>
+      <Gap h={14} />
+      <DetailCard>
+        <CardLabel>{t.marge}</CardLabel>
+        <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '12px' }}>
+          <CardValue color={MARGIN_BLUE}>{`${decimalText(margin)} DA`}</CardValue>
+          <CardValue>{marginRate(margin, basePrice)}</CardValue>
+        </Box>
+      </DetailCard>
+      <Gap h={50} />
+      <DialogFooter onClose={onClose} description={description ?? ''} okGap={45} />
+    </DialogFrame>
+  );
+}
+
+/** `showPricesDialog`: the sale, wholesale or promotional price and the shop's margin; resolves when closed. */
+export function showPricesDialog(args: PricesDialogArgs): Promise<void> {
+  return showDialog((close) => <PricesDialog {...args} onClose={close} />);
+}

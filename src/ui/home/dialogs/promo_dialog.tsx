@@ -1,0 +1,58 @@
+import Box from '@mui/material/Box';
+import { useAppLocalizations } from '../../../l10n/app_localizations';
+import { showDialog } from '../../common/dialog_host';
+import { SvgAsset } from '../../common/SvgAsset';
+import { CardLabel, CardValue, DetailCard, DialogFooter, DialogFrame, DialogTitle, Gap, MARGIN_BLUE, StruckPrice, TitleDivider } from './DialogFrame';
+import { decimalText, marginRate } from './price_texts';
+
+export interface PromoDialogArgs {
+  description: string | null;
+  promoPrice: number | null;
+  sellerPrice: number;
+  basePrice: number;
+}
+
+export function PromoDialog({ description, promoPrice, sellerPrice, basePrice, onClose }: PromoDialogArgs & { onClose: () => void }) {
+  const t = useAppLocalizations();
+  const margin = sellerPrice - basePrice;
+  return (
+    <DialogFrame onClose={onClose} label={t.promoSansEspace}>
+      <Gap h={14} />
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <SvgAsset src="assets/star.svg" width={26} height={26} />
+      </Box>
+      <DialogTitle>{t.promoSansEspace}</DialogTitle>
+      <TitleDivider />
+      <DetailCard>
+        <CardLabel>{t.prixDeVente}</CardLabel>
+        <CardValue>{`${decimalText(sellerPrice)} DA`}</CardValue>
+      </DetailCard>
+      <Gap h={14} />
+      <DetailCard>
+        <CardLabel>{t.prixDeGros}</CardLabel>
+        <Gap h={8} />
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap', gap: '8px' }}>
+          <Box>
+            <CardValue color="#26B10C">{`${decimalText(promoPrice ?? 0)} DA`}</CardValue>
+            <CardLabel>{t.promo}</CardLabel>
+          </Box>
+          <StruckPrice text={`${decimalText(basePrice)} DA`} />
+        </Box>
+      </DetailCard>
+      <Gap h={14} />
+      <DetailCard>
+        <CardLabel>{t.marge}</CardLabel>
+        <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '12px' }}>
+          <CardValue color={MARGIN_BLUE}>{`${decimalText(margin)} DA`}</CardValue>
+          <CardValue>{marginRate(margin, basePrice)}</CardValue>
+        </Box>
+      </DetailCard>
+      <DialogFooter onClose={onClose} description={description ?? ''} okGap={45} />
+    </DialogFrame>
+  );
+}
+
+/** `showPromoDialog`: the promotional price beside the struck wholesale price, and the margin; resolves when closed. */
+export function showPromoDialog(args: PromoDialogArgs): Promise<void> {
+  return showDialog((close) => <PromoDialog {...args} onClose={close} />);
+}

@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import { ProductUnit } from '../../commun/enums';
+import { platformLog } from '../../platform/log/platform_log';
+import { sl } from '../../platform/registry/locator';
+import { useNavigator } from '../../platform/navigation/use_navigator';
+import { SharedPreferenceData } from '../../ressources/shared_preference_data';
+import { primaryColor } from '../common/app_colors';
+import { MyPriceDetails } from '../common/MyPriceDetails';
+import { displayQuantity } from './kay_board_display';
+import { KayBoard } from './KayBoard';
+
+/** Called once on validation with the total, the unit, the quantity and the total again. */
+export type KeyboardValidate = (total: number, unit: ProductUnit, quantity: number, totalAgain: number) => void;
+
+export interface QuantiyKeyBoardProps {
+  onValidate: KeyboardValidate;
+  /** The price of one piece, chosen by the caller with the price rule. */
+  unitPrice: number;
+  piece: boolean;
+  id: number;
+  quantity: number;
+  unit: ProductUnit;
+  unitsPerCarton: number | null;
+  isPack: boolean;
+}
+
+/** The price of the chosen unit: a carton costs its pieces. */
+export const calculatePrice = (unit: ProductUnit, unitPrice: number, unitsPerCarton: number | null): number =>
+  unit === ProductUnit.carton ? unitPrice * (unitsPerCarton ?? 0) : unitPrice;
+
+/** `QuantiyKeyBoard`: a full page to type a product's quantity; it calls back once and closes itself. */
+export function QuantiyKeyBoard({ onValidate, unitPrice, piece, id, quantity: start, unit: startUnit, unitsPerCarton, isPack }: QuantiyKeyBoardProps) {
+  const navigator = useNavigator();
+  const [unit, setUnit] = useState<ProductUnit>(startUnit);
+  const [quantity, setQuantity] = useState(start);
+  const price = calculatePrice(unit, unitPrice, unitsPerCarton);
+  const total = price * quantity;
+
+  const onUnitChanged = (chosen: ProductUnit | null) => {
+    const next = chosen ?? ProductUnit.carton;
+    void sl.get(SharedPreferenceData).saveUserDropDownPreferences(next);
+    setUnit(next);
+  };
+
+  return (
+    <Box data-testid="quantity-keyboard" sx={{ minHeight: '100dvh', background: primaryColor(), display: 'flex', flexDirection: 'column' }}>
+      <MyPriceDetails id={id} hideUnit={isPack} unit={unit} unitPrice={price} total={total} onUnitChanged={piece ? onUnitChanged : undefined} />
+      <KayBoard
+        quantity={start}
+        onChanged={(text) => {
+          const q = displayQuantity(text);
+          setQuantity(q);
+          platformLog(`unitString ==> ${q} ${calculatePrice(unit, unitPrice, unitsPerCarton) * q}`, 'QuantiyKeyBoard');
+        }}
+        onValidate={(entered) => {
+          platformLog(`quantity ${entered} unit ${unit}`, 'QuantiyKeyBoard');
+          const sum = price * entered;
+          onValidate(sum, unit, entered, sum);
+          navigator.pop();
+        }}
+      />
+    </Box>
+  );
+}
