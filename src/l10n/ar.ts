@@ -39,6 +39,7 @@ export const ar: AppMessages = {
   total: 'المجموع',
   enLigne: 'أنت متصل الآن',
   horsLigne: 'أنت غير متصل الآن',
+  favorisEchec: 'تعذر تعديل المفضلة، تحقق من اتصالك',
   valeurPack: 'قيمة الحزمة',
   voirPlus: 'شاهد المزيد',
   aucunFavori: 'ليس لديك أي منتجات مفضلة. بالنقر على زر موافق، ستتم إعادتك إلى الصفحة الرئيسية',

@@ -40,6 +40,8 @@ export const fr = {
   total: 'Total',
   enLigne: 'tu es en ligne maintenant',
   horsLigne: 'tu es hors ligne maintenant',
+  /** A sales-space change the server did not take. */
+  favorisEchec: "Vos favoris n'ont pas pu être modifiés, vérifiez votre connexion",
   valeurPack: 'Valeur pack',
   voirPlus: 'Voir plus',
   aucunFavori:

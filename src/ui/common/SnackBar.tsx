@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { BehaviorSubject } from 'rxjs';
@@ -14,6 +14,8 @@ export interface SnackBar {
   duration?: number;
   /** Called once the snack bar has left the screen. */
   onClosed?: () => void;
+  /** Shown before the message, the two spread across the bar. */
+  icon?: ReactNode;
 }
 
 export const SNACK_BAR_DURATION = 4000;
@@ -92,7 +94,16 @@ export function SnackBarOutlet({ messenger = snackBarMessenger }: { messenger?: 
       sx={current.floating ? undefined : { left: 0, right: 0, bottom: 0 }}
     >
       <SnackbarContent
-        message={current.message}
+        message={
+          current.icon ? (
+            <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12, width: '100%' }}>
+              {current.icon}
+              <span>{current.message}</span>
+            </span>
+          ) : (
+            current.message
+          )
+        }
         sx={{ background: current.color, width: current.floating ? undefined : '100%', borderRadius: current.floating ? undefined : 0 }}
       />
     </Snackbar>

@@ -1,40 +1,50 @@
-import { useState } from 'react';
-import AppBar from '@mui/material/AppBar';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import { MdMenu, MdNotificationsNone } from 'react-icons/md';
+import { MdWifi, MdWifiOff } from 'react-icons/md';
+import { ConnectivityBloc } from '../../blocs/connectivity_bloc/connectivity_bloc';
+import { ConnectivityAvailable, ConnectivityNotAvailable } from '../../blocs/connectivity_bloc/connectivity_state';
+import { EspaceVenteManipulationBloc } from '../../commun/bloc/espace_vente_manipulation/espace_vente_manipulation_bloc';
+import { UpdateEspaceDeventFailedState } from '../../commun/bloc/espace_vente_manipulation/espace_vente_manipulation_state';
+import { useAppLocalizations } from '../../l10n/app_localizations';
+import { useBlocListener } from '../../platform/bloc/hooks';
+import { useProvided } from '../../platform/bloc/provider';
+import { platformLog } from '../../platform/log/platform_log';
 import { MyBottomBarContainer } from '../common/bottom_navigation/MyBottomBarContainer';
+import { showSnackBar } from '../common/snack_bar';
 import { AppDrawer } from './drawer/AppDrawer';
+import { TabView } from './TabView';
+import { TopBar } from './TopBar';
 import { useVideoFileCaching } from './use_video_file_caching';
-import { useAppNavigator } from '../../routes/use_app_navigator';
-import { SlideRightRoute } from '../../platform/navigation/slide_right_route';
-import { Notifications } from '../notifications/notifications';
 
-/**
- * The home screen's frame: the side drawer and the bottom bar. The catalogue
- * (showcase and sales space) fills the body.
- */
+/** `Home`: the top bar, the showcase and sales-space tabs, the drawer and the bottom bar. */
 export function Home() {
+  const t = useAppLocalizations();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const navigator = useAppNavigator();
+  const firstNotice = useRef(true);
+  // The start of the video-file caching: on display and on each regained connection.
   useVideoFileCaching();
+
+  useBlocListener(useProvided(ConnectivityBloc), (state) => {
+    platformLog(`context=> ${state.constructor.name}`, 'home');
+    if (state instanceof ConnectivityAvailable) {
+      if (!firstNotice.current) showSnackBar({ message: t.enLigne, floating: true, icon: <MdWifi color="#FFFFFF" size={20} /> });
+    } else if (state instanceof ConnectivityNotAvailable) {
+      showSnackBar({ message: t.horsLigne, floating: true, icon: <MdWifiOff color="#FFFFFF" size={20} /> });
+    }
+    firstNotice.current = false;
+  });
+
+  // A sales-space change the server did not take leaves the product as it was; say so rather than nothing.
+  useBlocListener(useProvided(EspaceVenteManipulationBloc), (state) => {
+    if (state instanceof UpdateEspaceDeventFailedState) showSnackBar({ message: t.favorisEchec, floating: true, color: '#D20E15' });
+  });
+
   return (
-    <Box data-route="Home" sx={{ height: '100%', minHeight: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" aria-label="menu" onClick={() => setDrawerOpen(true)}>
-            <MdMenu size={26} />
-          </IconButton>
-          <Box sx={{ flex: 1 }} />
-          <IconButton edge="end" aria-label="notifications" onClick={() => void navigator.push(SlideRightRoute(<Notifications />))}>
-            <MdNotificationsNone size={26} />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ flex: 1 }} />
-      <Box sx={{ position: 'sticky', left: 0, right: 0, bottom: 0 }}>
+    <Box data-route="Home" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative', background: '#F2F2F2', overflow: 'hidden' }}>
+      <TopBar onMenu={() => setDrawerOpen(true)} />
+      <TabView />
+      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
         <MyBottomBarContainer />
       </Box>
       {/* Mounted only while open: each opening reads the profile again and starts at its first entry. */}

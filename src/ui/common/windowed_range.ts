@@ -1,0 +1,43 @@
+import { useCallback, useEffect, useState, type RefObject } from 'react';
+
+/** The items of a list of equal-sized items that a viewport shows, widened by `overscan` on each side. */
+export function visibleRange(scroll: number, viewport: number, itemSize: number, count: number, overscan: number): { start: number; end: number } {
+  if (count === 0 || itemSize <= 0) return { start: 0, end: 0 };
+  const offset = Math.abs(scroll);
+  const first = Math.floor(offset / itemSize);
+  const last = Math.ceil((offset + Math.max(viewport, itemSize)) / itemSize);
+  return { start: Math.max(0, first - overscan), end: Math.min(count, last + overscan) };
+}
+
+/**
+ * Long lists draw only what is near the viewport: the catalogue holds
+ * thousands of cards, and drawing them all would cost seconds and frames.
+ * Follows the element's scroll (right-to-left offsets are negative) and size.
+ */
+export function useWindowedRange(ref: RefObject<HTMLElement | null>, axis: 'x' | 'y', itemSize: number, count: number, overscan = 1) {
+  const measure = useCallback(() => {
+    const el = ref.current;
+    if (!el) return visibleRange(0, axis === 'x' ? 400 : 800, itemSize, count, overscan);
+    return axis === 'x'
+      ? visibleRange(el.scrollLeft, el.clientWidth, itemSize, count, overscan)
+      : visibleRange(el.scrollTop, el.clientHeight, itemSize, count, overscan);
+  }, [ref, axis, itemSize, count, overscan]);
+  const [range, setRange] = useState(measure);
+  useEffect(() => {
+    const el = ref.current;
+    const update = () => {
+      const next = measure();
+      setRange((r) => (r.start === next.start && r.end === next.end ? r : next));
+    };
+    update();
+    if (!el) return;
+    el.addEventListener('scroll', update, { passive: true });
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    resize?.observe(el);
+    return () => {
+      el.removeEventListener('scroll', update);
+      resize?.disconnect();
+    };
+  }, [ref, measure]);
+  return range;
+}

@@ -1,0 +1,23 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import { GroupType } from '../../commun/enums';
+import { useAppLocalizations } from '../../l10n/app_localizations';
+import { SvgAsset } from '../common/SvgAsset';
+import { ToggleChip } from '../common/ToggleChip';
+
+/** `ChipsSelect`: categories or brands; every tap reports its choice, also on the chip already chosen. */
+export function ChipsSelect({ onChanged }: { onChanged: (type: GroupType) => void }) {
+  const t = useAppLocalizations();
+  const [selected, setSelected] = useState(0);
+  const toggleTab = (index: number) => {
+    onChanged(index === 0 ? GroupType.CATEGORY : GroupType.PRODUCTOR);
+    setSelected(index);
+  };
+  const icon = (src: string) => <SvgAsset src={src} width={20} height={20} />;
+  return (
+    <Box sx={{ display: 'flex', gap: '8px', justifyContent: 'center', background: '#FFFFFF', borderRadius: '24px', p: '4px', mx: '12px' }}>
+      <ToggleChip selected={selected === 0} label={t.categories} selectedIcon={icon('assets/category.svg')} unselectedIcon={icon('assets/category_disabled.svg')} onTap={() => toggleTab(0)} />
+      <ToggleChip selected={selected === 1} label="Marque" selectedIcon={icon('assets/fabricants.svg')} unselectedIcon={icon('assets/fabricants_disabled.svg')} onTap={() => toggleTab(1)} />
+    </Box>
+  );
+}

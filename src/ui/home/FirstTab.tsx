@@ -1,0 +1,41 @@
+import Box from '@mui/material/Box';
+import { CategoryOrFabricant, GroupType } from '../../commun/enums';
+import { HomeBloc } from '../../commun/bloc/home/home_bloc';
+import { OnCategoryFabricantHomeBloc, OnSaleChangedHome } from '../../commun/bloc/home/home_event';
+import { AllPresentationProducts, AllProducts, HomeFailureState, HomeInitial, IsPromoState, type HomeState } from '../../commun/bloc/home/home_state';
+import { OnSaleBloc } from '../../commun/bloc/on_sale/on_sale_bloc';
+import { useBlocListener, useBlocState } from '../../platform/bloc/hooks';
+import { useProvided } from '../../platform/bloc/provider';
+import { ChipsSelect } from './ChipsSelect';
+import { ProductGroupsList } from './ProductGroupsList';
+import { StateName } from './StateName';
+import { SupplierPriceToggle } from './SupplierPriceToggle';
+
+const names: Array<[abstract new (...args: never[]) => HomeState, string]> = [
+  [HomeInitial, 'HomeInitial'],
+  [IsPromoState, 'IsPromoState'],
+  [AllPresentationProducts, 'AllPresentationProducts'],
+  [HomeFailureState, 'HomeFailureState'],
+];
+
+/** `FirstTab`: the showcase, "Liste Des Produits". */
+export function FirstTab() {
+  const homeBloc = useProvided(HomeBloc);
+  const state = useBlocState(homeBloc);
+  useBlocListener(useProvided(OnSaleBloc), (onSale) => homeBloc.add(new OnSaleChangedHome(onSale)));
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', pt: '8px' }}>
+      <ChipsSelect
+        onChanged={(type) =>
+          homeBloc.add(new OnCategoryFabricantHomeBloc(type === GroupType.PRODUCTOR ? CategoryOrFabricant.Fabricant : CategoryOrFabricant.Category))
+        }
+      />
+      <SupplierPriceToggle />
+      {state instanceof AllProducts ? (
+        <ProductGroupsList groups={state.products} grouping={state.categoryOrFabricant} variant="showcase" />
+      ) : (
+        <StateName state={state} names={names} />
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,32 @@
+import { useRef } from 'react';
+import Box from '@mui/material/Box';
+import type { CategoryOrFabricant } from '../../commun/enums';
+import type { HomeEntity } from '../../commun/domain/home_entity';
+import { useBlocState } from '../../platform/bloc/hooks';
+import { useProvided } from '../../platform/bloc/provider';
+import { OrderModeBloc } from '../../blocs/order_mode_bloc/order_mode_bloc';
+import { useWindowedRange } from '../common/windowed_range';
+import { ProductRow, ROW_HEADER_HEIGHT, rowListHeight, SecondTabProductRow } from './ProductRow';
+
+/** Room under the last row, so that it scrolls clear of the bottom bar. */
+const END_SPACE = 120;
+
+/** The groups as a vertical list 57 % of the screen high, one row per group, drawn only near the screen. */
+export function ProductGroupsList({ groups, grouping, variant }: { groups: readonly HomeEntity[]; grouping: CategoryOrFabricant; variant: 'showcase' | 'salesSpace' }) {
+  const mode = useBlocState(useProvided(OrderModeBloc));
+  const scroller = useRef<HTMLDivElement>(null);
+  const rowHeight = ROW_HEADER_HEIGHT + rowListHeight(mode);
+  const { start, end } = useWindowedRange(scroller, 'y', rowHeight, groups.length, 1);
+  const Row = variant === 'showcase' ? ProductRow : SecondTabProductRow;
+  return (
+    <Box ref={scroller} data-testid="product-groups" sx={{ height: '57dvh', overflowY: 'auto', position: 'relative' }}>
+      <Box sx={{ position: 'relative', height: groups.length * rowHeight + END_SPACE }}>
+        {groups.slice(start, end).map((group, i) => (
+          <Box key={`${start + i}:${group.groupName}`} sx={{ position: 'absolute', left: 0, right: 0, top: (start + i) * rowHeight, height: rowHeight }}>
+            <Row group={group} grouping={grouping} />
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}

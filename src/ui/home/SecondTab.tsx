@@ -1,0 +1,51 @@
+import { useRef } from 'react';
+import Box from '@mui/material/Box';
+import { CategoryOrFabricant, GroupType } from '../../commun/enums';
+import { homeBloc } from '../../blocs/home_bloc';
+import { EspaceVenteBloc } from '../../commun/bloc/espace_vente/espace_vente_bloc';
+import { OnCategoryFabricant, OnSaleChanged } from '../../commun/bloc/espace_vente/espace_vente_event';
+import { AllProductsInEspaceDeVente, EspaceDeVenteFailureState, EspaceVenteInitial, type EspaceVenteState } from '../../commun/bloc/espace_vente/espace_vente_state';
+import { OnSaleBloc } from '../../commun/bloc/on_sale/on_sale_bloc';
+import { useBlocListener, useBlocState } from '../../platform/bloc/hooks';
+import { useProvided } from '../../platform/bloc/provider';
+import { platformLog } from '../../platform/log/platform_log';
+import { ChipsSelect } from './ChipsSelect';
+import { ProductGroupsList } from './ProductGroupsList';
+import { StateName } from './StateName';
+import { SupplierPriceToggle } from './SupplierPriceToggle';
+
+const names: Array<[abstract new (...args: never[]) => EspaceVenteState, string]> = [
+  [EspaceVenteInitial, 'EspaceVenteInitial'],
+  [EspaceDeVenteFailureState, 'EspaceDeVenteFailureState'],
+];
+
+/** `SecondTab`: the sales space, "Favoris". */
+export function SecondTab() {
+  const bloc = useProvided(EspaceVenteBloc);
+  const onSaleBloc = useProvided(OnSaleBloc);
+  const state = useBlocState(bloc);
+  const groupType = useRef<GroupType>(GroupType.CATEGORY);
+  useBlocListener(onSaleBloc, (onSale) => bloc.add(new OnSaleChanged(onSale)));
+  useBlocListener(bloc, (s) => platformLog(`HomeBloc state==>${s.constructor.name}`, 'SecondTab'));
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', pt: '8px' }}>
+      <ChipsSelect
+        onChanged={(type) => {
+          groupType.current = type;
+          if (type === GroupType.PRODUCTOR) bloc.add(new OnCategoryFabricant(CategoryOrFabricant.Fabricant));
+          else {
+            platformLog(`onSaleState Category ${onSaleBloc.state}`, 'SecondTab');
+            bloc.add(new OnCategoryFabricant(CategoryOrFabricant.Category));
+          }
+          homeBloc().setCategoriesOrProductorsTab(groupType.current);
+        }}
+      />
+      <SupplierPriceToggle />
+      {state instanceof AllProductsInEspaceDeVente ? (
+        <ProductGroupsList groups={state.products} grouping={CategoryOrFabricant.Fav} variant="salesSpace" />
+      ) : (
+        <StateName state={state} names={names} />
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,47 @@
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import Switch from '@mui/material/Switch';
+import { homeBloc } from '../../blocs/home_bloc';
+import { OnSaleBloc, OnUpdateOnSale } from '../../commun/bloc/on_sale/on_sale_bloc';
+import { addToDisposables, autoDispose } from '../../commun/disposables';
+import { useAppLocalizations } from '../../l10n/app_localizations';
+import { useBlocState } from '../../platform/bloc/hooks';
+import { useProvided } from '../../platform/bloc/provider';
+import { Colors } from '../common/colors';
+import { SvgAsset } from '../common/SvgAsset';
+
+/** `SupplierPriceToggle`: the promo-only switch, one value for both tabs. */
+export function SupplierPriceToggle() {
+  const t = useAppLocalizations();
+  const onSaleBloc = useProvided(OnSaleBloc);
+  const onSale = useBlocState(onSaleBloc);
+  const [, rebuild] = useState(0);
+  useEffect(() => {
+    const owner = {};
+    addToDisposables(homeBloc().getdisplayPromo.subscribe(() => rebuild((n) => n + 1)), owner);
+    addToDisposables(homeBloc().getSelectedGroupe.subscribe(() => rebuild((n) => n + 1)), owner);
+    return () => autoDispose(owner);
+  }, []);
+  return (
+    <Box sx={{ px: '12px' }}>
+      <Divider sx={{ my: '6px' }} />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+        <SvgAsset src="assets/star.svg" width={20} height={20} />
+        <Box component="label" htmlFor="promo-only" sx={{ flex: 1, fontSize: 13, color: Colors.textGrey }}>
+          {t.afficherProduitsPromo}
+        </Box>
+        <Switch
+          id="promo-only"
+          checked={onSale}
+          onChange={() => onSaleBloc.add(new OnUpdateOnSale())}
+          slotProps={{ input: { 'aria-label': t.afficherProduitsPromo } }}
+          sx={{
+            '& .MuiSwitch-thumb': { background: onSale ? '#0ED250' : '#D20E15', transition: 'background 200ms' },
+            '& .MuiSwitch-switchBase': { transitionDuration: '200ms' },
+          }}
+        />
+      </Box>
+    </Box>
+  );
+}

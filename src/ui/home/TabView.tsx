@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { CategoryOrFabricant } from '../../commun/enums';
+import { HomeBloc } from '../../commun/bloc/home/home_bloc';
+import { OnCategoryFabricantHomeBloc, OnSaleChangedHome } from '../../commun/bloc/home/home_event';
+import { EspaceVenteBloc } from '../../commun/bloc/espace_vente/espace_vente_bloc';
+import { OnCategoryFabricant, OnSaleChanged } from '../../commun/bloc/espace_vente/espace_vente_event';
+import { OnSaleBloc } from '../../commun/bloc/on_sale/on_sale_bloc';
+import { useAppLocalizations } from '../../l10n/app_localizations';
+import { useProvided } from '../../platform/bloc/provider';
+import { platformLog } from '../../platform/log/platform_log';
+import { primaryColor, useCardColor } from '../common/app_colors';
+import { Colors } from '../common/colors';
+import { FirstTab } from './FirstTab';
+import { SecondTab } from './SecondTab';
+
+function TabItem({ label, colour, current, onTap }: { label: string; colour: string; current: boolean; onTap: () => void }) {
+  const card = useCardColor();
+  return (
+    <ButtonBase
+      role="tab"
+      aria-selected={current}
+      onClick={onTap}
+      sx={{ flex: 1, height: 44, background: current ? card : colour, color: current ? colour : '#FFFFFF', fontWeight: current ? 700 : 400, fontSize: 14, borderRadius: '12px 12px 0 0' }}
+    >
+      {label}
+    </ButtonBase>
+  );
+}
+
+/** `TabView`: the showcase and the sales space; the tab shown again is built afresh, on "Catégories". */
+export function TabView() {
+  const t = useAppLocalizations();
+  const onSaleBloc = useProvided(OnSaleBloc);
+  const homeBloc = useProvided(HomeBloc);
+  const espaceVenteBloc = useProvided(EspaceVenteBloc);
+  const [index, setIndex] = useState(0);
+  const select = (next: number) => {
+    const onSaleCheck = onSaleBloc.state;
+    platformLog(`index:${next} onSaleCheck: ${onSaleCheck}`, 'TabView');
+    if (next === 0) {
+      homeBloc.add(new OnSaleChangedHome(onSaleCheck));
+      homeBloc.add(new OnCategoryFabricantHomeBloc(CategoryOrFabricant.Category));
+    } else {
+      espaceVenteBloc.add(new OnSaleChanged(onSaleCheck));
+      espaceVenteBloc.add(new OnCategoryFabricant(CategoryOrFabricant.Category));
+    }
+    setIndex(next);
+  };
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <Box role="tablist" sx={{ display: 'flex', gap: '4px', px: '8px', pt: '8px', background: primaryColor() }}>
+        <TabItem label={t.listeDesProduits} colour={primaryColor()} current={index === 0} onTap={() => select(0)} />
+        <TabItem label={t.favoris} colour={Colors.green} current={index === 1} onTap={() => select(1)} />
+      </Box>
+      <Box role="tabpanel" sx={{ flex: 1, minHeight: 0 }}>
+        {index === 0 ? <FirstTab key="first" /> : <SecondTab key="second" />}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,28 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { useNavigator } from '../../platform/navigation/use_navigator';
+import { primaryColor } from '../common/app_colors';
+import { SlideRightRoute } from '../common/SlideRightRoute';
+import { assetUrl, SvgAsset } from '../common/SvgAsset';
+import { Notifications } from '../notifications/notifications';
+
+/** The home top bar: the drawer's menu button, the logo, the notifications bell. */
+export function TopBar({ onMenu }: { onMenu: () => void }) {
+  const navigator = useNavigator();
+  return (
+    <Box sx={{ background: primaryColor(), height: 56, display: 'flex', alignItems: 'center', px: '4px', gap: '4px' }}>
+      <IconButton aria-label="menu" onClick={onMenu}>
+        <SvgAsset src="assets/menu.svg" width={24} height={24} />
+      </IconButton>
+      <Box sx={{ flex: 1, height: 40, display: 'flex', justifyContent: 'center' }}>
+        <Box component="img" src={assetUrl('assets/logo_quenvar.png')} alt="Quenvar" sx={{ height: '100%', objectFit: 'contain' }} />
+      </Box>
+      <IconButton
+        aria-label="notifications"
+        onClick={() => void navigator.push(SlideRightRoute(<Notifications />))}
+      >
+        <SvgAsset src="assets/icon_notification.svg" width={24} height={24} />
+      </IconButton>
+    </Box>
+  );
+}

@@ -1,0 +1,41 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import { assetUrl } from '../../common/SvgAsset';
+
+/**
+ * A product picture from the media server, fetched only when near the screen.
+ * The placeholder stays while it loads and when it fails: never a broken image.
+ * The browser's HTTP cache keeps the files (the server sends a cache lifetime).
+ */
+export function ProductImage({ url, height, alt }: { url: string | null; height: number; alt: string }) {
+  const [state, setState] = useState<{ url: string | null; loaded: boolean; failed: boolean }>({ url, loaded: false, failed: false });
+  const current = state.url === url ? state : { url, loaded: false, failed: false };
+  const showImage = url !== null && !current.failed;
+  return (
+    <Box sx={{ position: 'relative', height, width: '100%', overflow: 'hidden', borderRadius: '8px' }}>
+      {!current.loaded && (
+        <Box
+          component="img"
+          src={assetUrl('assets/image_placeholder.svg')}
+          alt=""
+          aria-hidden
+          data-testid="image-placeholder"
+          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain' }}
+        />
+      )}
+      {showImage && (
+        <Box
+          component="img"
+          src={url}
+          alt={alt}
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          onLoad={() => setState({ url, loaded: true, failed: false })}
+          onError={() => setState({ url, loaded: false, failed: true })}
+          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain', opacity: current.loaded ? 1 : 0 }}
+        />
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,37 @@
+import { useEffect, useState } from 'react';
+import type { ClientProfileStatus } from '../../../commun/enums';
+import { useProvided } from '../../../platform/bloc/provider';
+import { platformLog } from '../../../platform/log/platform_log';
+import { ProfileStatusCubit, ProfileStatusDone } from '../../getting_started/cubits/profile_status_cubit';
+
+let asking: Promise<void> | null = null;
+
+/** Cards shown together ask once: each would read the same stored client. */
+function askOnce(cubit: ProfileStatusCubit): void {
+  asking ??= Promise.resolve().then(async () => {
+    try {
+      await cubit.getClientProfileStatus();
+    } finally {
+      asking = null;
+    }
+  });
+}
+
+/**
+ * A card's profile status: asked for when the card is first shown, then the
+ * status of every later `ProfileStatusDone`. Before the first answer, `initial`.
+ */
+export function useCardProfileStatus(initial: ClientProfileStatus | null): ClientProfileStatus | null {
+  const cubit = useProvided(ProfileStatusCubit);
+  const [status, setStatus] = useState<ClientProfileStatus | null>(initial);
+  useEffect(() => {
+    const subscription = cubit.stream.subscribe((state) => {
+      if (!(state instanceof ProfileStatusDone)) return;
+      platformLog(`client profile status ProfileStatusDone(${state.status})`, 'profileStatusCubit');
+      setStatus(state.status);
+    });
+    askOnce(cubit);
+    return () => subscription.unsubscribe();
+  }, [cubit]);
+  return status;
+}
