@@ -4,7 +4,7 @@ import type { CategoryOrFabricant } from '../../commun/enums';
 import type { HomeEntity } from '../../commun/domain/home_entity';
 import { useBlocState } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
-import { OrderModeBloc } from '../../blocs/order_mode_bloc/order_mode_bloc';
+import { OrderModeBloc } from '../order/presentation/blocs/order_mode/order_mode_bloc';
 import { useWindowedRange } from '../common/windowed_range';
 import { ProductRow, ROW_HEADER_HEIGHT, rowListHeight, SecondTabProductRow } from './ProductRow';
 

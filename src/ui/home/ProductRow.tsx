@@ -4,7 +4,7 @@ import { AppMode, type CategoryOrFabricant } from '../../commun/enums';
 import type { HomeEntity } from '../../commun/domain/home_entity';
 import { useBlocState } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
-import { OrderModeBloc } from '../../blocs/order_mode_bloc/order_mode_bloc';
+import { OrderModeBloc } from '../order/presentation/blocs/order_mode/order_mode_bloc';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { i18n } from '../../l10n/app_localizations';
 import { primaryColor } from '../common/app_colors';

@@ -11,7 +11,7 @@ import { platformLog } from '../../../platform/log/platform_log';
 import { useNavigator } from '../../../platform/navigation/use_navigator';
 import { sl } from '../../../platform/registry/locator';
 import { SharedPreferenceData } from '../../../ressources/shared_preference_data';
-import { OrderModeBloc } from '../../../blocs/order_mode_bloc/order_mode_bloc';
+import { OrderModeBloc } from '../../order/presentation/blocs/order_mode/order_mode_bloc';
 import { EspaceVenteManipulationBloc } from '../../../commun/bloc/espace_vente_manipulation/espace_vente_manipulation_bloc';
 import { AddToEspaceDeventeEvent, RemoveFromEspaceDeventeEvent } from '../../../commun/bloc/espace_vente_manipulation/espace_vente_manipulation_event';
 import { CardButtonOutlined } from '../../common/CardButtonOutlined';

@@ -1,17 +1,27 @@
 /**
  * What the cards need of the working order: sending a product line to
- * `OrderBloc` and the working order's tax status for the subsidised gate.
+ * `OrderBloc` (the one entry that changes the order) and the working order's
+ * tax status for the subsidised gate.
  */
 import { TaxInfoStatus, type ProductUnit } from '../../../commun/enums';
+import { useBlocState } from '../../../platform/bloc/hooks';
+import { useProvided } from '../../../platform/bloc/provider';
+import { OrderBloc } from '../../order/presentation/blocs/order_bloc/order_bloc';
+import { OnUpdateProduct } from '../../order/presentation/blocs/order_bloc/order_event';
+import { OrderTaxInfoCubit } from '../../order/presentation/blocs/order_tax_info_status/order_tax_info_cubit';
+import { OrderTaxInfoRetrieved } from '../../order/presentation/blocs/order_tax_info_status/order_tax_info_state';
 
 export interface CardOrder {
   updateProduct(productId: number, quantity: number, amount: number, unit: ProductUnit): void;
+  /** The status of `OrderTaxInfoRetrieved`, noInfo in any other state. */
   taxStatus: TaxInfoStatus;
 }
 
 export function useCardOrder(): CardOrder {
+  const orderBloc = useProvided(OrderBloc);
+  const tax = useBlocState(useProvided(OrderTaxInfoCubit));
   return {
-    updateProduct: (productId, quantity, amount, unit) => console.log(`[HomeWidget] no working order for ${productId}: ${quantity} ${unit} ${amount}`),
-    taxStatus: TaxInfoStatus.noInfo,
+    updateProduct: (productId, quantity, amount, unit) => orderBloc.add(new OnUpdateProduct(productId, quantity, amount, unit)),
+    taxStatus: tax instanceof OrderTaxInfoRetrieved ? tax.taxInfoStatus : TaxInfoStatus.noInfo,
   };
 }
