@@ -44,6 +44,14 @@ function controlRoutes(app: FastifyInstance, state: ServerState): void {
     return { ok: true };
   });
   app.get('/__control/requests', async () => state.requests);
+  // A demo shop's own fields (its settings, such as "presale_type"), for the journeys that need another set-up.
+  app.post('/__control/shop', async (request, reply) => {
+    const { telephone, fields } = request.body as { telephone: string; fields: Record<string, unknown> };
+    const shop = state.shops.find((s) => s.telephone === telephone);
+    if (!shop) return reply.code(404).send({ message: 'no such shop' });
+    Object.assign(shop, fields);
+    return { ok: true };
+  });
   app.get('/__control/error-reports', async () => state.errorReports);
 }
 

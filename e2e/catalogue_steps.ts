@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { buildCatalogue } from '../devserver/data/catalogue';
+import { buildCatalogue, type RemoteProductJson } from '../devserver/data/catalogue';
 import { buildPacks } from '../devserver/data/packs';
 import { PackSchema } from '../src/cache_module/data/local/pack';
 import { readPackModels } from '../src/models/pack.model';
@@ -92,4 +92,37 @@ export async function workingOrder(page: Page): Promise<{ total: number; lines: 
     const lines = ((order.orderItems as Array<Record<string, number>> | null) ?? []).map((l) => ({ packId: l.packId, quantity: l.quantity, orderPrice: l.orderPrice }));
     return { total: order.total as number, lines };
   });
+}
+
+/** The catalogue the browser tests' platform server serves (its default size). */
+export const CATALOGUE = buildCatalogue(E2E_PRODUCTS);
+
+/** The products of a category as the showcase lists them: in stock, ascending id. */
+export function shownProductsOf(categoryId: number): RemoteProductJson[] {
+  return CATALOGUE.products.filter((p) => p.sous_categorie_id === categoryId && p.qte_disponible >= 1);
+}
+
+/** Logs in, lets the splash download the catalogue, and waits for the first card of the home screen. */
+export async function openHome(page: Page, openApp: (path?: string) => Promise<void>, phone: string): Promise<void> {
+  await openApp('/');
+  await logIn(page, phone);
+  await openApp('/');
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await expect(cards(page).first()).toBeVisible({ timeout: 15_000 });
+}
+
+export const cards = (page: Page) => topPage(page).getByTestId('product-card');
+export const card = (page: Page, productId: number) => topPage(page).locator(`[data-testid="product-card"][data-product-id="${productId}"]`);
+export const rows = (page: Page) => topPage(page).getByTestId('product-row');
+
+/** Text with the French number format's narrow and non-breaking spaces made plain. */
+export const plain = (text: string | null) => (text ?? '').replace(/[\u202f\u00a0]/g, ' ');
+
+/** Scrolls the first row so that its card at `position` is drawn (rows draw only the cards near the screen). */
+export async function revealInFirstRow(page: Page, productId: number): Promise<void> {
+  const products = shownProductsOf(CATALOGUE.categories[0].id);
+  const position = products.findIndex((p) => p.id === productId);
+  await rows(page).first().getByTestId('row-scroller').evaluate((el, x) => el.scrollTo({ left: document.dir === 'rtl' ? -x : x }), Math.max(0, position * 200 - 20));
+  await expect(card(page, productId)).toBeVisible();
 }

@@ -28,6 +28,15 @@ export class PlatformServer {
     await this.setFault('*', { kind: 'drop' });
   }
 
+  /** Changes fields of a demo shop (its settings, such as "presale_type"). */
+  async updateShop(telephone: string, fields: Record<string, unknown>): Promise<void> {
+    await fetch(`${this.origin}/__control/shop`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ telephone, fields }),
+    });
+  }
+
   async requests(): Promise<Array<{ path: string; body: unknown; auth: boolean }>> {
     return (await fetch(`${this.origin}/__control/requests`)).json();
   }

@@ -38,7 +38,7 @@ const GroupRow = memo(function GroupRow({ group, grouping, variant }: RowProps) 
         </Box>
         <SvgAsset src="assets/arrow_right.svg" width={18} height={18} style={{ transform: arabic ? 'rotate(180deg)' : undefined }} />
       </Box>
-      <Box ref={scroller} sx={{ height, overflowX: 'auto', overflowY: 'hidden', position: 'relative', scrollbarWidth: 'none' }}>
+      <Box ref={scroller} data-testid="row-scroller" sx={{ height, overflowX: 'auto', overflowY: 'hidden', position: 'relative', scrollbarWidth: 'none' }}>
         <Box sx={{ position: 'relative', height: '100%', width: group.products.length * stride + CARD_GAP }}>
           {group.products.slice(start, end).map((product, i) => (
             <Box key={product.id} sx={{ position: 'absolute', top: 0, bottom: 8, insetInlineStart: CARD_GAP + (start + i) * stride }}>
