@@ -2,7 +2,8 @@
 // the store and download benchmarks run again at 20,000, so that the growth of their cost can be read.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
-import { createServer } from 'vite';
+import { pathToFileURL } from 'node:url';
+import { build, createServer, preview } from 'vite';
 import { chromium } from '@playwright/test';
 import { ensureChromium } from './chromium.mjs';
 import { BENCH } from './ports.mjs';
@@ -13,7 +14,9 @@ process.env.VITE_PRESELLER_BASE_URL = `http://127.0.0.1:${BENCH.preseller}/api/c
 process.env.VITE_MEDIA_BASE_URL = `http://127.0.0.1:${BENCH.api}/storage/`;
 
 const benches = readdirSync('bench').filter((f) => f.endsWith('.bench.ts')).sort();
-if (benches.length === 0) {
+// Benchmarks of the whole app as a phone loads it: its production build, driven from here page by page (5,000 products).
+const appBenches = readdirSync('bench').filter((f) => f.endsWith('.app.mjs')).sort();
+if (benches.length === 0 && appBenches.length === 0) {
   console.log('no benchmark in bench/');
   process.exit(0);
 }
@@ -65,6 +68,7 @@ const vite = await createServer({ server: { port: BENCH.app, host: '127.0.0.1', 
 await vite.listen();
 let browser;
 let server;
+let appServer;
 const ratios = new Map();
 try {
   browser = await chromium.launch({
@@ -90,6 +94,14 @@ try {
       console.log(`${name}: ${figures.join(' ')}${ratio === undefined ? '' : ` ratio=${ratio.toFixed(2)}`}`);
     }
     await context.close();
+    if (s === 0 && appBenches.length > 0) {
+      await build({ logLevel: 'warn', build: { outDir: '.bench/app', emptyOutDir: true } });
+      appServer = await preview({ logLevel: 'warn', build: { outDir: '.bench/app' }, preview: { port: BENCH.app + 1, host: '127.0.0.1', strictPort: true } });
+      for (const file of appBenches) {
+        const bench = await import(pathToFileURL(`bench/${file}`).href);
+        for (const line of await bench.run({ browser, apiUrl, appUrl: `http://127.0.0.1:${BENCH.app + 1}/`, outDir: '.bench/app' })) console.log(line);
+      }
+    }
     await stopServer(server);
     server = undefined;
   }
@@ -98,6 +110,7 @@ try {
     if (small && large) console.log(`${name}: ratio at ${SIZES[1]} / ratio at ${SIZES[0]} = ${(large / small).toFixed(2)}`);
   }
 } finally {
+  await appServer?.close();
   await browser?.close();
   await vite.close();
   if (server) process.kill(-server.pid, 'SIGTERM');

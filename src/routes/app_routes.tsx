@@ -8,17 +8,28 @@ import { AppNavigator } from '../platform/navigation/navigator';
 import { PageStackView } from '../platform/navigation/PageStackView';
 import { RouteTable, type RouteDef, type RouteNames } from '../platform/navigation/route_table';
 import { memoryText, optionalText, requiredInt, requiredText } from './route_params';
-import { AddPinScreen } from '../ui/login/AddPinScreen';
-import { ForgetPasswordScreen } from '../ui/login/ForgetPasswordScreen';
 import { GettingStarted } from '../ui/getting_started/GettingStarted';
-import { Introduction } from '../ui/introduction/Introduction';
-import { LoginScreen } from '../ui/login/LoginScreen';
-import { SignUpFormScreen } from '../ui/login/SignUpFormScreen';
-import { BusinessScreen } from '../ui/login/BusinessScreen';
-import { BusinessDetailsScreen } from '../ui/login/BusinessDetailsScreen';
-import { ConfirmationScreen } from '../ui/login/ConfirmationScreen';
-import { ModifyPinScreen } from '../ui/login/ModifyPinScreen';
-import { PasswordScreen } from '../ui/login/PasswordScreen';
+import {
+  AddPinScreen,
+  BusinessDetailsScreen,
+  BusinessScreen,
+  ConfirmationScreen,
+  ForgetPasswordScreen,
+  Introduction,
+  LoginScreen,
+  ModifyPinScreen,
+  MySavedVideosScreen,
+  MyNewClientForm,
+  NewClientValidatingScreen,
+  PackAllProductsScreen,
+  PackScreen,
+  TaxDetails,
+  PasswordScreen,
+  SignUpFormScreen,
+  SingleVideoScreen,
+  VideosProductScreen,
+  VideosScreen,
+} from './lazy_screens';
 import {
   DetailsScreen,
   MyOrders,
@@ -29,15 +40,6 @@ import {
 } from './shells';
 import { Home } from '../ui/home/Home';
 import { OrderValidationScreen } from '../ui/order/presentation/OrderValidationScreen';
-import { VideosScreen } from '../videos/videos_screen';
-import { SingleVideoScreen } from '../videos/single_video_screen';
-import { VideosProductScreen } from '../ui/home/presentation/videos/VideoProduct';
-import { MySavedVideosScreen } from '../videos/video_saved_screen/VideoSavedScreen';
-import { MyNewClientForm } from '../ui/new_client/MyNewClientForm';
-import { NewClientValidatingScreen } from '../ui/my_pin/NewClientValidatingScreen';
-import { TaxDetails } from '../ui/tax_details/TaxDetails';
-import { PackScreen } from '../ui/packs/presentation/PackScreen';
-import { PackAllProductsScreen } from '../ui/packs/presentation/PackAllProductsScreen';
 
 const homeChildren = [
   {

@@ -3,7 +3,7 @@
  * `export()`. `run(sql, params)` binds the first statement only: one
  * statement per call.
  */
-import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
+import type { Database, SqlJsStatic } from 'sql.js';
 
 export type { Database };
 
@@ -11,7 +11,10 @@ let loaded: Promise<SqlJsStatic> | null = null;
 
 /** `wasmUrl` where the bundler placed the wasm file (the browser); Node finds it beside the module. */
 export function loadSqlJs(wasmUrl?: string): Promise<SqlJsStatic> {
-  loaded ??= initSqlJs(wasmUrl ? { locateFile: () => wasmUrl } : undefined).catch((error: unknown) => {
+  // Fetched on first use: the engine is not part of the first download of the app.
+  loaded ??= import('sql.js')
+    .then(({ default: initSqlJs }) => initSqlJs(wasmUrl ? { locateFile: () => wasmUrl } : undefined))
+    .catch((error: unknown) => {
     loaded = null;
     throw error;
   });
