@@ -32,6 +32,14 @@ test.describe('browsing the catalogue', () => {
     }).toBe(true);
     await topPage(page).getByRole('checkbox', { name: 'Afficher que les produits promo' }).uncheck();
 
+    // A card tap asks for the product's place in its group and opens the details there.
+    await topPage(page).getByRole('button', { name: 'Catégories' }).click();
+    await expect(rows(page).first()).toHaveAttribute('data-group', firstCategory.nom_fr_s_cat);
+    await card(page, first.id).getByRole('img', { name: first.name }).click();
+    await expect(page).toHaveURL(/\/home\/details\?/);
+    const query = new URL(page.url()).searchParams;
+    expect([query.get('productIndex'), query.get('categoryOrFabricant'), query.get('categotyId')]).toEqual(['0', 'Category', String(firstCategory.id)]);
+
     // The same day, the platform server gone: the same catalogue from the store.
     await server.goOffline();
     await openApp('/');

@@ -7,6 +7,7 @@ import { OnSaleBloc } from '../../commun/bloc/on_sale/on_sale_bloc';
 import { useBlocListener, useBlocState } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
 import { ChipsSelect } from './ChipsSelect';
+import { ProductDetailsOpener } from './product/details_request';
 import { ProductGroupsList } from './ProductGroupsList';
 import { StateName } from './StateName';
 import { SupplierPriceToggle } from './SupplierPriceToggle';
@@ -32,7 +33,9 @@ export function FirstTab() {
       />
       <SupplierPriceToggle />
       {state instanceof AllProducts ? (
-        <ProductGroupsList groups={state.products} grouping={state.categoryOrFabricant} variant="showcase" />
+        <ProductDetailsOpener groupingName={state.categoryOrFabricant}>
+          <ProductGroupsList groups={state.products} grouping={state.categoryOrFabricant} variant="showcase" />
+        </ProductDetailsOpener>
       ) : (
         <StateName state={state} names={names} />
       )}

@@ -10,6 +10,7 @@ import { useBlocListener, useBlocState } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
 import { platformLog } from '../../platform/log/platform_log';
 import { ChipsSelect } from './ChipsSelect';
+import { ProductDetailsOpener } from './product/details_request';
 import { ProductGroupsList } from './ProductGroupsList';
 import { StateName } from './StateName';
 import { SupplierPriceToggle } from './SupplierPriceToggle';
@@ -42,7 +43,9 @@ export function SecondTab() {
       />
       <SupplierPriceToggle />
       {state instanceof AllProductsInEspaceDeVente ? (
-        <ProductGroupsList groups={state.products} grouping={CategoryOrFabricant.Fav} variant="salesSpace" />
+        <ProductDetailsOpener groupingName={CategoryOrFabricant.Fav}>
+          <ProductGroupsList groups={state.products} grouping={CategoryOrFabricant.Fav} variant="salesSpace" />
+        </ProductDetailsOpener>
       ) : (
         <StateName state={state} names={names} />
       )}

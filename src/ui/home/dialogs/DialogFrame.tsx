@@ -7,6 +7,7 @@ import { CardButton } from '../../common/CardButton';
 import { Colors } from '../../common/colors';
 import { SvgAsset } from '../../common/SvgAsset';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
+import { decimalText, marginRate } from './price_texts';
 
 const BLUE = '#0046C2';
 
@@ -80,4 +81,33 @@ export function DialogFooter({ onClose, description, okGap }: { onClose: () => v
   );
 }
 
-export const MARGIN_BLUE = BLUE;
+
+/** "Marge": the margin in dinars and its rate against the base price. */
+export function MarginCard({ margin, basePrice }: { margin: number; basePrice: number }) {
+  const t = useAppLocalizations();
+  return (
+    <DetailCard>
+      <CardLabel>{t.marge}</CardLabel>
+      <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '12px' }}>
+        <CardValue color={BLUE}>{`${decimalText(margin)} DA`}</CardValue>
+        <CardValue>{marginRate(margin, basePrice)}</CardValue>
+      </Box>
+    </DetailCard>
+  );
+}
+
+/** The title with its divider, then the card of the sale price. */
+export function SalePriceHead({ title, sellerPrice }: { title: string; sellerPrice: number }) {
+  const t = useAppLocalizations();
+  return (
+    <>
+      <DialogTitle>{title}</DialogTitle>
+      <TitleDivider />
+      <DetailCard>
+        <CardLabel>{t.prixDeVente}</CardLabel>
+        <CardValue>{`${decimalText(sellerPrice)} DA`}</CardValue>
+      </DetailCard>
+      <Gap h={14} />
+    </>
+  );
+}

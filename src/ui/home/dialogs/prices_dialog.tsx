@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
 import { showDialog } from '../../common/dialog_host';
-import { CardLabel, CardValue, DetailCard, DialogFooter, DialogFrame, DialogTitle, Gap, MARGIN_BLUE, StruckPrice, TitleDivider } from './DialogFrame';
-import { decimalText, marginRate, pricesDialogMargin, twoDecimals } from './price_texts';
+import { CardLabel, CardValue, DetailCard, DialogFooter, DialogFrame, Gap, SalePriceHead, MarginCard, StruckPrice } from './DialogFrame';
+import { decimalText, pricesDialogMargin, twoDecimals } from './price_texts';
 
 export interface PricesDialogArgs {
   description: string | null;
@@ -18,13 +18,7 @@ export function PricesDialog({ description, isPromo, promoPrice, sellerPrice, ba
   return (
     <DialogFrame onClose={onClose} label={t.info}>
       <Gap h={14} />
-      <DialogTitle>{t.info}</DialogTitle>
-      <TitleDivider />
-      <DetailCard>
-        <CardLabel>{t.prixDeVente}</CardLabel>
-        <CardValue>{`${decimalText(sellerPrice)} DA`}</CardValue>
-      </DetailCard>
-      <Gap h={14} />
+      <SalePriceHead title={t.info} sellerPrice={sellerPrice} />
       <DetailCard>
         {isPromo ? (
           <>
@@ -43,13 +37,7 @@ export function PricesDialog({ description, isPromo, promoPrice, sellerPrice, ba
         )}
       </DetailCard>
       <Gap h={14} />
-      <DetailCard>
-        <CardLabel>{t.marge}</CardLabel>
-        <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '12px' }}>
-          <CardValue color={MARGIN_BLUE}>{`${decimalText(margin)} DA`}</CardValue>
-          <CardValue>{marginRate(margin, basePrice)}</CardValue>
-        </Box>
-      </DetailCard>
+      <MarginCard margin={margin} basePrice={basePrice} />
       <Gap h={50} />
       <DialogFooter onClose={onClose} description={description ?? ''} okGap={45} />
     </DialogFrame>

@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
 import { showDialog } from '../../common/dialog_host';
 import { SvgAsset } from '../../common/SvgAsset';
-import { CardLabel, CardValue, DetailCard, DialogFooter, DialogFrame, DialogTitle, Gap, MARGIN_BLUE, StruckPrice, TitleDivider } from './DialogFrame';
-import { decimalText, marginRate } from './price_texts';
+import { CardLabel, CardValue, DetailCard, DialogFooter, DialogFrame, Gap, SalePriceHead, MarginCard, StruckPrice } from './DialogFrame';
+import { decimalText } from './price_texts';
 
 export interface PromoDialogArgs {
   description: string | null;
@@ -21,13 +21,7 @@ export function PromoDialog({ description, promoPrice, sellerPrice, basePrice, o
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <SvgAsset src="assets/star.svg" width={26} height={26} />
       </Box>
-      <DialogTitle>{t.promoSansEspace}</DialogTitle>
-      <TitleDivider />
-      <DetailCard>
-        <CardLabel>{t.prixDeVente}</CardLabel>
-        <CardValue>{`${decimalText(sellerPrice)} DA`}</CardValue>
-      </DetailCard>
-      <Gap h={14} />
+      <SalePriceHead title={t.promoSansEspace} sellerPrice={sellerPrice} />
       <DetailCard>
         <CardLabel>{t.prixDeGros}</CardLabel>
         <Gap h={8} />
@@ -40,13 +34,7 @@ export function PromoDialog({ description, promoPrice, sellerPrice, basePrice, o
         </Box>
       </DetailCard>
       <Gap h={14} />
-      <DetailCard>
-        <CardLabel>{t.marge}</CardLabel>
-        <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '12px' }}>
-          <CardValue color={MARGIN_BLUE}>{`${decimalText(margin)} DA`}</CardValue>
-          <CardValue>{marginRate(margin, basePrice)}</CardValue>
-        </Box>
-      </DetailCard>
+      <MarginCard margin={margin} basePrice={basePrice} />
       <DialogFooter onClose={onClose} description={description ?? ''} okGap={45} />
     </DialogFrame>
   );

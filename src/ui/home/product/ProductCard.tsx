@@ -28,7 +28,7 @@ import { QuantiyKeyBoard } from '../../quantity_keyboard/quantity_keyboard';
 import { showPricesDialog } from '../dialogs/prices_dialog';
 import { showPromoDialog } from '../dialogs/promo_dialog';
 import { useCardOrder } from './card_order';
-import { requestProductDetails } from './details_request';
+import { useProductDetailsRequest } from './details_request';
 import { openPackDialog } from './pack_dialog_port';
 import { PriceLabel } from './PriceLabel';
 import { ProductImage } from './ProductImage';
@@ -64,6 +64,7 @@ export const ProductCard = memo(function ProductCard({ product, variant, groupin
   const manipulation = useProvided(EspaceVenteManipulationBloc);
   const manipulationState = useBlocState(manipulation);
   const order = useCardOrder();
+  const requestProductDetails = useProductDetailsRequest();
   const status = useCardProfileStatus(variant === 'salesSpace' ? ClientProfileStatus.activer : null);
   const logName = variant === 'showcase' ? 'HomeWidget' : 'espaceDeVente';
 
