@@ -32,6 +32,12 @@ const sharedPieces = [
   'src/ui/my_pin/ClientAjouteDialog',
   'src/ui/packs/presentation/widgets/MyPackProductItem',
   ...orderModeDialogs,
+  // The quantity keyboards are pages every feature that orders pushes; the price label and dialogs serve a video's product panel too.
+  'src/ui/quantity_keyboard/quantity_keyboard',
+  'src/ui/quantity_keyboard/quqntity_keyboard_pack',
+  'src/ui/home/dialogs/prices_dialog',
+  'src/ui/home/dialogs/promo_dialog',
+  'src/ui/home/product/PriceLabel',
 ];
 
 // Containers, repositories and domain values that a feature keeps under its ui folder: not screens.

@@ -22,6 +22,10 @@ const KEPT_NAMES = [
   'ui/pack_details/pack_details.tsx',
   'ui/notifications/notifications.tsx',
   'ui/notifications/notification_list.tsx',
+  'ui/quantity_keyboard/quantity_keyboard.tsx',
+  'ui/quantity_keyboard/quqntity_keyboard_pack.tsx',
+  'ui/home/dialogs/prices_dialog.tsx',
+  'ui/home/dialogs/promo_dialog.tsx',
 ];
 const baseName = (file: string) => file.split('/').pop()!.replace(/\.tsx?$/, '');
 

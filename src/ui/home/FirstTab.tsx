@@ -7,7 +7,7 @@ import { OnSaleBloc } from '../../commun/bloc/on_sale/on_sale_bloc';
 import { useBlocListener, useBlocState } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
 import { ChipsSelect } from './ChipsSelect';
-import { ProductDetailsOpener } from './product/details_request';
+import { ProductDetailsOpener } from './product/ProductDetailsOpener';
 import { ProductGroupsList } from './ProductGroupsList';
 import { StateName } from './StateName';
 import { SupplierPriceToggle } from './SupplierPriceToggle';

@@ -11,7 +11,7 @@ import { useBlocListener } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
 import { platformLog } from '../../platform/log/platform_log';
 import { MyBottomBarContainer } from '../common/bottom_navigation/MyBottomBarContainer';
-import { showSnackBar } from '../common/snack_bar';
+import { showSnackBar } from '../common/SnackBar';
 import { AppDrawer } from './drawer/AppDrawer';
 import { TabView } from './TabView';
 import { TopBar } from './TopBar';

@@ -10,7 +10,7 @@ import { useBlocListener, useBlocState } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
 import { platformLog } from '../../platform/log/platform_log';
 import { ChipsSelect } from './ChipsSelect';
-import { ProductDetailsOpener } from './product/details_request';
+import { ProductDetailsOpener } from './product/ProductDetailsOpener';
 import { ProductGroupsList } from './ProductGroupsList';
 import { StateName } from './StateName';
 import { SupplierPriceToggle } from './SupplierPriceToggle';

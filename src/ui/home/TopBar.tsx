@@ -1,14 +1,14 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useNavigator } from '../../platform/navigation/use_navigator';
+import { useAppNavigator } from '../../routes/use_app_navigator';
 import { primaryColor } from '../common/app_colors';
-import { SlideRightRoute } from '../common/SlideRightRoute';
+import { SlideRightRoute } from '../../platform/navigation/slide_right_route';
 import { assetUrl, SvgAsset } from '../common/SvgAsset';
 import { Notifications } from '../notifications/notifications';
 
 /** The home top bar: the drawer's menu button, the logo, the notifications bell. */
 export function TopBar({ onMenu }: { onMenu: () => void }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   return (
     <Box sx={{ background: primaryColor(), height: 56, display: 'flex', alignItems: 'center', px: '4px', gap: '4px' }}>
       <IconButton aria-label="menu" onClick={onMenu}>

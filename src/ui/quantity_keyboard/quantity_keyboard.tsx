@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { ProductUnit } from '../../commun/enums';
 import { platformLog } from '../../platform/log/platform_log';
 import { sl } from '../../platform/registry/locator';
-import { useNavigator } from '../../platform/navigation/use_navigator';
+import { useAppNavigator } from '../../routes/use_app_navigator';
 import { SharedPreferenceData } from '../../ressources/shared_preference_data';
 import { primaryColor } from '../common/app_colors';
 import { MyPriceDetails } from '../common/MyPriceDetails';
@@ -31,7 +31,7 @@ export const calculatePrice = (unit: ProductUnit, unitPrice: number, unitsPerCar
 
 /** `QuantiyKeyBoard`: a full page to type a product's quantity; it calls back once and closes itself. */
 export function QuantiyKeyBoard({ onValidate, unitPrice, piece, id, quantity: start, unit: startUnit, unitsPerCarton, isPack }: QuantiyKeyBoardProps) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const [unit, setUnit] = useState<ProductUnit>(startUnit);
   const [quantity, setQuantity] = useState(start);
   const price = calculatePrice(unit, unitPrice, unitsPerCarton);

@@ -4,7 +4,7 @@ import { ProductUnit } from '../../commun/enums';
 import { sl } from '../../platform/registry/locator';
 import { openMemoryPreferences } from '../../ressources/memory_preferences';
 import { SharedPreferenceData } from '../../ressources/shared_preference_data';
-import { renderInApp, resetLanguage } from '../common/test_support';
+import { renderInApp, resetLanguage } from '../../test/render_in_app';
 import { QuantiyKeyBoard } from './quantity_keyboard';
 import { QuantiyKeyBoardPack } from './quqntity_keyboard_pack';
 

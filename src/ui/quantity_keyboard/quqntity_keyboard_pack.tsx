@@ -2,7 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { ProductUnit } from '../../commun/enums';
 import { platformLog } from '../../platform/log/platform_log';
-import { useNavigator } from '../../platform/navigation/use_navigator';
+import { useAppNavigator } from '../../routes/use_app_navigator';
 import { primaryColor } from '../common/app_colors';
 import { MyPriceDetails } from '../common/MyPriceDetails';
 import { displayQuantity } from './kay_board_display';
@@ -20,7 +20,7 @@ export interface QuantiyKeyBoardPackProps {
 
 /** `QuantiyKeyBoardPack`: the quantity page of a pack; no unit choice. */
 export function QuantiyKeyBoardPack({ onValidate, price, id, quantity: start, isPack }: QuantiyKeyBoardPackProps) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const [quantity, setQuantity] = useState(start);
   const total = price * quantity;
   return (

@@ -1,6 +1,7 @@
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
-import { showDialog } from '../../common/dialog_host';
+import { useDialog } from '../../common/use_dialog';
 import { CardLabel, CardValue, DetailCard, DialogFooter, DialogFrame, Gap, SalePriceHead, MarginCard, StruckPrice } from './DialogFrame';
 import { decimalText, pricesDialogMargin, twoDecimals } from './price_texts';
 
@@ -45,6 +46,7 @@ export function PricesDialog({ description, isPromo, promoPrice, sellerPrice, ba
 }
 
 /** `showPricesDialog`: the sale, wholesale or promotional price and the shop's margin; resolves when closed. */
-export function showPricesDialog(args: PricesDialogArgs): Promise<void> {
-  return showDialog((close) => <PricesDialog {...args} onClose={close} />);
+export function useShowPricesDialog(args: PricesDialogArgs): { showPricesDialog: () => Promise<void>; dialog: ReactNode } {
+  const { display, dialog } = useDialog((close) => <PricesDialog {...args} onClose={close} />);
+  return { showPricesDialog: display, dialog };
 }

@@ -1,6 +1,7 @@
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
-import { showDialog } from '../../common/dialog_host';
+import { useDialog } from '../../common/use_dialog';
 import { SvgAsset } from '../../common/SvgAsset';
 import { CardLabel, CardValue, DetailCard, DialogFooter, DialogFrame, Gap, SalePriceHead, MarginCard, StruckPrice } from './DialogFrame';
 import { decimalText } from './price_texts';
@@ -41,6 +42,7 @@ export function PromoDialog({ description, promoPrice, sellerPrice, basePrice, o
 }
 
 /** `showPromoDialog`: the promotional price beside the struck wholesale price, and the margin; resolves when closed. */
-export function showPromoDialog(args: PromoDialogArgs): Promise<void> {
-  return showDialog((close) => <PromoDialog {...args} onClose={close} />);
+export function useShowPromoDialog(args: PromoDialogArgs): { showPromoDialog: () => Promise<void>; dialog: ReactNode } {
+  const { display, dialog } = useDialog((close) => <PromoDialog {...args} onClose={close} />);
+  return { showPromoDialog: display, dialog };
 }

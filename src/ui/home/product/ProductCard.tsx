@@ -8,7 +8,7 @@ import { useAppLocalizations } from '../../../l10n/app_localizations';
 import { useBlocState } from '../../../platform/bloc/hooks';
 import { useProvided } from '../../../platform/bloc/provider';
 import { platformLog } from '../../../platform/log/platform_log';
-import { useNavigator } from '../../../platform/navigation/use_navigator';
+import { useAppNavigator } from '../../../routes/use_app_navigator';
 import { sl } from '../../../platform/registry/locator';
 import { SharedPreferenceData } from '../../../ressources/shared_preference_data';
 import { OrderModeBloc } from '../../order/presentation/blocs/order_mode/order_mode_bloc';
@@ -17,18 +17,18 @@ import { AddToEspaceDeventeEvent, RemoveFromEspaceDeventeEvent } from '../../../
 import { CardButtonOutlined } from '../../common/CardButtonOutlined';
 import { CardButtonRounded } from '../../common/CardButtonRounded';
 import { Colors } from '../../common/colors';
-import { MinusIcon, PlusIcon } from '../../common/icons';
+import { MinusIcon, PlusIcon } from '../../common/Icons';
 import { MyQuantitySelect } from '../../common/MyQuantitySelect';
 import { MyUnitDropDown } from '../../common/MyUnitDropDown';
 import { primaryColor, useCardColor } from '../../common/app_colors';
-import { showSnackBar } from '../../common/snack_bar';
-import { SlideRightRoute } from '../../common/SlideRightRoute';
+import { showSnackBar } from '../../common/SnackBar';
+import { SlideRightRoute } from '../../../platform/navigation/slide_right_route';
 import { SvgAsset } from '../../common/SvgAsset';
 import { QuantiyKeyBoard } from '../../quantity_keyboard/quantity_keyboard';
-import { showPricesDialog } from '../dialogs/prices_dialog';
-import { showPromoDialog } from '../dialogs/promo_dialog';
+import { useShowPricesDialog } from '../dialogs/prices_dialog';
+import { useShowPromoDialog } from '../dialogs/promo_dialog';
 import { useCardOrder } from './card_order';
-import { useProductDetailsRequest } from './details_request';
+import { useProductDetailsRequest } from './ProductDetailsOpener';
 import { openPackDialog } from './pack_dialog_port';
 import { PriceLabel } from './PriceLabel';
 import { ProductImage } from './ProductImage';
@@ -59,7 +59,7 @@ interface LineDraft {
 export const ProductCard = memo(function ProductCard({ product, variant, grouping }: ProductCardProps) {
   const t = useAppLocalizations();
   const card = useCardColor();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const mode = useBlocState(useProvided(OrderModeBloc));
   const manipulation = useProvided(EspaceVenteManipulationBloc);
   const manipulationState = useBlocState(manipulation);
@@ -81,6 +81,19 @@ export const ProductCard = memo(function ProductCard({ product, variant, groupin
   const price = unitPrice(product, ttc);
   const activated = canSeePrices(status);
   const id = product.id!;
+  const { showPromoDialog, dialog: promoDialog } = useShowPromoDialog({
+    description: product.description,
+    promoPrice: product.prix_promo,
+    sellerPrice: product.sellerPrice ?? 0,
+    basePrice: product.supplierPrice ?? 0,
+  });
+  const { showPricesDialog, dialog: pricesDialog } = useShowPricesDialog({
+    description: product.description,
+    isPromo: product.isPromo === true,
+    promoPrice: ttc ? product.prix_promo_ttc : product.prix_promo,
+    sellerPrice: product.sellerPrice ?? 0,
+    basePrice: (ttc ? product.prix_ttc : product.supplierPrice) ?? 0,
+  });
   if (variant === 'salesSpace') platformLog(`build==${line.unit}, quantity== ${line.quantity}, price== ${line.amount}`, 'espaceDeVente');
 
   const gated = (action: () => void) => {
@@ -140,13 +153,19 @@ export const ProductCard = memo(function ProductCard({ product, variant, groupin
         border: variant === 'showcase' && product.subventionner === true ? '2px solid #D415EB' : '2px solid transparent',
       }}
     >
+      {promoDialog || pricesDialog ? (
+        <Box component="span" onClick={(e) => e.stopPropagation()}>
+          {promoDialog}
+          {pricesDialog}
+        </Box>
+      ) : null}
       <ProductImage url={product.main_image_path} height={120} alt={product.name ?? ''} />
       <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 36 }}>
         <Box sx={{ flex: 1, fontSize: 12, fontWeight: 600, lineHeight: 1.25, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
           {product.name}
         </Box>
         {product.isPromo === true && (
-          <IconTap label="promo" onTap={() => void showPromoDialog({ description: product.description, promoPrice: product.prix_promo, sellerPrice: product.sellerPrice ?? 0, basePrice: product.supplierPrice ?? 0 })}>
+          <IconTap label="promo" onTap={() => void showPromoDialog()}>
             <SvgAsset src="assets/star.svg" width={20} height={20} />
           </IconTap>
         )}
@@ -164,18 +183,7 @@ export const ProductCard = memo(function ProductCard({ product, variant, groupin
       {activated ? (
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <PriceLabel label={t.prixDeGros} value={String(wholesalePrice(product, ttc, orderMode))} currency />
-          <IconTap
-            label="info"
-            onTap={() =>
-              void showPricesDialog({
-                description: product.description,
-                isPromo: product.isPromo === true,
-                promoPrice: ttc ? product.prix_promo_ttc : product.prix_promo,
-                sellerPrice: product.sellerPrice ?? 0,
-                basePrice: (ttc ? product.prix_ttc : product.supplierPrice) ?? 0,
-              })
-            }
-          >
+          <IconTap label="info" onTap={() => void showPricesDialog()}>
             <SvgAsset src="assets/info.svg" width={22} height={22} />
           </IconTap>
         </Box>

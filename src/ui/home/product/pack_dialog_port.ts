@@ -10,7 +10,9 @@ export interface PackDialogRequest {
   basePrice: number;
 }
 
-let opener: (request: PackDialogRequest) => void = (r) => console.log(`[HomeWidget] no pack dialog for product ${r.productId}`);
+import { logger } from '../../../platform/log/logger';
+
+let opener: (request: PackDialogRequest) => void = (r) => logger.log(`[HomeWidget] no pack dialog for product ${r.productId}`);
 
 export function setPackDialogOpener(open: (request: PackDialogRequest) => void): void {
   opener = open;

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import type { ClientProfileStatus } from '../../../commun/enums';
 import { useProvided } from '../../../platform/bloc/provider';
 import { platformLog } from '../../../platform/log/platform_log';
-import { ProfileStatusCubit, ProfileStatusDone } from '../../getting_started/cubits/profile_status_cubit';
+import { ProfileStatusCubit } from '../../../commun/bloc/profile/profile_status_cubit';
+import { ProfileStatusDone } from '../../../commun/bloc/profile/profile_status_state';
 
 let asking: Promise<void> | null = null;
 

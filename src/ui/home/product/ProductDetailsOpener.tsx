@@ -9,7 +9,7 @@ import { createContext, useContext, useRef, type ReactNode } from 'react';
 import type { CategoryOrFabricant } from '../../../commun/enums';
 import { useBlocListener } from '../../../platform/bloc/hooks';
 import { useProvided } from '../../../platform/bloc/provider';
-import { useNavigator } from '../../../platform/navigation/use_navigator';
+import { useAppNavigator } from '../../../routes/use_app_navigator';
 import { DetailsBloc } from '../../product_details/presentation/bloc/details_bloc';
 import { OnGetProductIndex } from '../../product_details/presentation/bloc/details_event';
 import { ProductIndex } from '../../product_details/presentation/bloc/details_state';
@@ -28,7 +28,7 @@ export const useProductDetailsRequest = () => useContext(DetailsRequestContext);
 /** Around a tab's cards: `groupingName` is what the route receives ("Category", "Fabricant" or "Fav"). */
 export function ProductDetailsOpener({ groupingName, children }: { groupingName: string; children: ReactNode }) {
   const details = useProvided(DetailsBloc);
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const asked = useRef<number | null>(null);
   useBlocListener(details, (state) => {
     if (!(state instanceof ProductIndex) || asked.current === null) return;
