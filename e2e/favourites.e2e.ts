@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
-import { requestsTo, SHOPS, topPage } from './account_steps';
-import { card, cards, openHome } from './catalogue_steps';
+import { SHOPS, topPage } from './account_steps';
+import { callsSince, card, cards, openHome } from './catalogue_steps';
 
 test.describe('favourites', () => {
   test('a product added to the sales space and removed again reaches the server each time; offline nothing changes and the failure is said', async ({ page, openApp, server }) => {
@@ -8,19 +8,19 @@ test.describe('favourites', () => {
     const candidate = cards(page).filter({ has: page.getByRole('button', { name: 'add to favourites' }) }).first();
     const id = Number(await candidate.getAttribute('data-product-id'));
 
-    const addsBefore = (await requestsTo(server, `favoris/ajouter/${id}`)).length;
+    let mark = (await server.requests()).length;
     await card(page, id).getByRole('button', { name: 'add to favourites' }).click();
     await expect(card(page, id).getByRole('button', { name: 'remove from favourites' })).toBeVisible();
-    expect((await requestsTo(server, `favoris/ajouter/${id}`)).length).toBe(addsBefore + 1);
+    expect(await callsSince(server, mark)).toEqual([`favoris/ajouter/${id}`]);
 
     await topPage(page).getByRole('tab', { name: 'Favoris' }).click();
     await expect(card(page, id)).toBeVisible();
     await topPage(page).getByRole('tab', { name: 'Liste Des Produits' }).click();
 
-    const removesBefore = (await requestsTo(server, `favoris/supprimer/${id}`)).length;
+    mark = (await server.requests()).length;
     await card(page, id).getByRole('button', { name: 'remove from favourites' }).click();
     await expect(card(page, id).getByRole('button', { name: 'add to favourites' })).toBeVisible();
-    expect((await requestsTo(server, `favoris/supprimer/${id}`)).length).toBe(removesBefore + 1);
+    expect(await callsSince(server, mark)).toEqual([`favoris/supprimer/${id}`]);
 
     await server.goOffline();
     await card(page, id).getByRole('button', { name: 'add to favourites' }).click();
