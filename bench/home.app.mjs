@@ -140,7 +140,7 @@ async function plainRepaints(page) {
 
 async function plusTaps(page) {
   await page.getByRole('button', { name: 'Ajouter une Commande' }).click();
-  await page.getByRole('button', { name: 'Ajouter' }).click();
+  await page.getByRole('button', { name: 'Ajouter', exact: true }).click();
   await page.getByTestId('quantity').first().waitFor();
   const id = await page.getByTestId('product-card').first().getAttribute('data-product-id');
   const card = `[data-testid="product-card"][data-product-id="${id}"]`;
@@ -166,27 +166,32 @@ async function plusTaps(page) {
 }
 
 async function groupingSwitches(page) {
+  const chip = (label) => `[...document.querySelectorAll('button[aria-pressed]')].find((b) => b.textContent === '${label}')`;
+  await page.evaluate(`${chip('Marque')}.click()`);
+  await page.waitForFunction(() => document.querySelector('[data-testid="product-row"]'));
+  await page.waitForFunction(`${chip('Marque')}.getAttribute('aria-pressed') === 'true'`);
+  const firstGroup = () => page.evaluate(() => document.querySelector('[data-testid="product-row"]')?.getAttribute('data-group'));
+  await page.waitForTimeout(300);
+  const brandFirst = await firstGroup();
   const times = [];
   for (let i = 0; i < ROUNDS; i++) {
-    const brand = await page.evaluate(() => [...document.querySelectorAll('button[aria-pressed]')].find((b) => b.textContent === 'Marque')?.click());
-    void brand;
-    await page.getByTestId('product-row').first().waitFor();
-    const t = await page.evaluate(async () => {
-      const first = () => document.querySelector('[data-testid="product-row"]')?.getAttribute('data-group');
-      const categories = [...document.querySelectorAll('button[aria-pressed]')].find((b) => b.textContent === 'Catégories');
-      categories.click();
-      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50)));
-      const before = first();
-      const brand = [...document.querySelectorAll('button[aria-pressed]')].find((b) => b.textContent === 'Marque');
-      const start = performance.now();
-      brand.click();
-      await new Promise((resolve) => {
-        const poll = () => (first() !== before ? requestAnimationFrame(() => setTimeout(resolve, 0)) : requestAnimationFrame(poll));
-        poll();
-      });
-      return performance.now() - start;
-    });
-    times.push(t);
+    await page.evaluate(`${chip('Catégories')}.click()`);
+    await page.waitForFunction((brand) => document.querySelector('[data-testid="product-row"]')?.getAttribute('data-group') !== brand, brandFirst);
+    times.push(
+      await page.evaluate(
+        ([source, brand]) =>
+          new Promise((resolve) => {
+            const start = performance.now();
+            new Function(`return ${source}`)().click();
+            const poll = () =>
+              document.querySelector('[data-testid="product-row"]')?.getAttribute('data-group') === brand
+                ? requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0))
+                : requestAnimationFrame(poll);
+            poll();
+          }),
+        [chip('Marque'), brandFirst],
+      ),
+    );
   }
   return times;
 }

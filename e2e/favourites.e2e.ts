@@ -11,7 +11,7 @@ test.describe('favourites', () => {
     let mark = (await server.requests()).length;
     await card(page, id).getByRole('button', { name: 'add to favourites' }).click();
     await expect(card(page, id).getByRole('button', { name: 'remove from favourites' })).toBeVisible();
-    expect(await callsSince(server, mark)).toEqual([`favoris/ajouter/${id}`]);
+    expect((await callsSince(server, mark)).filter((path) => path.startsWith('favoris/'))).toEqual([`favoris/ajouter/${id}`]);
 
     await topPage(page).getByRole('tab', { name: 'Favoris' }).click();
     await expect(card(page, id)).toBeVisible();
@@ -20,7 +20,7 @@ test.describe('favourites', () => {
     mark = (await server.requests()).length;
     await card(page, id).getByRole('button', { name: 'remove from favourites' }).click();
     await expect(card(page, id).getByRole('button', { name: 'add to favourites' })).toBeVisible();
-    expect(await callsSince(server, mark)).toEqual([`favoris/supprimer/${id}`]);
+    expect((await callsSince(server, mark)).filter((path) => path.startsWith('favoris/'))).toEqual([`favoris/supprimer/${id}`]);
 
     await server.goOffline();
     await card(page, id).getByRole('button', { name: 'add to favourites' }).click();

@@ -9,14 +9,15 @@ import { PageStackView } from '../platform/navigation/PageStackView';
 import { RouteTable, type RouteDef, type RouteNames } from '../platform/navigation/route_table';
 import { memoryText, optionalText, requiredInt, requiredText } from './route_params';
 import { GettingStarted } from '../ui/getting_started/GettingStarted';
+import { Introduction } from '../ui/introduction/Introduction';
+import { LoginScreen } from '../ui/login/LoginScreen';
+import { preloadScreens } from './lazy_screen';
 import {
   AddPinScreen,
   BusinessDetailsScreen,
   BusinessScreen,
   ConfirmationScreen,
   ForgetPasswordScreen,
-  Introduction,
-  LoginScreen,
   ModifyPinScreen,
   MySavedVideosScreen,
   MyNewClientForm,
@@ -151,5 +152,10 @@ const deviceBackButton = new CapacitorBackButton();
 
 export function AppRouter({ navigator = AppRoutes.appRoutes, backButton = deviceBackButton }: { navigator?: AppNavigator; backButton?: BackButton }) {
   useEffect(() => handleBackButton(backButton, navigator), [backButton, navigator]);
+  useEffect(() => {
+    // Once the first screen has had its frames: the other screens' code, for when they open.
+    const timer = setTimeout(preloadScreens, 500);
+    return () => clearTimeout(timer);
+  }, []);
   return <PageStackView navigator={navigator} />;
 }

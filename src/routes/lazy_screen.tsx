@@ -1,5 +1,17 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const loaders: Array<() => Promise<Record<string, any>>> = [];
+
+/**
+ * Fetches every such screen's code in the background once the first screen is
+ * up, so that a screen opened later is drawn at once rather than after a blank
+ * moment. A failed fetch is left for the screen's own first opening to retry.
+ */
+export function preloadScreens(): void {
+  for (const load of loaders) load().catch(() => undefined);
+}
+
 /**
  * A screen whose code is fetched when its route first opens. The start-up
  * path (splash, home) is in the first download; sign-up, log-in, videos, the
@@ -8,6 +20,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function lazyScreen<P extends object>(load: () => Promise<Record<string, any>>, name: string): ComponentType<P> {
+  loaders.push(load);
   const Lazy = lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
   const Screen = (props: P) => (
     <Suspense fallback={null}>

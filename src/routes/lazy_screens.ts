@@ -3,8 +3,6 @@ import { lazyScreen } from './lazy_screen';
 
 export const AddPinScreen = lazyScreen(() => import('../ui/login/AddPinScreen'), 'AddPinScreen');
 export const ForgetPasswordScreen = lazyScreen(() => import('../ui/login/ForgetPasswordScreen'), 'ForgetPasswordScreen');
-export const Introduction = lazyScreen(() => import('../ui/introduction/Introduction'), 'Introduction');
-export const LoginScreen = lazyScreen(() => import('../ui/login/LoginScreen'), 'LoginScreen');
 export const SignUpFormScreen = lazyScreen(() => import('../ui/login/SignUpFormScreen'), 'SignUpFormScreen');
 export const BusinessScreen = lazyScreen(() => import('../ui/login/BusinessScreen'), 'BusinessScreen');
 export const BusinessDetailsScreen = lazyScreen<{ clientBusiness: number }>(() => import('../ui/login/BusinessDetailsScreen'), 'BusinessDetailsScreen');
