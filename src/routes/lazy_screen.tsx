@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const loaders: Array<() => Promise<Record<string, any>>> = [];
@@ -20,13 +20,19 @@ export function preloadScreens(): void {
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function lazyScreen<P extends object>(load: () => Promise<Record<string, any>>, name: string): ComponentType<P> {
-  loaders.push(load);
-  const Lazy = lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
-  const Screen = (props: P) => (
-    <Suspense fallback={null}>
-      <Lazy {...props} />
-    </Suspense>
-  );
+  let loaded: ComponentType<P> | null = null;
+  const loadOnce = async () => (loaded ??= (await load())[name] as ComponentType<P>);
+  loaders.push(loadOnce);
+  const Lazy = lazy(async () => ({ default: await loadOnce() }));
+  // Once fetched, the screen is drawn in the same frame as its page, without a pass through the blank fallback.
+  const Screen = (props: P) =>
+    loaded ? (
+      createElement(loaded, props)
+    ) : (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
   Screen.displayName = name;
   return Screen;
 }

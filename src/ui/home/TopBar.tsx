@@ -4,7 +4,10 @@ import { useAppNavigator } from '../../routes/use_app_navigator';
 import { primaryColor } from '../common/app_colors';
 import { SlideRightRoute } from '../../platform/navigation/slide_right_route';
 import { assetUrl, SvgAsset } from '../common/SvgAsset';
-import { Notifications } from '../notifications/notifications';
+import { lazyScreen } from '../../routes/lazy_screen';
+
+// The bell's list is not part of the first download.
+const Notifications = lazyScreen(() => import('../notifications/notifications'), 'Notifications');
 
 /** The home top bar: the drawer's menu button, the logo, the notifications bell. */
 export function TopBar({ onMenu }: { onMenu: () => void }) {
