@@ -38,6 +38,8 @@ const sharedPieces = [
   'src/ui/home/dialogs/prices_dialog',
   'src/ui/home/dialogs/promo_dialog',
   'src/ui/home/product/PriceLabel',
+  // The new-visit list shows the client cards.
+  'src/ui/my_orders/select_my_client_modal/MyClientItem',
 ];
 
 // Containers, repositories and domain values that a feature keeps under its ui folder: not screens.

@@ -12,6 +12,7 @@ const apiUrl = `http://127.0.0.1:${BENCH.api}/api/client_mobile/`;
 process.env.VITE_API_BASE_URL = apiUrl;
 process.env.VITE_PRESELLER_BASE_URL = `http://127.0.0.1:${BENCH.preseller}/api/client_mobile/`;
 process.env.VITE_MEDIA_BASE_URL = `http://127.0.0.1:${BENCH.api}/storage/`;
+process.env.VITE_MAP_TILE_URL = `http://127.0.0.1:${BENCH.api}/tiles/{s}/{z}/{x}/{y}.png`;
 
 const benches = readdirSync('bench').filter((f) => f.endsWith('.bench.ts')).sort();
 // Benchmarks of the whole app as a phone loads it: its production build, driven from here page by page (5,000 products).

@@ -10,6 +10,7 @@ const env = {
   VITE_API_BASE_URL: `http://127.0.0.1:${E2E.api}/api/client_mobile/`,
   VITE_PRESELLER_BASE_URL: `http://127.0.0.1:${E2E.preseller}/api/client_mobile/`,
   VITE_MEDIA_BASE_URL: `http://127.0.0.1:${E2E.api}/storage/`,
+  VITE_MAP_TILE_URL: `http://127.0.0.1:${E2E.api}/tiles/{s}/{z}/{x}/{y}.png`,
 };
 const run = (cmd, args) => {
   const result = spawnSync(cmd, args, { stdio: 'inherit', env });

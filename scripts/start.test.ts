@@ -23,6 +23,7 @@ describe('npm start options', () => {
       VITE_API_BASE_URL: 'http://127.0.0.1:9787/api/client_mobile/',
       VITE_PRESELLER_BASE_URL: 'http://127.0.0.1:9788/api/client_mobile/',
       VITE_MEDIA_BASE_URL: 'http://127.0.0.1:9787/storage/',
+      VITE_MAP_TILE_URL: 'http://127.0.0.1:9787/tiles/{s}/{z}/{x}/{y}.png',
     });
   });
 });

@@ -24,5 +24,6 @@ export function buildEnv(ports) {
     VITE_API_BASE_URL: `http://127.0.0.1:${ports.api}/api/client_mobile/`,
     VITE_PRESELLER_BASE_URL: `http://127.0.0.1:${ports.preseller}/api/client_mobile/`,
     VITE_MEDIA_BASE_URL: `http://127.0.0.1:${ports.api}/storage/`,
+    VITE_MAP_TILE_URL: `http://127.0.0.1:${ports.api}/tiles/{s}/{z}/{x}/{y}.png`,
   };
 }

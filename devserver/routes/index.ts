@@ -11,6 +11,7 @@ import { profileArea } from './profile';
 import { signupArea } from './signup';
 import { taxArea } from './tax';
 import { videosArea } from './videos';
+import { visitsArea } from './visits';
 
 /** An area of the server registers its calls on a context. */
 export type Area = (ctx: ServerContext) => void;
@@ -28,6 +29,7 @@ export const apiAreas: Area[] = [
   signupArea,
   taxArea,
   videosArea,
+  visitsArea,
 ];
 
 /** Areas of the pre-seller server ("prevendeur_mobile/..." calls). */

@@ -14,7 +14,7 @@ export function presellerReports(state: ServerState): PresellerReports {
 }
 
 /** Demo shops spread around Algiers, so the visits map shows distinct pins. */
-function position(shop: Shop): string {
+export function position(shop: Shop): string {
   const lat = 36.7525 + ((shop.id * 37) % 50) / 1000 - 0.025;
   const lng = 3.042 + ((shop.id * 53) % 60) / 1000 - 0.03;
   return `${lat.toFixed(6)},${lng.toFixed(6)}`;
@@ -40,7 +40,7 @@ function clientJson(shop: Shop): Record<string, unknown> {
   };
 }
 
-function visitJson(shop: Shop, day: number): Record<string, unknown> {
+export function visitJson(shop: Shop, day: number): Record<string, unknown> {
   return {
     id: 100 + shop.id,
     client_id: shop.id,

@@ -94,6 +94,7 @@ export const ar: AppMessages = {
   toutLesClients: 'جميع الزبائن',
   type: 'النوع',
   vendredi: 'الجمعة',
+  carteSansTuiles: 'لا يوجد اتصال: لا يمكن عرض الخريطة',
   voirSurLaCarte: 'انظر على الخريطة',
   videosBientotDisponibles: 'ستكون الفيديوهات متاحة قريبًا',
 };

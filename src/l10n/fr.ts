@@ -100,6 +100,7 @@ export const fr = {
   toutLesClients: 'Tout les clients',
   type: 'Type',
   vendredi: 'Vendredi',
+  carteSansTuiles: 'Pas de connexion : la carte ne peut pas être affichée',
   voirSurLaCarte: 'Voir sur la carte',
   videosBientotDisponibles: 'Les vidéos seront bientôt disponibles.',
 } as const;

@@ -21,24 +21,20 @@ import {
   ModifyPinScreen,
   MySavedVideosScreen,
   MyNewClientForm,
+  NewVisite,
   NewClientValidatingScreen,
   PackAllProductsScreen,
   PackScreen,
   TaxDetails,
   PasswordScreen,
+  QrScreen,
   SignUpFormScreen,
   SingleVideoScreen,
   VideosProductScreen,
   VideosScreen,
-} from './lazy_screens';
-import {
-  DetailsScreen,
-  MyOrders,
-  NewVisite,
-  QrScreen,
-  SyncScreen,
   VisitDetails,
-} from './shells';
+} from './lazy_screens';
+import { DetailsScreen, MyOrders, SyncScreen } from './shells';
 import { Home } from '../ui/home/Home';
 import { OrderValidationScreen } from '../ui/order/presentation/OrderValidationScreen';
 

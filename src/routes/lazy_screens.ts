@@ -18,3 +18,6 @@ export const NewClientValidatingScreen = lazyScreen(() => import('../ui/my_pin/N
 export const TaxDetails = lazyScreen(() => import('../ui/tax_details/TaxDetails'), 'TaxDetails');
 export const PackScreen = lazyScreen(() => import('../ui/packs/presentation/PackScreen'), 'PackScreen');
 export const PackAllProductsScreen = lazyScreen<{ packId: number }>(() => import('../ui/packs/presentation/PackAllProductsScreen'), 'PackAllProductsScreen');
+export const NewVisite = lazyScreen(() => import('../ui/new_visite/NewVisite'), 'NewVisite');
+export const VisitDetails = lazyScreen(() => import('../ui/visit_details/VisitDetails'), 'VisitDetails');
+export const QrScreen = lazyScreen<{ clientId: number }>(() => import('../ui/common/qr_screen/QrScreen'), 'QrScreen');

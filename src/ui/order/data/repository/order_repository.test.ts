@@ -231,7 +231,7 @@ describe('ending and listing', () => {
     expect((await phone.product(2)).orderQuantity).toBe(0);
   });
 
-  it('lists a client\'s orders sent newest record first, each marked synchronised', async () => {
+  it('lists a client\'s orders sent newest record first, each with its own sync mark', async () => {
     const phone = await newOrderPhone(null);
     await putSent(phone, [
       { id: 3, global_id: 3, client_id: 70, total_cmd: 30, isSynchronized: false },
@@ -243,7 +243,7 @@ describe('ending and listing', () => {
     expect(list.map((c) => [c.id, c.global_id, c.total_cmd, c.isSynchronized])).toEqual([
       [9, 9, 90, true],
       [8, -8, 80, true],
-      [3, 3, 30, true],
+      [3, 3, 30, false],
     ]);
   });
 

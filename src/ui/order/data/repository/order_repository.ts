@@ -373,7 +373,8 @@ export class OrderRepository {
             etat_commande: o.etat_commande,
             date_commande: o.date_commande,
             updated_at: o.updated_at,
-            isSynchronized: true,
+            // Each order's own mark: one saved while offline must not read as sent.
+            isSynchronized: o.isSynchronized,
           }),
       )
       .reverse();

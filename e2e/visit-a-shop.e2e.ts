@@ -1,0 +1,82 @@
+import { readFileSync } from 'node:fs';
+import { expect, test } from './fixtures';
+import { openHome, topPage } from './account_steps';
+import { openAddress } from './catalogue_steps';
+import { showToCamera } from './fake_qr_camera';
+import { storeClients, storeSentOrders, VISITED } from './visit_steps';
+
+/** A QR sticker reading "QR-CLIENT-2026-0042". */
+const QR_STICKER = readFileSync('e2e/assets/client-qr.png');
+
+async function openVisits(page: Parameters<typeof openHome>[0], openApp: Parameters<typeof openHome>[1]) {
+  await openHome(page, openApp);
+  await storeClients(page, [VISITED.port, VISITED.marche, VISITED.neuf]);
+  await storeSentOrders(page, [
+    { id: 7001, global_id: 801, client_id: 501, total_cmd: 3200, etat_commande: 1, date_commande: '2026-12-20', isSynchronized: true },
+    { id: 7002, global_id: -7002, client_id: 501, total_cmd: 900, etat_commande: 1, date_commande: '2026-12-24', isSynchronized: false },
+  ]);
+  // The client list is read when the app starts.
+  await openApp('/');
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  await openAddress(page, '/home/newVisit');
+  await expect(page).toHaveURL(/\/home\/newVisit$/);
+}
+
+const cards = (page: Parameters<typeof topPage>[0]) => topPage(page).getByTestId('client-card');
+
+test.describe('visiting a shop', () => {
+  test('the list filters to the shops with an order in hand; the details call and text the cleaned number, and list the orders with their real marks', async ({ page, openApp }) => {
+    await openVisits(page, openApp);
+    await expect(cards(page)).toHaveCount(3);
+    await expect(cards(page).first()).toContainText('Kiosque Neuf');
+    await topPage(page).getByRole('button', { name: 'Pré-CMD' }).click();
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page).first()).toContainText('Superette du Port');
+    await topPage(page).getByRole('button', { name: 'Tous' }).click();
+    await expect(cards(page)).toHaveCount(3);
+
+    await cards(page).filter({ hasText: 'Superette du Port' }).getByRole('button', { name: 'Details' }).click();
+    await expect(page).toHaveURL(/\/home\/newVisit\/visitDetails\?clientId=9001$/);
+    const details = topPage(page);
+    await expect(details.getByText('SUPERETTE #501')).toBeVisible();
+    await expect(details.getByText('Code QR disponible')).toBeVisible();
+    await expect(details.getByRole('link', { name: 'appeler' })).toHaveAttribute('href', 'tel:+2130661234567');
+    await expect(details.getByRole('link', { name: 'envoyer un SMS' })).toHaveAttribute('href', 'sms:+2130661234567');
+    const orders = details.getByTestId('visit-order');
+    await expect(orders).toHaveCount(2);
+    await expect(orders.nth(0)).toHaveAttribute('data-synchronized', 'false');
+    await expect(orders.nth(1)).toHaveAttribute('data-synchronized', 'true');
+
+    await details.getByRole('button', { name: 'code QR' }).click();
+    await expect(page.getByText('Qr code already exixt for this client')).toBeVisible();
+
+    await details.getByRole('button', { name: 'Select' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(topPage(page).getByTestId('bottom-bar-order-mode')).toBeVisible();
+  });
+
+  test('a shop without server id or commune shows the plain header and "Oran"; one without code leads to the attach screen', async ({ page, openApp }) => {
+    await openVisits(page, openApp);
+    await cards(page).filter({ hasText: 'Alimentation du Marché' }).getByRole('button', { name: 'Details' }).click();
+    const details = topPage(page);
+    await expect(details.getByText('Oran', { exact: true })).toBeVisible();
+    await expect(details.getByText("Code QR n'est pas disponible")).toBeVisible();
+    await expect(details.getByTestId('qr-square')).toHaveAttribute('data-available', 'false');
+    await details.getByRole('button', { name: 'code QR' }).click();
+    await expect(page).toHaveURL(/\/home\/qrScreen\?clientId=9002$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/visitDetails\?clientId=9002$/);
+    await details.getByRole('button', { name: 'retour' }).click();
+    await cards(page).filter({ hasText: 'Kiosque Neuf' }).getByRole('button', { name: 'Details' }).click();
+    await expect(topPage(page).getByText('SUPERETTE', { exact: true })).toBeVisible();
+    await expect(topPage(page).getByRole('link', { name: 'appeler' })).toHaveCount(0);
+  });
+
+  test('identification by QR code opens the shop that carries it', async ({ page, openApp }) => {
+    await showToCamera(page, QR_STICKER);
+    await openVisits(page, openApp);
+    await topPage(page).getByRole('button', { name: 'Scanner pour identifier' }).click();
+    await expect(topPage(page).getByText('SUPERETTE #501')).toBeVisible({ timeout: 15_000 });
+    await expect(page).toHaveURL(/visitDetails\?clientId=9001$/);
+  });
+});

@@ -1,0 +1,114 @@
+/**
+ * The older `NouvelleVisiteBloc`: the pre-seller's visits, downloaded, sorted and narrowed in two
+ * subjects. Nothing on screen draws them; the new-visit list shows the stored clients instead.
+ */
+import { ReplaySubject, type Observable } from 'rxjs';
+import { asList } from '../../cache_module/data/remote/json_reader';
+import { buildHeaderHelper } from '../../commun/header_helper';
+import { NouvelleVisiteModel } from '../../models/nouvelle_visite_model';
+import { HttpClient } from '../../platform/http/http_client';
+import { logger } from '../../platform/log/logger';
+import { sl } from '../../platform/registry/locator';
+import { QuenvarApi } from '../../ressources/quenvar_api';
+import { SharedPreferenceData } from '../../ressources/shared_preference_data';
+import { dayText, sortVisits, normalClientVisits } from './visit_lists';
+
+const TAG = '[NOUVELLE_VISITE_BLOC] - ';
+
+export interface NouvelleVisiteServices {
+  http: () => HttpClient;
+  preferences: () => Pick<SharedPreferenceData, 'loadToken'>;
+  api: () => Pick<QuenvarApi, 'getByDayNouvelleVisite'>;
+}
+
+/** A subject that replays its latest list and remembers it for the synchronous operations. */
+class LatestList {
+  readonly subject = new ReplaySubject<NouvelleVisiteModel[]>(1);
+  value: NouvelleVisiteModel[] | undefined;
+  constructor() {
+    this.subject.subscribe((list) => (this.value = list));
+  }
+}
+
+export class NouvelleVisiteBloc {
+  private readonly visits = new LatestList();
+  private readonly searchCopy = new LatestList();
+
+  constructor(private readonly services: NouvelleVisiteServices) {}
+
+  get nouvelleVisite(): Observable<NouvelleVisiteModel[]> {
+    return this.visits.subject.asObservable();
+  }
+
+  get setNouvelleVisite(): (list: NouvelleVisiteModel[]) => void {
+    return (list) => this.visits.subject.next(list);
+  }
+
+  get setSearchNouvelleVisite(): (list: NouvelleVisiteModel[]) => void {
+    return (list) => this.searchCopy.subject.next(list);
+  }
+
+  async fetchNouvelleVisite(): Promise<void> {
+    logger.log(`${TAG}fetchNouvelleVisite`);
+    try {
+      const headers = buildHeaderHelper(this.services.preferences().loadToken());
+      const reply = await this.services.http().post('nouvelle_visite', undefined, { headers });
+      const list = asList(reply.data, 'nouvelle_visite', NouvelleVisiteModel.fromJson);
+      this.setNouvelleVisite(list);
+      this.setSearchNouvelleVisite(list);
+    } catch (error) {
+      logger.log(`${TAG}${describe(error)}`);
+    }
+  }
+
+  async getByDay(day: string): Promise<void> {
+    logger.log(`${TAG}getByDay - ${day}`);
+    try {
+      this.setNouvelleVisite(await this.services.api().getByDayNouvelleVisite(day));
+    } catch (error) {
+      logger.log(`${TAG}${describe(error)}`);
+    }
+  }
+
+  async filterByDays(index: number): Promise<void> {
+    logger.log(`${TAG}filterByDays - ${index}`);
+    const day = dayText(index);
+    if (day !== null) await this.getByDay(day);
+  }
+
+  sortBySideMenu(index: number): void {
+    logger.log(`${TAG}sortBySideMenu - ${index}`);
+    const list = this.visits.value;
+    if (list === undefined) return;
+    const key = sortVisits(list, index);
+    if (key) logger.log(key);
+    this.setNouvelleVisite(list);
+  }
+
+  filterByClientType(index: number): void {
+    logger.log(`${TAG}filterByClientType - ${index}`);
+    const list = this.visits.value;
+    if (list === undefined) return;
+    if (index === 0) {
+      this.setNouvelleVisite(normalClientVisits(list));
+      return;
+    }
+    if (this.searchCopy.value !== undefined) this.setNouvelleVisite(this.searchCopy.value);
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+let instance: NouvelleVisiteBloc | null = null;
+
+/** The one visit object of the process, created on first use and never closed. */
+export function nouvelleVisiteBloc(): NouvelleVisiteBloc {
+  instance ??= new NouvelleVisiteBloc({
+    http: () => sl.get(HttpClient),
+    preferences: () => sl.get(SharedPreferenceData),
+    api: () => sl.get(QuenvarApi),
+  });
+  return instance;
+}

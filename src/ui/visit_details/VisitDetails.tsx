@@ -1,0 +1,63 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { ClientDetailsBloc } from '../../blocs/client_bloc/client_details_bloc';
+import { OnGetClientId } from '../../blocs/client_bloc/client_details_event';
+import { ClientDetailsByIdState } from '../../blocs/client_bloc/client_details_state';
+import { UpdateClientBloc } from '../../blocs/client_bloc/update_client_bloc';
+import { UpdateClientSucceed } from '../../blocs/client_bloc/update_client_state';
+import { useBlocListener, useBlocState } from '../../platform/bloc/hooks';
+import { useProvided } from '../../platform/bloc/provider';
+import { useAppNavigator } from '../../routes/use_app_navigator';
+import { useCanvasColor } from '../common/app_colors';
+import { MyBottomBarContainer } from '../common/bottom_navigation/MyBottomBarContainer';
+import { showSnackBar, SNACK_BAR_DURATION } from '../common/SnackBar';
+import { MyTopBar } from '../new_client/MyTopBar';
+import { OrderBloc } from '../order/presentation/blocs/order_bloc/order_bloc';
+import { OrderFailure, OrderProgressState } from '../order/presentation/blocs/order_bloc/order_state';
+import { OrderModeBloc } from '../order/presentation/blocs/order_mode/order_mode_bloc';
+import { OnOrderMode } from '../order/presentation/blocs/order_mode/order_mode_event';
+import { ClientImage } from './ClientImage';
+import { VisitDescription } from './VisitDescription';
+
+/** One shop during a visit: the client that the details container delivered last. */
+export function VisitDetails() {
+  const navigator = useAppNavigator();
+  const canvas = useCanvasColor();
+  const details = useProvided(ClientDetailsBloc);
+  const orderMode = useProvided(OrderModeBloc);
+  const state = useBlocState(details);
+
+  useBlocListener(useProvided(UpdateClientBloc), (s) => {
+    if (s instanceof UpdateClientSucceed && s.client.id !== undefined) details.add(new OnGetClientId(s.client.id));
+  });
+  useBlocListener(useProvided(OrderBloc), (s) => {
+    if (s instanceof OrderProgressState) {
+      orderMode.add(new OnOrderMode());
+      navigator.go('home');
+    } else if (s instanceof OrderFailure) {
+      showSnackBar({ message: 'something went wrong', color: 'red', duration: SNACK_BAR_DURATION });
+    }
+  });
+
+  if (!(state instanceof ClientDetailsByIdState)) {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress />
+      </Box>
+    );
+  }
+  const client = state.client;
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', background: canvas, position: 'relative' }}>
+      <MyTopBar title={client.name ?? ''} onBack={() => navigator.pop()} />
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+        <ClientImage photo={client.photo} storagePhoto={client.storagePhoto} />
+        <VisitDescription key={state.uuid} client={client} />
+        <Box sx={{ height: 110 }} />
+      </Box>
+      <Box sx={{ position: 'absolute', insetInline: 0, bottom: 10, zIndex: 2 }}>
+        <MyBottomBarContainer />
+      </Box>
+    </Box>
+  );
+}
