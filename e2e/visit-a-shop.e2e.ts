@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test } from './fixtures';
+import { expect, PRESELLER_ORIGIN, test } from './fixtures';
 import { openHome, topPage } from './account_steps';
 import { openAddress } from './catalogue_steps';
 import { showToCamera } from './fake_qr_camera';
@@ -78,5 +78,51 @@ test.describe('visiting a shop', () => {
     await topPage(page).getByRole('button', { name: 'Scanner pour identifier' }).click();
     await expect(topPage(page).getByText('SUPERETTE #501')).toBeVisible({ timeout: 15_000 });
     await expect(page).toHaveURL(/visitDetails\?clientId=9001$/);
+  });
+
+  test('the map shows the stand-in\'s shops; a pin\'s sheet opens the maps application at its position; offline, the map says it has no tiles', async ({ page, openApp, server }) => {
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      Object.assign(window, { openedUris: opened });
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    const shops = (await (await fetch(`${PRESELLER_ORIGIN}/api/client_mobile/prevendeur_mobile/clients_positions`, { method: 'POST' })).json()) as Array<{ nom_fr: string; position: string }>;
+    await openVisits(page, openApp);
+    const mark = await server.mark();
+    await topPage(page).getByRole('button', { name: 'Voir sur la carte' }).click();
+    await expect(topPage(page).getByText('Visites map')).toBeVisible();
+    const pins = topPage(page).locator('.visit-pin');
+    await expect(pins).toHaveCount(shops.length);
+    expect((await server.requestsSince(mark)).some((r) => r.path.startsWith('tiles/'))).toBe(true);
+    await pins.first().click();
+    const sheet = page.getByTestId('marker-sheet');
+    await expect(sheet.getByText(shops[0].nom_fr)).toBeVisible();
+    await sheet.getByRole('button', { name: 'Show in Google Maps' }).click();
+    const [lat, lng] = shops[0].position.split(',').map(Number);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { openedUris: string[] }).openedUris)).toEqual([`https://www.google.com/maps/search/?api=1&query=${lat},${lng}`]);
+    await expect(sheet).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await topPage(page).getByRole('button', { name: 'retour' }).click();
+
+    await server.goOffline();
+    await topPage(page).getByRole('button', { name: 'Voir sur la carte' }).click();
+    await expect(topPage(page).getByRole('status')).toHaveText('Pas de connexion : la carte ne peut pas être affichée');
+    await expect(topPage(page).locator('.visit-pin')).toHaveCount(shops.length);
+  });
+
+  test('offline, the list and the details show what is stored', async ({ page, openApp, server }) => {
+    await openHome(page, openApp);
+    await storeClients(page, [VISITED.port]);
+    await server.goOffline();
+    await openApp('/');
+    await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+    await openAddress(page, '/home/newVisit');
+    await cards(page).filter({ hasText: 'Superette du Port' }).getByRole('button', { name: 'Details' }).click();
+    await expect(topPage(page).getByText('SUPERETTE #501')).toBeVisible();
+    await expect(topPage(page).getByTestId('gps-position')).toHaveText('36.79,3.06');
   });
 });

@@ -13,10 +13,11 @@ import { MyBottomBarContainer } from '../common/bottom_navigation/MyBottomBarCon
 import { showSnackBar, SNACK_BAR_DURATION } from '../common/SnackBar';
 import { MyTopBar } from '../new_client/MyTopBar';
 import { OrderBloc } from '../order/presentation/blocs/order_bloc/order_bloc';
-import { OrderFailure, OrderProgressState } from '../order/presentation/blocs/order_bloc/order_state';
+import { OrderFailure, OrderProgressState, OrderSummaryState } from '../order/presentation/blocs/order_bloc/order_state';
 import { OrderModeBloc } from '../order/presentation/blocs/order_mode/order_mode_bloc';
 import { OnOrderMode } from '../order/presentation/blocs/order_mode/order_mode_event';
 import { ClientImage } from './ClientImage';
+import { useOrdersModal } from './OrdersDialog';
 import { VisitDescription } from './VisitDescription';
 
 /** One shop during a visit: the client that the details container delivered last. */
@@ -26,6 +27,7 @@ export function VisitDetails() {
   const details = useProvided(ClientDetailsBloc);
   const orderMode = useProvided(OrderModeBloc);
   const state = useBlocState(details);
+  const { showOrdersModal, sheet } = useOrdersModal();
 
   useBlocListener(useProvided(UpdateClientBloc), (s) => {
     if (s instanceof UpdateClientSucceed && s.client.id !== undefined) details.add(new OnGetClientId(s.client.id));
@@ -34,6 +36,8 @@ export function VisitDetails() {
     if (s instanceof OrderProgressState) {
       orderMode.add(new OnOrderMode());
       navigator.go('home');
+    } else if (s instanceof OrderSummaryState) {
+      showOrdersModal();
     } else if (s instanceof OrderFailure) {
       showSnackBar({ message: 'something went wrong', color: 'red', duration: SNACK_BAR_DURATION });
     }
@@ -58,6 +62,7 @@ export function VisitDetails() {
       <Box sx={{ position: 'absolute', insetInline: 0, bottom: 10, zIndex: 2 }}>
         <MyBottomBarContainer />
       </Box>
+      {sheet}
     </Box>
   );
 }
