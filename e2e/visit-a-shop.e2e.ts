@@ -110,6 +110,8 @@ test.describe('visiting a shop', () => {
 
     await server.goOffline();
     await topPage(page).getByRole('button', { name: 'Voir sur la carte' }).click();
+    // The page keeps the tiles it already showed: zooming in asks for new ones.
+    await topPage(page).getByTestId('visits-map').dblclick({ position: { x: 30, y: 30 } });
     await expect(topPage(page).getByRole('status')).toHaveText('Pas de connexion : la carte ne peut pas être affichée');
     await expect(topPage(page).locator('.visit-pin')).toHaveCount(shops.length);
   });
