@@ -7,6 +7,7 @@ import { encodeObject } from '../src/platform/store/codec';
 import { storedPackOf } from '../src/ui/packs/data/repository/test_packs';
 import { API_ORIGIN, expect, type PlatformServer } from './fixtures';
 import { logIn, SHOPS, topPage } from './account_steps';
+import { putRows } from './store_rows';
 
 /** The browser tests' platform server serves its default demo catalogue. */
 const E2E_PRODUCTS = 120;
@@ -34,20 +35,7 @@ export async function storeDemoPacks(page: Page): Promise<void> {
     const pack = storedPackOf(model, `${API_ORIGIN}/storage/`);
     return { ...encodeObject(PackSchema, pack), id: pack.id };
   });
-  await page.evaluate(async ({ rows, table }) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('default');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction(table, 'readwrite');
-      for (const row of rows) tx.objectStore(table).put(row);
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-    });
-    db.close();
-  }, { rows, table: PackSchema.name });
+  await putRows(page, PackSchema.name, rows);
 }
 
 /** Opens an address of the app as a typed address would: the page stack follows the browser's history. */

@@ -2,24 +2,7 @@ import type { Page } from '@playwright/test';
 import { Client, ClientSchema } from '../src/cache_module/data/local/client';
 import { OrderDeliveries, OrderDeliveriesSchema } from '../src/cache_module/data/local/order_delivery';
 import { encodeObject } from '../src/platform/store/codec';
-
-/** Rows written straight into the app's IndexedDB, as earlier visits and downloads would have left them. */
-async function putRows(page: Page, table: string, rows: Array<Record<string, unknown>>): Promise<void> {
-  await page.evaluate(async ({ rows, table }) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('default');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction(table, 'readwrite');
-      for (const row of rows) tx.objectStore(table).put(row);
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-    });
-    db.close();
-  }, { rows, table });
-}
+import { putRows } from './store_rows';
 
 export async function storeClients(page: Page, clients: Array<Partial<Client> & { id: number }>): Promise<void> {
   await putRows(page, ClientSchema.name, clients.map((c) => ({ ...encodeObject(ClientSchema, Object.assign(new Client(), c)), id: c.id })));
