@@ -136,6 +136,12 @@ test.describe('watching the videos', () => {
     await expect(cards).toHaveCount(2);
     const card = cards.first();
     const [categoryId, marqueId] = [await card.getAttribute('data-category-id'), await card.getAttribute('data-marque-id')];
+    // The info icon opens the prices dialog, not the details.
+    await card.getByRole('button', { name: 'info' }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toBeHidden();
+    await expect(page).toHaveURL(/\/videosScreen$/);
     // The showcase's grouping may still be loading at the first tap, which then asks nothing.
     await expect(async () => {
       await card.getByRole('button', { name: 'Détails' }).click();

@@ -4,20 +4,31 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
 import type { Product } from '../../../../../cache_module/data/local/product';
 import { useAppLocalizations } from '../../../../../l10n/app_localizations';
-import { toDzCurrency } from '../../../../../utils/currency_helper';
 import { useCardColor, primaryColor } from '../../../../common/app_colors';
 import { CardButtonOutlined } from '../../../../common/CardButtonOutlined';
+import { SvgAsset } from '../../../../common/SvgAsset';
+import { PriceLabel } from '../../../product/PriceLabel';
+import { useShowPricesDialog } from '../../../dialogs/prices_dialog';
+import { useShowPromoDialog } from '../../../dialogs/promo_dialog';
+import { openPackDialog } from '../../../product/pack_dialog_port';
 import { useBlocState } from '../../../../../platform/bloc/hooks';
 import { useProvided } from '../../../../../platform/bloc/provider';
 import { EspaceVenteManipulationBloc } from '../../../../../commun/bloc/espace_vente_manipulation/espace_vente_manipulation_bloc';
 import { logger } from '../../../../../platform/log/logger';
 
-function Label({ title, value }: { title: string; value: string }) {
+function IconTap({ label, onTap, children }: { label: string; onTap: () => void; children: React.ReactNode }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', px: '8px' }}>
-      <Box component="span" sx={{ fontSize: 11, color: '#8C8C8C' }}>{title}</Box>
-      <Box component="span" sx={{ fontSize: 14, fontWeight: 600, color: '#1D1D1D' }}>{value}</Box>
-    </Box>
+    <ButtonBase
+      aria-label={label}
+      onClick={(event) => {
+        // The card around it opens the details; the icon opens only its dialog.
+        event.stopPropagation();
+        onTap();
+      }}
+      sx={{ borderRadius: '50%', p: '2px' }}
+    >
+      {children}
+    </ButtonBase>
   );
 }
 
@@ -33,23 +44,56 @@ export function VideoProductItem({ product, displayButton, onDetails }: { produc
   useBlocState(useProvided(EspaceVenteManipulationBloc));
   logger.debug(`display button===> ${displayButton}`);
   const price = product.isPromo ? product.prix_promo : product.supplierPrice;
+  const { showPromoDialog, dialog: promoDialog } = useShowPromoDialog({
+    description: product.description,
+    promoPrice: product.prix_promo,
+    sellerPrice: product.sellerPrice ?? 0,
+    basePrice: product.supplierPrice ?? 0,
+  });
+  // No tax-inclusive prices here, whatever the mode.
+  const { showPricesDialog, dialog: pricesDialog } = useShowPricesDialog({
+    description: product.description,
+    isPromo: product.isPromo === true,
+    promoPrice: product.prix_promo,
+    sellerPrice: product.sellerPrice ?? 0,
+    basePrice: product.supplierPrice ?? 0,
+  });
   const details = () => onDetails?.(product);
   return (
     <Box data-testid="video-product" data-product-id={product.id} data-category-id={product.categoryId} data-marque-id={product.marqueId} sx={{ width: 200, background: card, borderRadius: '10px', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
-      <ButtonBase onClick={details} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'start' }}>
+      <ButtonBase component="div" onClick={details} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'start' }}>
         <Box sx={{ width: 162, height: 125, alignSelf: 'center', position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {!imageLoaded ? <CircularProgress size={20} sx={{ position: 'absolute' }} /> : null}
           <img src={product.main_image_path ?? ''} alt="" onLoad={() => setImageLoaded(true)} style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
         </Box>
         <Box sx={{ height: 60, display: 'flex', alignItems: 'center', gap: '5px', px: '8px' }}>
           <Box component="span" sx={{ fontSize: 12, fontWeight: 500, color: '#1D1D1D', flex: 1 }}>{product.name}</Box>
+          {product.isPromo === true ? (
+            <IconTap label="promo" onTap={() => void showPromoDialog()}>
+              <SvgAsset src="assets/star.svg" width={20} height={20} />
+            </IconTap>
+          ) : null}
+          {product.isPack === true ? (
+            <IconTap label="pack" onTap={() => openPackDialog({ description: product.description, sellerPrice: product.sellerPrice ?? 0, productId: product.id ?? -1, basePrice: product.supplierPrice ?? 0 })}>
+              <SvgAsset src="assets/diamond.svg" width={20} height={20} />
+            </IconTap>
+          ) : null}
         </Box>
-        <Label title="nombre de piece par carton" value={String(product.nbr_unite_sku ?? '')} />
-        <Label title={t.prixDeGros} value={toDzCurrency(price ?? 0)} />
       </ButtonBase>
+      <Box sx={{ px: '8px' }}>
+        <PriceLabel label="nombre de piece par carton" value={String(product.nbr_unite_sku ?? '')} currency={false} />
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <PriceLabel label={t.prixDeGros} value={String(price ?? 0)} currency />
+          <IconTap label="info" onTap={() => void showPricesDialog()}>
+            <SvgAsset src="assets/info.svg" width={22} height={22} />
+          </IconTap>
+        </Box>
+      </Box>
       <Box sx={{ height: 50 }} />
       <Box sx={{ height: '1px', background: '#F2F2F2' }} />
       <CardButtonOutlined label={t.details} onTap={details} textColor={primaryColor()} />
+      {promoDialog}
+      {pricesDialog}
     </Box>
   );
 }
