@@ -114,3 +114,30 @@ export async function revealInFirstRow(page: Page, productId: number): Promise<v
   await rows(page).first().getByTestId('row-scroller').evaluate((el, x) => el.scrollTo({ left: document.dir === 'rtl' ? -x : x }), Math.max(0, position * 200 - 20));
   await expect(card(page, productId)).toBeVisible();
 }
+
+/** The products the details pager lists for a category: stored under it and in stock, in id order. */
+export function detailsGroup(categoryId: number) {
+  return buildCatalogue(E2E_PRODUCTS).products.filter((p) => p.sous_categorie_id === categoryId && p.qte_disponible >= 1);
+}
+
+/** Opens the details pager of a category at a position, as a card's answer does. */
+export async function openDetails(page: Page, categoryId: number, position: number, marqueId = 0): Promise<void> {
+  await openAddress(page, `/home/details?productIndex=${position}&categoryOrFabricant=Category&categotyId=${categoryId}&marqueId=${marqueId}`);
+}
+
+/** The product of the details page on screen. */
+export async function shownDetailsProduct(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const pager = document.querySelector<HTMLElement>('[data-page]:not([aria-hidden="true"]) [data-testid="details-pager"]');
+    if (!pager) return -1;
+    const top = pager.getBoundingClientRect().top;
+    const pages = [...pager.querySelectorAll<HTMLElement>('[data-testid="details-page"]')];
+    const onScreen = pages.find((p) => Math.abs(p.getBoundingClientRect().top - top) < 2);
+    return onScreen ? Number(onScreen.dataset.product) : -1;
+  });
+}
+
+/** A swipe up to the next product. */
+export async function swipeToNext(page: Page): Promise<void> {
+  await topPage(page).getByTestId('details-pager').evaluate((el) => el.scrollBy({ top: el.clientHeight }));
+}

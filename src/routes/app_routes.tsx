@@ -17,6 +17,7 @@ import {
   BusinessDetailsScreen,
   BusinessScreen,
   ConfirmationScreen,
+  DetailsScreen,
   ForgetPasswordScreen,
   ModifyPinScreen,
   MySavedVideosScreen,
@@ -34,7 +35,7 @@ import {
   VideosScreen,
   VisitDetails,
 } from './lazy_screens';
-import { DetailsScreen, MyOrders, SyncScreen } from './shells';
+import { MyOrders, SyncScreen } from './shells';
 import { Home } from '../ui/home/Home';
 import { OrderValidationScreen } from '../ui/order/presentation/OrderValidationScreen';
 

@@ -21,3 +21,7 @@ export const PackAllProductsScreen = lazyScreen<{ packId: number }>(() => import
 export const NewVisite = lazyScreen(() => import('../ui/new_visite/NewVisite'), 'NewVisite');
 export const VisitDetails = lazyScreen(() => import('../ui/visit_details/VisitDetails'), 'VisitDetails');
 export const QrScreen = lazyScreen<{ clientId: number }>(() => import('../ui/common/qr_screen/QrScreen'), 'QrScreen');
+export const DetailsScreen = lazyScreen<{ productIndex: number; categoryOrFabricant: string; categotyId: number; marqueId: number }>(
+  () => import('../ui/product_details/DetailsScreen'),
+  'DetailsScreen',
+);

@@ -23,7 +23,6 @@ export const ConfirmationScreen = shell('ConfirmationScreen');
 export const Introduction = shell('Introduction');
 export const MySavedVideosScreen = shell('MySavedVideosScreen');
 export const SingleVideoScreen = shell('SingleVideoScreen');
-export const DetailsScreen = shell('DetailsScreen');
 export const VideosProductScreen = shell('VideosProductScreen');
 export const VideosScreen = shell('VideosScreen');
 export const SyncScreen = shell('SyncScreen');

@@ -1,0 +1,48 @@
+import { memo } from 'react';
+import Box from '@mui/material/Box';
+import type { ProductDetailEntity } from '../../domain/detail_entity';
+import { ProductDescription } from '../../ProductDescription';
+import { PromoLabels } from '../../PromoLabels';
+import { DetailsButtons } from './DetailsButtons';
+import { MyProductOrder } from './MyProductOrder';
+import { PhotoDots, PhotoPager } from './PhotoPager';
+
+export interface DetailsPageProps {
+  product: ProductDetailEntity;
+  overlay: boolean;
+  active: boolean;
+  photoIndex: number;
+  favourites: boolean;
+  onPhoto: (index: number) => void;
+  onToggleOverlay: () => void;
+}
+
+/**
+ * One product over the whole screen. The marks, texts, buttons and order block
+ * are placed from the physical edges the way the layout gives them, so inline
+ * styles keep them where they are in both directions.
+ */
+export const DetailsPage = memo(function DetailsPage({ product, overlay, active, photoIndex, favourites, onPhoto, onToggleOverlay }: DetailsPageProps) {
+  return (
+    <Box data-testid="details-page" data-product={product.id} sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: '#FFFFFF' }}>
+      <PhotoPager images={product.images} overlay={overlay} active={active} photoIndex={photoIndex} onPhoto={onPhoto} onDoubleTap={onToggleOverlay} />
+      <PhotoDots count={product.images.length} index={active ? photoIndex : 0} />
+      {overlay ? (
+        <>
+          <Box style={{ position: 'absolute', left: 20, top: 120 }}>
+            <PromoLabels isPromo={product.isPromo} isPack={product.isPack} />
+          </Box>
+          <Box style={{ position: 'absolute', left: 5, bottom: 280 }}>
+            <ProductDescription name={product.name} nbrUniteSku={product.nbrUniteSku} />
+          </Box>
+          <Box style={{ position: 'absolute', right: 5, bottom: 280 }}>
+            <DetailsButtons product={product} favourites={favourites} />
+          </Box>
+          <Box style={{ position: 'absolute', left: 20, right: 20, bottom: 110 }}>
+            <MyProductOrder product={product} />
+          </Box>
+        </>
+      ) : null}
+    </Box>
+  );
+});
