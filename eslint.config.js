@@ -22,6 +22,8 @@ const sharedPieces = [
   'src/ui/visit_details/IconLabel',
   'src/ui/visit_details/ForgetCodePinDialog',
   'src/ui/product_details/ReturnIcon',
+  // The pack dialog's "Voir plus" opens the pack's page.
+  'src/ui/pack_details/pack_details',
   // Home's bell opens the notifications list, which draws the top bar of the new-client form.
   'src/ui/notifications/notifications',
   'src/ui/new_client/MyTopBar',

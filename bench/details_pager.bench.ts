@@ -29,7 +29,7 @@ import { ProductIndex } from '../src/ui/product_details/presentation/bloc/detail
 import { DetailsScreen } from '../src/ui/product_details/DetailsScreen';
 import { firstValueFrom, filter } from 'rxjs';
 import { ClientProfileStatus } from '../src/commun/enums';
-import { ProfileStatusCubit } from '../src/ui/getting_started/cubits/profile_status_cubit';
+import { ProfileStatusCubit } from '../src/commun/bloc/profile/profile_status_cubit';
 
 const ROUNDS = 7;
 const GROUP = 1000;

@@ -7,7 +7,7 @@ import { useAppLocalizations } from '../../l10n/app_localizations';
 import { useBlocListener } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
 import { platformLog } from '../../platform/log/platform_log';
-import { useNavigator } from '../../platform/navigation/use_navigator';
+import { useAppNavigator } from '../../routes/use_app_navigator';
 import { ConfirmDialogue } from '../common/ConfirmDialogue';
 import { MyBottomBarContainer } from '../common/bottom_navigation/MyBottomBarContainer';
 import { EspaceVenteManipulationBloc } from '../../commun/bloc/espace_vente_manipulation/espace_vente_manipulation_bloc';
@@ -32,7 +32,7 @@ const PAGE_SLOT = { height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'a
 /** The products of one group as full-screen pages, one under the other, starting with the tapped one. */
 export function DetailsScreen({ productIndex, categoryOrFabricant, categotyId, marqueId }: DetailsScreenProps) {
   const l10n = useAppLocalizations();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const bloc = useProvided(DetailsBloc);
   const reload = useCallback(() => bloc.add(listEventOf(categoryOrFabricant, categotyId, marqueId)), [bloc, categoryOrFabricant, categotyId, marqueId]);
   // Set once: the position of the tapped product in the list as it was loaded.

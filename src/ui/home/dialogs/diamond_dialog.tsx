@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { packsBloc } from '../../../blocs/packs_bloc';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
 import type { PackModel } from '../../../models/pack.model';
-import type { Navigator } from '../../../platform/navigation/navigator';
+import type { useAppNavigator } from '../../../routes/use_app_navigator';
 import { SlideRightRoute } from '../../../platform/navigation/slide_right_route';
 import { showDialog } from '../../common/dialog_host';
 import { PackDetails } from '../../pack_details/pack_details';
@@ -20,7 +20,7 @@ export interface DiamondDialogArgs {
   productId: number;
   basePrice: number;
   /** Dialogs are drawn outside the pages: the screen that opens one hands its navigator on. */
-  navigator: Navigator;
+  navigator: ReturnType<typeof useAppNavigator>;
 }
 
 /** The pack dialog's content: the product's prices and margin, and the packs that hold it, fetched live. */

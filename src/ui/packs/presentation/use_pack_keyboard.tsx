@@ -1,11 +1,11 @@
 import { SlideRightRoute } from '../../../platform/navigation/slide_right_route';
-import { useNavigator } from '../../../platform/navigation/use_navigator';
+import { useAppNavigator } from '../../../routes/use_app_navigator';
 import { QuantiyKeyBoardPack } from '../../quantity_keyboard/quqntity_keyboard_pack';
 import type { PackQuantity } from './use_pack_quantity';
 
 /** Opens the pack quantity keyboard over the screen; its result goes to `entered`. */
 export function usePackKeyboard(): (price: number, packId: number, quantity: PackQuantity) => void {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   return (price, packId, quantity) =>
     void navigator.push(
       SlideRightRoute(

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useProvided } from '../../../../platform/bloc/provider';
-import { useNavigator } from '../../../../platform/navigation/use_navigator';
+import { useAppNavigator } from '../../../../routes/use_app_navigator';
 import { sl } from '../../../../platform/registry/locator';
 import { SharedPreferenceData } from '../../../../ressources/shared_preference_data';
 import { EspaceVenteManipulationBloc } from '../../../../commun/bloc/espace_vente_manipulation/espace_vente_manipulation_bloc';
@@ -23,7 +23,7 @@ function RoundButton({ label, background, onTap, children }: { label: string; ba
 
 /** The info, video and sales-space buttons of a details page. */
 export const DetailsButtons = memo(function DetailsButtons({ product, favourites }: { product: ProductDetailEntity; favourites: boolean }) {
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const salesSpace = useProvided(EspaceVenteManipulationBloc);
   const ttc = isTtcMode(sl.get(SharedPreferenceData).getPresaleType());
   const openPrices = () =>

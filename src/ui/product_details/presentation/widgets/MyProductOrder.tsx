@@ -5,7 +5,7 @@ import { useAppLocalizations } from '../../../../l10n/app_localizations';
 import { useBlocState } from '../../../../platform/bloc/hooks';
 import { useProvided } from '../../../../platform/bloc/provider';
 import { SlideRightRoute } from '../../../../platform/navigation/slide_right_route';
-import { useNavigator } from '../../../../platform/navigation/use_navigator';
+import { useAppNavigator } from '../../../../routes/use_app_navigator';
 import { sl } from '../../../../platform/registry/locator';
 import { SharedPreferenceData } from '../../../../ressources/shared_preference_data';
 import { toDzCurrency } from '../../../../utils/currency_helper';
@@ -38,7 +38,7 @@ const stored = (product: ProductDetailEntity, preference: string | null): BlockV
 /** The order block of a details page: wholesale price, unit, quantity and line total of the working order. */
 export const MyProductOrder = memo(function MyProductOrder({ product }: { product: ProductDetailEntity }) {
   const l10n = useAppLocalizations();
-  const navigator = useNavigator();
+  const navigator = useAppNavigator();
   const orderBloc = useProvided(OrderBloc);
   const orderMode = useBlocState(useProvided(OrderModeBloc)) === AppMode.order;
   const prefs = sl.get(SharedPreferenceData);
