@@ -22,8 +22,12 @@ const sharedPieces = [
   'src/ui/visit_details/IconLabel',
   'src/ui/visit_details/ForgetCodePinDialog',
   'src/ui/product_details/ReturnIcon',
-  // The pack dialog's "Voir plus" opens the pack's page.
+  // The pack dialog's "Voir plus" opens the pack's page; the details page prices by the catalogue's rule and opens its dialogs and keyboard.
   'src/ui/pack_details/pack_details',
+  'src/ui/home/product/price_rule',
+  'src/ui/home/dialogs/prices_dialog',
+  'src/ui/quantity_keyboard/quantity_keyboard',
+  'src/ui/quantity_keyboard/quqntity_keyboard_pack',
   // Home's bell opens the notifications list, which draws the top bar of the new-client form.
   'src/ui/notifications/notifications',
   'src/ui/new_client/MyTopBar',

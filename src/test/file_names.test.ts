@@ -26,6 +26,8 @@ const KEPT_NAMES = [
   'ui/quantity_keyboard/quqntity_keyboard_pack.tsx',
   'ui/home/dialogs/prices_dialog.tsx',
   'ui/home/dialogs/promo_dialog.tsx',
+  'ui/home/dialogs/diamond_dialog.tsx',
+  'ui/home/dialogs/results.tsx',
 ];
 const baseName = (file: string) => file.split('/').pop()!.replace(/\.tsx?$/, '');
 

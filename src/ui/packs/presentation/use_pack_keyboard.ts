@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { SlideRightRoute } from '../../../platform/navigation/slide_right_route';
 import { useAppNavigator } from '../../../routes/use_app_navigator';
 import { QuantiyKeyBoardPack } from '../../quantity_keyboard/quqntity_keyboard_pack';
@@ -9,7 +10,13 @@ export function usePackKeyboard(): (price: number, packId: number, quantity: Pac
   return (price, packId, quantity) =>
     void navigator.push(
       SlideRightRoute(
-        <QuantiyKeyBoardPack price={price} id={packId} quantity={quantity.quantity} isPack onValidate={(_total, _unit, entered, total) => quantity.entered(entered, total)} />,
+        createElement(QuantiyKeyBoardPack, {
+          price,
+          id: packId,
+          quantity: quantity.quantity,
+          isPack: true,
+          onValidate: (_total, _unit, entered, total) => quantity.entered(entered, total),
+        }),
       ),
     );
 }
