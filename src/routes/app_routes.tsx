@@ -38,6 +38,7 @@ import {
 import { MyOrders, SyncScreen } from './shells';
 import { Home } from '../ui/home/Home';
 import { OrderValidationScreen } from '../ui/order/presentation/OrderValidationScreen';
+import { PackDialogHost } from '../ui/home/dialogs/diamond_dialog';
 
 const homeChildren = [
   {
@@ -154,5 +155,11 @@ export function AppRouter({ navigator = AppRoutes.appRoutes, backButton = device
     const timer = setTimeout(preloadScreens, 500);
     return () => clearTimeout(timer);
   }, []);
-  return <PageStackView navigator={navigator} />;
+  return (
+    <>
+      <PageStackView navigator={navigator} />
+      {/* The cards' diamonds open the pack dialog here, above the pages. */}
+      <PackDialogHost navigator={navigator} />
+    </>
+  );
 }

@@ -1,4 +1,6 @@
 import { useEffect, useState } from 'react';
+import { useDialog } from '../../common/use_dialog';
+import { setPackDialogOpener, type PackDialogRequest } from '../product/pack_dialog_port';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { packsBloc } from '../../../blocs/packs_bloc';
@@ -6,7 +8,6 @@ import { useAppLocalizations } from '../../../l10n/app_localizations';
 import type { PackModel } from '../../../models/pack.model';
 import type { useAppNavigator } from '../../../routes/use_app_navigator';
 import { SlideRightRoute } from '../../../platform/navigation/slide_right_route';
-import { showDialog } from '../../common/dialog_host';
 import { PackDetails } from '../../pack_details/pack_details';
 import { Colors } from '../../common/colors';
 import { SvgAsset } from '../../common/SvgAsset';
@@ -85,7 +86,18 @@ export function DiamondModal({ description, sellerPrice, productId, basePrice, n
   );
 }
 
-/** `showDiamondDialog`: resolves when the dialog is closed. */
-export function showDiamondDialog(args: DiamondDialogArgs): Promise<void> {
-  return showDialog((close) => <DiamondModal {...args} onClose={close} />);
+/**
+ * `showDiamondDialog` for the cards' diamonds: mounted once beside the pages, it takes the cards'
+ * requests and draws the dialog; its pages open through the router's navigator.
+ */
+export function PackDialogHost({ navigator }: { navigator: DiamondDialogArgs['navigator'] }) {
+  const [request, setRequest] = useState<PackDialogRequest | null>(null);
+  const { display: showDiamondDialog, dialog } = useDialog((close) => (request ? <DiamondModal {...request} navigator={navigator} onClose={close} /> : null));
+  useEffect(() => {
+    setPackDialogOpener((next) => {
+      setRequest(next);
+      void showDiamondDialog();
+    });
+  }, [showDiamondDialog]);
+  return <>{dialog}</>;
 }

@@ -9,7 +9,7 @@ import { EspaceVenteManipulationBloc } from '../../../../commun/bloc/espace_vent
 import { AddToEspaceDeventeEvent, RemoveFromEspaceDeventeEvent } from '../../../../commun/bloc/espace_vente_manipulation/espace_vente_manipulation_event';
 import { Colors } from '../../../common/colors';
 import { SvgAsset } from '../../../common/SvgAsset';
-import { showPricesDialog } from '../../../home/dialogs/prices_dialog';
+import { useShowPricesDialog } from '../../../home/dialogs/prices_dialog';
 import { isTtcMode } from '../../../home/product/price_rule';
 import type { ProductDetailEntity } from '../../domain/detail_entity';
 
@@ -26,17 +26,16 @@ export const DetailsButtons = memo(function DetailsButtons({ product, favourites
   const navigator = useAppNavigator();
   const salesSpace = useProvided(EspaceVenteManipulationBloc);
   const ttc = isTtcMode(sl.get(SharedPreferenceData).getPresaleType());
-  const openPrices = () =>
-    void showPricesDialog({
-      description: product.description,
-      isPromo: product.isPromo,
-      promoPrice: ttc ? product.prixPromoTtc : product.prixPromo,
-      sellerPrice: product.sellerPrice,
-      basePrice: ttc ? product.prixTtc : product.supplierPrice,
-    });
+  const { showPricesDialog, dialog } = useShowPricesDialog({
+    description: product.description,
+    isPromo: product.isPromo,
+    promoPrice: ttc ? product.prixPromoTtc : product.prixPromo,
+    sellerPrice: product.sellerPrice,
+    basePrice: ttc ? product.prixTtc : product.supplierPrice,
+  });
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
-      <RoundButton label="info" background="#FFFFFF" onTap={openPrices}>
+      <RoundButton label="info" background="#FFFFFF" onTap={() => void showPricesDialog()}>
         <SvgAsset src="assets/info_reel.svg" width={24} height={24} tint={Colors.green} />
       </RoundButton>
       {product.videoLink !== '' ? (
@@ -53,6 +52,7 @@ export const DetailsButtons = memo(function DetailsButtons({ product, favourites
           <SvgAsset src="assets/plus.svg" width={24} height={24} />
         </RoundButton>
       )}
+      {dialog}
     </Box>
   );
 });
