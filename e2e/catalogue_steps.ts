@@ -131,7 +131,7 @@ export async function shownDetailsProduct(page: Page): Promise<number> {
     const pager = document.querySelector<HTMLElement>('[data-page]:not([aria-hidden="true"]) [data-testid="details-pager"]');
     if (!pager) return -1;
     const top = pager.getBoundingClientRect().top;
-    const pages = [...pager.querySelectorAll<HTMLElement>('[data-testid="details-page"]')];
+    const pages = Array.from(pager.querySelectorAll<HTMLElement>('[data-testid="details-page"]'));
     const onScreen = pages.find((p) => Math.abs(p.getBoundingClientRect().top - top) < 2);
     return onScreen ? Number(onScreen.dataset.product) : -1;
   });
