@@ -111,3 +111,13 @@ export async function openHome(page: Page, openApp: (path?: string) => Promise<v
   await openApp('/');
   await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
 }
+
+/** A log-in token of a demo shop, asked of the platform stand-in directly (for pages that open no log-in screen). */
+export async function shopToken(apiOrigin: string, phone: string = SHOPS.activer): Promise<string> {
+  const answer = await fetch(`${apiOrigin}/api/client_mobile/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/json' },
+    body: JSON.stringify({ phone, password: DEMO_PASSWORD }),
+  });
+  return ((await answer.json()) as { token: string }).token;
+}

@@ -47,6 +47,8 @@ test.describe('finishing the working order', () => {
 
   test('a wrong PIN is refused and nothing is sent; the right one validates the order', async ({ page, openApp, server }) => {
     await orderOnPacks(page, openApp);
+    // The start-up download brought the orders the platform already holds for the shop.
+    const before = await ordersSent(page);
     await addPacks(page, PACKS_FOR_MINIMUM);
     const mark = (await server.requests()).length;
     await (await openValidateDialog(page)).getByRole('button', { name: 'Valider' }).click();
@@ -55,7 +57,7 @@ test.describe('finishing the working order', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(orderBar(page)).toBeVisible();
     expect(await newOrderPosts(server, mark)).toEqual([]);
-    expect(await ordersSent(page)).toEqual([]);
+    expect(await ordersSent(page)).toEqual(before);
     await expect.poll(() => workingOrder(page)).toMatchObject({ lines: [{ packId: PACK.id, quantity: PACKS_FOR_MINIMUM }] });
 
     await (await openValidateDialog(page)).getByRole('button', { name: 'Valider' }).click();
@@ -67,6 +69,8 @@ test.describe('finishing the working order', () => {
 
   test('the server down during a validation: the order is kept unsent, the user is told, and it survives a reload', async ({ page, openApp, server }) => {
     await orderOnPacks(page, openApp);
+    const before = await ordersSent(page);
+    const isNew = (o: { id: number }) => !before.some((b) => b.id === o.id);
     await addPacks(page, PACKS_FOR_MINIMUM);
     await server.setFault('new-commande', { kind: 'drop' });
     await (await openValidateDialog(page)).getByRole('button', { name: 'Valider' }).click();
@@ -74,13 +78,15 @@ test.describe('finishing the working order', () => {
     const last = page.getByTestId('last-step-validate');
     await expect(last.getByText('#', { exact: true })).toBeVisible();
     await expect(last.getByRole('status')).toContainText("La commande n'a pas pu être envoyée");
-    await expect.poll(async () => (await ordersSent(page)).length).toBe(1);
-    expect((await ordersSent(page))[0]).toMatchObject({ isSynchronized: false, total: PACK.prix_vente! * PACKS_FOR_MINIMUM });
+    const total = PACK.prix_vente! * PACKS_FOR_MINIMUM;
+    await expect.poll(async () => (await ordersSent(page)).filter(isNew).length).toBe(1);
+    expect((await ordersSent(page)).filter(isNew)[0]).toMatchObject({ isSynchronized: false, total });
 
     await server.clearFaults();
     await page.reload();
     await expect(topPage(page).locator('[data-route="Home"]')).toBeVisible({ timeout: 20_000 });
-    expect(await ordersSent(page)).toHaveLength(1);
+    // Sent again by the start-up download, it comes back as the platform's copy: still there, once.
+    await expect.poll(async () => (await ordersSent(page)).filter(isNew).map((o) => [o.total, o.isSynchronized])).toEqual([[total, true]]);
   });
 
   test('"Annuler" empties the order back to browsing; a log-out in order mode leaves the next log-in browsing', async ({ page, openApp }) => {

@@ -4,7 +4,7 @@ import { catalogueArea } from './catalogue';
 import { clientsArea } from './clients';
 import { errorsArea } from './errors';
 import { favouritesArea } from './favourites';
-import { ordersArea } from './orders';
+import { ordersArea, ordersListArea } from './orders';
 import { packsArea } from './packs';
 import { presellerArea } from './preseller';
 import { profileArea } from './profile';
@@ -24,6 +24,7 @@ export const apiAreas: Area[] = [
   errorsArea,
   favouritesArea,
   ordersArea,
+  ordersListArea,
   packsArea,
   profileArea,
   signupArea,

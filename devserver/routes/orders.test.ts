@@ -45,3 +45,19 @@ describe('orders area', () => {
     expect(receivedOrders(servers.state).orders.size).toBe(before);
   });
 });
+
+describe('the orders list of "sync_data/orders"', () => {
+  it('lists the orders the shop sent, lines in pieces with units per carton, and follows the fault switch', async () => {
+    const productId = 1001;
+    const lines = [{ packId: null, productId, quantity: 24, orderPrice: 10, productUnit: 0 }];
+    const id = (await post('new-commande', { ...order, orderItems: lines })).body.commande_id!;
+    const listed = await postJson<Array<Record<string, unknown>>>(servers.apiUrl + 'sync_data/orders', undefined, token);
+    const mine = listed.body.find((o) => o.id === id)!;
+    expect(mine).toMatchObject({ client_id: 7, etat_commande: 1, total_cmd: 240, livraison_clients: [] });
+    expect(mine.order_items).toEqual([{ commande_client_id: id, sku_id: productId, pack_id: null, qte_commande: 24, prix_commande: 10, product_unit: 0, sku: { id: productId, nbr_unite_sku: expect.any(Number) } }]);
+    const other = servers.state.issueToken(servers.state.shops[1]);
+    expect((await postJson<unknown[]>(servers.apiUrl + 'sync_data/orders', undefined, other)).body.some((o) => (o as { id: number }).id === id)).toBe(false);
+    servers.state.faults.set('sync_data/orders', { kind: 'status', status: 500 });
+    expect((await postJson(servers.apiUrl + 'sync_data/orders', undefined, token)).status).toBe(500);
+  });
+});

@@ -7,6 +7,7 @@ import { OrderBloc } from '../ui/order/presentation/blocs/order_bloc/order_bloc'
 import { OrderCancelBloc } from '../ui/order/presentation/blocs/order_cancel/order_cancel_bloc';
 import { OrderTaxInfoCubit } from '../ui/order/presentation/blocs/order_tax_info_status/order_tax_info_cubit';
 import { DataCachedBloc } from '../cache_module/data_cache_bloc/data_cached_bloc';
+import { SyncBloc } from '../ui/syncdata/sync_bloc/sync_bloc';
 import { LoginCubit } from '../ui/login/cubits/login_cubit';
 import { ForgetPasswordCubit } from '../ui/login/cubits/forget_password_cubit';
 import { UpdatePinCubit } from '../ui/login/cubits/update_pin_cubit';
@@ -69,6 +70,7 @@ export function rootProviders(): ContainerProvider[] {
     provide(ProfileBloc, () => sl.get(ProfileBloc)),
     provide(FavBloc, () => sl.get(FavBloc)),
     provide(DataCachedBloc, () => sl.get(DataCachedBloc)),
+    provide(SyncBloc, () => sl.get(SyncBloc)),
     provide(HomeBloc, () => {
       const bloc = sl.get(HomeBloc);
       bloc.add(new OnGetIsPromo());

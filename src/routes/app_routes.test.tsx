@@ -6,7 +6,9 @@ import { MemoryLocationHistory } from '../platform/navigation/memory_history';
 import type { AppNavigator, Navigator } from '../platform/navigation/navigator';
 import type { RouteDef } from '../platform/navigation/route_table';
 import { AppRouter, appRouteDefs, createAppNavigator, type AppRouteName } from './app_routes';
-import { GettingStarted, Home, MyOrders } from './shells';
+import { GettingStarted, Home } from './shells';
+
+const MyOrders = () => <div data-route="MyOrders" />;
 
 let history: MemoryLocationHistory;
 let nav: AppNavigator;

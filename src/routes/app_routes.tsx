@@ -22,6 +22,7 @@ import {
   ModifyPinScreen,
   MySavedVideosScreen,
   MyNewClientForm,
+  MyOrders,
   NewVisite,
   NewClientValidatingScreen,
   PackAllProductsScreen,
@@ -31,11 +32,11 @@ import {
   QrScreen,
   SignUpFormScreen,
   SingleVideoScreen,
+  SyncScreen,
   VideosProductScreen,
   VideosScreen,
   VisitDetails,
 } from './lazy_screens';
-import { MyOrders, SyncScreen } from './shells';
 import { Home } from '../ui/home/Home';
 import { OrderValidationScreen } from '../ui/order/presentation/OrderValidationScreen';
 import { PackDialogHost } from '../ui/home/dialogs/diamond_dialog';

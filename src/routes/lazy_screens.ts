@@ -25,3 +25,5 @@ export const DetailsScreen = lazyScreen<{ productIndex: number; categoryOrFabric
   () => import('../ui/product_details/DetailsScreen'),
   'DetailsScreen',
 );
+export const MyOrders = lazyScreen(() => import('../ui/my_orders/MyOrders'), 'MyOrders');
+export const SyncScreen = lazyScreen(() => import('../ui/syncdata/SyncScreen'), 'SyncScreen');

@@ -25,5 +25,3 @@ export const MySavedVideosScreen = shell('MySavedVideosScreen');
 export const SingleVideoScreen = shell('SingleVideoScreen');
 export const VideosProductScreen = shell('VideosProductScreen');
 export const VideosScreen = shell('VideosScreen');
-export const SyncScreen = shell('SyncScreen');
-export const MyOrders = shell('MyOrders');

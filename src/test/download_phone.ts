@@ -11,6 +11,9 @@ import { FabricantSchema } from '../cache_module/data/local/fabricant';
 import { FormJuridiqueSchema } from '../cache_module/data/local/form_juridique';
 import { MarquesSchema } from '../cache_module/data/local/marques';
 import { ProductSchema } from '../cache_module/data/local/product';
+import { OrderDeliveriesSchema } from '../cache_module/data/local/order_delivery';
+import { PackSchema } from '../cache_module/data/local/pack';
+import { OrderSchema } from '../commun/data/local/local_order';
 import { VideoLocalSchema } from '../cache_module/data/local/video_local';
 import { CacheRepository } from '../cache_module/data/repository/cache_repository';
 import { DataCachedBloc } from '../cache_module/data_cache_bloc/data_cached_bloc';
@@ -18,7 +21,19 @@ import { OnCacheData } from '../cache_module/data_cache_bloc/data_cached_event';
 import type { DataCachedState } from '../cache_module/data_cache_bloc/data_cached_state';
 import { openMemoryPreferences } from '../ressources/memory_preferences';
 
-export const DOWNLOAD_SCHEMAS = [ProductSchema, FabricantSchema, CategorySchema, MarquesSchema, ClientSchema, VideoLocalSchema, CommentLocalSchema, FormJuridiqueSchema];
+export const DOWNLOAD_SCHEMAS = [
+  ProductSchema,
+  FabricantSchema,
+  CategorySchema,
+  MarquesSchema,
+  ClientSchema,
+  VideoLocalSchema,
+  CommentLocalSchema,
+  FormJuridiqueSchema,
+  OrderDeliveriesSchema,
+  PackSchema,
+  OrderSchema,
+];
 
 let dbCount = 0;
 

@@ -49,6 +49,12 @@ export class DataCachedBloc extends Bloc<DataCachedEvent, DataCachedState> {
       await repo.cacheSettings();
       await repo.saveLastTimeDataCached();
       await repo.saveSyncBit(today === repo.getLastTimeDataCached());
+      try {
+        await repo.cacheOrderDeliveries();
+      } catch (error) {
+        // The orders never keep the app from starting.
+        logger.log(`${TAG} B1////B2 e===>${errorText(error)}`);
+      }
     } catch (error) {
       if (isConnectionFailure(error)) {
         logger.log(`${TAG} connect time-out: ${isConnectionFailure(error)}`);

@@ -25,6 +25,16 @@ import { errorText } from './error_text';
 import { writeCatalogueProducts } from './catalogue_writer';
 import { replaceClientsWithProfile } from './profile_writer';
 import { logger } from '../../../platform/log/logger';
+import { readRemoteOrderDeliveries, toOrderDeliveries } from '../remote/remote_order_deliveries';
+import {
+  clientsByServerId,
+  completeClient,
+  completeLines,
+  loadLineSources,
+  replaceOrdersSent,
+  resendOrders,
+  type OrderResender,
+} from './cache_orders';
 
 export const DOWNLOAD_RECEIVE_TIMEOUT_MS = 30000;
 
@@ -47,6 +57,8 @@ export class CacheRepository {
     readonly http: HttpClient,
     readonly store: ObjectStore,
     readonly mediaBaseUrl: string = MEDIA_BASE_URL,
+    /** The order engine, reached when the orders step runs (it is registered after the download). */
+    readonly orders: () => OrderResender | null = () => null,
   ) {}
 
   /** The preferences are fetched from the registry when each step starts, not when the repository is built. */
@@ -190,5 +202,35 @@ export class CacheRepository {
       Object.assign(client, toSettingsClientFields(settings, 'cacheSettings: SettingsLogin'), { formJuridique: formJuridique?.nom ?? null });
       await this.store.writeTxn((txn) => txn.collection(ClientSchema).put(client));
     });
+  }
+
+  /**
+   * The orders step: the signed-in account's unconfirmed orders sent again,
+   * then the server's list in place of the stored one. A failure of the
+   * download is logged and reported; the stored orders stay as they were.
+   */
+  async cacheOrderDeliveries(): Promise<void> {
+    const prefs = this.prefs();
+    const resender = this.orders();
+    const report = (error: unknown, methodName: string) => {
+      try {
+        startErrorReport(error, prefs, this.http, { methodName });
+      } catch {
+        logger.log('nothing');
+      }
+    };
+    if (resender) await resendOrders(this.store, resender, (error) => report(error, '_syncOrderData'));
+    try {
+      const list = asList(await this.fetch(prefs, 'sync_data/orders'), 'cacheOrderDeliveries: sync_data/orders', readRemoteOrderDeliveries);
+      const downloaded = list.map(toOrderDeliveries);
+      logger.log(`[remoteOrderDeliveries] orderDeliveries ${downloaded.length}`);
+      const clients = clientsByServerId(await this.store.collection(ClientSchema).where().findAll());
+      for (const order of downloaded) completeClient(order, clients);
+      completeLines(downloaded, await loadLineSources(this.store, downloaded), 'remoteOrderDeliveries');
+      await replaceOrdersSent(this.store, downloaded);
+    } catch (error) {
+      logger.log(`[remoteOrderDeliveries] cacheOrderDeliveries error ${errorText(error)}`);
+      report(error, '');
+    }
   }
 }

@@ -1,0 +1,42 @@
+/**
+ * `CommandesBloc`: the orders sent as rows of the orders list, newest first.
+ * Both subjects replay their latest list to a screen that opens later.
+ */
+import { ReplaySubject, type Observable } from 'rxjs';
+import { OrderDeliveriesSchema, toCommandeModels } from '../../cache_module/data/local/order_delivery';
+import type { CommandeModel } from '../../models/commande.model';
+import { platformLog } from '../../platform/log/platform_log';
+import { sl } from '../../platform/registry/locator';
+import { ObjectStore } from '../../platform/store/object_store';
+
+export class CommandesBloc {
+  private readonly orders = new ReplaySubject<CommandeModel[]>(1);
+  private readonly search = new ReplaySubject<CommandeModel[]>(1);
+
+  constructor(private readonly store: () => ObjectStore = () => sl.get(ObjectStore)) {}
+
+  get mesCommandes(): Observable<CommandeModel[]> {
+    return this.orders.asObservable();
+  }
+
+  /** Never fails: a read error is printed and nothing is published. */
+  async fetchMesCommande(): Promise<void> {
+    try {
+      // Record ids grow with each order made here, so the highest is the newest.
+      const records = await this.store().collection(OrderDeliveriesSchema).where().findAll();
+      const list = toCommandeModels([...records].sort((a, b) => (a.id ?? 0) - (b.id ?? 0))).reverse();
+      this.orders.next(list);
+      this.search.next(list);
+    } catch (error) {
+      platformLog(`fetchMesCommande error ${String(error)}`, 'CommandesBloc');
+    }
+  }
+}
+
+let instance: CommandesBloc | null = null;
+
+/** The process-wide orders list, created on first use. */
+export function mesCommandesBloc(): CommandesBloc {
+  instance ??= new CommandesBloc();
+  return instance;
+}

@@ -1,0 +1,129 @@
+// @vitest-environment node
+import 'fake-indexeddb/auto';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { DevServers } from '../../../../devserver/app';
+import { receivedOrders } from '../../../../devserver/routes/orders';
+import { OrderedItem } from '../../../commun/data/local/local_order';
+import { LocalOrderState, ProductUnit } from '../../../commun/enums';
+import { HttpClient } from '../../../platform/http/http_client';
+import { newPhone, startServers, type Phone } from '../../../test/download_phone';
+import { OrderRepository } from '../../../ui/order/data/repository/order_repository';
+import { ClientSchema } from '../local/client';
+import { OrderDeliveries, OrderDeliveriesSchema } from '../local/order_delivery';
+import { CacheRepository } from './cache_repository';
+import { completeLine, mergeOrdersSent, type LineSources } from './cache_orders';
+
+let servers: DevServers;
+beforeAll(async () => {
+  servers = await startServers(12);
+});
+afterAll(() => servers.close());
+afterEach(() => servers.state.faults.clear());
+
+let nextId = 1_000_000_000_001;
+
+function unsent(clientId: number | null, over: Partial<OrderDeliveries> = {}): OrderDeliveries {
+  const line = Object.assign(new OrderedItem(), { productId: 1001, quantity: 2, priceUsedToCalculateOrder: 10, orderPrice: 20, productUnit: ProductUnit.piece });
+  const id = nextId++;
+  const order = new OrderDeliveries({
+    id,
+    global_id: -id,
+    client_id: clientId,
+    etat_commande: clientId === null ? 0 : 1,
+    localOrderState: clientId === null ? LocalOrderState.noClient : LocalOrderState.saved,
+    total_cmd: 20,
+    date_commande: '2026-12-26 09:00',
+    updated_at: '2026-12-26 09:00',
+    orderItems: [line],
+  });
+  order.isSynchronized = false;
+  return Object.assign(order, over);
+}
+
+/** A phone downloaded once, its orders step reaching the order engine as the app's does. */
+async function downloadedPhone(shopIndex = 0): Promise<{ phone: Phone; repository: CacheRepository; shopId: number }> {
+  const phone = await newPhone(servers, { shopIndex });
+  await phone.run();
+  const http = new HttpClient({ baseUrl: servers.apiUrl });
+  const engine = new OrderRepository(http, phone.store, () => phone.prefs);
+  const repository = new CacheRepository(http, phone.store, servers.mediaUrl, () => engine);
+  const profile = await phone.store.collection(ClientSchema).where().findFirst();
+  return { phone, repository, shopId: profile!.globalId! };
+}
+
+async function store(phone: Phone, ...orders: OrderDeliveries[]) {
+  await phone.store.writeTxn((txn) => txn.collection(OrderDeliveriesSchema).putAll(orders));
+}
+
+const stored = (phone: Phone) => phone.store.collection(OrderDeliveriesSchema).where().findAll();
+const posts = (path: string) => servers.state.requests.filter((r) => r.path === path).length;
+
+describe('the start-up orders step', () => {
+  it('sends an unconfirmed order once, then keeps the server copy under its server id in its place', async () => {
+    const { phone, repository, shopId } = await downloadedPhone();
+    await store(phone, unsent(shopId));
+    const before = posts('new-commande');
+    await repository.cacheOrderDeliveries();
+    expect(posts('new-commande') - before).toBe(1);
+    const serverId = Math.max(...receivedOrders(servers.state).orders.keys());
+    const after = await stored(phone);
+    expect(after.map((o) => [o.id, o.global_id, o.isSynchronized, o.etat_commande])).toContainEqual([serverId, serverId, true, 1]);
+    expect(after.some((o) => o.id! > 1e12)).toBe(false);
+    const line = after.find((o) => o.id === serverId)!.orderItems![0];
+    expect([line.productId, line.quantity, line.orderPrice, line.productUnit]).toEqual([1001, 2, 20, 'piece']);
+    expect(line.name).not.toBe('');
+  });
+
+  it("keeps another account's unconfirmed order unsent, and an order without client, through the download", async () => {
+    const { phone, repository } = await downloadedPhone(1);
+    const other = unsent(424242);
+    const noClient = unsent(null);
+    await store(phone, other, noClient);
+    const before = posts('new-commande');
+    await repository.cacheOrderDeliveries();
+    expect(posts('new-commande') - before).toBe(0);
+    const after = await stored(phone);
+    expect(after.filter((o) => !o.isSynchronized).map((o) => o.id).sort()).toEqual([other.id, noClient.id].sort());
+  });
+
+  it('a failed send keeps the order unconfirmed and the download still runs; a failed download changes nothing', async () => {
+    const { phone, repository, shopId } = await downloadedPhone();
+    const order = unsent(shopId);
+    await store(phone, order);
+    servers.state.faults.set('new-commande', { kind: 'status', status: 500 });
+    await repository.cacheOrderDeliveries();
+    expect((await stored(phone)).find((o) => o.id === order.id)?.isSynchronized).toBe(false);
+
+    servers.state.faults.clear();
+    servers.state.faults.set('sync_data/orders', { kind: 'status', status: 500 });
+    const content = (await stored(phone)).map((o) => o.id);
+    await repository.cacheOrderDeliveries();
+    // The send went through; the list stays as it was, the confirmed copy among it.
+    expect((await stored(phone)).map((o) => o.id)).toEqual(content);
+    expect((await stored(phone)).find((o) => o.id === order.id)?.isSynchronized).toBe(true);
+  });
+});
+
+describe('merging the download', () => {
+  const server = (id: number) => Object.assign(new OrderDeliveries({ id, global_id: id }), { isSynchronized: true });
+  it('never lets a downloaded order overwrite an unsent one, and keeps each server order once', () => {
+    const changedLocally = Object.assign(new OrderDeliveries({ id: 1_000_000_000_009, global_id: 502 }), { isSynchronized: false });
+    const sameRecordId = Object.assign(new OrderDeliveries({ id: 503, global_id: -503 }), { isSynchronized: false });
+    const merged = mergeOrdersSent([server(501), server(502), server(503)], [changedLocally, sameRecordId]);
+    expect(merged.map((o) => [o.id, o.global_id])).toEqual([
+      [501, 501],
+      [1_000_000_000_009, 502],
+      [503, -503],
+    ]);
+  });
+
+  it('completes a line whose pack is not stored yet (a new phone) and one whose product left the catalogue, without failing', () => {
+    const empty: LineSources = { products: new Map(), packs: new Map(), categories: new Map(), marques: new Map(), fabricants: new Map() };
+    const pack = Object.assign(new OrderedItem(), { packId: 77 });
+    const product = Object.assign(new OrderedItem(), { productId: 99 });
+    completeLine(pack, empty);
+    completeLine(product, empty);
+    expect([pack.name, pack.isPack, pack.products]).toEqual(['pack', true, []]);
+    expect([product.name, product.categoryName, product.isPack]).toEqual(['', '', false]);
+  });
+});

@@ -1,0 +1,169 @@
+/**
+ * The orders step of the downloads: the orders sent that the server has not
+ * confirmed are sent again, then the server's list replaces the stored one.
+ *
+ * The sending itself is the order engine's (`OrderResender`): a send of an
+ * order already under way (a tap of the list's send-again, a save) is joined,
+ * never posted twice, and the working order's catalogue mirror is left alone.
+ */
+import { OrderedItem, PackOrderProduct, toPackOrderProduct } from '../../../commun/data/local/local_order';
+import { LocalOrderState } from '../../../commun/enums';
+import { logger } from '../../../platform/log/logger';
+import type { ObjectStore } from '../../../platform/store/object_store';
+import { CategorySchema } from '../local/category';
+import { ClientSchema, type Client } from '../local/client';
+import { FabricantSchema } from '../local/fabricant';
+import { MarquesSchema } from '../local/marques';
+import { OrderDeliveriesSchema, type OrderDeliveries } from '../local/order_delivery';
+import { PackSchema, type Pack } from '../local/pack';
+import { ProductSchema, type Product } from '../local/product';
+
+/** What the orders step needs of the order engine. */
+export interface OrderResender {
+  syncOrder(recordId: number): Promise<unknown>;
+}
+
+/**
+ * An order belongs to the signed-in account when it was made for a client
+ * stored under that account: the shop's own profile (the first client row) or
+ * a shop it keeps on the phone. An order left by another account names a
+ * client that is no longer stored, and is not sent under this account's token.
+ */
+export function signedInClientIds(clients: readonly Client[]): Set<number> {
+  return new Set(clients.map((c) => c.globalId).filter((id): id is number => id !== null && id > 0));
+}
+
+/** The orders the start-up run sends again: unconfirmed, with a client, and the signed-in account's. */
+export function ordersToResend(records: readonly OrderDeliveries[], accountClients: ReadonlySet<number>): OrderDeliveries[] {
+  return records.filter((o) => !o.isSynchronized && (o.etat_commande ?? 0) > 0 && o.client_id !== null && accountClients.has(o.client_id));
+}
+
+/** The local orders kept through the replacement: those without a client and those not yet confirmed. */
+export const survivesDownload = (o: OrderDeliveries): boolean => o.localOrderState === LocalOrderState.noClient || !o.isSynchronized;
+
+/**
+ * The new content of the orders sent. A local order not yet confirmed is
+ * never overwritten by a downloaded one: the server's copy of an order that
+ * holds unsent changes (same server id), or one that happens to share its
+ * record id, gives way, so each order is kept once, with what the user did.
+ */
+export function mergeOrdersSent(downloaded: readonly OrderDeliveries[], surviving: readonly OrderDeliveries[]): OrderDeliveries[] {
+  const keptServerIds = new Set(surviving.map((o) => o.global_id).filter((id) => id !== null && id > 0));
+  const keptRecordIds = new Set(surviving.map((o) => o.id));
+  const fresh = downloaded.filter((o) => !keptServerIds.has(o.global_id) && !keptRecordIds.has(o.id));
+  return [...fresh, ...surviving];
+}
+
+/** The catalogue as the completion of downloaded lines reads it, loaded once for the whole list. */
+export interface LineSources {
+  products: Map<number, Product>;
+  packs: Map<number, Pack>;
+  categories: Map<number, string | null>;
+  marques: Map<number, string | null>;
+  fabricants: Map<number, string | null>;
+}
+
+/** Only the products the downloaded lines name are read: a few hundred of a catalogue of thousands. */
+export async function loadLineSources(store: ObjectStore, orders: readonly OrderDeliveries[]): Promise<LineSources> {
+  const byId = <T extends { id: number | null }>(rows: T[]) => new Map(rows.map((r) => [r.id!, r]));
+  const names = <T extends { id: number | null; name: string | null }>(rows: T[]) => new Map(rows.map((r) => [r.id!, r.name]));
+  const named = new Set<number>();
+  for (const order of orders) for (const line of order.orderItems ?? []) if (line.productId !== null) named.add(line.productId);
+  const products = (await store.collection(ProductSchema).getAll([...named])).filter((p): p is Product => p !== null);
+  return {
+    products: byId(products),
+    packs: byId(await store.collection(PackSchema).where().findAll()),
+    categories: names(await store.collection(CategorySchema).where().findAll()),
+    marques: names(await store.collection(MarquesSchema).where().findAll()),
+    fabricants: names(await store.collection(FabricantSchema).where().findAll()),
+  };
+}
+
+/**
+ * Names and flags of a downloaded line. A product that left the catalogue
+ * keeps empty names, and a pack not stored yet (packs come after the orders
+ * in the manual synchronisation, and a new phone has none) keeps its line
+ * without contents: either would otherwise fail every download for good.
+ */
+export function completeLine(line: OrderedItem, sources: LineSources): void {
+  if (line.productId !== null) {
+    const product = sources.products.get(line.productId);
+    line.name = product?.name ?? '';
+    line.description = product?.description ?? '';
+    line.categoryName = (product && sources.categories.get(product.categoryId ?? -1)) ?? '';
+    line.marque = (product && sources.marques.get(product.marqueId ?? -1)) ?? '';
+    line.fabricant = (product && sources.fabricants.get(product.fabricantId ?? -1)) ?? '';
+    line.piece = product?.piece ?? false;
+    line.isPack = product?.isPack ?? false;
+  }
+  if (line.packId !== null) {
+    const pack = sources.packs.get(line.packId);
+    line.name = 'pack';
+    line.isPack = true;
+    line.products = (pack?.products ?? []).map(
+      (item): PackOrderProduct => toPackOrderProduct(item, sources.fabricants.get(item.fournisseur_id ?? -1) || 'fabricant'),
+    );
+  }
+}
+
+/** The client fields the start-up run copies on a downloaded order, from the client it names. */
+export function completeClient(order: OrderDeliveries, clients: ReadonlyMap<number, Client>): void {
+  if (order.client_id === null) throw new TypeError(`The downloaded order ${order.id} names no client`);
+  const client = clients.get(order.client_id);
+  order.clientName = client?.nom_point_vente ?? null;
+  order.nomAcheteur = client?.nomAcheteur ?? null;
+  order.phoneNumber = client?.telephone1_client ?? null;
+  order.localPhoto = client?.photo ?? null;
+  order.photo = client?.storagePhoto ?? null;
+  order.commune = client?.commune ?? null;
+  order.taxInfoStatus = client?.taxInfoStatus ?? null;
+  order.day = 0;
+}
+
+/** The clients by server id, the first record of each id winning. */
+export function clientsByServerId(clients: readonly Client[]): Map<number, Client> {
+  const map = new Map<number, Client>();
+  for (const c of clients) if (c.globalId !== null && !map.has(c.globalId)) map.set(c.globalId, c);
+  return map;
+}
+
+/**
+ * Replaces the orders sent in one transaction. The surviving records are read
+ * again inside it: an order saved while the list was downloading is kept too.
+ */
+export async function replaceOrdersSent(store: ObjectStore, downloaded: readonly OrderDeliveries[]): Promise<void> {
+  await store.writeTxn(async (txn) => {
+    const orders = txn.collection(OrderDeliveriesSchema);
+    const surviving = (await orders.where().findAll()).filter(survivesDownload);
+    await orders.clear();
+    await orders.putAll(mergeOrdersSent(downloaded, surviving));
+  });
+}
+
+/** Names and flags of every line of the downloaded orders; one summary line in the log, not one per line. */
+export function completeLines(orders: readonly OrderDeliveries[], sources: LineSources, tag: string): void {
+  let lines = 0;
+  for (const order of orders) {
+    for (const line of order.orderItems ?? []) {
+      completeLine(line, sources);
+      lines += 1;
+    }
+  }
+  logger.log(`[${tag}] ${lines} lines of ${orders.length} orders completed`);
+}
+
+/** Start-up: each unconfirmed order of the account sent again, one after another; a failure is reported and the next one sent. */
+export async function resendOrders(store: ObjectStore, resender: OrderResender, report: (error: unknown) => void): Promise<void> {
+  const records = await store.collection(OrderDeliveriesSchema).where().findAll();
+  if (!records.some((o) => !o.isSynchronized)) return;
+  const account = signedInClientIds(await store.collection(ClientSchema).where().findAll());
+  for (const order of ordersToResend(records, account)) {
+    try {
+      await resender.syncOrder(order.id!);
+      logger.log(`[125] order gId ${order.global_id} is sync true`);
+    } catch (error) {
+      logger.log(`[125] order gId ${order.global_id} is sync false`);
+      report(error);
+    }
+  }
+}

@@ -1,0 +1,48 @@
+import Box from '@mui/material/Box';
+import { OrderValidationMethod } from '../../commun/enums';
+import { useAppLocalizations } from '../../l10n/app_localizations';
+import type { CommandeModel } from '../../models/commande.model';
+import { useBlocListener } from '../../platform/bloc/hooks';
+import { useProvided } from '../../platform/bloc/provider';
+import { platformLog } from '../../platform/log/platform_log';
+import { useAppNavigator } from '../../routes/use_app_navigator';
+import { Colors } from '../common/colors';
+import { showSnackBar } from '../common/SnackBar';
+import { OrderBloc } from '../order/presentation/blocs/order_bloc/order_bloc';
+import { OnSummaryOrder, OnValidateOrder } from '../order/presentation/blocs/order_bloc/order_event';
+import { OrderFailure, OrderProgress4QuickPreparation, OrderProgressState, OrderSummaryState } from '../order/presentation/blocs/order_bloc/order_state';
+import { orderValidationPage, type OrderValidationResult } from '../order/presentation/OrderValidationScreen';
+import { useOrdersModal } from '../visit_details/OrdersDialog';
+import { OrderItem } from './OrderItem';
+
+/** The rows of the chosen tab, and what the list does with the order container's answers. */
+export function OrdersList({ orders }: { orders: readonly CommandeModel[] }) {
+  const t = useAppLocalizations();
+  const navigator = useAppNavigator();
+  const orderBloc = useProvided(OrderBloc);
+  const { showOrdersModal, sheet } = useOrdersModal();
+  useBlocListener(orderBloc, (state) => {
+    platformLog(`BlocListener: state==>${state.constructor.name}`, 'order list');
+    if (state instanceof OrderProgressState) {
+      // An edit started: back to the home screen, in order mode with the order's lines.
+      navigator.pop();
+    } else if (state instanceof OrderSummaryState) {
+      showOrdersModal();
+    } else if (state instanceof OrderProgress4QuickPreparation) {
+      void navigator.push<OrderValidationResult>(orderValidationPage()).then((result) => {
+        navigator.pop();
+        if (result !== undefined && result !== false && OrderValidationMethod.values.includes(result)) orderBloc.add(new OnValidateOrder(result));
+      });
+    } else if (state instanceof OrderFailure) {
+      showSnackBar({ message: t.problemeSynchronisation, color: Colors.red });
+    }
+  });
+  return (
+    <Box data-testid="orders-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: '20px' }}>
+      {orders.map((order, i) => (
+        <OrderItem key={i} order={order} onTap={() => orderBloc.add(new OnSummaryOrder(order.global_id))} />
+      ))}
+      {sheet}
+    </Box>
+  );
+}

@@ -1,0 +1,100 @@
+// @vitest-environment node
+import 'fake-indexeddb/auto';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { DevServers } from '../../../../devserver/app';
+import { demoCatalogue } from '../../../../devserver/routes/catalogue';
+import { OrderSchema } from '../../../commun/data/local/local_order';
+import { OrderValidationMethod, ProductUnit } from '../../../commun/enums';
+import { ClientSchema } from '../../../cache_module/data/local/client';
+import { OrderDeliveriesSchema } from '../../../cache_module/data/local/order_delivery';
+import { PackSchema } from '../../../cache_module/data/local/pack';
+import { ProductSchema } from '../../../cache_module/data/local/product';
+import { HttpClient } from '../../../platform/http/http_client';
+import { newPhone, startServers, type Phone } from '../../../test/download_phone';
+import { OrderRepository } from '../../order/data/repository/order_repository';
+import { SyncBloc } from '../sync_bloc/sync_bloc';
+import { OnSyncData } from '../sync_bloc/sync_event';
+import { SyncFailure, SyncFinished, type SyncState } from '../sync_bloc/sync_state';
+import { SyncRepo } from './sync_repo';
+
+let servers: DevServers;
+beforeAll(async () => {
+  servers = await startServers(40);
+});
+afterAll(() => servers.close());
+afterEach(() => servers.state.faults.clear());
+
+async function syncPhone(): Promise<{ phone: Phone; engine: OrderRepository; run: () => Promise<SyncState> }> {
+  const phone = await newPhone(servers);
+  await phone.run();
+  const http = new HttpClient({ baseUrl: servers.apiUrl });
+  const engine = new OrderRepository(http, phone.store, () => phone.prefs, servers.mediaUrl);
+  const bloc = new SyncBloc(new SyncRepo(http, phone.store, () => engine, null, () => phone.prefs, servers.mediaUrl));
+  return {
+    phone,
+    engine,
+    run: async () => {
+      bloc.add(new OnSyncData());
+      await bloc.idle();
+      return bloc.state;
+    },
+  };
+}
+
+/** An order of two products saved while the server refuses it. */
+async function unsentOrder(engine: OrderRepository, ids: number[]) {
+  servers.state.faults.set('new-commande', { kind: 'status', status: 500 });
+  await engine.createProgressOrderIfNoExist();
+  for (const id of ids) await engine.updateOrderProduct(id, 2, 200, ProductUnit.piece);
+  await engine.saveProgressOrder(OrderValidationMethod.pin);
+  servers.state.faults.clear();
+}
+
+const calls = (from: number, path: string) => servers.state.requests.slice(from).filter((r) => r.path === path).length;
+
+describe('the manual synchronisation', () => {
+  it('on a new phone sends the unsent order once, then downloads its orders, the catalogue and the packs', async () => {
+    const { phone, engine, run } = await syncPhone();
+    const ids = (await phone.store.collection(ProductSchema).where().findAll()).slice(0, 2).map((p) => p.id!);
+    await unsentOrder(engine, ids);
+    expect(await phone.store.collection(PackSchema).count()).toBe(0);
+    const mark = servers.state.requests.length;
+    expect(await run()).toBeInstanceOf(SyncFinished);
+    expect(calls(mark, 'new-commande')).toBe(1);
+    const orders = await phone.store.collection(OrderDeliveriesSchema).where().findAll();
+    expect(orders.every((o) => o.isSynchronized)).toBe(true);
+    expect(orders.map((o) => o.orderItems?.map((l) => l.productId))).toContainEqual(ids);
+    expect(await phone.store.collection(PackSchema).count()).toBeGreaterThan(0);
+  });
+
+  it('a send that fails ends the run with its cause and downloads nothing after it', async () => {
+    const { phone, engine, run } = await syncPhone();
+    const [first] = await phone.store.collection(ProductSchema).where().findAll();
+    await unsentOrder(engine, [first.id!]);
+    servers.state.faults.set('new-commande', { kind: 'status', status: 500 });
+    const mark = servers.state.requests.length;
+    const state = await run();
+    expect(state).toBeInstanceOf(SyncFailure);
+    expect((state as SyncFailure).error).toMatch(/^_syncOrderData:/);
+    expect(calls(mark, 'sync_data/orders') + calls(mark, 'sync_data/skus')).toBe(0);
+    expect((await phone.store.collection(OrderDeliveriesSchema).where().findAll()).some((o) => !o.isSynchronized)).toBe(true);
+  });
+
+  it('a catalogue that shrinks while an order is open: the lines kept show on their cards, the departed one leaves the order and its total', async () => {
+    const { phone, engine, run } = await syncPhone();
+    const [kept, gone] = (await phone.store.collection(ProductSchema).where().findAll()).map((p) => p.id!);
+    await engine.createProgressOrderIfNoExist();
+    await engine.updateOrderProduct(kept, 3, 300, ProductUnit.piece);
+    await engine.updateOrderProduct(gone, 1, 150, ProductUnit.piece);
+    const shrunk = demoCatalogue(servers.state).products.filter((p) => p.id !== gone);
+    servers.state.faults.set('sync_data/skus', { kind: 'reply', body: shrunk });
+    expect(await run()).toBeInstanceOf(SyncFinished);
+    const product = await phone.store.collection(ProductSchema).get(kept);
+    expect([product?.orderQuantity, product?.orderPrice]).toEqual([3, 300]);
+    expect(await phone.store.collection(ProductSchema).get(gone)).toBeNull();
+    const working = await phone.store.collection(OrderSchema).where().findFirst();
+    expect(working?.orderItems?.map((l) => l.productId)).toEqual([kept]);
+    expect(working?.total).toBe(300);
+    expect(await phone.store.collection(ClientSchema).count()).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,220 @@
+/**
+ * `SyncRepo`: the steps of the manual synchronisation. Unlike the start-up
+ * download, every failure ends the run, so the user sees what did not go.
+ */
+import { MEDIA_BASE_URL } from '../../../commun/endpoints';
+import { buildHeaderHelper } from '../../../commun/header_helper';
+import { startErrorReport } from '../../../commun/send_error';
+import { storedPhotoPath } from '../../../commun/stored_photo_path';
+import { ImageCloudState, LocalOrderState } from '../../../commun/enums';
+import { OrderSchema } from '../../../commun/data/local/local_order';
+import { CategorySchema } from '../../../cache_module/data/local/category';
+import { ClientSchema, type Client } from '../../../cache_module/data/local/client';
+import { FabricantSchema } from '../../../cache_module/data/local/fabricant';
+import { MarquesSchema } from '../../../cache_module/data/local/marques';
+import { OrderDeliveriesSchema } from '../../../cache_module/data/local/order_delivery';
+import { economiser, Pack, PackSchema } from '../../../cache_module/data/local/pack';
+import { toPackSkuModel } from '../../../cache_module/data/local/pack_sku_model';
+import { asList } from '../../../cache_module/data/remote/json_reader';
+import { readRemoteCategory, readRemoteMarque, toCategories, toMarques } from '../../../cache_module/data/remote/remote_category';
+import { readRemoteFabricant, toFabricants } from '../../../cache_module/data/remote/remote_fabricant';
+import { readRemoteOrderDeliveries, toOrderDeliveries } from '../../../cache_module/data/remote/remote_order_deliveries';
+import { readRemoteProduct, toProducts } from '../../../cache_module/data/remote/remote_product';
+import { completeLines, loadLineSources, replaceOrdersSent, signedInClientIds, type OrderResender } from '../../../cache_module/data/repository/cache_orders';
+import { writeCatalogueProducts } from '../../../cache_module/data/repository/catalogue_writer';
+import { errorText } from '../../../cache_module/data/repository/error_text';
+import { PackModel } from '../../../models/pack.model';
+import type { PhotoFiles } from '../../../platform/camera/camera';
+import type { HttpClient } from '../../../platform/http/http_client';
+import { isConnectionFailure } from '../../../platform/http/http_error';
+import { logger } from '../../../platform/log/logger';
+import { sl } from '../../../platform/registry/locator';
+import type { ObjectStore } from '../../../platform/store/object_store';
+import { replaceAll } from '../../../platform/store/replace_all';
+import { SharedPreferenceData } from '../../../ressources/shared_preference_data';
+import { orderTotal } from '../../order/domain/order_lines';
+
+const TAG = '[SyncRepo]';
+export const PACKS_RECEIVE_TIMEOUT_MS = 2000;
+
+export function packOf(model: PackModel, mediaBaseUrl: string): Pack | null {
+  if (!model.skus || model.skus.length === 0) return null;
+  const products = model.skus.map((s) => toPackSkuModel(s, mediaBaseUrl));
+  return Object.assign(new Pack(), {
+    id: model.id ?? null,
+    prix_vente: model.prix_vente ?? 0,
+    valeur_pack: model.valeur_pack ?? 0,
+    nom_fr: model.nom_fr ?? null,
+    nom_ar: model.nom_ar ?? null,
+    products,
+    economiser: economiser(products),
+  });
+}
+
+export class SyncRepo {
+  constructor(
+    private readonly http: HttpClient,
+    private readonly store: ObjectStore,
+    private readonly orders: () => OrderResender,
+    private readonly files: PhotoFiles | null = null,
+    private readonly prefs: () => SharedPreferenceData = () => sl.get(SharedPreferenceData),
+    private readonly mediaBaseUrl: string = MEDIA_BASE_URL,
+  ) {}
+
+  private async post(path: string, receiveTimeout?: number): Promise<unknown> {
+    const headers = buildHeaderHelper(this.prefs().loadToken());
+    return (await this.http.post(path, undefined, { headers, ...(receiveTimeout ? { receiveTimeout } : {}) })).data;
+  }
+
+  /**
+   * Every unconfirmed order sent again, one after another; the first failure
+   * ends the run. An order made under another account stays for it.
+   */
+  async syncOrder(): Promise<void> {
+    const records = await this.store.collection(OrderDeliveriesSchema).filter().isSynchronizedEqualTo(false).findAll();
+    const account = signedInClientIds(await this.store.collection(ClientSchema).where().findAll());
+    for (const order of records) {
+      if (order.client_id !== null && order.client_id > 0 && !account.has(order.client_id)) continue;
+      try {
+        await this.orders().syncOrder(order.id!);
+      } catch (error) {
+        throw new Error(`_syncOrderData:${errorText(error)}`);
+      }
+    }
+  }
+
+  /** The server's orders in place of the stored ones, only once none is waiting to be sent. */
+  async cacheOrderDeliveries(): Promise<void> {
+    const orders = this.store.collection(OrderDeliveriesSchema);
+    if ((await orders.filter().isSynchronizedEqualTo(false).count()) > 0) return;
+    try {
+      const list = asList(await this.post('sync_data/orders'), 'cacheOrderDeliveries: sync_data/orders', readRemoteOrderDeliveries);
+      const downloaded = list.map(toOrderDeliveries);
+      logger.log(`${TAG} cached orders ${downloaded.length}`);
+      completeLines(downloaded, await loadLineSources(this.store, downloaded), 'SyncRepo');
+      await replaceOrdersSent(this.store, downloaded);
+    } catch (error) {
+      logger.log(`${TAG} cacheOrderDeliveries error ${errorText(error)}`);
+      throw error;
+    }
+  }
+
+  /** The photographs of clients the server knows that are not uploaded yet; uploads are started, not awaited. */
+  async syncImage(): Promise<void> {
+    const clients = await this.store.collection(ClientSchema).filter().imageCloudStateEqualTo(ImageCloudState.notUploaded).findAll();
+    for (const client of clients.filter((c) => (c.globalId ?? 0) > 0)) await this._uploadImageAlone(client);
+  }
+
+  private async _uploadImageAlone(client: Client): Promise<void> {
+    if (!client.photo) {
+      await this.markUploaded(client.id!, null);
+      return;
+    }
+    let form: FormData;
+    try {
+      if (!this.files) throw new Error('no photo files on this device');
+      form = new FormData();
+      form.append('image', await this.files.read(client.photo), String(client.globalId));
+    } catch (error) {
+      throw new Error(`_uploadImageAlone:${errorText(error)}`);
+    }
+    const { Authorization } = buildHeaderHelper(this.prefs().loadToken());
+    this.http
+      .post(`store-image-for-client/${client.globalId}`, form, { headers: { Authorization }, responseType: 'text' })
+      .then((reply) => {
+        const path = storedPhotoPath(reply.data);
+        if (path !== null) return this.markUploaded(client.id!, `${this.mediaBaseUrl}${path}`);
+      })
+      // A failed upload changes nothing: the client is tried again at the next run.
+      .catch((error: unknown) => logger.log(`${TAG} upload failed ${errorText(error)}`));
+  }
+
+  private markUploaded(clientId: number, storagePhoto: string | null): Promise<void> {
+    return this.store.writeTxn(async (txn) => {
+      const clients = txn.collection(ClientSchema);
+      const client = await clients.get(clientId);
+      if (!client) return;
+      client.imageCloudState = ImageCloudState.uploaded;
+      if (storagePhoto !== null) client.storagePhoto = storagePhoto;
+      await clients.put(client);
+    });
+  }
+
+  async cacheMarques(): Promise<void> {
+    const list = asList(await this.post('sync_data/marques'), 'cacheMarques: sync_data/marques', readRemoteMarque);
+    logger.log(`${TAG} cacheFabricants ${list.length}`);
+    await replaceAll(this.store, MarquesSchema, toMarques(list));
+  }
+
+  async cacheFabricants(): Promise<void> {
+    const list = asList(await this.post('sync_data/fournisseurs'), 'cacheFabricants: sync_data/fournisseurs', readRemoteFabricant);
+    logger.log(`${TAG} cacheFabricants ${list.length}`);
+    await replaceAll(this.store, FabricantSchema, toFabricants(list));
+  }
+
+  async cacheCategory(): Promise<void> {
+    const list = asList(await this.post('sync_data/categories'), 'cacheCategory: sync_data/categories', readRemoteCategory);
+    await replaceAll(this.store, CategorySchema, toCategories(list));
+  }
+
+  /**
+   * The catalogue replaced. The working order's quantities come back on the
+   * cards it still names; a line whose product left the catalogue is dropped
+   * from the working order and its total summed again, since it could no
+   * longer be shown, changed or priced.
+   */
+  async cacheProducts(): Promise<void> {
+    logger.log(`${TAG} cacheProducts`);
+    try {
+      const list = asList(await this.post('sync_data/skus'), 'cacheProducts: sync_data/skus', readRemoteProduct);
+      const products = toProducts(list, this.mediaBaseUrl);
+      await writeCatalogueProducts(this.store, products, (error) => {
+        throw error;
+      }, { replace: true });
+      await this.dropDepartedLines(new Set(products.map((p) => p.id!)));
+    } catch (error) {
+      logger.log(`${TAG} error==> ${errorText(error)}`);
+      throw error;
+    }
+  }
+
+  private dropDepartedLines(catalogue: ReadonlySet<number>): Promise<void> {
+    return this.store.writeTxn(async (txn) => {
+      const orders = txn.collection(OrderSchema);
+      const working = await orders.filter().orderStateEqualTo(LocalOrderState.progress).findFirst();
+      if (!working?.orderItems) return;
+      const kept = working.orderItems.filter((line) => line.productId === null || line.isPack === true || catalogue.has(line.productId));
+      if (kept.length === working.orderItems.length) return;
+      working.orderItems = kept;
+      working.total = orderTotal(kept);
+      await orders.put(working);
+    });
+  }
+
+  /** The packs; a slow or failing server is tolerated on a day already downloaded, a lost connection never. */
+  async cachePacks(): Promise<void> {
+    const prefs = this.prefs();
+    const syncBit = prefs.loadSyncBit();
+    logger.log(`${TAG} cachePacks`);
+    try {
+      const body = await this.post('packs', PACKS_RECEIVE_TIMEOUT_MS);
+      const elements = asList(body, 'cachePacks: packs', (v) => v);
+      logger.log(`${TAG} cachePacks data ${elements.length}`);
+      const packs: Pack[] = [];
+      for (const element of elements) {
+        try {
+          const pack = packOf(PackModel.fromJson(element), this.mediaBaseUrl);
+          if (pack) packs.push(pack);
+        } catch (error) {
+          // One pack that cannot be read is left out; the others are stored.
+          logger.log(`${TAG} cachePacks error==>${errorText(error)}}`);
+        }
+      }
+      await replaceAll(this.store, PackSchema, packs);
+    } catch (error) {
+      if (isConnectionFailure(error)) throw error;
+      startErrorReport(error, prefs, this.http, { methodName: 'cachePacks' });
+      if (!syncBit) throw error;
+    }
+  }
+}
