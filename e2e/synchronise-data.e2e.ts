@@ -21,13 +21,14 @@ test.describe('synchronising the data', () => {
     await expect(topPage(page).getByLabel('synchronisation en cours')).toBeVisible();
     await topPage(page).getByRole('button', { name: 'synchronisé' }).click();
     await expect(page).toHaveURL(/\/home$/);
-    expect(await callsSince(server, mark)).toEqual(['sync_data/orders', 'sync_data/marques', 'sync_data/fournisseurs', 'sync_data/categories', 'sync_data/skus', 'packs']);
+    // The home screen's video files may still be downloading meanwhile: only the API calls count.
+    expect((await callsSince(server, mark)).filter((path) => !path.startsWith('storage/'))).toEqual(['sync_data/orders', 'sync_data/marques', 'sync_data/fournisseurs', 'sync_data/categories', 'sync_data/skus', 'packs']);
   });
 
   test('offline: the screen says the network is not available and offers nothing to tap', async ({ page, openApp, context }) => {
     await openHome(page, openApp);
-    await context.setOffline(true);
     await openSyncScreen(page);
+    await context.setOffline(true);
     await expect(topPage(page).getByText('Network is Not Available')).toBeVisible();
     await expect(topPage(page).getByRole('button', { name: 'synchroniser' })).toHaveCount(0);
     await context.setOffline(false);
