@@ -142,6 +142,14 @@ test.describe('finishing the working order', () => {
     await line.getByRole('checkbox', { name: 'produits du pack' }).check();
     await expect(line.getByTestId('pack-product')).toHaveCount(PACK.skus!.length);
 
+    // Its edit opens the pack's own page, the sheet closed.
+    await line.getByRole('button', { name: 'modifier' }).click();
+    await expect(page).toHaveURL(new RegExp(`/home/packs/pack\\?packId=${PACK.id}$`));
+    await expect(sheet).toHaveCount(0);
+    await expect(topPage(page).getByTestId('quantity')).toHaveText('2');
+    await topPage(page).getByRole('button', { name: 'back' }).click();
+    await orderBar(page).getByRole('button', { name: 'client de la commande' }).click();
+
     await line.getByRole('button', { name: 'supprimer' }).click();
     await expect(sheet.getByTestId('order-line')).toHaveCount(0);
     await expect(sheet.getByTestId('order-total')).toHaveText('0,00\u00a0DA');

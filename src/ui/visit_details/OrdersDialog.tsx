@@ -9,7 +9,7 @@ export function useOrdersModal(): { showOrdersModal: () => void; sheet: ReactNod
     showOrdersModal: () => setOpen(true),
     sheet: open ? (
       <Drawer anchor="bottom" open onClose={() => setOpen(false)} slotProps={{ paper: { sx: { background: 'transparent', boxShadow: 'none', height: '100%' } } }}>
-        <MyOrdersModal />
+        <MyOrdersModal onLeave={() => setOpen(false)} />
       </Drawer>
     ) : null,
   };

@@ -28,17 +28,21 @@ function OrderDetailCard({ children, grow = false }: { children: ReactNode; grow
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** "Sélectionner un client": the order is taken for a shop chosen in the visit list. */
-export function SelectClientButton() {
+export function SelectClientButton({ onLeave }: { onLeave: () => void }) {
   const navigator = useAppNavigator();
   return (
-    <ButtonBase onClick={() => void navigator.pushReplacement('newVisit')} sx={{ border: '1px solid #F2F2F2', borderRadius: '10px', p: '10px', gap: '10px', justifyContent: 'flex-start', width: '100%' }}>
+    <ButtonBase
+      onClick={() => {
+        onLeave();
+        void navigator.pushReplacement('newVisit');
+      }} sx={{ border: '1px solid #F2F2F2', borderRadius: '10px', p: '10px', gap: '10px', justifyContent: 'flex-start', width: '100%' }}>
       <SelectClientIcon />
       <Box sx={{ color: Colors.green, fontWeight: 700 }}>Sélectionner un client</Box>
     </ButtonBase>
   );
 }
 
-function OrderSummary({ order, readOnly }: { order: OrderEntity; readOnly: boolean }) {
+function OrderSummary({ order, readOnly, onLeave }: { order: OrderEntity; readOnly: boolean; onLeave: () => void }) {
   const t = useAppLocalizations();
   const navigator = useAppNavigator();
   const orderBloc = useProvided(OrderBloc);
@@ -58,7 +62,7 @@ function OrderSummary({ order, readOnly }: { order: OrderEntity; readOnly: boole
           </OrderDetailCard>
         </Box>
       ) : readOnly ? null : (
-        <SelectClientButton />
+        <SelectClientButton onLeave={onLeave} />
       )}
       <Box sx={{ width: '100%' }}>
         <OrderDetailCard>
@@ -78,7 +82,9 @@ function OrderSummary({ order, readOnly }: { order: OrderEntity; readOnly: boole
             readOnly={readOnly}
             onDelete={() => orderBloc.add(line.isPack ? new OnDeletePackFromOrder(line.packId!) : new OnDeleteProductFromOrder(line.productId!))}
             onEdit={() => {
-              if (line.isPack) void navigator.push('detailPack', { query: { packId: line.packId! } });
+              if (!line.isPack) return;
+              onLeave();
+              void navigator.push('detailPack', { query: { packId: line.packId! } });
             }}
           />
         ))}
@@ -87,13 +93,16 @@ function OrderSummary({ order, readOnly }: { order: OrderEntity; readOnly: boole
   );
 }
 
-/** The order summary sheet's content, drawn from the order state: editable for the working order, read-only for an order sent. */
-export function MyOrdersModal() {
+/**
+ * The order summary sheet's content, drawn from the order state: editable for the working order, read-only for an
+ * order sent. The sheet floats over every page, so it closes (`onLeave`) before opening another one.
+ */
+export function MyOrdersModal({ onLeave }: { onLeave: () => void }) {
   const card = useCardColor();
   const state = useBlocState(useProvided(OrderBloc));
   let content: ReactNode;
-  if (state instanceof OrderProgressState || state instanceof OrderProgressStateRetrieved) content = <OrderSummary order={state.orderEntity} readOnly={false} />;
-  else if (state instanceof OrderSummaryState) content = <OrderSummary order={state.orderEntity} readOnly />;
+  if (state instanceof OrderProgressState || state instanceof OrderProgressStateRetrieved) content = <OrderSummary order={state.orderEntity} readOnly={false} onLeave={onLeave} />;
+  else if (state instanceof OrderSummaryState) content = <OrderSummary order={state.orderEntity} readOnly onLeave={onLeave} />;
   else content = <CircularProgress sx={{ m: 'auto' }} />;
   return (
     <Box
