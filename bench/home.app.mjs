@@ -57,7 +57,10 @@ async function signedInPage(browser, appUrl) {
   const answer = page.waitForResponse((r) => r.url().endsWith('/login'));
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await answer;
-  await page.waitForURL(/\/home$/, { timeout: 120_000 }).catch(() => undefined);
+  // A first log-in on this phone shows the onboarding; its last page starts the day's download.
+  await page.waitForURL(/\/(onboard|home)$/, { timeout: 60_000 });
+  if (page.url().endsWith('/onboard')) for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'Next' }).click();
+  await page.waitForURL(/\/home$/, { timeout: 180_000 });
   // The day's download, made once online.
   await page.goto(appUrl);
   await page.waitForURL(/\/home$/, { timeout: 180_000 });
