@@ -12,7 +12,11 @@ import { Colors } from '../common/colors';
 import { SvgAsset } from '../common/SvgAsset';
 import type { OrderEntity } from '../order/domain/order_entity';
 import { OrderBloc } from '../order/presentation/blocs/order_bloc/order_bloc';
-import { OnDeletePackFromOrder, OnDeleteProductFromOrder } from '../order/presentation/blocs/order_bloc/order_event';
+import { OnDeletePackFromOrder, OnDeleteProductFromOrder, OnUpdateProduct } from '../order/presentation/blocs/order_bloc/order_event';
+import { ProductUnit } from '../../commun/enums';
+import type { OrderedItem } from '../../commun/data/local/local_order';
+import { SlideRightRoute } from '../../platform/navigation/slide_right_route';
+import { QuantiyKeyBoard } from '../quantity_keyboard/quantity_keyboard';
 import { OrderProgressState, OrderProgressStateRetrieved, OrderSummaryState } from '../order/presentation/blocs/order_bloc/order_state';
 import { ordersModalTitle } from './order_line_view';
 import { OrderItem } from './OrderItem';
@@ -82,14 +86,30 @@ function OrderSummary({ order, readOnly, onLeave }: { order: OrderEntity; readOn
             readOnly={readOnly}
             onDelete={() => orderBloc.add(line.isPack ? new OnDeletePackFromOrder(line.packId!) : new OnDeleteProductFromOrder(line.productId!))}
             onEdit={() => {
-              if (!line.isPack) return;
               onLeave();
-              void navigator.push('detailPack', { query: { packId: line.packId! } });
+              if (line.isPack) void navigator.push('detailPack', { query: { packId: line.packId! } });
+              else void navigator.push(SlideRightRoute(<LineKeyboard line={line} onUpdate={(event) => orderBloc.add(event)} />));
             }}
           />
         ))}
       </Box>
     </>
+  );
+}
+
+/** The product keyboard for one line of the working order; validating sends the line's new quantity, unit and total. */
+function LineKeyboard({ line, onUpdate }: { line: OrderedItem; onUpdate: (event: OnUpdateProduct) => void }) {
+  return (
+    <QuantiyKeyBoard
+      unitPrice={line.priceUsedToCalculateOrder ?? 0}
+      quantity={line.quantity ?? 0}
+      isPack={false}
+      piece={line.piece ?? true}
+      id={line.productId ?? -1}
+      unit={line.productUnit ?? ProductUnit.carton}
+      unitsPerCarton={line.num_sku_unit}
+      onValidate={(_total, unit, quantity, total) => onUpdate(new OnUpdateProduct(line.productId!, quantity, total ?? 0, unit))}
+    />
   );
 }
 
