@@ -1,0 +1,154 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type Fault, type PlatformServer } from './fixtures';
+import { openAddress, startOrder, topPage } from './catalogue_steps';
+import { PACK, PACKS_FOR_MINIMUM, addPacks, openValidateDialog, orderBar, orderOnPacks, ordersSent, typePin } from './order_finish_steps';
+
+// Every write flow against every fault of the platform stand-in, in one table. A cell passes when the user is
+// told, the app stays usable, the phone keeps its record, and the server holds the write at most once (exactly
+// once when the reply came back). The table is printed at the end with its totals.
+
+type FaultCase = { name: string; fault?: Fault; whole?: 'reload' | 'offline' };
+
+const FAULTS: FaultCase[] = [
+  { name: 'HTTP 500', fault: { kind: 'status', status: 500 } },
+  { name: 'HTTP 401', fault: { kind: 'status', status: 401 } },
+  { name: 'dropped', fault: { kind: 'drop' } },
+  // Past the connect bound: a write's body went out, so the app waits for the answer rather than calling it lost.
+  { name: 'slow', fault: { kind: 'delay', ms: 3_000 } },
+  { name: 'malformed', fault: { kind: 'malformed' } },
+  { name: 'reload', whole: 'reload' },
+  { name: 'offline', whole: 'offline' },
+];
+
+type Cell = { result: 'pass' | 'fail' | 'lost reply' | 'not built'; note?: string; lost?: boolean; duplicated?: boolean };
+const matrix = new Map<string, Map<string, Cell>>();
+
+function put(flow: string, fault: string, cell: Cell): void {
+  if (!matrix.has(flow)) matrix.set(flow, new Map());
+  matrix.get(flow)!.set(fault, cell);
+}
+
+// Rows whose flows are not driven by this table yet: printed as such, never left out silently.
+const NOT_BUILT: Array<[string, string]> = [
+  ['order send-again', 'the orders list and its re-send are not on main yet'],
+  ['start-up re-send', 'not on main yet (orders sync)'],
+  ['manual sync', 'not on main yet (orders sync)'],
+  ['client creation', 'not driven by this table yet'],
+  ['client QR / PIN', 'not driven by this table yet'],
+  ['favourites', 'not driven by this table yet'],
+  ['tax submission', 'not driven by this table yet'],
+  ['video save/reaction/comment', 'not driven by this table yet'],
+  ['problem / PIN reports', 'not driven by this table yet'],
+  ['sign-up', 'not driven by this table yet'],
+];
+
+test.afterAll(() => {
+  for (const [flow, reason] of NOT_BUILT) for (const f of FAULTS) put(flow, f.name, { result: 'not built', note: reason });
+  const width = 28;
+  const lines = [['flow'.padEnd(width), ...FAULTS.map((f) => f.name.padEnd(10))].join(' | ')];
+  let cells = 0;
+  let lost = 0;
+  let duplicated = 0;
+  for (const [flow, row] of matrix) {
+    lines.push([flow.padEnd(width), ...FAULTS.map((f) => (row.get(f.name)?.result ?? 'fail').padEnd(10))].join(' | '));
+    for (const cell of row.values()) {
+      if (cell.result === 'not built') continue;
+      cells++;
+      if (cell.lost) lost++;
+      if (cell.duplicated) duplicated++;
+    }
+  }
+  lines.push(`${cells} cells, ${lost} lost, ${duplicated} duplicated`);
+  const notes = [...matrix].flatMap(([flow, row]) => [...row].filter(([, c]) => c.result !== 'not built' && c.note).map(([f, c]) => `  ${flow} x ${f}: ${c.note}`));
+  console.log(['', ...lines, ...notes].join('\n'));
+});
+
+/** The new-order posts the server handled (not answered by a fault) since the mark: the orders it holds. */
+async function ordersHeld(server: PlatformServer, mark: number): Promise<number> {
+  return (await server.requestsSince(mark, 'new-commande')).filter((r) => !('fault' in r)).length;
+}
+
+/** Back to a fresh working order on the packs list, however the previous cell left the app. */
+async function freshOrder(page: Page): Promise<void> {
+  await openAddress(page, '/home');
+  await expect(topPage(page).locator('[data-route="Home"]')).toBeVisible({ timeout: 20_000 });
+  await startOrder(page);
+  await openAddress(page, '/home/packs');
+  await expect(topPage(page).getByTestId(`pack-section-${PACK.id}`)).toBeVisible();
+}
+
+async function orderCell(page: Page, server: PlatformServer, kind: 'save' | 'validate', fault: FaultCase): Promise<Cell> {
+  await addPacks(page, PACKS_FOR_MINIMUM);
+  const total = PACK.prix_vente! * PACKS_FOR_MINIMUM;
+  const before = (await ordersSent(page)).length;
+  const mark = await server.mark();
+  if (fault.whole === 'offline') await server.goOffline();
+  else if (fault.whole === 'reload') await server.setFault('new-commande', { kind: 'delay', ms: 3_000 });
+  else await server.setFault('new-commande', fault.fault!);
+
+  const dialog = await openValidateDialog(page);
+  await dialog.getByRole('button', { name: kind === 'save' ? 'Enregistré' : 'Valider' }).click();
+  const posted = page.waitForRequest((r) => r.url().includes('/new-commande'));
+  await typePin(page, '12345');
+
+  if (fault.whole === 'reload') {
+    await posted;
+    await page.reload();
+    await expect(topPage(page).locator('[data-route="Home"]')).toBeVisible({ timeout: 20_000 });
+    // The request left before the reload: the server takes it after its delay, the phone never hears back.
+    await expect.poll(() => ordersHeld(server, mark), { timeout: 15_000 }).toBe(1);
+    await server.clearFaults();
+    const stored = await ordersSent(page);
+    expect(stored).toHaveLength(before + 1);
+    expect(stored.at(-1)).toMatchObject({ isSynchronized: false, total });
+    await freshOrder(page);
+    return {
+      result: 'lost reply',
+      note: 'held once by the server, kept unsent on the phone: "new-commande" carries no key that would let a re-send be recognised',
+    };
+  }
+
+  const last = page.getByTestId(`last-step-${kind}`);
+  await expect(last).toBeVisible({ timeout: 20_000 });
+  const answered = fault.fault?.kind === 'delay';
+  if (answered) await expect(last.getByText(/^Commande #\d+$/)).toBeVisible();
+  else await expect(last.getByRole('status')).toContainText("La commande n'a pas pu être envoyée");
+  await server.clearFaults();
+
+  const stored = await ordersSent(page);
+  const held = await ordersHeld(server, mark);
+  const cell: Cell = { result: 'pass', lost: stored.length !== before + 1 && held === 0, duplicated: held > 1 };
+  expect(stored).toHaveLength(before + 1);
+  await expect.poll(async () => (await ordersSent(page)).at(-1)).toMatchObject({ isSynchronized: answered, total });
+  expect(held).toBe(answered ? 1 : 0);
+  if (!answered) cell.note = 'kept unsent on the phone for the re-send of the orders list';
+
+  // Still usable: back to browsing, and a new order can be taken.
+  await last.getByRole('button', { name: 'ok' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(topPage(page).getByTestId('bottom-bar-navigation-mode')).toBeVisible();
+  await freshOrder(page);
+  await expect(orderBar(page)).toBeVisible();
+  return cell;
+}
+
+for (const kind of ['save', 'validate'] as const) {
+  test(`order ${kind}: every fault leaves the order on the phone and at most once on the server`, async ({ page, openApp, server }) => {
+    test.setTimeout(240_000);
+    const flow = `order ${kind}`;
+    await orderOnPacks(page, openApp);
+    const failures: string[] = [];
+    for (const fault of FAULTS) {
+      try {
+        put(flow, fault.name, await orderCell(page, server, kind, fault));
+      } catch (error) {
+        put(flow, fault.name, { result: 'fail', note: String(error).split('\n')[0] });
+        failures.push(`${fault.name}: ${String(error).split('\n')[0]}`);
+        await server.clearFaults();
+        await page.reload();
+        await freshOrder(page).catch(() => undefined);
+      }
+    }
+    expect(failures).toEqual([]);
+  });
+}
