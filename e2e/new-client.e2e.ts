@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
-import type { BrowserContext, Page } from '@playwright/test';
-import { API_ORIGIN, expect, test, type PlatformServer } from './fixtures';
+import type { BrowserContext } from '@playwright/test';
+import { expect, test, type PlatformServer } from './fixtures';
+import { fillForm, heldClients, openForm, typeClientPin as typePin, uniqueName } from './client_steps';
 import { openHome, topPage } from './account_steps';
 import { showToCamera } from './fake_qr_camera';
 
@@ -9,54 +10,15 @@ const PHOTO = readFileSync('public/assets/inscreption/mosque.jpg');
 /** A QR sticker reading "QR-CLIENT-2026-0042". */
 const QR_STICKER = readFileSync('e2e/assets/client-qr.png');
 
-interface HeldClient {
-  id: number;
-  nom_point_vente: string;
-  [key: string]: unknown;
-  photos: Array<{ jpeg: boolean; size: number }>;
-}
-
-async function heldClients(name: string): Promise<HeldClient[]> {
-  const all = (await (await fetch(`${API_ORIGIN}/__control/new-clients`)).json()) as HeldClient[];
-  return all.filter((c) => c.nom_point_vente === name);
-}
-
 const newClientPosts = async (server: PlatformServer, from: number) =>
   (await server.requests()).slice(from).filter((r) => r.path === 'new-client' && !('fault' in r));
-
-/** No screen of this build links to the form yet (the new-visit list does): move the address there as the history would. */
-async function openForm(page: Page) {
-  await page.evaluate(() => {
-    history.pushState(null, '', '/home/newClient');
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  });
-  await expect(page).toHaveURL(/\/home\/newClient$/);
-}
 
 async function grantGps(context: BrowserContext) {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(ORAN);
 }
 
-async function fillForm(page: Page, name: string) {
-  const form = topPage(page);
-  await form.getByRole('combobox', { name: 'type' }).click();
-  await page.getByRole('option', { name: 'Restaurant' }).click();
-  await form.getByRole('textbox', { name: 'Nom de client' }).fill(name);
-  await form.getByRole('textbox', { name: "Nom d'acheteur" }).fill('Amine Cherif');
-  await form.getByRole('textbox', { name: "Numéro de téléphone de l'acheteur" }).fill('0661234567');
-  await form.getByRole('textbox', { name: 'quartier' }).fill('Hai Sabah');
-  await form.getByRole('textbox', { name: 'Tapez votre remarque' }).fill('Fermé le vendredi');
-}
-
-async function typePin(page: Page, pin: string) {
-  const screen = topPage(page);
-  for (const digit of pin) await screen.getByRole('button', { name: digit, exact: true }).click();
-  await screen.getByRole('button', { name: 'valider' }).click();
-}
-
 const SCREENS = 'test-results/screens';
-const uniqueName = (prefix: string) => `${prefix} ${Math.random().toString(36).slice(2, 8)}`;
 
 test.describe('new client', () => {
   test('a pre-seller records a shop with photograph and position, the shop validates it by PIN, and the platform holds it with a JPEG', async ({ page, context, openApp, server }) => {

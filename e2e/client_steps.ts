@@ -1,0 +1,45 @@
+import type { Page } from '@playwright/test';
+import { API_ORIGIN, expect } from './fixtures';
+import { topPage } from './account_steps';
+
+export interface HeldClient {
+  id: number;
+  nom_point_vente: string;
+  [key: string]: unknown;
+  photos: Array<{ jpeg: boolean; size: number }>;
+}
+
+/** The new clients the platform stand-in holds under this shop name. */
+export async function heldClients(name: string): Promise<HeldClient[]> {
+  const all = (await (await fetch(`${API_ORIGIN}/__control/new-clients`)).json()) as HeldClient[];
+  return all.filter((c) => c.nom_point_vente === name);
+}
+
+/** No screen of this build links to the form yet (the new-visit list does): move the address there as the history would. */
+export async function openForm(page: Page) {
+  await page.evaluate(() => {
+    history.pushState(null, '', '/home/newClient');
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
+  await expect(page).toHaveURL(/\/home\/newClient$/);
+}
+
+export async function fillForm(page: Page, name: string) {
+  const form = topPage(page);
+  await form.getByRole('combobox', { name: 'type' }).click();
+  await page.getByRole('option', { name: 'Restaurant' }).click();
+  await form.getByRole('textbox', { name: 'Nom de client' }).fill(name);
+  await form.getByRole('textbox', { name: "Nom d'acheteur" }).fill('Amine Cherif');
+  await form.getByRole('textbox', { name: "Numéro de téléphone de l'acheteur" }).fill('0661234567');
+  await form.getByRole('textbox', { name: 'quartier' }).fill('Hai Sabah');
+  await form.getByRole('textbox', { name: 'Tapez votre remarque' }).fill('Fermé le vendredi');
+}
+
+/** Types the digits on the client's PIN screen, then "valider". */
+export async function typeClientPin(page: Page, pin: string) {
+  const screen = topPage(page);
+  for (const digit of pin) await screen.getByRole('button', { name: digit, exact: true }).click();
+  await screen.getByRole('button', { name: 'valider' }).click();
+}
+
+export const uniqueName = (prefix: string) => `${prefix} ${Math.random().toString(36).slice(2, 8)}`;
