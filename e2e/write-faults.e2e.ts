@@ -32,9 +32,9 @@ function put(flow: string, fault: string, cell: Cell): void {
 
 // Rows whose flows are not driven by this table yet: printed as such, never left out silently.
 const NOT_BUILT: Array<[string, string]> = [
-  ['order send-again', 'the orders list and its re-send are not on main yet'],
-  ['start-up re-send', 'not on main yet (orders sync)'],
-  ['manual sync', 'not on main yet (orders sync)'],
+  ['order send-again', 'not driven by this table yet'],
+  ['start-up re-send', 'not driven by this table yet'],
+  ['manual sync', 'not driven by this table yet'],
   ['client QR / PIN', 'not driven by this table yet'],
   ['favourites', 'not driven by this table yet'],
   ['tax submission', 'not driven by this table yet'],
@@ -140,7 +140,7 @@ async function orderCell(page: Page, server: PlatformServer, kind: 'save' | 'val
   expect(stored).toHaveLength(before + 1);
   await expect.poll(async () => (await ordersSent(page)).at(-1)).toMatchObject({ isSynchronized: answered, total });
   expect(held).toBe(answered ? 1 : 0);
-  if (!answered) cell.note = 'kept unsent on the phone for the re-send of the orders list';
+  if (!answered) cell.note = "kept unsent on the phone, for the orders list's send-again";
 
   // Still usable: back to browsing, and a new order can be taken.
   await last.getByRole('button', { name: 'ok' }).click();
