@@ -103,7 +103,10 @@ async function reloadWhenSent(page: Page, posted: Promise<unknown>): Promise<voi
 async function orderCell(page: Page, server: PlatformServer, kind: 'save' | 'validate', fault: FaultCase): Promise<Cell> {
   await addPacks(page, PACKS_FOR_MINIMUM);
   const total = PACK.prix_vente! * PACKS_FOR_MINIMUM;
-  const before = (await ordersSent(page)).length;
+  const earlier = await ordersSent(page);
+  const before = earlier.length;
+  // Orders the earlier cells left unsent go out again at the next start (a reload): the server takes each of those too.
+  const unsentBefore = earlier.filter((o) => !o.isSynchronized).length;
   const mark = await server.mark();
   await applyFault(server, 'new-commande', fault);
 
@@ -114,16 +117,18 @@ async function orderCell(page: Page, server: PlatformServer, kind: 'save' | 'val
 
   if (fault.whole === 'reload') {
     await reloadWhenSent(page, posted);
-    // The request left before the reload: the server takes it after its delay, the phone never hears back.
-    await expect.poll(() => ordersHeld(server, mark), { timeout: 15_000 }).toBe(1);
+    // The request left before the reload: the server takes it after its delay, the phone never hears back, and the
+    // start-up re-send after the reload may send it once more, since nothing tells it the first one arrived.
+    await expect.poll(() => ordersHeld(server, mark), { timeout: 15_000 }).toBeGreaterThanOrEqual(1 + unsentBefore);
     await server.clearFaults();
+    // The start-up download then brings back what the server holds: the order, and its second copy if it was re-sent.
     const stored = await ordersSent(page);
-    expect(stored).toHaveLength(before + 1);
-    expect(stored.at(-1)).toMatchObject({ isSynchronized: false, total });
+    expect(stored.length).toBeGreaterThanOrEqual(before + 1);
+    expect(stored.at(-1)).toMatchObject({ total });
     await freshOrder(page);
     return {
       result: 'lost reply',
-      note: 'held once by the server, kept unsent on the phone: "new-commande" carries no key that would let a re-send be recognised',
+      note: 'the phone never hears the answer, so the order stays unsent and the start-up re-send can send it a second time: "new-commande" carries no key that would let a re-send be recognised',
     };
   }
 
