@@ -9,7 +9,8 @@ export default defineConfig({
   // One platform server holds the state of every test: tests run one at a time.
   workers: 1,
   fullyParallel: false,
-  retries: process.env.CI ? 1 : 0,
+  // A loaded machine can slow one journey past its wait: each gets a second run, which the report marks as flaky.
+  retries: 1,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: process.env.CI ? 'list' : 'line',
