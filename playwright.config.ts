@@ -37,6 +37,8 @@ export default defineConfig({
       ],
     },
   },
+  // The write-fault table of the rows that ran, printed once at the end.
+  globalTeardown: './e2e/print_fault_matrix.ts',
   webServer: [
     {
       command: `npx tsx devserver/main.ts --api-port=${E2E.api} --preseller-port=${E2E.preseller} --quiet=1`,

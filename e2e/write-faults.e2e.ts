@@ -1,76 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type Fault, type PlatformServer } from './fixtures';
+import { expect, test, type PlatformServer } from './fixtures';
+import { applyFault, reloadWhenSent, runRow, type Cell, type FaultCase } from './fault_matrix';
 import { openAddress, startOrder, topPage } from './catalogue_steps';
 import { openHome } from './account_steps';
 import { fillForm, heldClients, openForm, typeClientPin, uniqueName } from './client_steps';
 import { PACK, PACKS_FOR_MINIMUM, addPacks, openValidateDialog, orderBar, orderOnPacks, ordersSent, storedRows, typePin } from './order_finish_steps';
 
-// Every write flow against every fault of the platform stand-in, in one table. A cell passes when the user is
-// told, the app stays usable, the phone keeps its record, and the server holds the write at most once (exactly
-// once when the reply came back). The table is printed at the end with its totals.
-
-type FaultCase = { name: string; fault?: Fault; whole?: 'reload' | 'offline' };
-
-const FAULTS: FaultCase[] = [
-  { name: 'HTTP 500', fault: { kind: 'status', status: 500 } },
-  { name: 'HTTP 401', fault: { kind: 'status', status: 401 } },
-  { name: 'dropped', fault: { kind: 'drop' } },
-  // Past the connect bound: a write's body went out, so the app waits for the answer rather than calling it lost.
-  { name: 'slow', fault: { kind: 'delay', ms: 3_000 } },
-  { name: 'malformed', fault: { kind: 'malformed' } },
-  { name: 'reload', whole: 'reload' },
-  { name: 'offline', whole: 'offline' },
-];
-
-type Cell = { result: 'pass' | 'fail' | 'lost reply' | 'not built'; note?: string; lost?: boolean; duplicated?: boolean };
-const matrix = new Map<string, Map<string, Cell>>();
-
-function put(flow: string, fault: string, cell: Cell): void {
-  if (!matrix.has(flow)) matrix.set(flow, new Map());
-  matrix.get(flow)!.set(fault, cell);
-}
-
-// Rows whose flows are not driven by this table yet: printed as such, never left out silently.
-const NOT_BUILT: Array<[string, string]> = [
-  ['order send-again', 'not driven by this table yet'],
-  ['start-up re-send', 'not driven by this table yet'],
-  ['manual sync', 'not driven by this table yet'],
-  ['client QR / PIN', 'not driven by this table yet'],
-  ['favourites', 'not driven by this table yet'],
-  ['tax submission', 'not driven by this table yet'],
-  ['video save/reaction/comment', 'not driven by this table yet'],
-  ['problem / PIN reports', 'not driven by this table yet'],
-  ['sign-up', 'not driven by this table yet'],
-];
-
-// Cells that fail today, found by this table and not yet mended: printed as failures, kept out of the verdict so
-// that the rest of the table keeps guarding. Remove an entry once its cell passes.
-const KNOWN_FAILURES = new Map<string, string>([
-  ['client creation x offline', 'validated again once the network is back, the app shows "Valide et envoye" but the server holds no client of that name'],
-]);
-
-test.afterAll(() => {
-  for (const [flow, reason] of NOT_BUILT) for (const f of FAULTS) put(flow, f.name, { result: 'not built', note: reason });
-  const width = 28;
-  const lines = [['flow'.padEnd(width), ...FAULTS.map((f) => f.name.padEnd(10))].join(' | ')];
-  let cells = 0;
-  let lost = 0;
-  let duplicated = 0;
-  let failed = 0;
-  for (const [flow, row] of matrix) {
-    lines.push([flow.padEnd(width), ...FAULTS.map((f) => (row.get(f.name)?.result ?? 'fail').padEnd(10))].join(' | '));
-    for (const cell of row.values()) {
-      if (cell.result === 'not built') continue;
-      cells++;
-      if (cell.lost) lost++;
-      if (cell.duplicated) duplicated++;
-      if (cell.result === 'fail') failed++;
-    }
-  }
-  lines.push(`${cells} cells, ${lost} lost, ${duplicated} duplicated${failed > 0 ? `, ${failed} failed` : ''}`);
-  const notes = [...matrix].flatMap(([flow, row]) => [...row].filter(([, c]) => c.result !== 'not built' && c.note).map(([f, c]) => `  ${flow} x ${f}: ${c.note}`));
-  console.log(['', ...lines, ...notes].join('\n'));
-});
+// The order and client rows of the write-fault table (see fault_matrix.ts).
 
 /** The new-order posts the server handled (not answered by a fault) since the mark: the orders it holds. */
 async function ordersHeld(server: PlatformServer, mark: number): Promise<number> {
@@ -84,20 +20,6 @@ async function freshOrder(page: Page): Promise<void> {
   await startOrder(page);
   await openAddress(page, '/home/packs');
   await expect(topPage(page).getByTestId(`pack-section-${PACK.id}`)).toBeVisible();
-}
-
-/** Sets the cell's fault on `path` (the whole network for "offline", a slow answer to reload under). */
-async function applyFault(server: PlatformServer, path: string, fault: FaultCase): Promise<void> {
-  if (fault.whole === 'offline') await server.goOffline();
-  else if (fault.whole === 'reload') await server.setFault(path, { kind: 'delay', ms: 3_000 });
-  else await server.setFault(path, fault.fault!);
-}
-
-/** The page reloaded once the request has left, as a phone stopped while it waits for the answer. */
-async function reloadWhenSent(page: Page, posted: Promise<unknown>): Promise<void> {
-  await posted;
-  await page.reload();
-  await expect(topPage(page).locator('[data-route="Home"]')).toBeVisible({ timeout: 20_000 });
 }
 
 async function orderCell(page: Page, server: PlatformServer, kind: 'save' | 'validate', fault: FaultCase): Promise<Cell> {
@@ -206,27 +128,6 @@ async function clientCell(page: Page, server: PlatformServer, fault: FaultCase):
   await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
   await expect(page).toHaveURL(/\/home$/);
   return { result: 'pass', duplicated: handled > 1 };
-}
-
-const ANSI_COLOUR = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g');
-
-/** Runs every fault of the table on one page, recording each cell; a failed cell is recorded and the app reloaded. */
-async function runRow(page: Page, server: PlatformServer, flow: string, cell: (fault: FaultCase) => Promise<Cell>, recover: () => Promise<void>) {
-  const failures: string[] = [];
-  for (const fault of FAULTS) {
-    try {
-      put(flow, fault.name, await cell(fault));
-    } catch (error) {
-      const message = String(error).replace(ANSI_COLOUR, '').split('\n').filter(Boolean).slice(0, 4).join(' ');
-      const known = KNOWN_FAILURES.get(`${flow} x ${fault.name}`);
-      put(flow, fault.name, { result: 'fail', note: known ? `${known} (${message})` : message });
-      if (!known) failures.push(`${fault.name}: ${message}`);
-      await server.clearFaults();
-      await page.reload();
-      await recover().catch(() => undefined);
-    }
-  }
-  expect(failures).toEqual([]);
 }
 
 for (const kind of ['save', 'validate'] as const) {

@@ -128,8 +128,8 @@ describe('one send at a time per client', () => {
     ['two PIN validations', (r: ClientRepository) => [r.updateCodePin(), r.updateCodePin()]],
     ['a PIN and a QR validation', (r: ClientRepository) => [r.updateCodePin(), r.updateQrCode('QR-1')]],
   ])('%s in a burst send "new-client" once', async (_case, burst) => {
-    const { name } = await createClient();
     await createClient();
+    const { name } = await createClient();
     servers.state.faults.set('new-client', { kind: 'delay', ms: 150 });
     const from = servers.state.requests.length;
     const [a, b] = await Promise.all(burst(repository));
@@ -165,6 +165,21 @@ describe('a send that fails', () => {
     expect(await store.collection(ClientSchema).get(row.id!)).toMatchObject({ clientValidated: false, isSynchronized: false });
     servers.state.faults.clear();
     expect(await repository.updateCodePin()).toMatchObject({ id: row.id, isSynchronized: true });
+  });
+
+  it('validates the client just created, not an older one left waiting, whose send may already have reached the server', async () => {
+    const { row: older } = await createClient();
+    const { name, row: created } = await createClient();
+    expect(await repository.updateCodePin()).toMatchObject({ id: created.id, isSynchronized: true });
+    expect(received(name)).toHaveLength(1);
+    expect(await store.collection(ClientSchema).get(older.id!)).toMatchObject({ clientValidated: false, isSynchronized: false });
+    // Once the new client is validated, the next validation falls back to the oldest one waiting.
+    expect(await repository.updateQrCode('QR-1')).toMatchObject({ id: older.id, qrcode: 'QR-1' });
+    // After a restart nothing is remembered: the oldest waiting client is picked.
+    const { row: third } = await createClient();
+    await createClient();
+    const restarted = new ClientRepository(new HttpClient({ baseUrl: servers.apiUrl }), store, () => prefs, { files, mediaBaseUrl: servers.mediaUrl });
+    expect(await restarted.updateCodePin()).toMatchObject({ id: third.id });
   });
 
   it('without a token sends nothing and returns the client unsynchronised', async () => {

@@ -42,6 +42,11 @@ export class ClientRepository {
   private readonly sending = new Map<number, Promise<ClientEntity>>();
   /** The validation under way: a second tap, or a PIN and a QR code at once, must not pick the same client twice. */
   private validating: Promise<ClientEntity> | null = null;
+  /**
+   * The client the form created last on this run: its PIN or QR screen validates that one. An older client left
+   * waiting (its screen closed, or the app stopped while it was sent) would otherwise be validated in its place.
+   */
+  private createdId: number | null = null;
 
   private readonly taxDetails: ClientTaxDetails;
 
@@ -65,6 +70,7 @@ export class ClientRepository {
     client.clientValidated ??= false;
     client.imageCloudState = ImageCloudState.notUploaded;
     await this.store.writeTxn((txn) => txn.collection(ClientSchema).put(client));
+    this.createdId = client.id ?? null;
   }
 
   /** Every client created or visited on the phone, newest first; the shop's own profile is not among them. */
@@ -119,12 +125,12 @@ export class ClientRepository {
     return this.send(row, 'sent');
   }
 
-  /** Validates by PIN the oldest client waiting for validation, and sends it. */
+  /** Validates by PIN the client just created (else the oldest one waiting for validation), and sends it. */
   updateCodePin(): Promise<ClientEntity> {
     return this.validate((row) => this.send(row, 'sent'));
   }
 
-  /** Validates by QR code the oldest client waiting for validation, and sends it with that code. */
+  /** Validates by QR code the client just created (else the oldest one waiting), and sends it with that code. */
   updateQrCode(code: string): Promise<ClientEntity> {
     return this.validate((row) => this.send(row, 'reply', code));
   }
@@ -152,7 +158,8 @@ export class ClientRepository {
   private validate(run: (row: Client) => Promise<ClientEntity>): Promise<ClientEntity> {
     if (this.validating) return this.validating;
     const task = (async () => {
-      const row = await this.clients.filter().clientValidatedEqualTo(false).findFirst();
+      const created = this.createdId === null ? null : await this.clients.get(this.createdId);
+      const row = created?.clientValidated === false ? created : await this.clients.filter().clientValidatedEqualTo(false).findFirst();
       if (!row) throw new NoClientToValidateError();
       return run(row);
     })().finally(() => {

@@ -1,0 +1,132 @@
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { expect, type Fault, type PlatformServer } from './fixtures';
+import { topPage } from './account_steps';
+
+// Every write flow against every fault of the platform stand-in, in one table. A row is one test (in one of the
+// fault files); each of its cells drives the flow under one fault and checks that the user is told, the app stays
+// usable, the phone keeps its record, and the server holds the write exactly once when the fault is lifted and the
+// flow repeated (at most once while the fault stands). Rows write their cells to files; the run's teardown prints
+// the whole table with its totals.
+
+export type FaultCase = { name: string; fault?: Fault; whole?: 'reload' | 'offline' };
+
+export const FAULTS: FaultCase[] = [
+  { name: 'HTTP 500', fault: { kind: 'status', status: 500 } },
+  { name: 'HTTP 401', fault: { kind: 'status', status: 401 } },
+  { name: 'dropped', fault: { kind: 'drop' } },
+  // Past the connect bound: a write's body went out, so the app waits for the answer rather than calling it lost.
+  { name: 'slow', fault: { kind: 'delay', ms: 3_000 } },
+  { name: 'malformed', fault: { kind: 'malformed' } },
+  { name: 'reload', whole: 'reload' },
+  { name: 'offline', whole: 'offline' },
+];
+
+/**
+ * "lost reply": the request reached the server but the phone never heard back, and the platform's call carries no
+ * key that would let a repeat be recognised; "n/a": the fault cannot happen to this flow (the note says why).
+ */
+export type Cell = { result: 'pass' | 'fail' | 'lost reply' | 'n/a'; note?: string; lost?: boolean; duplicated?: boolean };
+
+/** The table's rows, in the order it prints them. */
+export const FLOWS = [
+  'order save',
+  'order validate',
+  'order send-again',
+  'start-up re-send',
+  'manual sync',
+  'client creation',
+  'client QR / PIN',
+  'favourites',
+  'tax submission',
+  'video save',
+  'video reaction',
+  'video comment',
+  'problem report',
+  'forgotten-PIN report',
+  'sign-up',
+] as const;
+export type Flow = (typeof FLOWS)[number];
+
+// Inside the run's output folder, which the runner empties at the start of each run.
+const CELLS_DIR = join(process.cwd(), 'test-results', 'fault-matrix');
+
+/** Sets the cell's fault on `path` (the whole network for "offline", a slow answer to reload under). */
+export async function applyFault(server: PlatformServer, path: string, fault: FaultCase): Promise<void> {
+  if (fault.whole === 'offline') await server.goOffline();
+  else if (fault.whole === 'reload') await server.setFault(path, { kind: 'delay', ms: 3_000 });
+  else await server.setFault(path, fault.fault!);
+}
+
+/** The page reloaded once the request has left, as a phone stopped while it waits for the answer. */
+export async function reloadWhenSent(page: Page, posted: Promise<unknown>): Promise<void> {
+  await posted;
+  await page.reload();
+  await expect(topPage(page).locator('[data-route="Home"]')).toBeVisible({ timeout: 20_000 });
+}
+
+const ANSI_COLOUR = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g');
+
+/**
+ * Runs every fault of the table for one flow on one page and records the row. A failed cell is recorded, the faults
+ * are lifted, the page reloaded and `recover` brings the app back for the next cell; the test fails at the end if
+ * any cell failed.
+ */
+export async function runRow(page: Page, server: PlatformServer, flow: Flow, cell: (fault: FaultCase) => Promise<Cell>, recover: () => Promise<void>): Promise<void> {
+  const row: Record<string, Cell> = {};
+  const failures: string[] = [];
+  for (const fault of FAULTS) {
+    try {
+      row[fault.name] = await cell(fault);
+    } catch (error) {
+      const message = String(error).replace(ANSI_COLOUR, '').split('\n').filter(Boolean).slice(0, 4).join(' ');
+      row[fault.name] = { result: 'fail', note: message };
+      failures.push(`${fault.name}: ${message}`);
+      await server.clearFaults();
+      await page.reload();
+      await recover().catch(() => undefined);
+    }
+  }
+  mkdirSync(CELLS_DIR, { recursive: true });
+  writeFileSync(join(CELLS_DIR, `${FLOWS.indexOf(flow)}.json`), JSON.stringify({ flow, row }));
+  expect(failures).toEqual([]);
+}
+
+/** The table as the rows of this run recorded it, with its totals; rows not run (a partial run) say so. */
+export function printMatrix(): string {
+  const recorded = new Map<string, Record<string, Cell>>();
+  let files: string[] = [];
+  try {
+    files = readdirSync(CELLS_DIR);
+  } catch {
+    return '';
+  }
+  for (const file of files) {
+    const { flow, row } = JSON.parse(readFileSync(join(CELLS_DIR, file), 'utf8')) as { flow: string; row: Record<string, Cell> };
+    recorded.set(flow, row);
+  }
+  const width = 22;
+  const lines = [['flow'.padEnd(width), ...FAULTS.map((f) => f.name.padEnd(10))].join(' | ')];
+  let cells = 0;
+  let lost = 0;
+  let duplicated = 0;
+  let failed = 0;
+  const notes: string[] = [];
+  for (const flow of FLOWS) {
+    const row = recorded.get(flow);
+    lines.push([flow.padEnd(width), ...FAULTS.map((f) => (row ? (row[f.name]?.result ?? 'fail') : 'not run').padEnd(10))].join(' | '));
+    if (!row) continue;
+    for (const [fault, cell] of Object.entries(row)) {
+      if (cell.result === 'n/a') continue;
+      cells++;
+      if (cell.lost) lost++;
+      if (cell.duplicated) duplicated++;
+      if (cell.result === 'fail') failed++;
+      if (cell.note) notes.push(`  ${flow} x ${fault}: ${cell.note}`);
+    }
+    for (const [fault, cell] of Object.entries(row)) if (cell.result === 'n/a') notes.push(`  ${flow} x ${fault}: n/a, ${cell.note ?? ''}`);
+  }
+  lines.push(`${cells} cells, ${lost} lost, ${duplicated} duplicated${failed > 0 ? `, ${failed} failed` : ''}`);
+  return ['', 'Write faults', ...lines, ...notes, ''].join('\n');
+}
