@@ -1,47 +1,36 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { ClientDetailsBloc } from '../../blocs/client_bloc/client_details_bloc';
 import { OnGetClientId } from '../../blocs/client_bloc/client_details_event';
-import { addToDisposables, autoDispose } from '../../commun/disposables';
 import { useProvided } from '../../platform/bloc/provider';
 import { logger } from '../../platform/log/logger';
-import type { QrViewController } from '../../platform/qr/qr_camera';
-import { useQrCameraSource } from '../../platform/qr/qr_camera_context';
 import { sl } from '../../platform/registry/locator';
 import { ClientRepository } from '../../repositories/client/client_repository';
 import { useAppNavigator } from '../../routes/use_app_navigator';
 import { useCanvasColor, useCardColor } from '../common/app_colors';
+import { useQrCodeReader } from '../common/qr_scanner/use_qr_code_reader';
 import { showSnackBar, SNACK_BAR_DURATION } from '../common/SnackBar';
 
 const CUT_OUT = 250;
 
 /** Reads a shop's QR code and opens the visit details of the stored client that carries it. */
 export function QrScanner() {
-  const source = useQrCameraSource();
   const navigator = useAppNavigator();
   const details = useProvided(ClientDetailsBloc);
   const video = useRef<HTMLVideoElement>(null);
   const [lastCode, setLastCode] = useState('');
   const card = useCardColor();
   const canvas = useCanvasColor();
+  // Only the first code is looked up: the camera keeps delivering the same one while the look-up runs.
+  const lookingUp = useRef(false);
 
-  useEffect(() => {
-    const clientRepository = sl.get(ClientRepository);
-    const owner = {};
-    let controller: QrViewController | null = null;
-    let mounted = true;
-    // Only the first code is looked up: the camera keeps delivering the same one while the look-up runs.
-    let lookingUp = false;
-    const element = video.current;
-    if (!element) return;
-    const release = () => {
-      controller?.dispose();
-      controller = null;
-    };
-    const found = async (text: string) => {
+  useQrCodeReader(video, (text, release) => {
+    if (!text || lookingUp.current) return;
+    lookingUp.current = true;
+    setLastCode(text);
+    void (async () => {
       try {
-        const client = await clientRepository.findClientUsingQrCode(text);
-        if (!mounted) return;
+        const client = await sl.get(ClientRepository).findClientUsingQrCode(text);
         release();
         if (client === null || client.id === null || client.id === undefined) {
           showSnackBar({ message: 'client does not exist', duration: SNACK_BAR_DURATION });
@@ -53,36 +42,10 @@ export function QrScanner() {
       } catch (error) {
         // A failed look-up leaves the scanner on screen, ready for another reading.
         logger.log('QR identification', error);
-        lookingUp = false;
+        lookingUp.current = false;
       }
-    };
-    void source
-      .createController(element)
-      .then((created) => {
-        if (!mounted) {
-          created.dispose();
-          return;
-        }
-        controller = created;
-        addToDisposables(
-          created.scannedDataStream.subscribe((result) => {
-            const text = result.text;
-            if (!text || lookingUp) return;
-            lookingUp = true;
-            setLastCode(text);
-            void found(text);
-          }),
-          owner,
-        );
-        return created.resumeCamera();
-      })
-      .catch((error: unknown) => logger.log('QR identification camera', error));
-    return () => {
-      mounted = false;
-      release();
-      autoDispose(owner);
-    };
-  }, [source, navigator, details]);
+    })();
+  });
 
   return (
     <Box data-testid="qr-identification" sx={{ position: 'relative', height: '100%', background: canvas, overflow: 'hidden' }}>

@@ -1,10 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import Box from '@mui/material/Box';
-import { addToDisposables, autoDispose } from '../../../commun/disposables';
-import { useQrCameraSource } from '../../../platform/qr/qr_camera_context';
-import type { QrViewController } from '../../../platform/qr/qr_camera';
 import { useCanvasColor, useCardColor } from '../app_colors';
-import { logger } from '../../../platform/log/logger';
+import { useQrCodeReader } from './use_qr_code_reader';
 
 export interface QrScannerProps {
   /** Called once per scanner, with the first code read. */
@@ -16,56 +13,14 @@ const HEIGHT = 180;
 
 /** The camera box that reads one QR code. To scan again, the caller mounts a new scanner. */
 export function QrScanner({ onScan }: QrScannerProps) {
-  const source = useQrCameraSource();
   const video = useRef<HTMLVideoElement>(null);
-  const latestOnScan = useRef(onScan);
   const card = useCardColor();
   const canvas = useCanvasColor();
-
-  useEffect(() => {
-    latestOnScan.current = onScan;
+  // The first code read ends the stream: this scanner reports nothing more.
+  useQrCodeReader(video, (text, release) => {
+    release();
+    onScan(text);
   });
-
-  useEffect(() => {
-    const owner = {};
-    let controller: QrViewController | null = null;
-    let reported = false;
-    let mounted = true;
-    const element = video.current;
-    if (!element) return;
-
-    void source
-      .createController(element)
-      .then((created) => {
-        if (!mounted) {
-          created.dispose();
-          return;
-        }
-        controller = created;
-        addToDisposables(
-          created.scannedDataStream.subscribe((result) => {
-            const text = result.text;
-            if (text === null || text === undefined || reported) return;
-            reported = true;
-            latestOnScan.current(text);
-            // Ends the stream: this scanner reports nothing more.
-            controller?.dispose();
-            controller = null;
-          }),
-          owner,
-        );
-        return created.resumeCamera();
-      })
-      // Permission refusals and missing cameras are the camera view's own business.
-      .catch((error: unknown) => logger.log('QrScanner camera', error));
-
-    return () => {
-      mounted = false;
-      controller?.dispose();
-      controller = null;
-      autoDispose(owner);
-    };
-  }, [source]);
 
   return (
     <Box
