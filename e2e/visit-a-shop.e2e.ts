@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, PRESELLER_ORIGIN, test } from './fixtures';
+import { expect, PRESELLER_ORIGIN, test, type PlatformServer } from './fixtures';
 import { openHome, topPage } from './account_steps';
 import { openAddress } from './catalogue_steps';
 import { showToCamera } from './fake_qr_camera';
@@ -8,14 +8,17 @@ import { storeClients, storeSentOrders, VISITED } from './visit_steps';
 /** A QR sticker reading "QR-CLIENT-2026-0042". */
 const QR_STICKER = readFileSync('e2e/assets/client-qr.png');
 
-async function openVisits(page: Parameters<typeof openHome>[0], openApp: Parameters<typeof openHome>[1]) {
+async function openVisits(page: Parameters<typeof openHome>[0], openApp: Parameters<typeof openHome>[1], server: PlatformServer) {
   await openHome(page, openApp);
   await storeClients(page, [VISITED.port, VISITED.marche, VISITED.neuf]);
   await storeSentOrders(page, [
     { id: 7001, global_id: 801, client_id: 501, total_cmd: 3200, etat_commande: 1, date_commande: '2026-12-20', isSynchronized: true },
     { id: 7002, global_id: -7002, client_id: 501, total_cmd: 900, etat_commande: 1, date_commande: '2026-12-24', isSynchronized: false },
   ]);
-  // The client list is read when the app starts.
+  // The client list is read when the app starts. The start's orders step would send the unsent order again and put
+  // the server's list in place of the stored one, while the test reads it: the platform refuses both here.
+  await server.setFault('new-commande', { kind: 'status', status: 500 });
+  await server.setFault('sync_data/orders', { kind: 'status', status: 500 });
   await openApp('/');
   await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
   await openAddress(page, '/home/newVisit');
@@ -25,8 +28,8 @@ async function openVisits(page: Parameters<typeof openHome>[0], openApp: Paramet
 const cards = (page: Parameters<typeof topPage>[0]) => topPage(page).getByTestId('client-card');
 
 test.describe('visiting a shop', () => {
-  test('the list filters to the shops with an order in hand; the details call and text the cleaned number, and list the orders with their real marks', async ({ page, openApp }) => {
-    await openVisits(page, openApp);
+  test('the list filters to the shops with an order in hand; the details call and text the cleaned number, and list the orders with their real marks', async ({ page, openApp, server }) => {
+    await openVisits(page, openApp, server);
     await expect(cards(page)).toHaveCount(3);
     await expect(cards(page).first()).toContainText('Kiosque Neuf');
     await topPage(page).getByRole('button', { name: 'Pré-CMD' }).click();
@@ -55,8 +58,8 @@ test.describe('visiting a shop', () => {
     await expect(topPage(page).getByTestId('bottom-bar-order-mode')).toBeVisible();
   });
 
-  test('a shop without server id or commune shows the plain header and "Oran"; one without code leads to the attach screen', async ({ page, openApp }) => {
-    await openVisits(page, openApp);
+  test('a shop without server id or commune shows the plain header and "Oran"; one without code leads to the attach screen', async ({ page, openApp, server }) => {
+    await openVisits(page, openApp, server);
     await cards(page).filter({ hasText: 'Alimentation du Marché' }).getByRole('button', { name: 'Details' }).click();
     const details = topPage(page);
     await expect(details.getByText('Oran', { exact: true })).toBeVisible();
@@ -72,9 +75,9 @@ test.describe('visiting a shop', () => {
     await expect(topPage(page).getByRole('link', { name: 'appeler' })).toHaveCount(0);
   });
 
-  test('identification by QR code opens the shop that carries it', async ({ page, openApp }) => {
+  test('identification by QR code opens the shop that carries it', async ({ page, openApp, server }) => {
     await showToCamera(page, QR_STICKER);
-    await openVisits(page, openApp);
+    await openVisits(page, openApp, server);
     await topPage(page).getByRole('button', { name: 'Scanner pour identifier' }).click();
     await expect(topPage(page).getByText('SUPERETTE #501')).toBeVisible({ timeout: 15_000 });
     await expect(page).toHaveURL(/visitDetails\?clientId=9001$/);
@@ -90,7 +93,7 @@ test.describe('visiting a shop', () => {
       };
     });
     const shops = (await (await fetch(`${PRESELLER_ORIGIN}/api/client_mobile/prevendeur_mobile/clients_positions`, { method: 'POST' })).json()) as Array<{ nom_fr: string; position: string }>;
-    await openVisits(page, openApp);
+    await openVisits(page, openApp, server);
     const mark = await server.mark();
     await topPage(page).getByRole('button', { name: 'Voir sur la carte' }).click();
     await expect(topPage(page).getByText('Visites map')).toBeVisible();
