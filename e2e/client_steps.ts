@@ -1,6 +1,11 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { API_ORIGIN, expect } from './fixtures';
+import { API_ORIGIN, expect, type PlatformServer } from './fixtures';
 import { topPage } from './account_steps';
+import { storedRows } from './order_finish_steps';
+
+/** The shop's photograph the journeys take. */
+export const PHOTO = readFileSync('public/assets/inscreption/mosque.jpg');
 
 export interface HeldClient {
   id: number;
@@ -43,3 +48,19 @@ export async function typeClientPin(page: Page, pin: string) {
 }
 
 export const uniqueName = (prefix: string) => `${prefix} ${Math.random().toString(36).slice(2, 8)}`;
+
+/** "Prendre une photo" on the form, the camera answering with the shop's photograph. */
+export async function takePhoto(page: Page) {
+  const chooser = page.waitForEvent('filechooser');
+  await topPage(page).getByRole('button', { name: 'Prendre une photo' }).click();
+  await (await chooser).setFiles({ name: 'shop.jpg', mimeType: 'image/jpeg', buffer: PHOTO });
+  await expect(topPage(page).getByTestId('client-photo')).toBeVisible();
+}
+
+/** The client rows stored on the phone under this shop name. */
+export async function clientsStored(page: Page, name: string) {
+  return (await storedRows(page, 'Client')).filter((r) => Object.values(r).includes(name));
+}
+
+/** The "new-client" posts the server handled (not answered by a fault) since the mark. */
+export const clientsHandled = async (server: PlatformServer, mark: number) => (await server.requestsSince(mark, 'new-client')).filter((r) => !('fault' in r)).length;

@@ -37,6 +37,7 @@ export const FLOWS = [
   'start-up re-send',
   'manual sync',
   'client creation',
+  'client photograph',
   'client QR / PIN',
   'favourites',
   'tax submission',

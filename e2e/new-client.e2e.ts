@@ -1,12 +1,11 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext } from '@playwright/test';
 import { expect, test, type PlatformServer } from './fixtures';
-import { fillForm, heldClients, openForm, typeClientPin as typePin, uniqueName } from './client_steps';
+import { PHOTO, fillForm, heldClients, openForm, takePhoto, typeClientPin as typePin, uniqueName } from './client_steps';
 import { openHome, topPage } from './account_steps';
 import { showToCamera } from './fake_qr_camera';
 
 const ORAN = { latitude: 35.6971, longitude: -0.6308 };
-const PHOTO = readFileSync('public/assets/inscreption/mosque.jpg');
 /** A QR sticker reading "QR-CLIENT-2026-0042". */
 const QR_STICKER = readFileSync('e2e/assets/client-qr.png');
 
@@ -30,10 +29,7 @@ test.describe('new client', () => {
     const form = topPage(page);
     await form.getByRole('button', { name: 'GPS' }).click();
     await expect(form.getByRole('textbox', { name: 'Position GPS' })).toHaveValue('35.6971,-0.6308');
-    const chooser = page.waitForEvent('filechooser');
-    await form.getByRole('button', { name: 'Prendre une photo' }).click();
-    await (await chooser).setFiles({ name: 'shop.jpg', mimeType: 'image/jpeg', buffer: PHOTO });
-    await expect(form.getByTestId('client-photo')).toBeVisible();
+    await takePhoto(page);
     await page.screenshot({ path: `${SCREENS}/new-client-form.png`, fullPage: true });
 
     const from = (await server.requests()).length;

@@ -1,15 +1,7 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openHome, settledBox, topPage } from './account_steps';
+import { openHome, topPage } from './account_steps';
 import { callsSince } from './catalogue_steps';
-
-async function openSyncScreen(page: Page) {
-  await page.getByRole('button', { name: 'menu' }).click();
-  const drawer = page.getByTestId('app-drawer');
-  await settledBox(page, drawer);
-  await drawer.getByRole('button', { name: 'sync data' }).click();
-  await expect(topPage(page).getByRole('heading', { name: 'Synchronization Screen' })).toBeVisible();
-}
+import { openSyncScreen } from './sync_steps';
 
 test.describe('synchronising the data', () => {
   test('online: the run goes through its steps to the green badge, which closes the screen', async ({ page, openApp, server }) => {

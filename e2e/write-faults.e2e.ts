@@ -3,8 +3,8 @@ import { expect, test, type PlatformServer } from './fixtures';
 import { applyFault, reloadWhenSent, runRow, type Cell, type FaultCase } from './fault_matrix';
 import { openAddress, startOrder, topPage } from './catalogue_steps';
 import { openHome } from './account_steps';
-import { fillForm, heldClients, openForm, typeClientPin, uniqueName } from './client_steps';
-import { PACK, PACKS_FOR_MINIMUM, addPacks, openValidateDialog, orderBar, orderOnPacks, ordersSent, storedRows, typePin } from './order_finish_steps';
+import { clientsHandled, clientsStored, fillForm, heldClients, openForm, typeClientPin, uniqueName } from './client_steps';
+import { PACK, PACKS_FOR_MINIMUM, addPacks, openValidateDialog, orderBar, orderOnPacks, ordersSent, typePin } from './order_finish_steps';
 
 // The order and client rows of the write-fault table (see fault_matrix.ts).
 
@@ -77,13 +77,6 @@ async function orderCell(page: Page, server: PlatformServer, kind: 'save' | 'val
   await expect(orderBar(page)).toBeVisible();
   return cell;
 }
-
-/** The shop's client rows stored on the phone under this name. */
-async function clientsStored(page: Page, name: string) {
-  return (await storedRows(page, 'Client')).filter((r) => Object.values(r).includes(name));
-}
-
-const clientsHandled = async (server: PlatformServer, mark: number) => (await server.requestsSince(mark, 'new-client')).filter((r) => !('fault' in r)).length;
 
 async function clientCell(page: Page, server: PlatformServer, fault: FaultCase): Promise<Cell> {
   await openForm(page);

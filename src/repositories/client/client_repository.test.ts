@@ -98,8 +98,34 @@ describe('creating and sending a client', () => {
     await vi.waitFor(async () => expect((await store.collection(ClientSchema).get(row.id!))?.storagePhoto).toMatch(/^http.*\/storage\/clients\//));
     const upload = servers.state.requests.filter((r) => r.path === `store-image-for-client/${onServer.id}`);
     expect(upload).toHaveLength(1);
-    // A PIN validation keeps the local path as stored photo.
-    expect((await store.collection(ClientSchema).get(row.id!))?.photo).toBe('picked/shop.jpg');
+    // A PIN validation keeps the local path as stored photo; the manual synchronisation has nothing left to send.
+    expect(await store.collection(ClientSchema).get(row.id!)).toMatchObject({ photo: 'picked/shop.jpg', imageCloudState: 'uploaded' });
+  });
+
+  it.each([
+    ['the server fails', { kind: 'status' as const, status: 500 }],
+    ['the reply is no stored path', { kind: 'malformed' as const }],
+  ])('a photograph upload that fails (%s) leaves it for the manual synchronisation', async (_case, fault) => {
+    const { row } = await withPhoto();
+    servers.state.faults.set('store-image-for-client/*', fault);
+    const http = new HttpClient({ baseUrl: servers.apiUrl });
+    const uploads: Array<Promise<unknown>> = [];
+    const watched = new ClientRepository(
+      {
+        post: (path, body, options) => {
+          const sent = http.post(path, body, options);
+          if (path.startsWith('store-image-for-client/')) uploads.push(sent.catch(() => undefined));
+          return sent;
+        },
+      },
+      store,
+      () => prefs,
+      { files, mediaBaseUrl: servers.mediaUrl },
+    );
+    expect(await watched.updateCodePin()).toMatchObject({ isSynchronized: true });
+    await vi.waitFor(() => expect(uploads).toHaveLength(1));
+    await Promise.all(uploads);
+    expect(await store.collection(ClientSchema).get(row.id!)).toMatchObject({ isSynchronized: true, imageCloudState: 'notUploaded', storagePhoto: null });
   });
 
   it('never uploads a local file that the reply names: only the file picked for the client leaves the phone', async () => {
@@ -165,6 +191,16 @@ describe('a send that fails', () => {
     expect(await store.collection(ClientSchema).get(row.id!)).toMatchObject({ clientValidated: false, isSynchronized: false });
     servers.state.faults.clear();
     expect(await repository.updateCodePin()).toMatchObject({ id: row.id, isSynchronized: true });
+  });
+
+  it('a QR code scanned while the server is unreachable stays with the client: the PIN validation that follows sends it', async () => {
+    const { name, row } = await createClient();
+    servers.state.faults.set('new-client', { kind: 'drop' });
+    expect(await repository.updateQrCode('QR-SHOWN')).toMatchObject({ isSynchronized: false, qrcode: 'QR-SHOWN' });
+    expect(await store.collection(ClientSchema).get(row.id!)).toMatchObject({ qrcode: 'QR-SHOWN', clientValidated: false, isSynchronized: false });
+    servers.state.faults.clear();
+    expect(await repository.updateCodePin()).toMatchObject({ id: row.id, isSynchronized: true, qrcode: 'QR-SHOWN' });
+    expect(received(name)).toMatchObject([{ qrcode: 'QR-SHOWN' }]);
   });
 
   it('validates the client just created, not an older one left waiting, whose send may already have reached the server', async () => {

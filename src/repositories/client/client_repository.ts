@@ -187,7 +187,12 @@ export class ClientRepository {
     // Already on the server: posting it again would create the client twice.
     if (row.isSynchronized && (row.globalId ?? 0) > 0) return ToClient.toClient(row);
     row.clientValidated = true;
-    if (qrcode !== undefined) row.qrcode = qrcode;
+    if (qrcode !== undefined) {
+      row.qrcode = qrcode;
+      // Stored before it is sent: the scanner reads a code once, so a send that fails would otherwise lose it, and
+      // the later PIN validation or re-send from the card would reach the server without it.
+      await this.keepQrCode(row.id!, qrcode);
+    }
     const pickedPhoto = row.photo;
     let reply: RemoteClientResponseModel;
     try {
@@ -243,6 +248,20 @@ export class ClientRepository {
     }
   }
 
+  private async keepQrCode(id: number, qrcode: string): Promise<void> {
+    try {
+      await this.store.writeTxn(async (txn) => {
+        const clients = txn.collection(ClientSchema);
+        const client = await clients.get(id);
+        if (!client) return;
+        client.qrcode = qrcode;
+        await clients.put(client);
+      });
+    } catch {
+      // The send goes on with the code in memory, as before.
+    }
+  }
+
   private async storePhotoPath(serverId: number, path: string): Promise<void> {
     try {
       await this.store.writeTxn(async (txn) => {
@@ -250,6 +269,8 @@ export class ClientRepository {
         const client = await clients.filter().globalIdEqualTo(serverId).findFirst();
         if (!client) return;
         client.storagePhoto = `${this.photos.mediaBaseUrl}${path}`;
+        // The photograph has reached the server: the manual synchronisation must not send it a second time.
+        client.imageCloudState = ImageCloudState.uploaded;
         await clients.put(client);
       });
     } catch {

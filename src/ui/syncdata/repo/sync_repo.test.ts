@@ -5,10 +5,11 @@ import type { DevServers } from '../../../../devserver/app';
 import { demoCatalogue } from '../../../../devserver/routes/catalogue';
 import { OrderSchema } from '../../../commun/data/local/local_order';
 import { OrderValidationMethod, ProductUnit } from '../../../commun/enums';
-import { ClientSchema } from '../../../cache_module/data/local/client';
+import { Client, ClientSchema } from '../../../cache_module/data/local/client';
 import { OrderDeliveriesSchema } from '../../../cache_module/data/local/order_delivery';
 import { PackSchema } from '../../../cache_module/data/local/pack';
 import { ProductSchema } from '../../../cache_module/data/local/product';
+import { MemoryPhotoFiles } from '../../../platform/camera/memory';
 import { HttpClient } from '../../../platform/http/http_client';
 import { newPhone, startServers, type Phone } from '../../../test/download_phone';
 import { OrderRepository } from '../../order/data/repository/order_repository';
@@ -96,5 +97,31 @@ describe('the manual synchronisation', () => {
     expect(working?.orderItems?.map((l) => l.productId)).toEqual([kept]);
     expect(working?.total).toBe(300);
     expect(await phone.store.collection(ClientSchema).count()).toBeGreaterThan(0);
+  });
+
+  it('sends each photograph left unsent once, and marks a client without one as done', async () => {
+    const { phone } = await syncPhone();
+    const files = new MemoryPhotoFiles();
+    await files.write('picked/kept.jpg', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 0xff, 0xd9])], { type: 'image/jpeg' }));
+    const rows = [
+      { globalId: 20_001, photo: 'picked/kept.jpg' },
+      { globalId: 20_002, photo: '' },
+    ];
+    const ids = await phone.store.writeTxn(async (txn) => {
+      const clients = txn.collection(ClientSchema);
+      const stored: number[] = [];
+      for (const row of rows) stored.push(await clients.put(Object.assign(new Client(), row, { isSynchronized: true, imageCloudState: 'notUploaded' })));
+      return stored;
+    });
+    const repo = new SyncRepo(new HttpClient({ baseUrl: servers.apiUrl }), phone.store, () => { throw new Error('no orders here'); }, files, () => phone.prefs, servers.mediaUrl);
+    const mark = servers.state.requests.length;
+    const state = async (id: number) => (await phone.store.collection(ClientSchema).get(id))?.imageCloudState;
+
+    await repo.syncImage();
+    await expect.poll(() => state(ids[0])).toBe('uploaded');
+    expect(await phone.store.collection(ClientSchema).get(ids[0])).toMatchObject({ storagePhoto: expect.stringMatching(/\/storage\/clients\/20001\//) });
+    expect(await state(ids[1])).toBe('uploaded');
+    await repo.syncImage();
+    expect(servers.state.requests.slice(mark).map((r) => r.path)).toEqual(['store-image-for-client/20001']);
   });
 });
