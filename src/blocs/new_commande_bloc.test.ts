@@ -32,7 +32,7 @@ describe('NewCommandeBloc', () => {
     ['signalerProbleme', 'prevendeur_mobile/signaler-probleme', 'problems', 'le carton est abîmé'],
     ['signalerForgetCodePin', 'prevendeur_mobile/forget-code-pin', 'forgottenPins', '0550000005'],
   ] as const)('%s posts {"text": ...} to the pre-seller API without a token', async (operation, path, list, text) => {
-    await new NewCommandeBloc()[operation](text);
+    await expect(new NewCommandeBloc()[operation](text)).resolves.toBe(true);
     expect(lastRequest()).toEqual({ path, body: { text }, auth: false });
     expect(presellerReports(servers.state)[list]).toContain(text);
   });
@@ -45,14 +45,15 @@ describe('NewCommandeBloc', () => {
   it.each([
     ['a server failure', { kind: 'status', status: 500 }],
     ['a dropped connection', { kind: 'drop' }],
-  ])('completes without an error after %s, printing only the error text', async (_name, fault) => {
+    ['an unreadable answer', { kind: 'malformed' }],
+  ])('completes without an error after %s, telling it was not sent and printing only the error text', async (_name, fault) => {
     await fetch(new URL('/__control/faults', servers.presellerUrl), {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ path: 'prevendeur_mobile/signaler-probleme', fault }),
     });
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await expect(new NewCommandeBloc().signalerProbleme('panne')).resolves.toBeUndefined();
+    await expect(new NewCommandeBloc().signalerProbleme('panne')).resolves.toBe(false);
     const printed = log.mock.calls.map((call) => call.join(' ')).join('\n');
     expect(printed).toContain('[NEW_COMMANDE_BLOC] - signaler probleme');
     expect(printed).not.toMatch(/Authorization|Bearer/);
@@ -61,7 +62,10 @@ describe('NewCommandeBloc', () => {
 
   it('completes without an error when there is no network at all', async () => {
     registerApi('http://127.0.0.1:9/api/client_mobile/');
-    await expect(new NewCommandeBloc().signalerProbleme('hors ligne')).resolves.toBeUndefined();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(new NewCommandeBloc().signalerProbleme('hors ligne')).resolves.toBe(false);
+    await expect(new NewCommandeBloc().signalerForgetCodePin('0550000005')).resolves.toBe(false);
+    vi.restoreAllMocks();
   });
 
   it('enregisterCommande on a fresh object publishes nothing', async () => {

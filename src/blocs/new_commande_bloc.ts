@@ -8,7 +8,8 @@ import { logger } from '../platform/log/logger';
 
 /**
  * The older subject-holding object behind the problem and forgotten-PIN reports.
- * A report that fails is printed and dropped: the dialogs close either way.
+ * A report that fails is printed and never thrown: the dialogs close either way,
+ * and tell the user from the answer (false) that it did not go out.
  */
 export class NewCommandeBloc {
   private readonly detailAchat = new ReplaySubject<DetailAchatModel>(1);
@@ -34,22 +35,16 @@ export class NewCommandeBloc {
     return this.secondFlag.asObservable();
   }
 
-  async signalerProbleme(text: string): Promise<void> {
+  /** Resolves to whether the report reached the server; never fails. */
+  async signalerProbleme(text: string): Promise<boolean> {
     logger.log('[NEW_COMMANDE_BLOC] - signaler probleme');
-    try {
-      await sl.get(QuenvarApi).signalerProbleme(new SignaleRequestModel(text));
-    } catch (error) {
-      logger.log(describe(error));
-    }
+    return reported(() => sl.get(QuenvarApi).signalerProbleme(new SignaleRequestModel(text)));
   }
 
-  async signalerForgetCodePin(text: string): Promise<void> {
+  /** Resolves to whether the report reached the server; never fails. */
+  async signalerForgetCodePin(text: string): Promise<boolean> {
     logger.log('[NEW_COMMANDE_BLOC] - signaler code pin oublier');
-    try {
-      await sl.get(QuenvarApi).signalerCodePin(new SignaleRequestModel(text));
-    } catch (error) {
-      logger.log(describe(error));
-    }
+    return reported(() => sl.get(QuenvarApi).signalerCodePin(new SignaleRequestModel(text)));
   }
 
   async enregisterCommande(): Promise<void> {
@@ -57,6 +52,17 @@ export class NewCommandeBloc {
     const current = this.latestDetailAchat;
     if (current === undefined) return;
     this.detailAchat.next({ ...current, montant: 0 });
+  }
+}
+
+/** Runs a report's post: true once the server took it, false (the error printed) when it did not. */
+async function reported(post: () => Promise<unknown>): Promise<boolean> {
+  try {
+    await post();
+    return true;
+  } catch (error) {
+    logger.log(describe(error));
+    return false;
   }
 }
 

@@ -11,6 +11,7 @@ export const ar: AppMessages = {
   savedVideos: 'مقاطع المحفوظة',
   signaler: 'إبلاغ',
   signalerProblemeProduit: 'الإبلاغ عن مشكلة في المنتج',
+  signalementNonEnvoye: 'لم يتم إرسال البلاغ. تحقق من الاتصال وأعد الإبلاغ.',
   videoPub: 'فيديوهات',
   taperCodePin: 'أدخل الرقم السري',
   codePinOublie: 'نسيت الرقم السري الخاص بك؟',

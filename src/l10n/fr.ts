@@ -9,6 +9,8 @@ export const fr = {
   savedVideos: 'Saved Videos',
   signaler: 'Signaler',
   signalerProblemeProduit: 'Signaler un probleme sur le produit',
+  /** A report (a problem, a forgotten PIN) that did not reach the server: nothing keeps it, it must be made again. */
+  signalementNonEnvoye: "Le signalement n'a pas été envoyé. Vérifiez la connexion et signalez à nouveau.",
   videoPub: 'video pub',
   taperCodePin: 'Taper le code pin',
   codePinOublie: 'Vous avez oubliez votre code pin',

@@ -1,14 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ReportDialog } from './ReportDialog';
+import { snackBarMessenger } from './SnackBar';
 import { renderInApp, resetLanguage } from '../../test/render_in_app';
 
-afterEach(resetLanguage);
+afterEach(async () => {
+  snackBarMessenger.clear();
+  await resetLanguage();
+});
 
 function deferred() {
-  let resolve!: () => void;
+  let resolve!: (sent: boolean) => void;
   let reject!: (error: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
+  const promise = new Promise<boolean>((res, rej) => {
     resolve = res;
     reject = rej;
   });
@@ -19,7 +23,7 @@ const type = (text: string) => fireEvent.change(screen.getByRole('textbox'), { t
 
 describe('ReportDialog', () => {
   it('"Signaler" with an empty field sends nothing and stays open', async () => {
-    const send = vi.fn(async () => undefined);
+    const send = vi.fn(async () => true);
     const onClose = vi.fn();
     await renderInApp(<ReportDialog onClose={onClose} send={send} />);
     fireEvent.click(screen.getByRole('button', { name: 'Signaler' }));
@@ -27,10 +31,12 @@ describe('ReportDialog', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
+  const NOT_SENT = "Le signalement n'a pas été envoyé. Vérifiez la connexion et signalez à nouveau.";
   it.each([
-    ['succeeds', (d: ReturnType<typeof deferred>) => d.resolve()],
-    ['fails', (d: ReturnType<typeof deferred>) => d.reject(new Error('Network Error'))],
-  ])('stays open while sending and closes once the send %s', async (_name, settle) => {
+    ['goes out', (d: ReturnType<typeof deferred>) => d.resolve(true), []],
+    ['is not sent', (d: ReturnType<typeof deferred>) => d.resolve(false), [NOT_SENT]],
+    ['throws', (d: ReturnType<typeof deferred>) => d.reject(new Error('Network Error')), [NOT_SENT]],
+  ])('stays open while sending and closes once the report %s, telling a report not sent', async (_name, settle, told) => {
     const pending = deferred();
     const send = vi.fn(() => pending.promise);
     const onClose = vi.fn();
@@ -44,11 +50,12 @@ describe('ReportDialog', () => {
     expect(onClose).not.toHaveBeenCalled();
     await act(async () => settle(pending));
     expect(onClose).toHaveBeenCalledTimes(1);
+    expect(snackBarMessenger.pending.map((s) => s.message)).toEqual(told);
     vi.restoreAllMocks();
   });
 
   it('"Annuler" closes without sending', async () => {
-    const send = vi.fn(async () => undefined);
+    const send = vi.fn(async () => true);
     const onClose = vi.fn();
     await renderInApp(<ReportDialog onClose={onClose} send={send} />);
     type('texte perdu');
@@ -58,10 +65,13 @@ describe('ReportDialog', () => {
   });
 
   it('shows its Arabic texts under the Arabic locale', async () => {
-    await renderInApp(<ReportDialog onClose={() => undefined} send={async () => undefined} />, { language: 'ar' });
+    await renderInApp(<ReportDialog onClose={() => undefined} send={async () => false} />, { language: 'ar' });
     expect(screen.queryByText('الإبلاغ عن مشكلة في المنتج')).not.toBeNull();
     expect(screen.getByRole('textbox').getAttribute('placeholder')).toBe('أضف تفاصيل...');
     expect(screen.queryByRole('button', { name: 'إبلاغ' })).not.toBeNull();
     expect(screen.queryByRole('button', { name: 'إلغاء' })).not.toBeNull();
+    type('مشكلة');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'إبلاغ' })));
+    expect(snackBarMessenger.pending.map((s) => s.message)).toEqual(['لم يتم إرسال البلاغ. تحقق من الاتصال وأعد الإبلاغ.']);
   });
 });

@@ -7,8 +7,8 @@ import { useDialog } from './use_dialog';
 
 export interface ReportDialogProps {
   onClose: () => void;
-  /** The sender; the app's report channel unless a test gives another. */
-  send?: (text: string) => Promise<void>;
+  /** The sender, resolving to whether the report went out; the app's report channel unless a test gives another. */
+  send?: (text: string) => Promise<boolean>;
 }
 
 /** The problem report: free text only, sent as it was typed. */

@@ -10,6 +10,7 @@ import { Colors } from './colors';
 import { useCardColor } from './app_colors';
 import { MyInputDecorationDialogMultiLine } from './MyInputDecoration';
 import { logger } from '../../platform/log/logger';
+import { showSnackBar } from './SnackBar';
 
 export interface SignalerDialogProps {
   icon: ReactNode;
@@ -21,8 +22,8 @@ export interface SignalerDialogProps {
   /** Attributes of the text field's input (input mode) and whether it takes several lines. */
   inputProps?: Record<string, unknown>;
   multiline?: boolean;
-  /** Sends the typed text; the dialog closes once it has answered, sent or not. */
-  send: () => Promise<void>;
+  /** Sends the typed text and tells whether it went out; the dialog closes once it has answered, sent or not. */
+  send: () => Promise<boolean>;
   onClose: () => void;
 }
 
@@ -37,12 +38,15 @@ export function SignalerDialog({ icon, title, hint, value, onChange, inputProps,
   const signaler = async () => {
     if (value === '' || sending.current) return;
     sending.current = true;
+    let sent = false;
     try {
-      await send();
+      sent = await send();
     } catch (error) {
       logger.log(error instanceof Error ? error.message : String(error));
     }
     onClose();
+    // The dialog closes as after a success, but a report that did not go out is told, so that it can be made again.
+    if (!sent) showSnackBar({ message: t.signalementNonEnvoye, color: Colors.red, duration: 6000 });
   };
 
   return (

@@ -84,7 +84,7 @@ describe('ModifyPinScreen', () => {
 
 describe('forgotten-PIN dialog', () => {
   it('does nothing with an empty phone, sends a typed one once and closes', async () => {
-    const send = vi.spyOn(newCommandeBloc, 'signalerForgetCodePin').mockResolvedValue();
+    const send = vi.spyOn(newCommandeBloc, 'signalerForgetCodePin').mockResolvedValue(true);
     show(<AddPinScreen />);
     fireEvent.click(screen.getByText('Vous avez oubliez votre code pin'));
     fireEvent.click(screen.getByRole('button', { name: 'Signaler' }));
@@ -105,7 +105,7 @@ describe('forgotten-PIN dialog', () => {
   });
 
   it('closes on "Annuler" without sending', async () => {
-    const send = vi.spyOn(newCommandeBloc, 'signalerForgetCodePin').mockResolvedValue();
+    const send = vi.spyOn(newCommandeBloc, 'signalerForgetCodePin').mockResolvedValue(true);
     show(<AddPinScreen />);
     fireEvent.click(screen.getByText('Vous avez oubliez votre code pin'));
     fireEvent.click(screen.getByRole('button', { name: 'Annuler' }));
