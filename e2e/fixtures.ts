@@ -52,6 +52,11 @@ export class PlatformServer {
     return path === undefined ? calls : calls.filter((r) => r.path.replace(/^\/+/, '').split('?')[0] === path);
   }
 
+  /** The problem and forgotten-PIN reports the pre-seller server took, oldest first. */
+  async presellerReports(): Promise<{ problems: string[]; forgottenPins: string[] }> {
+    return (await fetch(`${PRESELLER_ORIGIN}/__control/preseller-reports`)).json();
+  }
+
   async errorReports(): Promise<unknown[]> {
     return (await fetch(`${this.origin}/__control/error-reports`)).json();
   }

@@ -1,61 +1,22 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { API_ORIGIN, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { openHome, SHOPS, topPage } from './account_steps';
+import { fillTaxForm, forgetTax, heldTax, JPEG, openTaxScreen, page1, page2, photograph, PNG, shopId, submitTaxForm } from './tax_steps';
 
-const JPEG = readFileSync('public/assets/inscreption/mosque.jpg');
-const PNG = readFileSync('public/assets/profile.png');
 /** A shop that reaches the home screen and has given no tax details yet. */
 const PHONE = SHOPS.parametrer;
 
-interface HeldTax {
-  calls: Array<{ route: string; fields: Record<string, unknown>; files: Array<{ field: string; filename: string; type: string; jpeg: boolean }> }>;
-  etat_info_fisco: number | null;
-}
-const heldTax = async (phone: string): Promise<HeldTax> => (await fetch(`${API_ORIGIN}/__control/tax/${phone}`)).json();
-const shopId = async (phone: string): Promise<number> => (await (await fetch(`${API_ORIGIN}/__control/shops/${phone}`)).json()).shop.id;
-
 async function openTaxDetails(page: Page, openApp: (path?: string) => Promise<void>, phone: string) {
-  await fetch(`${API_ORIGIN}/__control/tax/${phone}`, { method: 'DELETE' });
+  await forgetTax(phone);
   await openHome(page, openApp, phone);
-  await page.getByRole('button', { name: 'menu' }).click();
-  await page.getByTestId('app-drawer').getByRole('button', { name: 'configuration' }).click();
-  await expect(page).toHaveURL(/\/home\/taxScreen$/);
+  await openTaxScreen(page);
 }
-
-/** Takes a document photograph through the photograph box named `box` (the fake camera is a file chooser). */
-async function photograph(page: Page, box: string, choice: 'Prendre une photo' | 'Depuis la galerie', file: { name: string; mimeType: string; buffer: Buffer }) {
-  const chooser = page.waitForEvent('filechooser');
-  await topPage(page).getByRole('group', { name: box }).getByRole('button', { name: choice }).click();
-  await (await chooser).setFiles(file);
-  await expect(topPage(page).getByTestId(`photo-${box}`)).toBeVisible();
-}
-
-const page1 = (page: Page) => topPage(page).locator('[data-form-page="1"]');
-const page2 = (page: Page) => topPage(page).locator('[data-form-page="2"]');
-const page3 = (page: Page) => topPage(page).locator('[data-form-page="3"]');
 
 async function fillAndSubmit(page: Page) {
-  await expect(page1(page).getByText('form Juridique')).toBeVisible();
-  await page1(page).getByPlaceholder("nom d'entreprise").fill('SARL Épicerie du Centre');
-  await page1(page).getByPlaceholder('numero de register commerce').fill('16/00-1234567B22');
-  await photograph(page, 'recto', 'Prendre une photo', { name: 'recto.jpg', mimeType: 'image/jpeg', buffer: JPEG });
-  // A gallery picture in PNG: compressed to JPEG like the others, never left out.
-  await photograph(page, 'verso', 'Depuis la galerie', { name: 'verso.png', mimeType: 'image/png', buffer: PNG });
-  await expect(page1(page).getByPlaceholder('numero de register commerce')).toHaveValue('16/00-1234567B22');
-  await page.screenshot({ path: 'test-results/screens/tax-details-page-1.png', fullPage: true });
-  await page1(page).getByRole('button', { name: 'next' }).click();
-
-  await expect(page2(page).getByText('NIF', { exact: true })).toBeInViewport({ ratio: 1 });
-  await page2(page).getByPlaceholder('NIF').fill('000116001234567');
-  await photograph(page, 'NIF', 'Prendre une photo', { name: 'nif.jpg', mimeType: 'image/jpeg', buffer: JPEG });
-  await page.screenshot({ path: 'test-results/screens/tax-details-page-2.png' });
-  await page2(page).getByRole('button', { name: 'next' }).click();
-
-  await expect(page3(page).getByText('AI', { exact: true })).toBeInViewport({ ratio: 1 });
-  await page3(page).getByPlaceholder('AI').fill('16001234567');
-  await photograph(page, 'AI', 'Prendre une photo', { name: 'ai.jpg', mimeType: 'image/jpeg', buffer: JPEG });
-  await page3(page).getByRole('button', { name: 'next' }).click();
+  await fillTaxForm(page, undefined, (shown) =>
+    shown === 1 ? page.screenshot({ path: 'test-results/screens/tax-details-page-1.png', fullPage: true }) : page.screenshot({ path: 'test-results/screens/tax-details-page-2.png' }),
+  );
+  await submitTaxForm(page);
 }
 
 async function expectFiled(routes: string[]) {
@@ -86,8 +47,7 @@ test.describe('tax details', () => {
     expect(etat_info_fisco).toBe(1);
 
     // Opened again before the next settings download, the status is still the stored one: the form, filled in.
-    await page.getByRole('button', { name: 'menu' }).click();
-    await page.getByTestId('app-drawer').getByRole('button', { name: 'configuration' }).click();
+    await openTaxScreen(page);
     await expect(page1(page).getByPlaceholder('numero de register commerce')).toHaveValue('16/00-1234567B22');
     await page1(page).getByRole('button', { name: 'Précédent' }).click();
     await expect(page).toHaveURL(/\/home$/);

@@ -87,4 +87,7 @@ export const presellerArea: Area = (ctx) => {
     );
   report('prevendeur_mobile/forget-code-pin', (r) => r.forgottenPins, 'Votre demande a été envoyée');
   report('prevendeur_mobile/signaler-probleme', (r) => r.problems, 'Votre signalement a été envoyé');
+
+  // Test equipment: the reports received, oldest first, so a journey can count what reached the platform.
+  ctx.app.get('/__control/preseller-reports', async () => presellerReports(ctx.state));
 };

@@ -1,0 +1,199 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type PlatformServer } from './fixtures';
+import { applyFault, reloadWhenSent, runRow, type Cell, type FaultCase } from './fault_matrix';
+import { openHome, SHOPS, topPage } from './account_steps';
+import { openAddress, startOrder } from './catalogue_steps';
+import { PACK, PACKS_FOR_MINIMUM, addPacks, openValidateDialog, orderBar, orderOnPacks, storedRows } from './order_finish_steps';
+import { fillTaxForm, forgetTax, heldTax, openTaxScreen, page1, shopId, submitTaxForm, type TaxRoute, type TaxValues } from './tax_steps';
+
+// The tax-details and report rows of the write-fault table (see fault_matrix.ts).
+
+const TAX_PHONE = SHOPS.parametrer;
+const TAX_ROUTES: TaxRoute[] = ['store-answers', 'register_commerce', 'nif', 'ai'];
+const REFUSED = "une errueur s'est produite";
+const NOT_SENT = "Le signalement n'a pas été envoyé. Vérifiez la connexion et signalez à nouveau.";
+
+/** Four values no other cell typed, so what the phone stores and the server holds is this cell's. */
+function taxValues(fault: FaultCase): TaxValues {
+  const n = String(Date.now()).slice(-7);
+  return { company: `SARL ${fault.name}`, rc: `16/00-${n}B22`, nif: `0001${n}`, ai: `1600${n}` };
+}
+
+/** The shop's own profile row (the first client), the one the form stores its numbers on. */
+async function storedProfile(page: Page): Promise<Record<string, unknown>> {
+  const rows = await storedRows(page, 'Client');
+  return rows.sort((a, b) => (a.id as number) - (b.id as number))[0];
+}
+const storedNumbers = (row: Record<string, unknown>) => ({ rc: row.rc ?? null, nif: row.nif ?? null, nis: row.nis ?? null, nom_entreprise: row.nom_entreprise ?? null });
+
+/** How many times the server handled each tax call since the cell forgot the shop's tax details. */
+async function taxHandled(): Promise<Record<TaxRoute, number>> {
+  const counts = Object.fromEntries(TAX_ROUTES.map((r) => [r, 0])) as Record<TaxRoute, number>;
+  for (const call of (await heldTax(TAX_PHONE)).calls) counts[call.route]++;
+  return counts;
+}
+
+/** Every call of the submission handled once, the documents carrying this cell's numbers. */
+async function expectFiledOnce(values: TaxValues, answers = 1): Promise<void> {
+  await expect.poll(taxHandled, { timeout: 15_000 }).toEqual({ 'store-answers': answers, register_commerce: 1, nif: 1, ai: 1 });
+  const byRoute = Object.fromEntries((await heldTax(TAX_PHONE)).calls.map((c) => [c.route, c.fields]));
+  expect(byRoute).toMatchObject({ register_commerce: { rc: values.rc, nom_entreprise: values.company }, nif: { nif: values.nif }, ai: { ai: values.ai } });
+}
+
+async function taxCell(page: Page, server: PlatformServer, fault: FaultCase): Promise<Cell> {
+  await forgetTax(TAX_PHONE);
+  const before = storedNumbers(await storedProfile(page));
+  const values = taxValues(fault);
+  await openTaxScreen(page);
+  await fillTaxForm(page, values);
+  // Every call of the submission under the fault: the answers, then the three documents.
+  await applyFault(server, `${await shopId(TAX_PHONE)}/*`, fault);
+  const posted = page.waitForRequest((r) => r.url().endsWith('/store-answers'));
+  await submitTaxForm(page);
+
+  let note: string | undefined;
+  let answers = 1;
+  if (fault.whole === 'reload') {
+    await reloadWhenSent(page, posted);
+    // The answers arrive after their delay, with no one left to hear the reply: nothing was stored, no document sent.
+    await expect.poll(taxHandled, { timeout: 15_000 }).toEqual({ 'store-answers': 1, register_commerce: 0, nif: 0, ai: 0 });
+    await server.clearFaults();
+    // The start-up download after the reload may rewrite the profile from the server; none of the typed numbers is on it.
+    expect(Object.values(storedNumbers(await storedProfile(page)))).not.toContain(values.rc);
+    answers = 2;
+    note = 'the reply is lost with the page, so nothing is stored, as for refused answers; the form sent again replaces the answers (their path names the shop), and each document is filed once';
+  } else if (fault.fault?.kind === 'delay') {
+    await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+    await expect(page.getByText(REFUSED)).toHaveCount(0);
+    await expectFiledOnce(values);
+    await server.clearFaults();
+    expect(storedNumbers(await storedProfile(page))).toEqual({ rc: values.rc, nif: values.nif, nis: values.ai, nom_entreprise: values.company });
+    return { result: 'pass' };
+  } else {
+    await expect(page.getByText(REFUSED)).toBeVisible({ timeout: 20_000 });
+    await expect(page).toHaveURL(/\/home$/);
+    await server.clearFaults();
+    // Refused answers store nothing and send no document: the form's input goes with the screen.
+    expect(storedNumbers(await storedProfile(page))).toEqual(before);
+    expect(await taxHandled()).toEqual({ 'store-answers': 0, register_commerce: 0, nif: 0, ai: 0 });
+  }
+
+  // Fault lifted: the form opens again (with what the phone stored, not what was typed) and is sent again.
+  await openTaxScreen(page);
+  await expect(page1(page).getByPlaceholder('numero de register commerce')).toHaveValue(String(storedNumbers(await storedProfile(page)).rc ?? ''));
+  await fillTaxForm(page, values);
+  await submitTaxForm(page);
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  await expectFiledOnce(values, answers);
+  expect(storedNumbers(await storedProfile(page))).toEqual({ rc: values.rc, nif: values.nif, nis: values.ai, nom_entreprise: values.company });
+  return { result: 'pass', note };
+}
+
+test('tax submission: every fault tells the shop or files the details; sent again, the server holds each document once', async ({ page, context, openApp, server }) => {
+  test.setTimeout(240_000);
+  await context.grantPermissions(['camera'], { origin: new URL(test.info().project.use.baseURL!).origin });
+  await forgetTax(TAX_PHONE);
+  await openHome(page, openApp, TAX_PHONE);
+  await runRow(page, server, 'tax submission', (fault) => taxCell(page, server, fault), async () => {
+    await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  });
+});
+
+type Report = 'problem' | 'forgotten PIN';
+const REPORT = {
+  problem: { path: 'prevendeur_mobile/signaler-probleme', list: 'problems' },
+  'forgotten PIN': { path: 'prevendeur_mobile/forget-code-pin', list: 'forgottenPins' },
+} as const;
+
+/** How many reports of this text the pre-seller server holds. */
+async function reportsHeld(server: PlatformServer, report: Report, text: string): Promise<number> {
+  return (await server.presellerReports())[REPORT[report].list].filter((t) => t === text).length;
+}
+
+/** The working order resumed (after a reload, or a problem report, which leaves order mode) on the packs list, at the minimum, with "Valider" on its bar. */
+async function orderToValidate(page: Page): Promise<void> {
+  await openAddress(page, '/home');
+  await expect(topPage(page).getByTestId('bottom-bar-navigation-mode')).toBeVisible({ timeout: 20_000 });
+  await startOrder(page);
+  await openAddress(page, '/home/packs');
+  await expect(topPage(page).getByTestId(`pack-section-${PACK.id}`)).toBeVisible();
+  await addPacks(page, PACKS_FOR_MINIMUM);
+}
+
+/** Opens the report's dialog and types `text`: the problem from the save and validate dialog, the PIN from its PIN screen. */
+async function openReport(page: Page, report: Report, text: string) {
+  const dialog = await openValidateDialog(page);
+  if (report === 'problem') {
+    await dialog.getByRole('button', { name: 'Signaler un probleme' }).click();
+    const form = page.getByRole('form', { name: 'Signaler un probleme sur le produit' });
+    await form.getByRole('textbox').fill(text);
+    return form;
+  }
+  await dialog.getByRole('button', { name: 'Valider' }).click();
+  await topPage(page).getByRole('button', { name: 'Vous avez oubliez votre code pin' }).click();
+  const form = page.getByRole('form', { name: 'Signaler code pin oublie' });
+  await form.getByLabel('N° de telephone').fill(text);
+  return form;
+}
+
+/** The report's dialog closed after its send; the save and validate dialog a problem report was opened over stays open, and the shop closes it. */
+async function reportClosed(page: Page, report: Report, form: Locator): Promise<void> {
+  await expect(form).toHaveCount(0, { timeout: 20_000 });
+  if (report !== 'problem') return;
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+async function reportCell(page: Page, server: PlatformServer, report: Report, fault: FaultCase): Promise<Cell> {
+  const text = `0550${String(Date.now()).slice(-6)}`;
+  const form = await openReport(page, report, text);
+  await applyFault(server, REPORT[report].path, fault);
+  const posted = page.waitForRequest((r) => r.url().includes(REPORT[report].path));
+  await form.getByRole('button', { name: 'Signaler', exact: true }).click();
+
+  if (fault.whole === 'reload') {
+    await reloadWhenSent(page, posted);
+    await expect.poll(() => reportsHeld(server, report, text), { timeout: 15_000 }).toBe(1);
+    await server.clearFaults();
+    await orderToValidate(page);
+    return { result: 'lost reply', note: 'held once by the server while the phone, reloaded, never hears back: a report carries no key that would let a repeat be recognised, so the user cannot be told' };
+  }
+
+  await reportClosed(page, report, form);
+  if (fault.fault?.kind === 'delay') {
+    await expect.poll(() => reportsHeld(server, report, text)).toBe(1);
+    await expect(page.getByText(NOT_SENT)).toHaveCount(0);
+  } else {
+    // The dialog closes as the screens expect, and says the report did not go out.
+    await expect(page.getByText(NOT_SENT)).toBeVisible();
+    // Dismissed, so that what the next report shows is its own.
+    await page.keyboard.press('Escape');
+    await expect(page.getByText(NOT_SENT)).toHaveCount(0);
+    expect(await reportsHeld(server, report, text)).toBe(0);
+    await server.clearFaults();
+    if (report === 'problem') await orderToValidate(page);
+    const again = await openReport(page, report, text);
+    await again.getByRole('button', { name: 'Signaler', exact: true }).click();
+    await reportClosed(page, report, again);
+    await expect.poll(() => reportsHeld(server, report, text)).toBe(1);
+  }
+  await server.clearFaults();
+  // Still usable: back on the order, ready to validate (the problem report left order mode: resumed).
+  if (report === 'problem') await orderToValidate(page);
+  await expect(orderBar(page)).toBeVisible();
+  const held = await reportsHeld(server, report, text);
+  return { result: 'pass', duplicated: held > 1 };
+}
+
+for (const [report, flow] of [
+  ['problem', 'problem report'],
+  ['forgotten PIN', 'forgotten-PIN report'],
+] as const) {
+  test(`${flow}: a report that did not go out is told, and made again it reaches the server once`, async ({ page, openApp, server }) => {
+    test.setTimeout(180_000);
+    await orderOnPacks(page, openApp);
+    await addPacks(page, PACKS_FOR_MINIMUM);
+    await runRow(page, server, flow, (fault) => reportCell(page, server, report, fault), () => orderToValidate(page));
+  });
+}
