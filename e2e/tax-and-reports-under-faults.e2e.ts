@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type PlatformServer } from './fixtures';
+import { expect, test, type Fault, type PlatformServer } from './fixtures';
 import { applyFault, reloadWhenSent, runRow, type Cell, type FaultCase } from './fault_matrix';
 import { openHome, SHOPS, topPage } from './account_steps';
 import { openAddress, startOrder } from './catalogue_steps';
@@ -40,6 +40,36 @@ async function expectFiledOnce(values: TaxValues, answers = 1): Promise<void> {
   expect(byRoute).toMatchObject({ register_commerce: { rc: values.rc, nom_entreprise: values.company }, nif: { nif: values.nif }, ai: { ai: values.ai } });
 }
 
+const DOCUMENT_FAILED = [
+  "L'envoi du registre de commerce a échoué. Veuillez réessayer.",
+  "L'envoi du document NIF a échoué. Veuillez réessayer.",
+  "L'envoi du document AI a échoué. Veuillez réessayer.",
+];
+
+/** The form sent again with only the three documents under the fault: the answers are taken, the numbers stored, each document's failure told. */
+async function documentsRefused(page: Page, server: PlatformServer, fault: Fault, values: TaxValues): Promise<void> {
+  const id = await shopId(TAX_PHONE);
+  await openTaxScreen(page);
+  await fillTaxForm(page, values);
+  for (const route of ['register_commerce', 'nif', 'ai']) await server.setFault(`${id}/${route}`, fault);
+  await submitTaxForm(page);
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  // One snack bar at a time, in the order the uploads ended: each read, then dismissed for the next.
+  const told: string[] = [];
+  const shown = page.getByText(DOCUMENT_FAILED[0]).or(page.getByText(DOCUMENT_FAILED[1])).or(page.getByText(DOCUMENT_FAILED[2]));
+  for (let i = 0; i < DOCUMENT_FAILED.length; i++) {
+    await expect(shown).toBeVisible({ timeout: 20_000 });
+    const message = (await shown.textContent())!;
+    told.push(message);
+    await page.keyboard.press('Escape');
+    await expect(page.getByText(message)).toHaveCount(0);
+  }
+  expect(told.sort()).toEqual([...DOCUMENT_FAILED].sort());
+  await server.clearFaults();
+  expect(storedNumbers(await storedProfile(page))).toEqual({ rc: values.rc, nif: values.nif, nis: values.ai, nom_entreprise: values.company });
+  expect(await taxHandled()).toEqual({ 'store-answers': 1, register_commerce: 0, nif: 0, ai: 0 });
+}
+
 async function taxCell(page: Page, server: PlatformServer, fault: FaultCase): Promise<Cell> {
   await forgetTax(TAX_PHONE);
   const before = storedNumbers(await storedProfile(page));
@@ -76,9 +106,14 @@ async function taxCell(page: Page, server: PlatformServer, fault: FaultCase): Pr
     // Refused answers store nothing and send no document: the form's input goes with the screen.
     expect(storedNumbers(await storedProfile(page))).toEqual(before);
     expect(await taxHandled()).toEqual({ 'store-answers': 0, register_commerce: 0, nif: 0, ai: 0 });
+    if (fault.fault) {
+      await documentsRefused(page, server, fault.fault, values);
+      answers = 2;
+      note = 'answers refused: nothing kept; then documents refused: the numbers kept, each failure told; sent again, the answers replace the first ones (their path names the shop) and each document is filed once';
+    }
   }
 
-  // Fault lifted: the form opens again (with what the phone stored, not what was typed) and is sent again.
+  // Fault lifted: the form opens again with what the phone stored (not what was typed when nothing was) and is sent again.
   await openTaxScreen(page);
   await expect(page1(page).getByPlaceholder('numero de register commerce')).toHaveValue(String(storedNumbers(await storedProfile(page)).rc ?? ''));
   await fillTaxForm(page, values);
