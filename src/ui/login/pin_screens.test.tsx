@@ -96,6 +96,19 @@ describe('forgotten-PIN dialog', () => {
     expect(send.mock.calls).toEqual([['0550000005']]);
   });
 
+  it.each([
+    ['went out', true, []],
+    ['did not go out', false, ["Le signalement n'a pas été envoyé. Vérifiez la connexion et signalez à nouveau."]],
+  ])('closes once the report %s, telling only a report not sent', async (_name, sent, told) => {
+    vi.spyOn(newCommandeBloc, 'signalerForgetCodePin').mockResolvedValue(sent);
+    show(<AddPinScreen />);
+    fireEvent.click(screen.getByText('Vous avez oubliez votre code pin'));
+    fireEvent.change(screen.getByLabelText('N° de telephone'), { target: { value: '0550000005' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Signaler' }));
+    await vi.waitFor(() => expect(screen.queryByText('Signaler code pin oublie')).toBeNull());
+    expect(messages()).toEqual(told);
+  });
+
   it('spans the screen less 20 on each side, also on a wide screen', () => {
     show(<AddPinScreen />);
     fireEvent.click(screen.getByText('Vous avez oubliez votre code pin'));
