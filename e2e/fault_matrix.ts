@@ -47,6 +47,7 @@ export const FLOWS = [
   'problem report',
   'forgotten-PIN report',
   'sign-up',
+  'sign-up photograph',
 ] as const;
 export type Flow = (typeof FLOWS)[number];
 

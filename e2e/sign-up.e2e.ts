@@ -1,85 +1,6 @@
-import { readFileSync } from 'node:fs';
-import type { BrowserContext, Page } from '@playwright/test';
-import { API_ORIGIN, expect, test, type PlatformServer } from './fixtures';
+import { API_ORIGIN, expect, test } from './fixtures';
 import { logIn, SHOPS, topPage } from './account_steps';
-
-const ALGER = { latitude: 36.7538, longitude: 3.0588 };
-const PHOTO = readFileSync('public/assets/inscreption/mosque.jpg');
-
-const newPhone = () => `07${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-
-async function grantGps(context: BrowserContext) {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(ALGER);
-}
-
-async function fillForm(page: Page, phone: string) {
-  await page.getByRole('textbox', { name: 'Nom & prenom', exact: true }).fill('Bouzid Amel');
-  await page.getByRole('textbox', { name: 'Nom de point de vente', exact: true }).fill('Superette Amel');
-  await page.getByRole('textbox', { name: 'Phone', exact: true }).fill(phone);
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('secret12');
-}
-
-async function captureGps(page: Page) {
-  await page.getByRole('button', { name: 'capturer la position GPS' }).click();
-  await expect(page.getByText('36.7538,3.0588')).toBeVisible();
-}
-
-/**
- * The router always opens at "/" (no token: log-in); "/signUp" is linked from nowhere, so the
- * test moves the address there the way a browser history move would.
- */
-async function openSignUp(page: Page, openApp: (path?: string) => Promise<void>) {
-  await openApp('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await page.evaluate(() => {
-    history.pushState(null, '', '/signUp');
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  });
-  await expect(page.getByText('Please complete your profile')).toBeVisible();
-}
-
-/** The sign-up form filled in with a new phone number and the GPS position; returns the number. */
-async function fillSignUp(page: Page, context: BrowserContext, openApp: (path?: string) => Promise<void>, phone = newPhone()) {
-  await grantGps(context);
-  await openSignUp(page, openApp);
-  await fillForm(page, phone);
-  await captureGps(page);
-  return phone;
-}
-
-const nextButton = (page: Page) => topPage(page).getByRole('button', { name: 'Next', exact: true });
-const next = (page: Page) => nextButton(page).click();
-
-/** The business details of Alger, Chéraga, Dely Ibrahim, with the VALIDER button ready. */
-async function fillAlgerDetails(page: Page) {
-  await expect(topPage(page).getByRole('button', { name: 'alger' })).toBeVisible();
-  await topPage(page).getByRole('button', { name: 'alger' }).click();
-  await next(page);
-  await topPage(page).getByRole('combobox', { name: 'Dairas' }).fill('chér');
-  await page.getByRole('option', { name: 'chéraga' }).click();
-  await topPage(page).getByRole('combobox', { name: 'Commune' }).fill('Dely');
-  await page.getByRole('option', { name: 'dely ibrahim' }).click();
-  const validate = topPage(page).getByRole('button', { name: 'VALIDER' });
-  await expect(validate).toBeEnabled();
-  return validate;
-}
-
-async function takeShopPhoto(page: Page) {
-  const chooser = page.waitForEvent('filechooser');
-  await topPage(page).getByRole('button', { name: 'Use Camera' }).click();
-  await (await chooser).setFiles({ name: 'shop.jpg', mimeType: 'image/jpeg', buffer: PHOTO });
-  await expect(topPage(page).getByTestId('shop-photo')).toBeVisible();
-}
-
-async function signupsFor(server: PlatformServer, phone: string) {
-  return (await server.requests()).filter((r) => r.path === 'signup' && (r.body as { phone?: string })?.phone === phone);
-}
-
-async function heldShop(phone: string) {
-  const response = await fetch(`${API_ORIGIN}/__control/shops/${phone}`);
-  return response.ok ? response.json() : null;
-}
+import { captureGps, fillAlgerDetails, fillForm, fillSignUp, grantGps, heldShop, newPhone, next, nextButton, openSignUp, PHOTO, signupsFor, takeShopPhoto } from './sign_up_steps';
 
 test.describe('sign-up', () => {
   test('a new shop signs up in three steps with its photograph and reaches onboarding', async ({ page, context, openApp }) => {
@@ -124,7 +45,7 @@ test.describe('sign-up', () => {
     await expect
       .poll(async () => (await heldShop(phone))?.photos?.length ?? 0, { timeout: 10_000 })
       .toBe(1);
-    const held = await heldShop(phone);
+    const held = (await heldShop(phone))!;
     expect(held.shop).toMatchObject({
       nom_point_vente: 'Superette Amel',
       telephone: phone,
@@ -258,6 +179,6 @@ test.describe('sign-up', () => {
     await expect(page.getByText('VOTRE DEMANDE EST En cour de Traitement')).toBeVisible({ timeout: 15_000 });
     expect(await server.requestsSince(mark, 'continue-signup')).toHaveLength(1);
     await expect.poll(async () => (await heldShop(phone))?.photos?.length ?? 0, { timeout: 10_000 }).toBe(1);
-    expect(await server.requestsSince(mark, `store-image-for-client/${(await heldShop(phone)).shop.id}`)).toHaveLength(1);
+    expect(await server.requestsSince(mark, `store-image-for-client/${(await heldShop(phone))!.shop.id}`)).toHaveLength(1);
   });
 });

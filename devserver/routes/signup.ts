@@ -138,9 +138,11 @@ export const signupArea: Area = (ctx) => {
   ctx.post('communes', () => data(ctx).regions.communes);
 
   // Test equipment: what the server holds for a phone number (never the password hash or the PIN).
+  // "count" is how many shops carry the number, so a test can tell one account from a doubled one.
   ctx.app.get('/__control/shops/:phone', async (request, reply) => {
-    const shop = ctx.state.shops.find((s) => s.telephone === (request.params as { phone: string }).phone);
+    const shops = ctx.state.shops.filter((s) => s.telephone === (request.params as { phone: string }).phone);
+    const shop = shops[0];
     if (!shop) return reply.code(404).send({ message: 'Not found' });
-    return { shop: publicShop(shop), photos: receivedPhotos(ctx, shop.id) };
+    return { shop: publicShop(shop), photos: receivedPhotos(ctx, shop.id), count: shops.length };
   });
 };

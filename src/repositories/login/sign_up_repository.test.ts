@@ -207,7 +207,6 @@ describe('SignUpRepository photograph upload', () => {
     ['a reply of "null"', { kind: 'reply', body: 'null' }],
     ['a reply of "ok"', { kind: 'reply', body: 'ok' }],
     ['a JSON object', { kind: 'reply', body: { path: 'clients/12/1.jpg' } }],
-    ['a failed upload', { kind: 'status', status: 500 }],
   ])('%s leaves the row without storagePhoto and fails nobody', async (_case, answer) => {
     fault('store-image-for-client/*', answer);
     const post = vi.spyOn(phone.http, 'post');
@@ -219,6 +218,24 @@ describe('SignUpRepository photograph upload', () => {
     await phone.store.writeTxn(async () => undefined);
     expect(uploads()).toHaveLength(1);
     expect((await rows())[0]).toMatchObject({ storagePhoto: null, photo: 'shop.jpg' });
+    expect(logs).toEqual([]);
+  });
+
+  it.each<[string, Fault]>([
+    ['refused', { kind: 'status', status: 500 }],
+    ['dropped', { kind: 'drop' }],
+    ['answered with broken JSON', { kind: 'malformed' }],
+  ])('an upload %s fails the step; sent again, the picture reaches the server once', async (_case, failure) => {
+    fault('store-image-for-client/*', failure);
+    await files.write('shop.jpg', new Blob(['raw']));
+    await expect(repository.continuerSignUp(0, commune, daira, 'shop.jpg', '', wilaya)).rejects.toThrow();
+    // The account is complete on both sides; only the picture is missing.
+    expect((await rows())[0]).toMatchObject({ globalId: clientId(), storagePhoto: null, photo: 'shop.jpg' });
+
+    servers.state.faults.clear();
+    await repository.continuerSignUp(0, commune, daira, 'shop.jpg', '', wilaya);
+    expect((await rows())[0].storagePhoto).toMatch(new RegExp(`^${servers.mediaUrl}clients/${clientId()}/`));
+    expect(uploads().filter((u) => !('fault' in u))).toHaveLength(1);
     expect(logs).toEqual([]);
   });
 });

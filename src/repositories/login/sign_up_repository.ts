@@ -94,7 +94,10 @@ export class SignUpRepository {
     client.clientProfileStatus = status;
     await this.clients.put(client);
 
-    if (answer.client_id !== undefined) await this.uploadImage(client, Math.trunc(answer.client_id));
+    if (answer.client_id === undefined) return;
+    // The details screen is left only once the photograph is in: a failed upload fails the step, so "VALIDER"
+    // sends it again instead of the picture being lost unseen (the account cannot be completed a second time).
+    await (await this.startUpload(client, Math.trunc(answer.client_id))).answered;
   }
 
   /**
@@ -110,7 +113,17 @@ export class SignUpRepository {
 
   /** Returns once the upload request is under way; its answer updates the row later. Never fails. */
   async uploadImage(client: SignUpClientRow, serverId: number): Promise<void> {
-    if (client.photo === null) return;
+    // Nobody waits for the answer here: a failed upload leaves the row without storagePhoto.
+    void (await this.startUpload(client, serverId)).answered.catch(() => undefined);
+  }
+
+  /**
+   * Starts the upload; `answered` settles with the handling of its answer and fails when the request fails. A
+   * photograph that cannot be prepared is logged and nothing is sent (`answered` then completes at once).
+   */
+  private async startUpload(client: SignUpClientRow, serverId: number): Promise<{ answered: Promise<void> }> {
+    const nothingSent = { answered: Promise.resolve() };
+    if (client.photo === null) return nothingSent;
     let request: Promise<{ data: unknown }>;
     let compressedPath: string;
     try {
@@ -123,19 +136,16 @@ export class SignUpRepository {
       request = this.http.post(`store-image-for-client/${serverId}`, form, { headers: { Authorization } });
     } catch (error) {
       this.log(`[updlaud image] error ${error instanceof Error ? error.message : String(error)}`);
-      return;
+      return nothingSent;
     }
-    void request.then(
-      (response) => {
-        const path = storedPhotoPath(response.data);
-        // A reply that is no stored path leaves the row as a failed upload does.
-        if (path === null) return;
-        client.storagePhoto = `${this.photos.mediaBaseUrl}${path}`;
-        client.photo = compressedPath;
-        void this.clients.put(client).catch(() => undefined);
-      },
-      // A failed upload leaves the row without storagePhoto; nobody is waiting for it.
-      () => undefined,
-    );
+    const answered = request.then((response) => {
+      const path = storedPhotoPath(response.data);
+      // An accepted upload whose reply is no stored path leaves the row as it was; sending it again could double it.
+      if (path === null) return;
+      client.storagePhoto = `${this.photos.mediaBaseUrl}${path}`;
+      client.photo = compressedPath;
+      void this.clients.put(client).catch(() => undefined);
+    });
+    return { answered };
   }
 }
