@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { E2E } from '../scripts/ports.mjs';
 import { expect, test, type PlatformServer } from './fixtures';
 import { applyFault, runRow, type Cell, type FaultCase } from './fault_matrix';
@@ -44,6 +44,27 @@ const profileRows = (page: Page) => storedRows(page, 'Client');
 /** Waits until the last snack bar is gone, so that the next one seen is a new one. */
 const noMessage = (page: Page) => expect(page.getByText(FAILED)).toHaveCount(0);
 
+/** Refused: said, and the details screen keeps the choices and the quarter typed. */
+async function expectDetailsKept(page: Page) {
+  await expect(page.getByText(FAILED)).toBeVisible({ timeout: 20_000 });
+  await expect(page).toHaveURL(/\/businessDetailsScreen/);
+  await expect(topPage(page).getByRole('textbox', { name: 'Quartier', exact: true })).toHaveValue(QUARTIER);
+}
+
+/** The fault lifted, "VALIDER" again on the same screen. */
+async function validateAgain(page: Page, server: PlatformServer, validate: Locator) {
+  await server.clearFaults();
+  await noMessage(page);
+  await validate.click();
+}
+
+/** The confirmation, then its "OK" to the onboarding: the app carries on. */
+async function confirmed(page: Page) {
+  await expect(page.getByText('VOTRE DEMANDE EST En cour de Traitement')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/onboard$/);
+}
+
 /** Business type and details up to a ready "VALIDER", from the business type screen. */
 async function businessDetails(page: Page) {
   await expect(page).toHaveURL(/\/businessScreen$/, { timeout: 20_000 });
@@ -79,21 +100,15 @@ async function detailsUnderFault(page: Page, server: PlatformServer, phone: stri
   let outcome: 'answered' | 'retried' = 'answered';
   if (fault.fault?.kind !== 'delay') {
     outcome = 'retried';
-    await expect(page.getByText(FAILED)).toBeVisible({ timeout: 20_000 });
-    await expect(page).toHaveURL(/\/businessDetailsScreen/);
-    await expect(topPage(page).getByRole('textbox', { name: 'Quartier', exact: true })).toHaveValue(QUARTIER);
+    await expectDetailsKept(page);
     // The phone keeps the details it wrote before sending, without the server's id yet.
     expect(await profileRows(page)).toMatchObject([{ telephone1_client: phone, willaya: 'alger', quartier: QUARTIER, globalId: -1 }]);
     // Still the bare account: no details taken.
     expect((await heldShop(phone))?.shop).toMatchObject({ status: 0 });
     expect((await heldShop(phone))?.shop.wilaya ?? null).toBeNull();
-    await server.clearFaults();
-    await noMessage(page);
-    await validate.click();
+    await validateAgain(page, server, validate);
   }
-  await expect(page.getByText('VOTRE DEMANDE EST En cour de Traitement')).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'OK' }).click();
-  await expect(page).toHaveURL(/\/onboard$/);
+  await confirmed(page);
   expect(await handled(server, mark, 'continue-signup')).toBe(1);
   expect(await profileRows(page)).toMatchObject([{ telephone1_client: phone, willaya: 'alger', globalId: (await heldShop(phone))!.shop.id }]);
   return outcome;
@@ -135,7 +150,7 @@ async function signUpCell(page: Page, context: BrowserContext, openApp: OpenApp,
     await expectOneShop(phone);
     return {
       result: 'lost reply',
-      note: '"signup" reached the server, the reloaded phone never got its token; signing up again is refused with "Already signed Up" (the number is taken) and the log-in with the same password carries the sign-up on: one shop',
+      note: '"signup" reached the server but the reloaded phone never got its token, and the call carries no key that would let a repeat be recognised: signing up again with the number is refused with "Already signed Up", a log-in with the password typed carries the sign-up on, and "continue-signup" reloaded in flight is taken once: one shop',
     };
   }
 
@@ -196,22 +211,16 @@ async function photoCell(page: Page, context: BrowserContext, openApp: OpenApp, 
   await validate.click();
   const answered = fault.fault?.kind === 'delay';
   if (!answered) {
-    await expect(page.getByText(FAILED)).toBeVisible({ timeout: 20_000 });
-    await expect(page).toHaveURL(/\/businessDetailsScreen/);
+    await expectDetailsKept(page);
     // The picture taken is still there: "VALIDER" again sends it without a new photograph.
     await expect(topPage(page).getByTestId('shop-photo')).toBeVisible();
-    await expect(topPage(page).getByRole('textbox', { name: 'Quartier', exact: true })).toHaveValue(QUARTIER);
     expect((await heldShop(phone))?.photos).toEqual([]);
     // Offline, "continue-signup" fails before any upload: the row has no server id yet.
     const globalId = fault.whole === 'offline' ? -1 : (await heldShop(phone))!.shop.id;
     expect(await profileRows(page)).toMatchObject([{ globalId, storagePhoto: null }]);
-    await server.clearFaults();
-    await noMessage(page);
-    await validate.click();
+    await validateAgain(page, server, validate);
   }
-  await expect(page.getByText('VOTRE DEMANDE EST En cour de Traitement')).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'OK' }).click();
-  await expect(page).toHaveURL(/\/onboard$/);
+  await confirmed(page);
   await expect.poll(async () => (await heldShop(phone))?.photos.length, { timeout: 10_000 }).toBe(1);
   const held = await expectOneShop(phone);
   expect(held.photos[0]).toMatchObject({ jpeg: true });
