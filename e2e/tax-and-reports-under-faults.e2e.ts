@@ -102,6 +102,9 @@ async function taxCell(page: Page, server: PlatformServer, fault: FaultCase): Pr
   } else {
     await expect(page.getByText(REFUSED)).toBeVisible({ timeout: 20_000 });
     await expect(page).toHaveURL(/\/home$/);
+    // Dismissed, so that the messages that follow are not queued behind it.
+    await page.keyboard.press('Escape');
+    await expect(page.getByText(REFUSED)).toHaveCount(0);
     await server.clearFaults();
     // Refused answers store nothing and send no document: the form's input goes with the screen.
     expect(storedNumbers(await storedProfile(page))).toEqual(before);
