@@ -33,7 +33,7 @@ async function taxHandled(): Promise<Record<TaxRoute, number>> {
   return counts;
 }
 
-/** Every call of the submission handled once, the documents carrying this cell's numbers. */
+/** Each document handled once, carrying this cell's numbers, and the answers `answers` times (a repeat replaces them). */
 async function expectFiledOnce(values: TaxValues, answers = 1): Promise<void> {
   await expect.poll(taxHandled, { timeout: 15_000 }).toEqual({ 'store-answers': answers, register_commerce: 1, nif: 1, ai: 1 });
   const byRoute = Object.fromEntries((await heldTax(TAX_PHONE)).calls.map((c) => [c.route, c.fields]));
