@@ -37,4 +37,11 @@ export const favouritesArea: Area = (ctx) => {
   ctx.post('favoris/ajouter/:id', change(true), { auth: true });
   ctx.post('favoris/supprimer/:id', change(false), { auth: true });
   ctx.post('espace_vente/getIdsOfFavoritsSku', (_request, _reply, shop) => [...favouritesOf(ctx.state, shop!)].sort((a, b) => a - b), { auth: true });
+
+  // Test equipment: the sales space a shop's server holds.
+  ctx.app.get('/__control/favourites/:phone', async (request, reply) => {
+    const shop = ctx.state.shops.find((s) => s.telephone === (request.params as { phone: string }).phone);
+    if (!shop) return reply.code(404).send({ message: 'Not found' });
+    return [...favouritesOf(ctx.state, shop)].sort((a, b) => a - b);
+  });
 };

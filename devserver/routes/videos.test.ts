@@ -22,6 +22,20 @@ describe('video calls', () => {
     expect((await post('get_saved_video')).body).not.toContain(503);
   });
 
+  it('holds the saves, like counts and comments its control route reads back', async () => {
+    const held = async () => (await fetch(`${new URL(servers.apiUrl).origin}/__control/videos/${servers.state.shops[0].telephone}`)).json();
+    const before = await held();
+    await post('enregistrer_video/504/1');
+    await post('/videos/504/reactions', { reaction: true, userId: 7 });
+    await post('/videos/504/comments', { comment: 'Deux cartons', userId: 7, likes: 0 });
+    const after = await held();
+    expect(after.saved).toContain(504);
+    expect(after.likes['504']).toBe(before.likes['504'] + 1);
+    expect(after.comments.slice(before.comments.length)).toEqual([{ videoId: 504, comment: 'Deux cartons', userId: 7 }]);
+    await post('enregistrer_video/504/0');
+    await post('/videos/504/reactions', { reaction: false, userId: 7 });
+  });
+
   it.each([
     ['enregistrer_video/503/1', undefined, 401, false],
     ['enregistrer_video/999/1', undefined, 404, true],

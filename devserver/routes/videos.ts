@@ -23,6 +23,8 @@ export interface VideoData {
   videos: RemoteVideoJson[];
   /** Shop id -> ids of the videos that shop saved. */
   saved: Map<number, Set<number>>;
+  /** The comments received, oldest first; they are not added to the videos' own lists. */
+  received: Array<{ shopId: number; videoId: number; comment: string; userId: number; likes: unknown }>;
 }
 
 /** A 3-second VP8 clip made with the chromium of this machine (scripts/make-demo-video.mjs). */
@@ -67,7 +69,7 @@ export function demoVideos(state: ServerState): VideoData {
       };
     });
     const saved = new Map(state.shops.map((shop) => [shop.id, new Set([videos[1].id])]));
-    return { videos, saved };
+    return { videos, saved, received: [] };
   });
 }
 
@@ -106,11 +108,23 @@ export const videosArea: Area = (ctx) => {
     return { nbr_likes: video.nbr_likes };
   });
 
-  ctx.post('videos/:id/comments', (request, reply) => {
+  ctx.post('videos/:id/comments', (request, reply, shop) => {
     const video = videoOf(request);
     const body = request.body as { comment?: unknown; userId?: unknown; likes?: unknown } | undefined;
     if (!video) return notFound(reply);
     if (typeof body?.comment !== 'string' || !Number.isInteger(body.userId)) return reply.code(422).send({ message: 'comment and userId are required' });
+    data.received.push({ shopId: shop!.id, videoId: video.id, comment: body.comment, userId: body.userId as number, likes: body.likes });
     return { message: 'created' };
+  });
+
+  // Test equipment: what the server holds of a shop's saves, every video's like count and the comments received.
+  ctx.app.get('/__control/videos/:phone', async (request, reply) => {
+    const shop = ctx.state.shops.find((s) => s.telephone === (request.params as { phone: string }).phone);
+    if (!shop) return reply.code(404).send({ message: 'Not found' });
+    return {
+      saved: [...(data.saved.get(shop.id) ?? [])].sort((a, b) => a - b),
+      likes: Object.fromEntries(data.videos.map((v) => [v.id, v.nbr_likes])),
+      comments: data.received.filter((c) => c.shopId === shop.id).map(({ videoId, comment, userId }) => ({ videoId, comment, userId })),
+    };
   });
 };

@@ -87,7 +87,7 @@ describe('catalogue list containers', () => {
     expect(bloc.state).toBe(true);
   });
 
-  it('two favourites changes in a row are two states; a failed one is its own state', async () => {
+  it('two favourites changes in a row are two states, failed ones too', async () => {
     let fail = false;
     const ok = async () => {
       if (fail) throw new Error('offline');
@@ -110,6 +110,14 @@ describe('catalogue list containers', () => {
     fail = true;
     bloc.add(new AddToEspaceDeventeEvent(3));
     await bloc.idle();
-    expect(seen.map((s) => s?.constructor)).toEqual([UpdateEspaceDeventSuccessfullState, UpdateEspaceDeventSuccessfullState, UpdateEspaceDeventFailedState]);
+    // Tried again while still failing: the home screen is told a second time.
+    bloc.add(new AddToEspaceDeventeEvent(3));
+    await bloc.idle();
+    expect(seen.map((s) => s?.constructor)).toEqual([
+      UpdateEspaceDeventSuccessfullState,
+      UpdateEspaceDeventSuccessfullState,
+      UpdateEspaceDeventFailedState,
+      UpdateEspaceDeventFailedState,
+    ]);
   });
 });

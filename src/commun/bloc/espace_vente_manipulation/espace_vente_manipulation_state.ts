@@ -1,3 +1,4 @@
+import { v4 as uuid } from 'uuid';
 import type { Equatable } from '../../../platform/bloc/equatable';
 
 export abstract class EspaceVenteStateManipulationstate implements Equatable {
@@ -19,4 +20,12 @@ export class UpdateEspaceDeventSuccessfullState extends EspaceVenteStateManipula
   }
 }
 
-export class UpdateEspaceDeventFailedState extends EspaceVenteStateManipulationstate {}
+/** A fresh UUID, so that a second failure in a row is a new state and is told like the first. */
+export class UpdateEspaceDeventFailedState extends EspaceVenteStateManipulationstate {
+  constructor(readonly key: string = uuid()) {
+    super();
+  }
+  override get props() {
+    return [this.key];
+  }
+}
