@@ -4,6 +4,7 @@ import { applyFault, reloadWhenSent, runRow, type Cell, type FaultCase } from '.
 import { SHOPS, topPage } from './account_steps';
 import { card, cards, openHome } from './catalogue_steps';
 import { storedRows } from './order_finish_steps';
+import { expectPlaying, openFeed, videoDownloads } from './video_steps';
 
 // The favourites and video rows of the write-fault table (see fault_matrix.ts).
 
@@ -120,4 +121,250 @@ test('favourites: a change the server did not take is said and left undone; done
       await expectFavourite(page, id, false);
     },
   );
+});
+
+// The videos: the newest, first in the feed, is the server's 506, not saved by the demo shop at first.
+const VIDEO = 506;
+const SAVE_FAILED = "La vidéo n'a pas pu être enregistrée, vérifiez votre connexion";
+const REACTION_FAILED = "Votre j'aime n'a pas pu être envoyé, vérifiez votre connexion";
+const COMMENT_FAILED = "Votre commentaire n'a pas pu être envoyé, vérifiez votre connexion";
+
+type VideosHeld = { saved: number[]; likes: Record<string, number>; comments: Array<{ videoId: number; comment: string }> };
+const videosHeld = async (): Promise<VideosHeld> => (await fetch(`${API_ORIGIN}/__control/videos/${SHOP}`)).json();
+const likesHeld = async () => (await videosHeld()).likes[String(VIDEO)];
+const commentsHeld = async (text: string) => (await videosHeld()).comments.filter((c) => c.videoId === VIDEO && c.comment === text).length;
+
+const player = (page: Page) => topPage(page).locator(`[data-testid="my-video"]`).first();
+const bookmark = (page: Page) => player(page).getByRole('button', { name: 'enregistrer la vidéo' });
+const likeCount = (page: Page) => player(page).getByTestId('like-count');
+const commentField = (page: Page) => player(page).getByPlaceholder('Ajouter un commentaire');
+
+async function storedVideo(page: Page): Promise<Record<string, unknown> | undefined> {
+  return (await storedRows(page, 'VideoLocal')).find((r) => r.globalId === VIDEO);
+}
+
+async function storedComments(page: Page, text: string): Promise<number> {
+  return (await storedRows(page, 'CommentLocal')).filter((r) => r.comment === text).length;
+}
+
+/** The feed open on the newest video, playing; from the home screen. */
+async function onFeed(page: Page): Promise<void> {
+  await expect(topPage(page).locator('[data-route="Home"]')).toBeVisible({ timeout: 20_000 });
+  // After a start the videos enter the feed one by one as their files are found; opened before the last, the feed
+  // would keep an older video on screen as the newer ones come in front of it.
+  await expect.poll(async () => (await storedRows(page, 'VideoLocal')).filter((r) => r.localVideoPath).length, { timeout: 20_000 }).toBe(6);
+  await openFeed(page);
+  await expectPlaying(page);
+  // The start-up download may still be replacing the stored videos: wait until the feed shows the stored ones.
+  await expect
+    .poll(async () => (await player(page).getAttribute('data-video-id')) === String((await storedVideo(page))?.id), { timeout: 20_000 })
+    .toBe(true);
+}
+
+/** Logged in, the six videos downloaded, the feed open. */
+async function videoSetUp(page: Page, openApp: (path?: string) => Promise<void>, server: PlatformServer): Promise<void> {
+  const mark = await server.mark();
+  await openHome(page, openApp, SHOP);
+  await expect.poll(async () => (await videoDownloads(server, mark)).length, { timeout: 20_000 }).toBe(6);
+  await onFeed(page);
+}
+
+async function expectSaved(page: Page, saved: boolean): Promise<void> {
+  await expect(bookmark(page)).toHaveAttribute('aria-pressed', String(saved));
+  await expect.poll(async () => (await storedVideo(page))?.isSaved).toBe(saved);
+  expect((await videosHeld()).saved.includes(VIDEO)).toBe(saved);
+}
+
+async function saveCell(page: Page, server: PlatformServer, fault: FaultCase): Promise<Cell> {
+  const path = `enregistrer_video/${VIDEO}/1`;
+  await noMessage(page, SAVE_FAILED);
+  await expectSaved(page, false);
+  const mark = await server.mark();
+  await applyFault(server, path, fault);
+  const posted = page.waitForRequest((r) => r.url().endsWith(`/${path}`));
+  await bookmark(page).click();
+  let cell: Cell;
+
+  if (fault.whole === 'reload') {
+    await reloadWhenSent(page, posted);
+    await expect.poll(async () => (await videosHeld()).saved.includes(VIDEO), { timeout: 15_000 }).toBe(true);
+    await server.clearFaults();
+    await onFeed(page);
+    // The start-up download brings the server's saved list, unless it read it before the server took the save:
+    // then the user saves again, which the server takes as the same save.
+    const pressedAgain = await expect(bookmark(page))
+      .toHaveAttribute('aria-pressed', 'true', { timeout: 5_000 })
+      .then(() => false)
+      .catch(async () => {
+        await bookmark(page).click();
+        return true;
+      });
+    cell = { result: 'pass', note: pressedAgain ? 'saved again after the restart; the server holds a saved video once however often it is saved' : undefined };
+  } else {
+    if (fault.fault?.kind !== 'delay') {
+      await expect(page.getByText(SAVE_FAILED)).toBeVisible();
+      await expectSaved(page, false);
+      if (fault.whole === 'offline') {
+        await noMessage(page, SAVE_FAILED);
+        await bookmark(page).click();
+        await expect(page.getByText(SAVE_FAILED)).toBeVisible();
+      }
+      await server.clearFaults();
+      await bookmark(page).click();
+    }
+    await server.clearFaults();
+    await expect(bookmark(page)).toHaveAttribute('aria-pressed', 'true', { timeout: 15_000 });
+    const taken = await handled(server, mark, path);
+    expect(taken).toBe(1);
+    cell = { result: 'pass', duplicated: taken > 1 };
+  }
+  await expectSaved(page, true);
+  // Left unsaved on both sides for the next cell.
+  await bookmark(page).click();
+  await expectSaved(page, false);
+  return cell;
+}
+
+/** The like count shown, the one stored and the one the server holds, all the same. */
+async function expectLikes(page: Page, likes: number): Promise<void> {
+  await expect(likeCount(page)).toHaveText(`+${likes}`);
+  await expect.poll(async () => (await storedVideo(page))?.like).toBe(likes);
+  await expect.poll(likesHeld).toBe(likes);
+}
+
+async function reactionCell(page: Page, server: PlatformServer, fault: FaultCase): Promise<Cell> {
+  const path = `videos/${VIDEO}/reactions`;
+  await noMessage(page, REACTION_FAILED);
+  const likes = await likesHeld();
+  await expectLikes(page, likes);
+  const like = player(page).getByRole('button', { name: "j'aime", exact: true });
+
+  if (fault.whole === 'reload') {
+    // The like taken back as the page reloads, so that the server's count ends as it began.
+    await like.click();
+    await expectLikes(page, likes + 1);
+    await applyFault(server, path, fault);
+    const posted = page.waitForRequest((r) => r.url().endsWith(`/${path}`));
+    await like.click();
+    await expect(likeCount(page)).toHaveText(`+${likes}`);
+    await reloadWhenSent(page, posted);
+    await expect.poll(likesHeld, { timeout: 15_000 }).toBe(likes);
+    await server.clearFaults();
+    await onFeed(page);
+    // The start-up download shows the server's count as it read it, with or without the change still on its way.
+    const shown = Number((await likeCount(page).textContent())!.slice(1));
+    expect([likes, likes + 1]).toContain(shown);
+    // The next start agrees with the server.
+    await page.reload();
+    await onFeed(page);
+    await expectLikes(page, likes);
+    return {
+      result: 'lost reply',
+      note: `the server took it once; the phone never heard back and shows the count the start-up download read (${shown === likes ? 'already with' : 'not yet with'} the change until the next start): a reaction carries no key that would let a repeat be recognised`,
+    };
+  }
+
+  const mark = await server.mark();
+  await applyFault(server, path, fault);
+  await like.click();
+  await expect(likeCount(page)).toHaveText(`+${likes + 1}`);
+  if (fault.fault?.kind !== 'delay') {
+    // Not taken: told, and undone on the page and the phone, so that the next press makes the same like again.
+    await expect(page.getByText(REACTION_FAILED)).toBeVisible();
+    await expectLikes(page, likes);
+    if (fault.whole === 'offline') {
+      await noMessage(page, REACTION_FAILED);
+      await like.click();
+      await expect(page.getByText(REACTION_FAILED)).toBeVisible();
+      await expectLikes(page, likes);
+    }
+    await server.clearFaults();
+    // The message covers the comment bar while it shows.
+    await noMessage(page, REACTION_FAILED);
+    await like.click();
+  }
+  await server.clearFaults();
+  await expect.poll(likesHeld, { timeout: 15_000 }).toBe(likes + 1);
+  await expectLikes(page, likes + 1);
+  const taken = (await server.requestsSince(mark, path)).filter((r) => !('fault' in r));
+  expect(taken.map((r) => r.body)).toEqual([{ reaction: true, userId: expect.any(Number) }]);
+  // Taken back, so that the next cell starts from the same count.
+  await like.click();
+  await expectLikes(page, likes);
+  return { result: 'pass', duplicated: taken.length > 1 };
+}
+
+async function sendComment(page: Page, text?: string): Promise<void> {
+  const field = commentField(page);
+  await field.click();
+  if (text !== undefined) await field.fill(text);
+  await field.press('Enter');
+}
+
+async function commentCell(page: Page, server: PlatformServer, fault: FaultCase): Promise<Cell> {
+  const path = `videos/${VIDEO}/comments`;
+  const text = `Matrice ${fault.name} ${Date.now()}`;
+  const overlay = player(page).getByTestId('comments-overlay');
+  await noMessage(page, COMMENT_FAILED);
+  const mark = await server.mark();
+  await applyFault(server, path, fault);
+  const posted = page.waitForRequest((r) => r.url().endsWith(`/${path}`));
+  await sendComment(page, text);
+
+  if (fault.whole === 'reload') {
+    await reloadWhenSent(page, posted);
+    await expect.poll(() => commentsHeld(text), { timeout: 15_000 }).toBe(1);
+    await server.clearFaults();
+    expect(await storedComments(page, text)).toBeLessThanOrEqual(1);
+    await onFeed(page);
+    return {
+      result: 'lost reply',
+      note: 'the server took it once; the phone never heard back, and the start-up download empties the comments written on the phone: "videos/{id}/comments" carries no key that would let a repeat be recognised',
+    };
+  }
+
+  if (fault.fault?.kind !== 'delay') {
+    // Not taken: told, the comment taken off the list and the phone, its text back in the field to be sent again.
+    await expect(page.getByText(COMMENT_FAILED)).toBeVisible();
+    await expect(commentField(page)).toHaveValue(text);
+    await expect(overlay.getByText(text)).toHaveCount(0);
+    expect(await storedComments(page, text)).toBe(0);
+    expect(await commentsHeld(text)).toBe(0);
+    if (fault.whole === 'offline') {
+      await noMessage(page, COMMENT_FAILED);
+      await sendComment(page);
+      await expect(page.getByText(COMMENT_FAILED)).toBeVisible();
+      await expect(commentField(page)).toHaveValue(text);
+    }
+    await server.clearFaults();
+    // The message covers the comment bar while it shows.
+    await noMessage(page, COMMENT_FAILED);
+    await sendComment(page);
+  }
+  await server.clearFaults();
+  await expect(overlay.getByText(text)).toBeVisible();
+  await expect(commentField(page)).toHaveValue('');
+  await expect.poll(() => commentsHeld(text), { timeout: 15_000 }).toBe(1);
+  expect(await storedComments(page, text)).toBe(1);
+  const taken = await handled(server, mark, path);
+  expect(taken).toBe(1);
+  return { result: 'pass', duplicated: taken > 1 };
+}
+
+test.describe('the video player under faults', () => {
+  const rows = [
+    ['video save', saveCell, 'a save the server did not take is said and not stored; saved again it is held once'],
+    ['video reaction', reactionCell, 'a like the server did not take is said and undone; liked again it is counted once'],
+    ['video comment', commentCell, 'a comment the server did not take is said and given back; sent again it is held once'],
+  ] as const;
+  for (const [flow, cell, title] of rows) {
+    test(`${flow}: ${title}`, async ({ page, openApp, server }) => {
+      test.setTimeout(180_000);
+      await videoSetUp(page, openApp, server);
+      await runRow(page, server, flow, (fault) => cell(page, server, fault), async () => {
+        await onFeed(page);
+        if ((await bookmark(page).getAttribute('aria-pressed')) === 'true') await bookmark(page).click();
+      });
+    });
+  }
 });

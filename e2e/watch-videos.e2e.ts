@@ -1,25 +1,6 @@
-import type { Page } from '@playwright/test';
-import { expect, test, type PlatformServer } from './fixtures';
+import { expect, test } from './fixtures';
 import { openHome, topPage } from './account_steps';
-
-const VIDEO_FILE = /^storage\/+videos\/\d+\.webm$/;
-
-async function videoDownloads(server: PlatformServer, from: number) {
-  return (await server.requests()).slice(from).filter((r) => VIDEO_FILE.test(r.path) && !('fault' in r));
-}
-
-async function openFeed(page: Page) {
-  await topPage(page).getByText('video pub').click();
-  await expect(page).toHaveURL(/\/videosScreen$/);
-}
-
-/** The player on screen is playing: its time moves on. */
-async function expectPlaying(page: Page) {
-  const player = topPage(page).getByTestId('video-player').first();
-  await expect(player).toBeVisible({ timeout: 15_000 });
-  const time = () => player.evaluate((v: HTMLVideoElement) => v.currentTime);
-  await expect.poll(time).toBeGreaterThan(0.3);
-}
+import { expectPlaying, openFeed, videoDownloads } from './video_steps';
 
 test.describe('watching the videos', () => {
   test('downloads the videos at the home screen, then plays them offline after a restart', async ({ page, openApp, server }) => {

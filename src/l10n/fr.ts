@@ -44,6 +44,10 @@ export const fr = {
   horsLigne: 'tu es hors ligne maintenant',
   /** A sales-space change the server did not take. */
   favorisEchec: "Vos favoris n'ont pas pu être modifiés, vérifiez votre connexion",
+  /** A video save, a like or a comment the server did not take: the player says so rather than nothing. */
+  videoEnregistrementEchec: "La vidéo n'a pas pu être enregistrée, vérifiez votre connexion",
+  reactionEchec: "Votre j'aime n'a pas pu être envoyé, vérifiez votre connexion",
+  commentaireEchec: "Votre commentaire n'a pas pu être envoyé, vérifiez votre connexion",
   valeurPack: 'Valeur pack',
   voirPlus: 'Voir plus',
   aucunFavori:

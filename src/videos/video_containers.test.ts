@@ -19,6 +19,16 @@ import { OnUpdateScrollAllowing, ScrollBloc } from './scrollBloc/scroll_bloc';
 import { ProductVideoBloc } from '../ui/home/presentation/videos/bloc/product_video_bloc';
 import { OnStartRetrievingListWithThisLink } from '../ui/home/presentation/videos/bloc/product_video_event';
 import { ProductVideoFailed, ProductVideoInitial } from '../ui/home/presentation/videos/bloc/product_video_state';
+import { ReactionLocal } from '../cache_module/data/local/reaction';
+import { ReactionBloc } from './reaction_bloc/reaction_bloc';
+import { OnAddReactionToVideo } from './reaction_bloc/reaction_event';
+import { ReactionAdded, ReactionFailed } from './reaction_bloc/reaction_state';
+import { SaveVideoBloc } from './savevideo_bloc/save_video_bloc';
+import { OnSaveVideo } from './savevideo_bloc/save_video_event';
+import { SaveVideoFailed, SaveVideoSucceed } from './savevideo_bloc/save_video_state';
+import { NewCommentBloc } from './new_comment_bloc/new_comment_bloc';
+import { OnAddCommentToVideo } from './new_comment_bloc/new_comment_event';
+import { NewCommentAdded, NewCommentFailed } from './new_comment_bloc/new_comment_state';
 
 function record<S>(container: StateContainer<S>): S[] {
   const states: S[] = [];
@@ -111,5 +121,45 @@ describe('once-only containers', () => {
     for (const value of [true, true, false, false, true]) bloc.add(new OnUpdateScrollAllowing(value));
     await bloc.idle();
     expect(states).toEqual([true, false, true]);
+  });
+});
+
+describe('the calls of the player', () => {
+  const fails = () => Promise.reject(new Error('offline'));
+  const works = () => Promise.resolve();
+  it.each([
+    ['a save', () => new SaveVideoBloc({ saveVideo: fails }), () => new SaveVideoBloc({ saveVideo: works }), () => new OnSaveVideo(506), SaveVideoFailed, SaveVideoSucceed],
+    [
+      'a reaction',
+      () => new ReactionBloc({ addReaction: fails }),
+      () => new ReactionBloc({ addReaction: works }),
+      () => new OnAddReactionToVideo(3, new ReactionLocal()),
+      ReactionFailed,
+      ReactionAdded,
+    ],
+    [
+      'a comment',
+      () => new NewCommentBloc({ addNewComment: fails, addFakedComment: fails }),
+      () => new NewCommentBloc({ addNewComment: works, addFakedComment: works }),
+      () => new OnAddCommentToVideo(3, new CommentLocal()),
+      NewCommentFailed,
+      NewCommentAdded,
+    ],
+  ] as const)('%s the server did not take names its request, and a second failure in a row is told too', async (_name, failing, working, event, Failed, Done) => {
+    const bloc = failing() as StateContainer<unknown> & { add: (e: object) => void; idle: () => Promise<void> };
+    const states = record(bloc);
+    const [first, second] = [event(), event()];
+    bloc.add(first);
+    bloc.add(second);
+    await bloc.idle();
+    expect(states.map((s) => s?.constructor)).toEqual([Failed, Failed]);
+    expect(states.map((s) => (s as { event: unknown }).event)).toEqual([first, second]);
+    expect((states[0] as { event: unknown }).event).toBe(first);
+    const ok = working() as typeof bloc;
+    const done = record(ok);
+    ok.add(event());
+    ok.add(event());
+    await ok.idle();
+    expect(done.map((s) => s?.constructor)).toEqual([Done]);
   });
 });

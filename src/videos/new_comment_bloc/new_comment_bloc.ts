@@ -9,11 +9,11 @@ export class NewCommentBloc extends Bloc<NewCommentEvent, NewCommentState> {
   constructor(private readonly repository: Pick<VideoRepository, 'addNewComment' | 'addFakedComment'>) {
     super(new NewCommentInitial());
     this.on(OnAddCommentToVideo, (event, emit) =>
-      doneOrFailed(() => this.repository.addNewComment(event.comment, event.videoId), emit, new NewCommentAdded(), new NewCommentFailed()),
+      doneOrFailed(() => this.repository.addNewComment(event.comment, event.videoId), emit, new NewCommentAdded(), new NewCommentFailed(event)),
     );
     this.on(OnFakeComments, (event, emit) => {
       platformLog('OnFakeComments', 'NewCommentBloc');
-      return doneOrFailed(() => this.repository.addFakedComment(event.videoId), emit, new NewCommentAdded(), new NewCommentFailed());
+      return doneOrFailed(() => this.repository.addFakedComment(event.videoId), emit, new NewCommentAdded(), new NewCommentFailed(event));
     });
   }
 }

@@ -8,7 +8,7 @@ export class ReactionBloc extends Bloc<ReactionEvent, ReactionState> {
   constructor(private readonly repository: Pick<VideoRepository, 'addReaction'>) {
     super(new ReactionInitial());
     this.on(OnAddReactionToVideo, (event, emit) =>
-      doneOrFailed(() => this.repository.addReaction(event.reaction, event.videoId), emit, new ReactionAdded(), new ReactionFailed()),
+      doneOrFailed(() => this.repository.addReaction(event.reaction, event.videoId), emit, new ReactionAdded(), new ReactionFailed(event)),
     );
   }
 }

@@ -105,7 +105,7 @@ describe('saving a video', () => {
 describe('reactions', () => {
   const reaction = (value: Reactions) => Object.assign(new ReactionLocal(), { userId: 7, reaction: value });
 
-  it('counts a like and takes it back, sending true then false, and keeps the count without a network', async () => {
+  it('counts a like and takes it back, sending true then false; a like the server did not take is not counted', async () => {
     const s = await setUp([video(503, { like: 4 })]);
     const id = s.videos[0].id!;
     const mark = servers.state.requests.length;
@@ -117,24 +117,35 @@ describe('reactions', () => {
       { path: 'videos/503/reactions', body: { reaction: true, userId: 7 } },
       { path: 'videos/503/reactions', body: { reaction: false, userId: 7 } },
     ]);
-    servers.state.faults.set('videos/503/reactions', { kind: 'drop' });
-    await expect(s.repo.addReaction(reaction(Reactions.like), id)).rejects.toThrow();
-    expect((await stored(s, id))!.like).toBe(5);
+    for (const [fault, value] of [
+      [{ kind: 'drop' }, Reactions.like],
+      [{ kind: 'status', status: 500 }, Reactions.noReactions],
+    ] as const) {
+      servers.state.faults.set('videos/503/reactions', fault);
+      await expect(s.repo.addReaction(reaction(value), id)).rejects.toThrow();
+      expect((await stored(s, id))!.like).toBe(4);
+    }
+    const noToken = await setUp([video(503, { like: 4 })], { token: false });
+    await expect(noToken.repo.addReaction(reaction(Reactions.like), noToken.videos[0].id!)).rejects.toThrow();
+    expect((await stored(noToken, noToken.videos[0].id!))!.like).toBe(4);
   });
 });
 
 describe('comments', () => {
   const comment = (text: string | null) => Object.assign(new CommentLocal(), { comment: text, userId: 3, likes: 0, name: 'Supérette' });
 
-  it('stores an empty comment as it is, sends it as "", and keeps it when the call fails', async () => {
+  it('stores an empty comment as it is and sends it as ""; a comment the server did not take is not kept', async () => {
     const s = await setUp([video(503)]);
     const id = s.videos[0].id!;
     const mark = servers.state.requests.length;
     await s.repo.addNewComment(comment(''), id);
     expect(callsFrom(mark)).toMatchObject([{ path: 'videos/503/comments', body: { comment: '', userId: 3, likes: 0 } }]);
-    servers.state.faults.set('videos/503/comments', { kind: 'status', status: 500 });
-    await expect(s.repo.addNewComment(comment(null), id)).rejects.toThrow();
-    expect((await s.repo.retrieveAllComments(id)).map((c) => c.comment)).toEqual([null, '']);
+    for (const fault of [{ kind: 'status', status: 500 }, { kind: 'malformed' }] as const) {
+      servers.state.faults.set('videos/503/comments', fault);
+      await expect(s.repo.addNewComment(comment('Deux cartons'), id)).rejects.toThrow();
+    }
+    expect((await s.repo.retrieveAllComments(id)).map((c) => c.comment)).toEqual(['']);
+    expect(await s.store.collection(CommentLocalSchema).count()).toBe(1);
   });
 
   it('stores nothing for a missing video', async () => {

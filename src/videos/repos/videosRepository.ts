@@ -103,7 +103,10 @@ export class VideoRepository {
     });
   }
 
-  /** The counter is stored before the call, so a like made offline stays counted. */
+  /**
+   * The counter is stored before the call. A call the server did not take puts it back: the phone never counts a
+   * like the server lacks, and the user's next press makes the same like again rather than taking it back.
+   */
   async addReaction(reaction: ReactionLocal, videoId: number): Promise<void> {
     const video = await this.videos.get(videoId);
     const { delta, isLike } = reactionEffect(reaction.reaction);
@@ -112,10 +115,25 @@ export class VideoRepository {
     await this.store.writeTxn(async (txn) => {
       await txn.collection(VideoLocalSchema).put(video);
     });
-    await this.post(`/videos/${video.globalId}/reactions`, toRemoteReaction(reaction, isLike));
+    try {
+      await this.post(`/videos/${video.globalId}/reactions`, toRemoteReaction(reaction, isLike));
+    } catch (error) {
+      await this.store.writeTxn(async (txn) => {
+        const videos = txn.collection(VideoLocalSchema);
+        // Read again: another reaction may have changed the row since.
+        const row = await videos.get(videoId);
+        if (!row) return;
+        row.like -= delta;
+        await videos.put(row);
+      });
+      throw error;
+    }
   }
 
-  /** The comment is stored and linked before the call; a failed call does not send it again later. */
+  /**
+   * The comment is stored and linked before the call, so it shows at once. A call the server did not take removes
+   * it again: the phone shows no comment the server lacks, and the page gives the text back to be sent again.
+   */
   async addNewComment(comment: CommentLocal, videoId: number): Promise<void> {
     const body = toRemoteComment(comment);
     const video = await this.videos.get(videoId);
@@ -125,7 +143,14 @@ export class VideoRepository {
       comment.video.add(video);
       await comment.video.save();
     });
-    await this.post(`/videos/${video!.globalId}/comments`, body);
+    try {
+      await this.post(`/videos/${video!.globalId}/comments`, body);
+    } catch (error) {
+      await this.store.writeTxn(async (txn) => {
+        await txn.collection(CommentLocalSchema).delete(comment.id!);
+      });
+      throw error;
+    }
   }
 
   /**

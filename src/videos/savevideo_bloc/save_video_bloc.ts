@@ -7,6 +7,6 @@ import { SaveVideoFailed, SaveVideoInitial, SaveVideoSucceed, type SaveVideoStat
 export class SaveVideoBloc extends Bloc<SaveVideoEvent, SaveVideoState> {
   constructor(private readonly repository: Pick<VideoRepository, 'saveVideo'>) {
     super(new SaveVideoInitial());
-    this.on(OnSaveVideo, (event, emit) => doneOrFailed(() => this.repository.saveVideo(event.globalId), emit, new SaveVideoSucceed(), new SaveVideoFailed()));
+    this.on(OnSaveVideo, (event, emit) => doneOrFailed(() => this.repository.saveVideo(event.globalId), emit, new SaveVideoSucceed(), new SaveVideoFailed(event)));
   }
 }

@@ -1,4 +1,6 @@
+import { v4 as uuid } from 'uuid';
 import type { Equatable } from '../../platform/bloc/equatable';
+import type { OnSaveVideo } from './save_video_event';
 
 export abstract class SaveVideoState implements Equatable {
   get props(): readonly unknown[] {
@@ -8,6 +10,16 @@ export abstract class SaveVideoState implements Equatable {
 
 export class SaveVideoInitial extends SaveVideoState {}
 export class SaveVideoSucceed extends SaveVideoState {}
+/** Names the save the server did not take, so the page that asked can say so; each failure is told. */
 export class SaveVideoFailed extends SaveVideoState {
   readonly message = 'Saved Video Failed';
+  constructor(
+    readonly event: OnSaveVideo,
+    readonly key: string = uuid(),
+  ) {
+    super();
+  }
+  override get props() {
+    return [this.key];
+  }
 }

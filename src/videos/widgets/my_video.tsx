@@ -15,9 +15,7 @@ import { CommentBloc } from '../comment-bloc/comment_bloc';
 import { GetAllCommentsOfTheVideo } from '../comment-bloc/comment_event';
 import { NewCommentBloc } from '../new_comment_bloc/new_comment_bloc';
 import { OnAddCommentToVideo, OnFakeComments } from '../new_comment_bloc/new_comment_event';
-import { ReactionBloc } from '../reaction_bloc/reaction_bloc';
 import { OnAddReactionToVideo } from '../reaction_bloc/reaction_event';
-import { SaveVideoBloc } from '../savevideo_bloc/save_video_bloc';
 import { OnSaveVideo } from '../savevideo_bloc/save_video_event';
 import { OnUpdateScrollAllowing, ScrollBloc } from '../scrollBloc/scroll_bloc';
 import { UserBloc } from '../userBloc/user_bloc';
@@ -30,6 +28,7 @@ import { newComment, newReaction } from './comment_draft';
 import { HEART_ANIMATION, LIKE_ANIMATION, PlayedAnimation } from './lottie_heart';
 import { useCachedVideo } from './use_cached_video';
 import { useKeyboardInset } from './use_keyboard_inset';
+import { usePlayerCalls } from './use_player_calls';
 import { VideoSideButtons } from './video_side_buttons';
 
 /** Shown only while scrolling is not allowed, i.e. while the overlay is open. */
@@ -44,8 +43,6 @@ export function MyVideo({ video }: { video: VideoLocal }) {
   const newComments = useProvided(NewCommentBloc);
   const comments = useProvided(CommentBloc);
   const users = useProvided(UserBloc);
-  const reactions = useProvided(ReactionBloc);
-  const saves = useProvided(SaveVideoBloc);
   const scroll = useProvided(ScrollBloc);
   const videoId = video.id ?? -1;
 
@@ -97,26 +94,40 @@ export function MyVideo({ video }: { video: VideoLocal }) {
     });
   });
 
+  const calls = usePlayerCalls({
+    // The page goes back to how it was before the press: the next press makes the same reaction again.
+    reaction: (failed) => {
+      const wasLike = failed === Reactions.like;
+      setLiked(!wasLike);
+      setLikeRun((n) => n + 1);
+      setNumLike((n) => n + (wasLike ? -1 : 1));
+    },
+    comment: (text) => {
+      const input = field.current;
+      if (input && input.value === '') input.value = text;
+    },
+  });
+
   const like = () => {
     setReaction(Reactions.like);
     if (liked) {
       setLiked(false);
       setLikeRun((n) => n + 1);
       setNumLike((n) => n - 1);
-      reactions.add(new OnAddReactionToVideo(videoId, newReaction(Reactions.noReactions, user)));
+      calls.react(new OnAddReactionToVideo(videoId, newReaction(Reactions.noReactions, user)));
     } else {
       setLiked(true);
       setLikeRun((n) => n + 1);
       setHeartRun((n) => n + 1);
       setNumLike((n) => n + 1);
-      reactions.add(new OnAddReactionToVideo(videoId, newReaction(Reactions.like, user)));
+      calls.react(new OnAddReactionToVideo(videoId, newReaction(Reactions.like, user)));
     }
   };
 
   const submitComment = () => {
     const input = field.current;
     if (!input) return;
-    newComments.add(new OnAddCommentToVideo(videoId, newComment(input.value, user)));
+    calls.comment(new OnAddCommentToVideo(videoId, newComment(input.value, user)));
     input.value = '';
     list.current?.scrollTo({ top: -list.current.scrollHeight, behavior: 'smooth' });
   };
@@ -193,7 +204,7 @@ export function MyVideo({ video }: { video: VideoLocal }) {
               videoId={video.id}
               productsShown={productsShown}
               onToggleProducts={() => setProductsShown((shown) => !shown)}
-              onBookmark={() => saves.add(new OnSaveVideo(video.globalId))}
+              onBookmark={() => calls.save(new OnSaveVideo(video.globalId))}
               onShare={() => void shareText(video.videLink ?? '')}
               onMessages={() => scroll.add(new OnUpdateScrollAllowing(!scroll.state))}
             />
