@@ -267,7 +267,6 @@ async function reactionCell(page: Page, server: PlatformServer, fault: FaultCase
   const mark = await server.mark();
   await applyFault(server, path, fault);
   await like.click();
-  await expect(likeCount(page)).toHaveText(`+${likes + 1}`);
   if (fault.fault?.kind !== 'delay') {
     // Not taken: told, and undone on the page and the phone, so that the next press makes the same like again.
     await expect(page.getByText(REACTION_FAILED)).toBeVisible();
@@ -282,6 +281,9 @@ async function reactionCell(page: Page, server: PlatformServer, fault: FaultCase
     // The message covers the comment bar while it shows.
     await noMessage(page, REACTION_FAILED);
     await like.click();
+  } else {
+    // Counted at once, while the answer is on its way.
+    await expect(likeCount(page)).toHaveText(`+${likes + 1}`);
   }
   await server.clearFaults();
   await expect.poll(likesHeld, { timeout: 15_000 }).toBe(likes + 1);
