@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, type PlatformServer } from './fixtures';
 import { demoPacks, openAddress, openHomeActivated, startOrder, storeDemoPacks, topPage } from './catalogue_steps';
 
 /** The pack the journeys order, and how many of it make the minimum order. */
@@ -97,4 +97,43 @@ export async function ordersSent(page: Page) {
 export async function packMirror(page: Page): Promise<{ orderQuantity: number; orderPrice: number }> {
   const row = (await storedRows(page, 'Pack')).find((r) => r.id === PACK.id)!;
   return { orderQuantity: row.orderQuantity as number, orderPrice: row.orderPrice as number };
+}
+
+/**
+ * The order posts the server handled (not answered by a fault) since the mark, to "new-commande" and
+ * "update-commande/{id}": the order writes it holds.
+ */
+export async function ordersHeld(server: PlatformServer, mark: number): Promise<number> {
+  const calls = await server.requestsSince(mark);
+  return calls.filter((r) => !('fault' in r) && /^\/?(new-commande|update-commande\/\d+)$/.test(r.path.split('?')[0])).length;
+}
+
+/** Back to a fresh working order on the packs list, however the previous step left the app. */
+export async function freshOrder(page: Page): Promise<void> {
+  await openAddress(page, '/home');
+  await expect(topPage(page).locator('[data-route="Home"]')).toBeVisible({ timeout: 20_000 });
+  await startOrder(page);
+  await openAddress(page, '/home/packs');
+  await expect(topPage(page).getByTestId(`pack-section-${PACK.id}`)).toBeVisible();
+}
+
+/**
+ * From a working order on the packs list: the order made up to the minimum and saved while the server refuses it,
+ * the last step's "ok" tapped. Resolves with the record id of the order kept unsent on the phone.
+ */
+export async function saveUnsentOrder(page: Page, server: PlatformServer): Promise<number> {
+  await addPacks(page, PACKS_FOR_MINIMUM);
+  const before = new Set((await ordersSent(page)).map((o) => o.id));
+  await server.setFault('new-commande', { kind: 'status', status: 500 });
+  const dialog = await openValidateDialog(page);
+  await dialog.getByRole('button', { name: 'Enregistré' }).click();
+  await typePin(page, '12345');
+  const last = page.getByTestId('last-step-save');
+  await expect(last.getByRole('status')).toContainText("La commande n'a pas pu être envoyée", { timeout: 20_000 });
+  await server.clearFaults();
+  await last.getByRole('button', { name: 'ok' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const added = (await ordersSent(page)).filter((o) => !before.has(o.id));
+  expect(added).toMatchObject([{ isSynchronized: false }]);
+  return added[0].id;
 }

@@ -1,26 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type PlatformServer } from './fixtures';
 import { applyFault, reloadWhenSent, runRow, type Cell, type FaultCase } from './fault_matrix';
-import { openAddress, startOrder, topPage } from './catalogue_steps';
+import { topPage } from './catalogue_steps';
 import { openHome } from './account_steps';
 import { clientsHandled, clientsStored, fillForm, heldClients, openForm, typeClientPin, uniqueName } from './client_steps';
-import { PACK, PACKS_FOR_MINIMUM, addPacks, openValidateDialog, orderBar, orderOnPacks, ordersSent, typePin } from './order_finish_steps';
+import { PACK, PACKS_FOR_MINIMUM, addPacks, freshOrder, openValidateDialog, orderBar, orderOnPacks, ordersHeld, ordersSent, typePin } from './order_finish_steps';
 
 // The order and client rows of the write-fault table (see fault_matrix.ts).
-
-/** The new-order posts the server handled (not answered by a fault) since the mark: the orders it holds. */
-async function ordersHeld(server: PlatformServer, mark: number): Promise<number> {
-  return (await server.requestsSince(mark, 'new-commande')).filter((r) => !('fault' in r)).length;
-}
-
-/** Back to a fresh working order on the packs list, however the previous cell left the app. */
-async function freshOrder(page: Page): Promise<void> {
-  await openAddress(page, '/home');
-  await expect(topPage(page).locator('[data-route="Home"]')).toBeVisible({ timeout: 20_000 });
-  await startOrder(page);
-  await openAddress(page, '/home/packs');
-  await expect(topPage(page).getByTestId(`pack-section-${PACK.id}`)).toBeVisible();
-}
 
 async function orderCell(page: Page, server: PlatformServer, kind: 'save' | 'validate', fault: FaultCase): Promise<Cell> {
   await addPacks(page, PACKS_FOR_MINIMUM);
