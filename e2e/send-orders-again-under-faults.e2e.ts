@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type PlatformServer } from './fixtures';
 import { applyFault, reloadWhenSent, runRow, type Cell, type FaultCase } from './fault_matrix';
-import { openAddress, topPage } from './catalogue_steps';
-import { freshOrder, orderOnPacks, ordersHeld, ordersSent, saveUnsentOrder } from './order_finish_steps';
+import { openAddress, openHomeActivated, storeDemoPacks, topPage } from './catalogue_steps';
+import { fillForm, openForm, takePhoto, typeClientPin, uniqueName } from './client_steps';
+import { freshOrder, orderOnPacks, ordersHeld, ordersSent, saveUnsentOrder, storedRows } from './order_finish_steps';
+import { putRows } from './store_rows';
 import { openSyncScreen, restartRefusingOrders } from './sync_steps';
 
 // The rows of the write-fault table (see fault_matrix.ts) that send an unsent order again: the orders list's
@@ -10,7 +12,7 @@ import { openSyncScreen, restartRefusingOrders } from './sync_steps';
 // phone (saved while the server refuses it), then sends it again under the fault.
 
 const LOST_REPLY =
-  'the phone never hears the answer, so the order stays unsent and the start-up re-send after the reload sends it a second time: "new-commande" carries no key that would let a re-send be recognised';
+  'the phone never hears the answer, so the order stays unsent and the start-up re-send after the reload can send it a second time: "new-commande" carries no key that would let a re-send be recognised';
 
 const isSendAgain = (url: string) => /\/(new-commande|update-commande\/\d+)$/.test(new URL(url).pathname);
 const home = (page: Page) => topPage(page).locator('[data-route="Home"]');
@@ -116,13 +118,57 @@ async function startUpCell(page: Page, server: PlatformServer, fault: FaultCase)
   return { ...cell, duplicated: held > 1 };
 }
 
-async function manualSyncCell(page: Page, server: PlatformServer, fault: FaultCase): Promise<Cell> {
+/** The calls the server handled (not answered by a fault) since the mark, to "store-image-for-client/{id}". */
+const photosHandled = async (server: PlatformServer, mark: number) =>
+  (await server.requestsSince(mark)).filter((r) => !('fault' in r) && /^\/?store-image-for-client\/\d+$/.test(r.path)).length;
+
+/**
+ * The row's client: recorded with a photograph whose upload at creation was refused, so the synchronisation has it
+ * to send. Resolves with its shop name.
+ */
+async function clientWithPhotoToSend(page: Page, server: PlatformServer): Promise<string> {
+  await openForm(page);
+  const name = uniqueName('Photo');
+  await fillForm(page, name);
+  await takePhoto(page);
+  const mark = await server.mark();
+  await server.setFault('store-image-for-client/*', { kind: 'status', status: 500 });
+  await topPage(page).getByRole('button', { name: 'Ajouter' }).click();
+  await typeClientPin(page, '12345');
+  await expect(page.getByRole('dialog').getByText('Valide et envoye')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(async () => (await server.requestsSince(mark)).some((r) => r.path.startsWith('store-image-for-client/'))).toBe(true);
+  await server.clearFaults();
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  return name;
+}
+
+/** The row's client as the phone stores it. */
+const storedClient = async (page: Page, name: string) => (await storedRows(page, 'Client')).find((r) => r.nom_point_vente === name);
+
+/** The client's photograph marked not uploaded again, as the earlier cells found it. */
+async function photoToSendAgain(page: Page, name: string): Promise<void> {
+  const row = await storedClient(page, name);
+  expect(row, 'the client with its photograph to send').toBeDefined();
+  await putRows(page, 'Client', [{ ...row, imageCloudState: 'notUploaded', storagePhoto: null }]);
+}
+
+/** The synchronisation run from its screen, to its green badge. */
+async function synchronise(page: Page): Promise<void> {
+  await openSyncScreen(page);
+  await topPage(page).getByRole('button', { name: 'synchroniser' }).click();
+  await expect(topPage(page).getByRole('button', { name: 'synchronisé' })).toBeVisible({ timeout: 30_000 });
+}
+
+async function manualSyncCell(page: Page, server: PlatformServer, fault: FaultCase, client: string): Promise<Cell> {
   const recordId = await saveUnsentOrder(page, server);
+  await photoToSendAgain(page, client);
   // The synchronisation screen runs once per start of the app.
   await restartRefusingOrders(page, server);
   await openSyncScreen(page);
   const mark = await server.mark();
   await applyFault(server, 'new-commande', fault);
+  if (fault.fault) await server.setFault('store-image-for-client/*', fault.fault);
   const posted = page.waitForRequest((r) => isSendAgain(r.url()));
   await topPage(page).getByRole('button', { name: 'synchroniser' }).click();
 
@@ -136,33 +182,44 @@ async function manualSyncCell(page: Page, server: PlatformServer, fault: FaultCa
 
   const answered = fault.fault?.kind === 'delay';
   const screen = topPage(page);
+  let note: string | undefined;
   if (answered) {
     await expect(screen.getByRole('button', { name: 'synchronisé' })).toBeVisible({ timeout: 30_000 });
   } else {
     await expect(screen.getByText(/^something went wrong please try latter: _syncOrderData:/)).toBeVisible({ timeout: 20_000 });
     expect(await storedOrder(page, recordId)).toMatchObject({ isSynchronized: false });
     expect(await ordersHeld(server, mark)).toBe(0);
-    // Fault lifted and the app started again (the screen offers nothing to tap after a failure): synchronised again.
+    // The app started again (the screen offers nothing to tap after a failure): the orders go, and the photograph
+    // meets the fault on its own.
     await restartRefusingOrders(page, server);
-    await openSyncScreen(page);
-    await topPage(page).getByRole('button', { name: 'synchroniser' }).click();
-    await expect(topPage(page).getByRole('button', { name: 'synchronisé' })).toBeVisible({ timeout: 30_000 });
+    if (fault.fault) await server.setFault('store-image-for-client/*', fault.fault);
+    await synchronise(page);
+    expect(await ordersHeld(server, mark)).toBe(1);
+    if (fault.fault) {
+      expect(await photosHandled(server, mark)).toBe(0);
+      expect(await storedClient(page, client)).toMatchObject({ imageCloudState: 'notUploaded' });
+      note = 'a photograph upload that fails leaves the run green (the run does not wait for uploads): the photograph stays not uploaded and goes at the next run';
+      // Fault lifted: the next start's run sends the photograph.
+      await restartRefusingOrders(page, server);
+      await synchronise(page);
+    }
   }
   await server.clearFaults();
   const held = await ordersHeld(server, mark);
   expect(await unsentOnPhone(page)).toEqual([]);
   expect(held).toBe(1);
+  await expect.poll(() => photosHandled(server, mark)).toBe(1);
+  await expect.poll(async () => (await storedClient(page, client))?.imageCloudState).toBe('uploaded');
   // The green badge closes the screen; the app goes on.
   await topPage(page).getByRole('button', { name: 'synchronisé' }).click();
   await expect(home(page)).toBeVisible();
   await freshOrder(page);
-  return { result: 'pass', duplicated: held > 1 };
+  return { result: 'pass', note, duplicated: held > 1 || (await photosHandled(server, mark)) > 1 };
 }
 
 const ROWS = [
   { flow: 'order send-again', title: "the orders list's send-again", cell: sendAgainCell },
   { flow: 'start-up re-send', title: 'the start-up re-send', cell: startUpCell },
-  { flow: 'manual sync', title: 'the manual synchronisation', cell: manualSyncCell },
 ] as const;
 
 for (const { flow, title, cell } of ROWS) {
@@ -172,3 +229,12 @@ for (const { flow, title, cell } of ROWS) {
     await runRow(page, server, flow, (fault) => cell(page, server, fault), () => freshOrder(page));
   });
 }
+
+test('the manual synchronisation: every fault leaves the order unsent and the photograph not uploaded; run again, the server holds each once', async ({ page, openApp, server }) => {
+  test.setTimeout(300_000);
+  await openHomeActivated(page, openApp);
+  const client = await clientWithPhotoToSend(page, server);
+  await storeDemoPacks(page);
+  await freshOrder(page);
+  await runRow(page, server, 'manual sync', (fault) => manualSyncCell(page, server, fault, client), () => freshOrder(page));
+});

@@ -6,6 +6,7 @@ import { demoCatalogue } from '../../../../devserver/routes/catalogue';
 import { demoVideos } from '../../../../devserver/routes/videos';
 import { CommentLocal, CommentLocalSchema } from '../local/comment_local';
 import { getToDayTime } from '../../../commun/time_helper';
+import { ImageCloudState } from '../../../commun/enums';
 import { newPhone, startServers, yesterday } from '../../../test/download_phone';
 import { DataCachedFailed } from '../../data_cache_bloc/data_cached_state';
 import { Client, ClientSchema } from '../local/client';
@@ -45,6 +46,22 @@ describe('profile step', () => {
     // Same ids: whatever pointed at the kept shops (the working order) still does.
     expect(after.slice(1).map((c) => c.id)).toEqual([before[1].id, before[3].id]);
     expect(after[0].id).toBeLessThan(after[1].id!);
+  });
+
+  it("keeps an accepted shop whose photograph never reached the server, for the synchronisation screen to send", async () => {
+    const phone = await newPhone(servers);
+    await phone.run();
+    const accepted = (name: string, fields: Partial<Client>) => Object.assign(phoneShop(name, true), { photo: 'picked/a.jpg', imageCloudState: ImageCloudState.notUploaded }, fields);
+    await phone.store.writeTxn(async (txn) => {
+      const clients = txn.collection(ClientSchema);
+      await clients.put(accepted('Photo à envoyer', {}));
+      await clients.put(accepted('Photo envoyée à la création', { storagePhoto: 'https://media/clients/a.jpg' }));
+      await clients.put(accepted('Photo envoyée par la synchronisation', { imageCloudState: ImageCloudState.uploaded }));
+      await clients.put(accepted('Sans photo', { photo: '' }));
+    });
+    await phone.repository.cacheProfile();
+    const after = await phone.store.collection(ClientSchema).where().findAll();
+    expect(after.map((c) => c.nom_point_vente)).toEqual([servers.state.shops[0].nom_point_vente, 'Photo à envoyer']);
   });
 
   it('replaces a profile that is not first by one placed before every kept shop', async () => {
