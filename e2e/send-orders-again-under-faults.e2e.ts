@@ -9,7 +9,8 @@ import { openSyncScreen, restartRefusingOrders } from './sync_steps';
 
 // The rows of the write-fault table (see fault_matrix.ts) that send an unsent order again: the orders list's
 // send-again, the start-up re-send and the manual synchronisation. Each cell first leaves one order unsent on the
-// phone (saved while the server refuses it), then sends it again under the fault.
+// phone (saved while the server refuses it), then sends it again under the fault; the synchronisation's cells also
+// fault the upload of a shop's photograph, which that run sends.
 
 const LOST_REPLY =
   'the phone never hears the answer, so the order stays unsent and the start-up re-send after the reload can send it a second time: "new-commande" carries no key that would let a re-send be recognised';
@@ -22,6 +23,18 @@ const storedOrder = async (page: Page, recordId: number) => (await ordersSent(pa
 
 /** Whether the phone holds an order not yet confirmed by the server. */
 const unsentOnPhone = async (page: Page) => (await ordersSent(page)).filter((o) => !o.isSynchronized).map((o) => o.id);
+
+/**
+ * The reload cell: the app started again once the send has left. The server takes it after its delay, and the next
+ * start may send it once more, since nothing tells the phone the first one arrived.
+ */
+async function lostReply(page: Page, server: PlatformServer, mark: number, posted: Promise<unknown>): Promise<Cell> {
+  await reloadWhenSent(page, posted);
+  await expect.poll(() => ordersHeld(server, mark), { timeout: 15_000 }).toBeGreaterThanOrEqual(1);
+  await server.clearFaults();
+  await freshOrder(page);
+  return { result: 'lost reply', note: LOST_REPLY };
+}
 
 /** "Mes commandes" from the home screen's navigation bar; resolves with the row of that order. */
 async function openOrdersRow(page: Page, recordId: number) {
@@ -42,11 +55,7 @@ async function sendAgainCell(page: Page, server: PlatformServer, fault: FaultCas
   await row.getByRole('button', { name: 'renvoyer la commande', exact: true }).click();
 
   if (fault.whole === 'reload') {
-    await reloadWhenSent(page, posted);
-    await expect.poll(() => ordersHeld(server, mark), { timeout: 15_000 }).toBeGreaterThanOrEqual(1);
-    await server.clearFaults();
-    await freshOrder(page);
-    return { result: 'lost reply', note: LOST_REPLY };
+    return lostReply(page, server, mark, posted);
   }
 
   const answered = fault.fault?.kind === 'delay';
@@ -83,11 +92,7 @@ async function startUpCell(page: Page, server: PlatformServer, fault: FaultCase)
     // The app started again while the start-up re-send of the order waits for its answer.
     const posted = page.waitForRequest((r) => isSendAgain(r.url()));
     await page.reload();
-    await reloadWhenSent(page, posted);
-    await expect.poll(() => ordersHeld(server, mark), { timeout: 15_000 }).toBeGreaterThanOrEqual(1);
-    await server.clearFaults();
-    await freshOrder(page);
-    return { result: 'lost reply', note: LOST_REPLY };
+    return lostReply(page, server, mark, posted);
   }
 
   await page.reload();
@@ -173,11 +178,7 @@ async function manualSyncCell(page: Page, server: PlatformServer, fault: FaultCa
   await topPage(page).getByRole('button', { name: 'synchroniser' }).click();
 
   if (fault.whole === 'reload') {
-    await reloadWhenSent(page, posted);
-    await expect.poll(() => ordersHeld(server, mark), { timeout: 15_000 }).toBeGreaterThanOrEqual(1);
-    await server.clearFaults();
-    await freshOrder(page);
-    return { result: 'lost reply', note: LOST_REPLY };
+    return lostReply(page, server, mark, posted);
   }
 
   const answered = fault.fault?.kind === 'delay';
