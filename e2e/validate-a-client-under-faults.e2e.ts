@@ -110,12 +110,14 @@ async function photoCell(page: Page, server: PlatformServer, fault: FaultCase): 
   } else if (fault.whole === 'reload') {
     await expect(dialog.getByText('Valide et envoye')).toBeVisible({ timeout: 20_000 });
     await reloadWhenSent(page, uploadLeft);
-    // The server takes the upload after its delay; the phone, reloaded, never hears the answer, and its start-up
-    // download keeps no row of a shop the server already holds: nothing is left on the phone to send again.
+    // The server takes the upload after its delay; the phone, reloaded, never hears the answer: the shop is kept
+    // with its photograph "not uploaded", for the synchronisation to send it.
     await expect.poll(() => photosHeld(name), { timeout: 15_000 }).toBe(1);
     await server.clearFaults();
-    expect(await clientsStored(page, name)).toEqual([]);
-    cell.note = 'the upload lands while the page reloads; the next start drops the shops the server holds, so the photograph is not sent again';
+    expect(await clientsStored(page, name)).toMatchObject([{ isSynchronized: true, imageCloudState: 'notUploaded', storagePhoto: null }]);
+    cell.result = 'lost reply';
+    cell.note =
+      'the upload lands while the page reloads and the phone never hears the answer, so the synchronisation sends the photograph a second time for that client: nothing tells the phone that the first upload arrived';
   } else {
     // The client itself is sent; the upload's failure is reported nowhere: the photograph waits for the synchronisation.
     await expect(dialog.getByText('Valide et envoye')).toBeVisible({ timeout: 20_000 });
@@ -139,15 +141,15 @@ async function photoCell(page: Page, server: PlatformServer, fault: FaultCase): 
   await topPage(page).getByRole('button', { name: 'synchroniser' }).click();
   await topPage(page).getByRole('button', { name: 'synchronisé' }).click({ timeout: 30_000 });
   await homeShown(page);
-  await expect.poll(() => photosHeld(name)).toBe(1);
-  if (fault.whole !== 'reload') {
-    await expect.poll(async () => (await clientsStored(page, name))[0]?.imageCloudState).toBe('uploaded');
-    expect(await clientsStored(page, name)).toMatchObject([{ isSynchronized: true, photo: expect.stringMatching(/.+/), storagePhoto: expect.stringMatching(/\/storage\/clients\//) }]);
-  }
+  // Once, or a second time after the lost reply of the reload.
+  const sent = cell.result === 'lost reply' ? 2 : 1;
+  await expect.poll(() => photosHeld(name)).toBe(sent);
+  await expect.poll(async () => (await clientsStored(page, name))[0]?.imageCloudState).toBe('uploaded');
+  expect(await clientsStored(page, name)).toMatchObject([{ isSynchronized: true, photo: expect.stringMatching(/.+/), storagePhoto: expect.stringMatching(/\/storage\/clients\//) }]);
   const uploads = await uploadsHandled(server, mark);
   const clients = await clientsHandled(server, mark);
-  expect([clients, uploads, await photosHeld(name)]).toEqual([1, 1, 1]);
-  return { ...cell, duplicated: uploads > 1 || clients > 1 };
+  expect([clients, uploads, await photosHeld(name)]).toEqual([1, sent, sent]);
+  return { ...cell, duplicated: uploads > sent || clients > 1 };
 }
 
 test('client QR / PIN: validated by its QR code under every fault, the client keeps its code and reaches the server once', async ({ page, openApp, server }) => {
