@@ -137,3 +137,16 @@ export async function saveUnsentOrder(page: Page, server: PlatformServer): Promi
   expect(added).toMatchObject([{ isSynchronized: false }]);
   return added[0].id;
 }
+
+/**
+ * "Mes commandes" from the home screen's navigation bar, on the tab of saved or validated orders; resolves with
+ * the row of that order.
+ */
+export async function openOrdersRow(page: Page, recordId: number, tab: 'saved' | 'validated' = 'saved') {
+  await openAddress(page, '/home');
+  await expect(topPage(page).locator('[data-route="Home"]')).toBeVisible({ timeout: 20_000 });
+  await topPage(page).getByTestId('bottom-bar-navigation-mode').getByRole('button', { name: 'Mes commandes' }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'Mes commandes' })).toBeVisible();
+  if (tab === 'validated') await topPage(page).getByRole('button', { name: 'Valider', exact: true }).click();
+  return topPage(page).locator(`[data-testid="order-item"][data-order-id="${recordId}"]`);
+}

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type PlatformServer } from './fixtures';
 import { applyFault, reloadWhenSent, runRow, type Cell, type FaultCase } from './fault_matrix';
-import { openAddress, openHomeActivated, storeDemoPacks, topPage } from './catalogue_steps';
+import { openHomeActivated, storeDemoPacks, topPage } from './catalogue_steps';
 import { fillForm, openForm, takePhoto, typeClientPin, uniqueName } from './client_steps';
-import { freshOrder, orderOnPacks, ordersHeld, ordersSent, saveUnsentOrder, storedRows } from './order_finish_steps';
+import { freshOrder, openOrdersRow, orderOnPacks, ordersHeld, ordersSent, saveUnsentOrder, storedRows } from './order_finish_steps';
 import { putRows } from './store_rows';
 import { openSyncScreen, restartRefusingOrders } from './sync_steps';
 
@@ -34,15 +34,6 @@ async function lostReply(page: Page, server: PlatformServer, mark: number, poste
   await server.clearFaults();
   await freshOrder(page);
   return { result: 'lost reply', note: LOST_REPLY };
-}
-
-/** "Mes commandes" from the home screen's navigation bar; resolves with the row of that order. */
-async function openOrdersRow(page: Page, recordId: number) {
-  await openAddress(page, '/home');
-  await expect(home(page)).toBeVisible({ timeout: 20_000 });
-  await topPage(page).getByTestId('bottom-bar-navigation-mode').getByRole('button', { name: 'Mes commandes' }).click();
-  await expect(topPage(page).getByRole('heading', { name: 'Mes commandes' })).toBeVisible();
-  return topPage(page).locator(`[data-testid="order-item"][data-order-id="${recordId}"]`);
 }
 
 async function sendAgainCell(page: Page, server: PlatformServer, fault: FaultCase): Promise<Cell> {

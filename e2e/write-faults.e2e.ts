@@ -4,7 +4,7 @@ import { applyFault, reloadWhenSent, runRow, type Cell, type FaultCase } from '.
 import { topPage } from './catalogue_steps';
 import { openHome } from './account_steps';
 import { clientsHandled, clientsStored, fillForm, heldClients, openForm, typeClientPin, uniqueName } from './client_steps';
-import { PACK, PACKS_FOR_MINIMUM, addPacks, freshOrder, openValidateDialog, orderBar, orderOnPacks, ordersHeld, ordersSent, typePin } from './order_finish_steps';
+import { PACK, PACKS_FOR_MINIMUM, addPacks, freshOrder, openOrdersRow, openValidateDialog, orderBar, orderOnPacks, ordersHeld, ordersSent, typePin } from './order_finish_steps';
 
 // The order and client rows of the write-fault table (see fault_matrix.ts).
 
@@ -53,12 +53,22 @@ async function orderCell(page: Page, server: PlatformServer, kind: 'save' | 'val
   expect(stored).toHaveLength(before + 1);
   await expect.poll(async () => (await ordersSent(page)).at(-1)).toMatchObject({ isSynchronized: answered, total });
   expect(held).toBe(answered ? 1 : 0);
-  if (!answered) cell.note = "kept unsent on the phone, for the orders list's send-again";
 
   // Still usable: back to browsing, and a new order can be taken.
   await last.getByRole('button', { name: 'ok' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(topPage(page).getByTestId('bottom-bar-navigation-mode')).toBeVisible();
+  if (!answered) {
+    // Fault lifted: sent again from the orders list, the order reaches the server once.
+    const row = await openOrdersRow(page, stored.at(-1)!.id, kind === 'save' ? 'saved' : 'validated');
+    await expect(row.getByTestId('sync-mark')).toHaveAttribute('data-synchronized', 'false');
+    await row.getByRole('button', { name: 'renvoyer la commande', exact: true }).click();
+    await expect(row.getByTestId('sync-mark')).toHaveAttribute('data-synchronized', 'true', { timeout: 20_000 });
+    const heldOnce = await ordersHeld(server, mark);
+    cell.duplicated = heldOnce > 1;
+    expect(heldOnce).toBe(1);
+    cell.note = "kept unsent on the phone; sent again from the orders list once the fault is lifted, held once";
+  }
   await freshOrder(page);
   await expect(orderBar(page)).toBeVisible();
   return cell;
