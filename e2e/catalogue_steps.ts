@@ -4,7 +4,7 @@ import { buildPacks } from '../devserver/data/packs';
 import { PackSchema } from '../src/cache_module/data/local/pack';
 import { readPackModels } from '../src/models/pack.model';
 import { encodeObject } from '../src/platform/store/codec';
-import { storedPackOf } from '../src/ui/packs/data/repository/test_packs';
+import { toPack } from '../src/cache_module/data/local/pack';
 import { API_ORIGIN, expect, type PlatformServer } from './fixtures';
 import { logIn, SHOPS, topPage } from './account_steps';
 import { putRows } from './store_rows';
@@ -32,7 +32,7 @@ export async function openHomeActivated(page: Page, openApp: (path?: string) => 
  */
 export async function storeDemoPacks(page: Page): Promise<void> {
   const rows = demoPacks().map((model) => {
-    const pack = storedPackOf(model, `${API_ORIGIN}/storage/`);
+    const pack = toPack(model, `${API_ORIGIN}/storage/`);
     return { ...encodeObject(PackSchema, pack), id: pack.id };
   });
   await putRows(page, PackSchema.name, rows);

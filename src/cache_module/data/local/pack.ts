@@ -6,7 +6,8 @@
 import { ProductUnit } from '../../../commun/enums';
 import { Query } from '../../../platform/store/query';
 import { defineCollection, prop } from '../../../platform/store/schema';
-import { PackSkuModel, PackSkuModelSchema } from './pack_sku_model';
+import type { PackModel } from '../../../models/pack.model';
+import { PackSkuModel, PackSkuModelSchema, toPackSkuModel } from './pack_sku_model';
 
 export class Pack {
   id: number | null = null;
@@ -61,4 +62,18 @@ export function economiser(products: readonly PackSkuModel[]): number {
 function required(value: number | null, name: string): number {
   if (value === null || value === undefined) throw new TypeError(`Null check operator used on a null value: ${name}`);
   return value;
+}
+
+/** The stored pack of the platform's pack JSON; fails, as `economiser` does, on a pack without products. */
+export function toPack(model: PackModel, mediaBaseUrl: string): Pack {
+  const products = (model.skus ?? []).map((s) => toPackSkuModel(s, mediaBaseUrl));
+  return Object.assign(new Pack(), {
+    id: model.id ?? null,
+    prix_vente: model.prix_vente ?? 0,
+    valeur_pack: model.valeur_pack ?? 0,
+    nom_fr: model.nom_fr ?? null,
+    nom_ar: model.nom_ar ?? null,
+    products,
+    economiser: economiser(products),
+  });
 }

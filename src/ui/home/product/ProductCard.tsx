@@ -1,6 +1,5 @@
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useState } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import { AppMode, CategoryOrFabricant, ClientProfileStatus, ProductUnit } from '../../../commun/enums';
 import type { Product } from '../../../cache_module/data/local/product';
@@ -34,6 +33,7 @@ import { PriceLabel } from './PriceLabel';
 import { ProductImage } from './ProductImage';
 import { canSeePrices, isTtcMode, lineAmount, minusOne, subsidisedRefusal, unitPrice, wholesalePrice } from './price_rule';
 import { useCardProfileStatus } from './use_card_profile_status';
+import { IconTap } from '../../common/IconTap';
 
 export const CARD_WIDTH = 190;
 export const CARD_GAP = 10;
@@ -220,17 +220,3 @@ export const ProductCard = memo(function ProductCard({ product, variant, groupin
   );
 });
 
-function IconTap({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
-  return (
-    <ButtonBase
-      aria-label={label}
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
-      sx={{ borderRadius: '50%', p: '2px' }}
-    >
-      {children}
-    </ButtonBase>
-  );
-}

@@ -13,8 +13,7 @@ import { ClientSchema, type Client } from '../../../cache_module/data/local/clie
 import { FabricantSchema } from '../../../cache_module/data/local/fabricant';
 import { MarquesSchema } from '../../../cache_module/data/local/marques';
 import { OrderDeliveriesSchema } from '../../../cache_module/data/local/order_delivery';
-import { economiser, Pack, PackSchema } from '../../../cache_module/data/local/pack';
-import { toPackSkuModel } from '../../../cache_module/data/local/pack_sku_model';
+import { Pack, PackSchema, toPack } from '../../../cache_module/data/local/pack';
 import { asList } from '../../../cache_module/data/remote/json_reader';
 import { readRemoteCategory, readRemoteMarque, toCategories, toMarques } from '../../../cache_module/data/remote/remote_category';
 import { readRemoteFabricant, toFabricants } from '../../../cache_module/data/remote/remote_fabricant';
@@ -39,16 +38,7 @@ export const PACKS_RECEIVE_TIMEOUT_MS = 2000;
 
 export function packOf(model: PackModel, mediaBaseUrl: string): Pack | null {
   if (!model.skus || model.skus.length === 0) return null;
-  const products = model.skus.map((s) => toPackSkuModel(s, mediaBaseUrl));
-  return Object.assign(new Pack(), {
-    id: model.id ?? null,
-    prix_vente: model.prix_vente ?? 0,
-    valeur_pack: model.valeur_pack ?? 0,
-    nom_fr: model.nom_fr ?? null,
-    nom_ar: model.nom_ar ?? null,
-    products,
-    economiser: economiser(products),
-  });
+  return toPack(model, mediaBaseUrl);
 }
 
 export class SyncRepo {

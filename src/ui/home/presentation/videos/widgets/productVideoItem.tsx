@@ -15,22 +15,8 @@ import { useBlocState } from '../../../../../platform/bloc/hooks';
 import { useProvided } from '../../../../../platform/bloc/provider';
 import { EspaceVenteManipulationBloc } from '../../../../../commun/bloc/espace_vente_manipulation/espace_vente_manipulation_bloc';
 import { logger } from '../../../../../platform/log/logger';
+import { IconTap } from '../../../../common/IconTap';
 
-function IconTap({ label, onTap, children }: { label: string; onTap: () => void; children: React.ReactNode }) {
-  return (
-    <ButtonBase
-      aria-label={label}
-      onClick={(event) => {
-        // The card around it opens the details; the icon opens only its dialog.
-        event.stopPropagation();
-        onTap();
-      }}
-      sx={{ borderRadius: '50%', p: '2px' }}
-    >
-      {children}
-    </ButtonBase>
-  );
-}
 
 /**
  * A product of a video's panel. Unlike the catalogue's cards it shows the
