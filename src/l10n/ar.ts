@@ -16,6 +16,7 @@ export const ar: AppMessages = {
   taperCodePin: 'أدخل الرقم السري',
   codePinOublie: 'نسيت الرقم السري الخاص بك؟',
   aucunCodePin: 'لا يوجد رقم سري مسجل على هذا الهاتف، قم بالتأكيد برمز الاستجابة السريعة',
+  codeQrVide: 'رمز الاستجابة السريعة فارغ: امسح رمز العميل',
   afficherProduitsPromo: 'عرض المنتجات الترويجية فقط',
   attention: 'انتباه',
   categories: 'الفئات',

@@ -16,6 +16,7 @@ export const fr = {
   codePinOublie: 'Vous avez oubliez votre code pin',
   /** No PIN stored on the phone: an order can only be confirmed by the QR code. */
   aucunCodePin: "Aucun code pin n'est enregistré sur ce téléphone : validez par le code QR",
+  codeQrVide: 'Code QR vide : scannez le code QR du client',
   afficherProduitsPromo: 'Afficher que les produits promo',
   attention: 'Attention',
   categories: 'Catégories',

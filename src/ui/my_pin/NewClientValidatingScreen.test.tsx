@@ -96,4 +96,17 @@ describe('the new-client validation screen', () => {
     expect(navigator.calls.at(-1)).toMatchObject({ op: 'go', target: 'home' });
   });
 
+  it.each([['an empty code', ''], ['a code of blanks', '   ']])('%s is refused with a message and the scanner starts again', async (_case, code) => {
+    const { bloc } = await show('12345');
+    await vi.waitFor(() => expect(camera.controllers).toHaveLength(1));
+    act(() => camera.present(code));
+    await act(() => bloc.idle());
+    expect(repository.updateQrCode).not.toHaveBeenCalled();
+    expect(snackBarMessenger.pending.map((s) => s.message)).toEqual(['Code QR vide : scannez le code QR du client']);
+    await vi.waitFor(() => expect(camera.controllers).toHaveLength(2));
+    act(() => camera.present('QR-000042'));
+    await act(() => bloc.idle());
+    expect(repository.updateQrCode).toHaveBeenCalledWith('QR-000042');
+  });
+
 });

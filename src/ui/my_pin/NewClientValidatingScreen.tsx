@@ -18,7 +18,8 @@ import { usePinEntry } from '../login/pin/use_pin_entry';
 import { toast } from '../login/toast';
 import { useForgetCodePinDialog } from '../visit_details/ForgetCodePinDialog';
 import { ClientAjouteDialog } from './ClientAjouteDialog';
-import { checkTypedPin } from './pin_check';
+import { checkTypedPin, isUsableQrCode } from './pin_check';
+import { useAppLocalizations } from '../../l10n/app_localizations';
 
 
 /** The shop validates the client just recorded: its QR code scanned, or its PIN typed. */
@@ -29,6 +30,9 @@ export function NewClientValidatingScreen() {
   const { entry, onDigit, onErase } = usePinEntry();
   const { displayForgetCodePinDialog, dialog } = useForgetCodePinDialog();
   const [validated, setValidated] = useState<ClientEntity | null>(null);
+  const t = useAppLocalizations();
+  // The scanner reports one code and stops; a refused one starts it again.
+  const [scanRound, setScanRound] = useState(0);
 
   useBlocListener(newClient, (state) => {
     if (state instanceof UpdateClient) setValidated(state.client);
@@ -39,6 +43,15 @@ export function NewClientValidatingScreen() {
     const outcome = checkTypedPin(entry.text, stored);
     if (outcome === 'match') newClient.add(new OnValidateClientByPin(stored!));
     else if (outcome === 'wrong') showSnackBar(toast({ message: 'Code pin incorrect', color: Colors.redAccent }));
+  };
+
+  const scanned = (code: string) => {
+    if (isUsableQrCode(code)) {
+      newClient.add(new OnValidateClientByQrCode(code));
+      return;
+    }
+    showSnackBar(toast({ message: t.codeQrVide, color: Colors.redAccent }));
+    setScanRound((round) => round + 1);
   };
 
   const forgotten = async () => {
@@ -52,7 +65,7 @@ export function NewClientValidatingScreen() {
   };
 
   return (
-    <QrOrPinScreen onBack={() => navigator.pop()} onScan={(code) => newClient.add(new OnValidateClientByQrCode(code))} count={entry.count} onDigit={onDigit} onErase={onErase} onValidate={validate} onForgotten={() => void forgotten()}>
+    <QrOrPinScreen key={scanRound} onBack={() => navigator.pop()} onScan={scanned} count={entry.count} onDigit={onDigit} onErase={onErase} onValidate={validate} onForgotten={() => void forgotten()}>
       {dialog}
       {validated && <ClientAjouteDialog client={validated} showSyncMark onOk={ok} onDismiss={() => setValidated(null)} />}
     </QrOrPinScreen>
