@@ -14,6 +14,7 @@ import { AppLocalizations } from './l10n/app_localizations';
 import { AppTheme } from './ui/common/theme/app_theme';
 import { SnackBarOutlet } from './ui/common/SnackBar';
 import { rootProviders } from './di/providers';
+import { RootErrorBoundary } from './ui/common/RootErrorBoundary';
 
 const ltrCache = createCache({ key: 'mui' });
 const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
@@ -51,10 +52,12 @@ export function MyApp() {
     <CacheProvider value={direction === 'rtl' ? rtlCache : ltrCache}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <ContainerProviders providers={providers}>
-          <AppRouter />
-          <SnackBarOutlet />
-        </ContainerProviders>
+        <RootErrorBoundary>
+          <ContainerProviders providers={providers}>
+            <AppRouter />
+            <SnackBarOutlet />
+          </ContainerProviders>
+        </RootErrorBoundary>
       </ThemeProvider>
     </CacheProvider>
   );

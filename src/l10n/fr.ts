@@ -17,6 +17,9 @@ export const fr = {
   /** No PIN stored on the phone: an order can only be confirmed by the QR code. */
   aucunCodePin: "Aucun code pin n'est enregistré sur ce téléphone : validez par le code QR",
   codeQrVide: 'Code QR vide : scannez le code QR du client',
+  erreurEcranTitre: 'Un problème est survenu',
+  erreurEcranTexte: "Cet écran n'a pas pu s'afficher. Rien de ce qui est enregistré n'est perdu : la commande en cours, les commandes et les clients non envoyés sont conservés.",
+  erreurEcranRetour: "Revenir à l'accueil",
   afficherProduitsPromo: 'Afficher que les produits promo',
   attention: 'Attention',
   categories: 'Catégories',

@@ -1,6 +1,14 @@
 /** What the pad's display becomes on each key; the display holds a non-negative integer as text. */
 
-const MAX = 9223372036854775807n;
+/**
+ * The largest quantity the pad takes: six digits, far beyond any shop's
+ * order. A carton line reaches the server as its pieces (quantity x pieces
+ * per carton) and its amount is quantity x pieces x price, so a wider pad let
+ * a slip of the finger send a count no integer holds and show an amount no
+ * screen can write; with six digits both stay exact for any real product.
+ */
+export const MAX_QUANTITY = 999_999;
+const MAX = BigInt(MAX_QUANTITY);
 
 export interface PadDisplay {
   readonly displayValue: string;
@@ -12,7 +20,7 @@ export function startDisplay(quantity: number): PadDisplay {
   return { displayValue: String(Math.trunc(quantity)), firstTap: true };
 }
 
-/** A digit: leading zeros drop ("0" then 5 gives "5"); a digit past the largest integer is ignored. */
+/** A digit: leading zeros drop ("0" then 5 gives "5"); a digit past the largest quantity is ignored. */
 export function pressDigit(display: PadDisplay, digit: number): PadDisplay {
   const base = display.firstTap ? '' : display.displayValue;
   const next = BigInt(base + String(digit));

@@ -19,6 +19,7 @@ import {
 import { IconLabel } from './IconLabel';
 import { OrderBlueIcon, OrderGreenIcon } from './OrderIcons';
 import { NonSyncIcon } from './VisitIcons';
+import { fixedDecimals } from '../../utils/currency_helper';
 
 export type LastStepKind = 'save' | 'validate';
 
@@ -70,7 +71,7 @@ export function LastStep({ kind, before, onOk }: { kind: LastStepKind; before: O
       {client && <Box>{`Superette #${client.globalId}`}</Box>}
       <Box>{client?.name ?? ''}</Box>
       <Box sx={{ color: '#9F9F9F' }}>{t.valeurDeLaCommande}</Box>
-      <Box sx={{ color: colour, fontWeight: 700, fontSize: 20 }}>{`${order.total.toFixed(2)} Da`}</Box>
+      <Box sx={{ color: colour, fontWeight: 700, fontSize: 20 }}>{`${fixedDecimals(order.total)} Da`}</Box>
       {order.orderNumber < 1 && (
         <Box role="status" sx={{ display: 'flex', alignItems: 'center', gap: '8px', color: Colors.red, fontSize: 14 }}>
           <IconLabel color="#FFE7C8" icon={<NonSyncIcon />} />
