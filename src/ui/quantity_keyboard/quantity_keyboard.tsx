@@ -9,6 +9,7 @@ import { primaryColor } from '../common/app_colors';
 import { MyPriceDetails } from '../common/MyPriceDetails';
 import { displayQuantity } from './kay_board_display';
 import { KayBoard } from './KayBoard';
+import { lineAmount, unitOfSalePrice } from '../home/product/price_rule';
 
 /** Called once on validation with the total, the unit, the quantity and the total again. */
 export type KeyboardValidate = (total: number, unit: ProductUnit, quantity: number, totalAgain: number) => void;
@@ -26,8 +27,7 @@ export interface QuantiyKeyBoardProps {
 }
 
 /** The price of the chosen unit: a carton costs its pieces. */
-export const calculatePrice = (unit: ProductUnit, unitPrice: number, unitsPerCarton: number | null): number =>
-  unit === ProductUnit.carton ? unitPrice * (unitsPerCarton ?? 0) : unitPrice;
+export const calculatePrice = (unit: ProductUnit, unitPrice: number, unitsPerCarton: number | null): number => unitOfSalePrice(unit, unitPrice, unitsPerCarton);
 
 /** `QuantiyKeyBoard`: a full page to type a product's quantity; it calls back once and closes itself. */
 export function QuantiyKeyBoard({ onValidate, unitPrice, piece, id, quantity: start, unit: startUnit, unitsPerCarton, isPack }: QuantiyKeyBoardProps) {
@@ -35,7 +35,8 @@ export function QuantiyKeyBoard({ onValidate, unitPrice, piece, id, quantity: st
   const [unit, setUnit] = useState<ProductUnit>(startUnit);
   const [quantity, setQuantity] = useState(start);
   const price = calculatePrice(unit, unitPrice, unitsPerCarton);
-  const total = price * quantity;
+  // The total is the line amount the cards would compute, so that the line stored matches what the page showed.
+  const total = lineAmount(quantity, unit, unitPrice, unitsPerCarton);
 
   const onUnitChanged = (chosen: ProductUnit | null) => {
     const next = chosen ?? ProductUnit.carton;
@@ -51,11 +52,11 @@ export function QuantiyKeyBoard({ onValidate, unitPrice, piece, id, quantity: st
         onChanged={(text) => {
           const q = displayQuantity(text);
           setQuantity(q);
-          platformLog(`unitString ==> ${q} ${calculatePrice(unit, unitPrice, unitsPerCarton) * q}`, 'QuantiyKeyBoard');
+          platformLog(`unitString ==> ${q} ${lineAmount(q, unit, unitPrice, unitsPerCarton)}`, 'QuantiyKeyBoard');
         }}
         onValidate={(entered) => {
           platformLog(`quantity ${entered} unit ${unit}`, 'QuantiyKeyBoard');
-          const sum = price * entered;
+          const sum = lineAmount(entered, unit, unitPrice, unitsPerCarton);
           onValidate(sum, unit, entered, sum);
           navigator.pop();
         }}

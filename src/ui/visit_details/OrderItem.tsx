@@ -20,10 +20,12 @@ export interface OrderItemProps {
   readOnly: boolean;
   onDelete: () => void;
   onEdit: () => void;
+  /** TTC mode: the line's prices are those with taxes its amount was made with. */
+  ttc: boolean;
 }
 
 /** One line of the order: product or pack, its price, quantity and amount; a pack unfolds its products. */
-export function OrderItem({ line, readOnly, onDelete, onEdit }: OrderItemProps) {
+export function OrderItem({ line, readOnly, onDelete, onEdit, ttc }: OrderItemProps) {
   const t = useAppLocalizations();
   const canvas = useCanvasColor();
   const [unfolded, setUnfolded] = useState(false);
@@ -40,7 +42,7 @@ export function OrderItem({ line, readOnly, onDelete, onEdit }: OrderItemProps) 
             </Box>
             <Box sx={{ textAlign: 'end' }}>
               <Box sx={small}>{t.prix}</Box>
-              <Box>{toDzCurrency(lineUnitPrice(line))}</Box>
+              <Box data-testid="line-price">{toDzCurrency(lineUnitPrice(line, ttc))}</Box>
             </Box>
           </Box>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>

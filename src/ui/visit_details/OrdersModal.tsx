@@ -20,6 +20,9 @@ import { QuantiyKeyBoard } from '../quantity_keyboard/quantity_keyboard';
 import { OrderProgressState, OrderProgressStateRetrieved, OrderSummaryState } from '../order/presentation/blocs/order_bloc/order_state';
 import { ordersModalTitle } from './order_line_view';
 import { OrderItem } from './OrderItem';
+import { isTtcMode, linePiecePrice } from '../home/product/price_rule';
+import { sl } from '../../platform/registry/locator';
+import { SharedPreferenceData } from '../../ressources/shared_preference_data';
 
 export const CommandsIcon = () => <SvgAsset src="assets/commands_list.svg" width={40} height={40} />;
 const SelectClientIcon = () => <SvgAsset src="assets/select_client.svg" width={24} height={24} />;
@@ -51,6 +54,7 @@ function OrderSummary({ order, readOnly, onLeave }: { order: OrderEntity; readOn
   const navigator = useAppNavigator();
   const orderBloc = useProvided(OrderBloc);
   const client = order.client;
+  const ttc = isTtcMode(sl.get(SharedPreferenceData).getPresaleType());
   return (
     <>
       <Box sx={{ color: primaryColor(), fontWeight: 700, fontSize: 18 }}>{ordersModalTitle(order.globalId, t)}</Box>
@@ -84,11 +88,12 @@ function OrderSummary({ order, readOnly, onLeave }: { order: OrderEntity; readOn
             key={`${line.isPack ? 'pack' : 'product'}-${line.isPack ? line.packId : line.productId}-${index}`}
             line={line}
             readOnly={readOnly}
+            ttc={ttc}
             onDelete={() => orderBloc.add(line.isPack ? new OnDeletePackFromOrder(line.packId!) : new OnDeleteProductFromOrder(line.productId!))}
             onEdit={() => {
               onLeave();
               if (line.isPack) void navigator.push('detailPack', { query: { packId: line.packId! } });
-              else void navigator.push(SlideRightRoute(<LineKeyboard line={line} onUpdate={(event) => orderBloc.add(event)} />));
+              else void navigator.push(SlideRightRoute(<LineKeyboard line={line} ttc={ttc} onUpdate={(event) => orderBloc.add(event)} />));
             }}
           />
         ))}
@@ -98,10 +103,10 @@ function OrderSummary({ order, readOnly, onLeave }: { order: OrderEntity; readOn
 }
 
 /** The product keyboard for one line of the working order; validating sends the line's new quantity, unit and total. */
-function LineKeyboard({ line, onUpdate }: { line: OrderedItem; onUpdate: (event: OnUpdateProduct) => void }) {
+function LineKeyboard({ line, ttc, onUpdate }: { line: OrderedItem; ttc: boolean; onUpdate: (event: OnUpdateProduct) => void }) {
   return (
     <QuantiyKeyBoard
-      unitPrice={line.priceUsedToCalculateOrder ?? 0}
+      unitPrice={linePiecePrice(line, ttc)}
       quantity={line.quantity ?? 0}
       isPack={false}
       piece={line.piece ?? true}

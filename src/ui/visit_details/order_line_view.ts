@@ -1,9 +1,8 @@
-import type { OrderedItem } from '../../commun/data/local/local_order';
+import { linePiecePrice, unitOfSalePrice, type PricedLine } from '../home/product/price_rule';
 
-/** The price of the line's chosen unit: a carton is its pieces at the piece price. */
-export function lineUnitPrice(line: Pick<OrderedItem, 'productUnit' | 'priceUsedToCalculateOrder' | 'num_sku_unit'>): number {
-  const piece = line.priceUsedToCalculateOrder ?? 0;
-  return line.productUnit === 'carton' ? piece * (line.num_sku_unit ?? 0) : piece;
+/** The price of the line's chosen unit: a carton is its pieces at the line's piece price. */
+export function lineUnitPrice(line: PricedLine, ttc: boolean): number {
+  return unitOfSalePrice(line.productUnit, linePiecePrice(line, ttc), line.num_sku_unit);
 }
 
 /** The sheet's title: the number is shown once the server has given one. */

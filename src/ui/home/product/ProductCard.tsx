@@ -31,9 +31,10 @@ import { useProductDetailsRequest } from './ProductDetailsOpener';
 import { openPackDialog } from './pack_dialog_port';
 import { PriceLabel } from './PriceLabel';
 import { ProductImage } from './ProductImage';
-import { canSeePrices, isTtcMode, lineAmount, minusOne, subsidisedRefusal, unitPrice, wholesalePrice } from './price_rule';
+import { canSeePrices, dialogPrices, isTtcMode, lineAmount, minusOne, subsidisedRefusal, unitPrice, wholesalePrice } from './price_rule';
 import { useCardProfileStatus } from './use_card_profile_status';
 import { IconTap } from '../../common/IconTap';
+import { fixedDecimals } from '../../../utils/currency_helper';
 
 export const CARD_WIDTH = 190;
 export const CARD_GAP = 10;
@@ -90,9 +91,8 @@ export const ProductCard = memo(function ProductCard({ product, variant, groupin
   const { showPricesDialog, dialog: pricesDialog } = useShowPricesDialog({
     description: product.description,
     isPromo: product.isPromo === true,
-    promoPrice: ttc ? product.prix_promo_ttc : product.prix_promo,
     sellerPrice: product.sellerPrice ?? 0,
-    basePrice: (ttc ? product.prix_ttc : product.supplierPrice) ?? 0,
+    ...dialogPrices(product, ttc),
   });
   if (variant === 'salesSpace') platformLog(`build==${line.unit}, quantity== ${line.quantity}, price== ${line.amount}`, 'espaceDeVente');
 
@@ -202,7 +202,7 @@ export const ProductCard = memo(function ProductCard({ product, variant, groupin
             onTapQuantity={() => gated(openKeyboard)}
           />
           <Box sx={{ fontSize: 10, color: Colors.textGrey }}>{t.total}</Box>
-          <Box data-testid="line-total" sx={{ fontSize: 14, fontWeight: 700, color: Colors.green }}>{`${line.amount.toFixed(2)}DA`}</Box>
+          <Box data-testid="line-total" sx={{ fontSize: 14, fontWeight: 700, color: Colors.green }}>{`${fixedDecimals(line.amount)}DA`}</Box>
         </Box>
       ) : (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }} onClick={(e) => e.stopPropagation()}>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ClientProfileStatus, ProductUnit, TaxInfoStatus, type ProductUnit as Unit } from '../../../commun/enums';
-import { canSeePrices, isTtcMode, lineAmount, minusOne, subsidisedRefusal, unitPrice, wholesalePrice, type PricedProduct } from './price_rule';
+import { canSeePrices, dialogPrices, isTtcMode, lineAmount, minusOne, subsidisedRefusal, unitOfSalePrice, unitPrice, wholesalePrice, type PricedProduct } from './price_rule';
 
 const product = (fields: Partial<PricedProduct> = {}): PricedProduct => ({
   isPromo: false,
@@ -36,6 +36,25 @@ describe('the price rule', () => {
     ['order mode, piece product: the piece price', ProductUnit.piece, true, 100],
   ])('wholesale price: %s', (_name, productUnit, orderMode, expected) => {
     expect(wholesalePrice({ ...product(), productUnit }, false, orderMode)).toBe(expected);
+  });
+
+  // A product stored without its TTC prices is priced, and explained, without taxes rather than at nothing.
+  it.each<[string, boolean, Partial<PricedProduct>, { promoPrice: number | null; basePrice: number }]>([
+    ['TTC: the prices with taxes', true, {}, { promoPrice: 95.2, basePrice: 119 }],
+    ['not TTC: the plain prices', false, {}, { promoPrice: 80, basePrice: 100 }],
+    ['TTC without TTC prices: the plain ones', true, { prix_ttc: null, prix_promo_ttc: null }, { promoPrice: 80, basePrice: 100 }],
+    ['no price at all: base 0, no promotional price', true, { prix_ttc: null, prix_promo_ttc: null, supplierPrice: null, prix_promo: null }, { promoPrice: null, basePrice: 0 }],
+  ])('prices dialog: %s', (_name, ttc, fields, expected) => {
+    expect(dialogPrices(product(fields), ttc)).toEqual(expected);
+  });
+
+  it.each<[Unit | null, number]>([
+    [ProductUnit.carton, 1200],
+    [ProductUnit.piece, 100],
+    [ProductUnit.plimBullshit, 100],
+    [null, 100],
+  ])('the price of a %s at 100 a piece, 12 a carton: %d', (unit, expected) => {
+    expect(unitOfSalePrice(unit, 100, 12)).toBe(expected);
   });
 
   it.each(ClientProfileStatus.values.map((s) => [s, s === ClientProfileStatus.activer] as const))('profile status %s sees prices: %s', (status, open) => {

@@ -1,7 +1,9 @@
 /**
  * The price rule of the catalogue: which stored price is the price of one
  * piece, what a line of the working order costs, and who may see and order.
- * The cards, the details page and the video panel all price through here.
+ * The cards, the details page, their dialogs, the quantity keyboards, the
+ * order summary sheet and the video panel all price through here, so that one
+ * product never shows two prices.
  */
 import { ClientProfileStatus, ProductUnit, TaxInfoStatus } from '../../../commun/enums';
 import type { MessageKey } from '../../../l10n/app_localizations';
@@ -27,6 +29,49 @@ export function unitPrice(p: PricedProduct, ttc: boolean): number {
   return (ttc ? (p.prix_ttc ?? p.supplierPrice) : p.supplierPrice) ?? 0;
 }
 
+/** The price of the chosen unit: a carton costs its pieces, any other unit one piece. */
+export function unitOfSalePrice(unit: ProductUnit | null, piecePrice: number, unitsPerCarton: number | null): number {
+  return unit === ProductUnit.carton ? piecePrice * (unitsPerCarton ?? 0) : piecePrice;
+}
+
+/**
+ * The prices the prices dialog explains: in TTC mode the prices with taxes,
+ * falling back, as the unit price does, to the plain ones when the product
+ * has none (a base price of nothing would show the whole sale price as margin).
+ */
+export function dialogPrices(p: PricedProduct, ttc: boolean): { promoPrice: number | null; basePrice: number } {
+  return {
+    promoPrice: ttc ? (p.prix_promo_ttc ?? p.prix_promo) : p.prix_promo,
+    basePrice: (ttc ? (p.prix_ttc ?? p.supplierPrice) : p.supplierPrice) ?? 0,
+  };
+}
+
+/** What the price of a line of the working order is read from. */
+export interface PricedLine {
+  isPack: boolean | null;
+  quantity: number | null;
+  productUnit: ProductUnit | null;
+  num_sku_unit: number | null;
+  orderPrice: number | null;
+  priceUsedToCalculateOrder: number | null;
+}
+
+/**
+ * The price of one piece of a line of the working order. The line keeps the
+ * price it was first priced at without taxes (the server is sent that one);
+ * in TTC mode its amount was made with the price with taxes, which the line
+ * does not store apart, so it is read back from the amount: the sheet's price
+ * then always times the quantity to the line's total, and a line edited there
+ * stays priced with taxes.
+ */
+export function linePiecePrice(line: PricedLine, ttc: boolean): number {
+  const stored = line.priceUsedToCalculateOrder ?? 0;
+  if (!ttc || line.isPack === true || line.orderPrice === null) return stored;
+  const perUnit = line.productUnit === ProductUnit.carton ? (line.num_sku_unit ?? 0) : line.productUnit === ProductUnit.piece ? 1 : 0;
+  const pieces = (line.quantity ?? 0) * perUnit;
+  return pieces > 0 ? line.orderPrice / pieces : stored;
+}
+
 /** The amount of a line: cartons count their pieces, the third unit counts nothing. */
 export function lineAmount(quantity: number, unit: ProductUnit, price: number, unitsPerCarton: number | null): number {
   switch (unit) {
@@ -42,7 +87,7 @@ export function lineAmount(quantity: number, unit: ProductUnit, price: number, u
 /** "Prix de gros" on a card: in order mode a carton product shows the price of a carton. */
 export function wholesalePrice(p: PricedProduct & { productUnit: ProductUnit }, ttc: boolean, orderMode: boolean): number {
   const price = unitPrice(p, ttc);
-  return orderMode && p.productUnit === ProductUnit.carton ? price * (p.nbr_unite_sku ?? 0) : price;
+  return orderMode ? unitOfSalePrice(p.productUnit, price, p.nbr_unite_sku) : price;
 }
 
 /** Prices, details and ordering open only for an activated account. */

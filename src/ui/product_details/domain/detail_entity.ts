@@ -5,6 +5,7 @@
  */
 import type { ProductUnit } from '../../../commun/enums';
 import type { Product } from '../../../cache_module/data/local/product';
+import type { PricedProduct } from '../../home/product/price_rule';
 
 export class ProductDetailEntity {
   constructor(
@@ -16,8 +17,9 @@ export class ProductDetailEntity {
     readonly videoLink: string,
     readonly sellerPrice: number,
     readonly prixPromo: number,
-    readonly prixTtc: number,
-    readonly prixPromoTtc: number,
+    /** Empty when the product came without it: the price rule then prices it without taxes. */
+    readonly prixTtc: number | null,
+    readonly prixPromoTtc: number | null,
     readonly supplierPrice: number,
     readonly orderPrice: number,
     readonly nbrUniteSku: number,
@@ -46,8 +48,8 @@ export class ProductDetailEntity {
       p.videoPath ?? '',
       p.sellerPrice ?? 0.0,
       p.prix_promo ?? 0.0,
-      p.prix_ttc ?? 0.0,
-      p.prix_promo_ttc ?? 0.0,
+      p.prix_ttc,
+      p.prix_promo_ttc,
       p.supplierPrice ?? 0.0,
       p.orderPrice,
       p.nbr_unite_sku ?? 0,
@@ -60,6 +62,18 @@ export class ProductDetailEntity {
       p.productUnit,
     );
   }
+}
+
+/** The entity's prices under the stored names the price rule reads. */
+export function pricedDetail(e: ProductDetailEntity): PricedProduct {
+  return {
+    isPromo: e.isPromo,
+    prix_promo: e.prixPromo,
+    prix_promo_ttc: e.prixPromoTtc,
+    supplierPrice: e.supplierPrice,
+    prix_ttc: e.prixTtc,
+    nbr_unite_sku: e.nbrUniteSku,
+  };
 }
 
 /** The stock rule: with the check on, a product is shown only while at least one is in stock. */

@@ -10,8 +10,8 @@ import { AddToEspaceDeventeEvent, RemoveFromEspaceDeventeEvent } from '../../../
 import { Colors } from '../../../common/colors';
 import { SvgAsset } from '../../../common/SvgAsset';
 import { useShowPricesDialog } from '../../../home/dialogs/prices_dialog';
-import { isTtcMode } from '../../../home/product/price_rule';
-import type { ProductDetailEntity } from '../../domain/detail_entity';
+import { dialogPrices, isTtcMode } from '../../../home/product/price_rule';
+import { pricedDetail, type ProductDetailEntity } from '../../domain/detail_entity';
 
 function RoundButton({ label, background, onTap, children }: { label: string; background: string; onTap: () => void; children: React.ReactNode }) {
   return (
@@ -29,9 +29,8 @@ export const DetailsButtons = memo(function DetailsButtons({ product, favourites
   const { showPricesDialog, dialog } = useShowPricesDialog({
     description: product.description,
     isPromo: product.isPromo,
-    promoPrice: ttc ? product.prixPromoTtc : product.prixPromo,
     sellerPrice: product.sellerPrice,
-    basePrice: ttc ? product.prixTtc : product.supplierPrice,
+    ...dialogPrices(pricedDetail(product), ttc),
   });
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>

@@ -8,16 +8,16 @@ import { SlideRightRoute } from '../../../../platform/navigation/slide_right_rou
 import { useAppNavigator } from '../../../../routes/use_app_navigator';
 import { sl } from '../../../../platform/registry/locator';
 import { SharedPreferenceData } from '../../../../ressources/shared_preference_data';
-import { toDzCurrency } from '../../../../utils/currency_helper';
+import { fixedDecimals, toDzCurrency } from '../../../../utils/currency_helper';
 import { Colors } from '../../../common/colors';
 import { MyQuantitySelect } from '../../../common/MyQuantitySelect';
 import { MyUnitDropDown } from '../../../common/MyUnitDropDown';
-import { isTtcMode, lineAmount, minusOne, unitPrice } from '../../../home/product/price_rule';
+import { isTtcMode, lineAmount, minusOne, unitOfSalePrice, unitPrice } from '../../../home/product/price_rule';
 import { OrderBloc } from '../../../order/presentation/blocs/order_bloc/order_bloc';
 import { OnUpdateProduct } from '../../../order/presentation/blocs/order_bloc/order_event';
 import { OrderModeBloc } from '../../../order/presentation/blocs/order_mode/order_mode_bloc';
 import { QuantiyKeyBoard } from '../../../quantity_keyboard/quantity_keyboard';
-import type { ProductDetailEntity } from '../../domain/detail_entity';
+import { pricedDetail, type ProductDetailEntity } from '../../domain/detail_entity';
 import { orderBlockUnit } from '../../domain/order_block';
 
 interface BlockValues {
@@ -42,13 +42,10 @@ export const MyProductOrder = memo(function MyProductOrder({ product }: { produc
   const orderBloc = useProvided(OrderBloc);
   const orderMode = useBlocState(useProvided(OrderModeBloc)) === AppMode.order;
   const prefs = sl.get(SharedPreferenceData);
-  const price = unitPrice(
-    { isPromo: product.isPromo, prix_promo: product.prixPromo, prix_promo_ttc: product.prixPromoTtc, supplierPrice: product.supplierPrice, prix_ttc: product.prixTtc, nbr_unite_sku: product.nbrUniteSku },
-    isTtcMode(prefs.getPresaleType()),
-  );
+  const price = unitPrice(pricedDetail(product), isTtcMode(prefs.getPresaleType()));
   const [own, setOwn] = useState<BlockValues>(() => stored(product, prefs.loadUserDropDownPreferences()));
   const values = orderMode && own.of !== product ? stored(product, prefs.loadUserDropDownPreferences()) : own;
-  const shown = values.unit === ProductUnit.carton ? price * product.nbrUniteSku : price;
+  const shown = unitOfSalePrice(values.unit, price, product.nbrUniteSku);
 
   const send = (quantity: number, unit: ProductUnit, amount: number) => {
     setOwn({ unit, quantity, total: amount, of: product });
@@ -91,7 +88,7 @@ export const MyProductOrder = memo(function MyProductOrder({ product }: { produc
       <Box sx={{ mt: '20px', display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
         <MyQuantitySelect quantity={values.quantity} onPlus={() => step(values.quantity + 1)} onMinus={() => step(minusOne(values.quantity))} onTapQuantity={openKeyboard} />
         <Box sx={{ mt: '11px', color: Colors.textGrey, fontSize: 10 }}>{l10n.total}</Box>
-        <Box data-testid="details-total" sx={{ color: Colors.green, fontSize: 16, fontWeight: 700 }}>{`${values.total.toFixed(2)}DA`}</Box>
+        <Box data-testid="details-total" sx={{ color: Colors.green, fontSize: 16, fontWeight: 700 }}>{`${fixedDecimals(values.total)}DA`}</Box>
       </Box>
     </Box>
   );
