@@ -82,17 +82,18 @@ export const ProductCard = memo(function ProductCard({ product, variant, groupin
   const price = unitPrice(product, ttc);
   const activated = canSeePrices(status);
   const id = product.id!;
+  // The three dialogs explain the prices the card itself shows: with taxes in TTC mode.
+  const explained = dialogPrices(product, ttc);
   const { showPromoDialog, dialog: promoDialog } = useShowPromoDialog({
     description: product.description,
-    promoPrice: product.prix_promo,
     sellerPrice: product.sellerPrice ?? 0,
-    basePrice: product.supplierPrice ?? 0,
+    ...explained,
   });
   const { showPricesDialog, dialog: pricesDialog } = useShowPricesDialog({
     description: product.description,
     isPromo: product.isPromo === true,
     sellerPrice: product.sellerPrice ?? 0,
-    ...dialogPrices(product, ttc),
+    ...explained,
   });
   if (variant === 'salesSpace') platformLog(`build==${line.unit}, quantity== ${line.quantity}, price== ${line.amount}`, 'espaceDeVente');
 
@@ -173,7 +174,7 @@ export const ProductCard = memo(function ProductCard({ product, variant, groupin
         {product.isPack === true && (
           <IconTap
             label="pack"
-            onTap={() => openPackDialog({ description: product.description, sellerPrice: product.sellerPrice ?? 0, productId: id, basePrice: product.supplierPrice ?? 0 })}
+            onTap={() => openPackDialog({ description: product.description, sellerPrice: product.sellerPrice ?? 0, productId: id, basePrice: explained.basePrice })}
           >
             <SvgAsset src="assets/diamond.svg" width={20} height={20} />
           </IconTap>
