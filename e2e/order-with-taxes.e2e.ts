@@ -217,3 +217,33 @@ test.describe('amounts too large for a number', () => {
     await expect(page.getByTestId('root-error')).toHaveCount(0);
   });
 });
+
+test.describe('a screen that cannot be drawn', () => {
+  test('shows a message and a way back instead of a white page, and the working order is still there after it', async ({ page, openApp }) => {
+    // Once the test flips the switch, writing the amount of two cartons fails, as a fault in a screen would.
+    const twoCartons = 2 * CARTONS.nbr_unite_sku * CARTONS.supplierPrice;
+    await page.addInitScript((amount) => {
+      const original = Number.prototype.toFixed;
+      Number.prototype.toFixed = function (this: number, digits?: number) {
+        if ((window as unknown as { breakScreens?: boolean }).breakScreens && Number(this) === amount) throw new Error('a screen that cannot be drawn');
+        return original.call(this, digits);
+      };
+    }, twoCartons);
+    await openHome(page, openApp, SHOPS.activer);
+    await startOrder(page);
+    const c = card(page, CARTONS.id);
+    await plus(c);
+    await expect(c.getByTestId('quantity')).toHaveText('1');
+    await page.evaluate(() => ((window as unknown as { breakScreens?: boolean }).breakScreens = true));
+    await plus(c);
+
+    const failure = page.getByTestId('root-error');
+    await expect(failure).toBeVisible();
+    await expect(failure).toContainText('Un problème est survenu');
+    await expect.poll(async () => (await workingOrder(page))?.lines.map((l) => l.quantity)).toEqual([2]);
+    await failure.getByRole('button', { name: "Revenir à l'accueil" }).click();
+    await expect(topPage(page).locator('[data-route="Home"]')).toBeVisible({ timeout: 20_000 });
+    await expect(failure).toHaveCount(0);
+    await expect.poll(async () => (await workingOrder(page))?.lines.map((l) => l.quantity)).toEqual([2]);
+  });
+});
