@@ -21,6 +21,11 @@ describe("an order's client", () => {
       row: { id: 3, globalId: 502, photo: 'picked/3d4e.png', storagePhoto: `${MEDIA}clients/502/a.png`, clientValidated: true },
       own: false, photo: `${MEDIA}clients/502/a.png`, local: null,
     },
+    {
+      what: 'a shop without photograph: no address at all, so the placeholder shows',
+      row: { id: 4, globalId: 503, photo: '', clientValidated: true },
+      own: false, photo: '', local: null,
+    },
   ])('$what', ({ row, own, photo, local }) => {
     const entity = ClientOrderEntity.fromClient(Object.assign(new Client(), row), MEDIA);
     expect([entity.isOwnProfile, entity.photo, entity.localPhoto]).toEqual([own, photo, local]);

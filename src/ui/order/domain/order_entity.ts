@@ -43,7 +43,8 @@ export class ClientOrderEntity implements Equatable {
     const own = isOwnProfileRow(client);
     // The photo of a shop created here is a file of this phone, not a path on the media storage.
     const local = !own && !client.storagePhoto && client.photo ? client.photo : null;
-    const photo = client.storagePhoto ? client.storagePhoto : local ? '' : `${mediaBaseUrl}${client.photo ?? ''}`;
+    // No photo at all: no address (the placeholder), rather than the storage folder itself.
+    const photo = client.storagePhoto ? client.storagePhoto : local || !client.photo ? '' : `${mediaBaseUrl}${client.photo}`;
     return new ClientOrderEntity(
       required(client.id, 'client id'),
       client.globalId ?? -1,
