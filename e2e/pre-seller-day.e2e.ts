@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openHome, settledBox, topPage } from './account_steps';
 import { card, CATALOGUE, revealInFirstRow, shownProductsOf, startOrder } from './catalogue_steps';
-import { heldClients, typeClientPin, uniqueName } from './client_steps';
+import { heldClients, takePhoto, typeClientPin, uniqueName } from './client_steps';
 import { openValidateDialog, orderBar, storedRows, typePin } from './order_finish_steps';
 
 /** The texts the journey taps or reads, in the language it runs in; the others are French in both. */
@@ -122,5 +122,37 @@ for (const language of ['fr', 'ar'] as const satisfies readonly Language[]) {
     await expect(row).toHaveCount(1);
     await expect(row.getByTestId('sync-mark')).toHaveAttribute('data-synchronized', 'true');
     await expect(row.getByTestId('countdown')).toHaveText(/^\d\d:\d\d:\d\d$/);
+    // In order mode, as in the orders list, the row offers neither edit nor quick "valider".
+    await expect(row.getByRole('button', { name: 'valider', exact: true })).toHaveCount(0);
+    await expect(row.getByRole('button', { name: 'modifier' })).toHaveCount(0);
   });
 }
+
+test("a shop recorded with a photograph the platform did not take shows that photograph in order mode and on the order's last step", async ({ page, openApp, server }) => {
+  await openHome(page, openApp);
+  await startOrder(page);
+  await chooseClient(page);
+  await topPage(page).getByRole('button', { name: 'Ajouter un client' }).click();
+  const name = uniqueName('Alimentation Kouba');
+  await topPage(page).getByRole('textbox', { name: 'Nom de client' }).fill(name);
+  await takePhoto(page);
+  await server.setFault('store-image-for-client*', { kind: 'status', status: 500 });
+  await topPage(page).getByRole('button', { name: 'Ajouter', exact: true }).click();
+  await typeClientPin(page, '12345');
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+
+  await chooseClient(page);
+  await topPage(page).getByTestId('client-card').filter({ hasText: name }).getByRole('button', { name: 'Details' }).click();
+  await expect(topPage(page).getByTestId('client-image')).toHaveAttribute('src', /^blob:/);
+  await topPage(page).getByRole('button', { name: 'Select' }).click();
+  await expect(orderBar(page).getByTestId('order-client-photo')).toHaveAttribute('src', /^blob:/);
+
+  await orderAboveMinimum(page);
+  const dialog = await openValidateDialog(page);
+  await dialog.getByRole('button', { name: 'Enregistré' }).click();
+  await typePin(page, '12345');
+  const last = page.getByTestId('last-step-save');
+  await expect(last.getByTestId('order-client-photo')).toHaveAttribute('src', /^blob:/);
+  expect((await server.requests()).filter((r) => r.path.includes('picked/'))).toEqual([]);
+});

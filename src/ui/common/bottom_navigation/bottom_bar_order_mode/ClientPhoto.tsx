@@ -9,7 +9,7 @@ export const PLACEHOLDER_PHOTO = 'assets/defaul_placeholder.jpg';
 export function ClientPhoto({ url, size }: { url: string; size: number | string }) {
   const [failed, setFailed] = useState<string | null>(null);
   const src = failed === url || url === '' ? assetUrl(PLACEHOLDER_PHOTO) : url;
-  return <img src={src} alt="" onError={() => setFailed(url)} style={{ width: size, height: size, objectFit: 'cover', display: 'block' }} />;
+  return <img src={src} alt="" data-testid="order-client-photo" onError={() => setFailed(url)} style={{ width: size, height: size, objectFit: 'cover', display: 'block' }} />;
 }
 
 /** The photograph of an order's client: the picture taken on this phone until the server holds its copy. */
