@@ -44,8 +44,9 @@ const sharedPieces = [
   'src/ui/home/dialogs/prices_dialog',
   'src/ui/home/dialogs/promo_dialog',
   'src/ui/home/product/PriceLabel',
-  // The new-visit list shows the client cards.
+  // The new-visit list shows the client cards; the visit details list the shop's orders in the orders list's row.
   'src/ui/my_orders/select_my_client_modal/MyClientItem',
+  'src/ui/my_orders/OrderItem',
 ];
 
 // Containers, repositories and domain values that a feature keeps under its ui folder: not screens.

@@ -7,7 +7,7 @@ import { useProvided } from '../../platform/bloc/provider';
 import { primaryColor } from '../common/app_colors';
 import { CardButton } from '../common/CardButton';
 import { Colors } from '../common/colors';
-import { ClientPhoto } from '../common/bottom_navigation/bottom_bar_order_mode/ClientPhoto';
+import { ClientOrderPhoto } from '../common/bottom_navigation/bottom_bar_order_mode/ClientPhoto';
 import type { OrderEntity } from '../order/domain/order_entity';
 import { OrderBloc } from '../order/presentation/blocs/order_bloc/order_bloc';
 import {
@@ -60,7 +60,7 @@ export function LastStep({ kind, before, onOk }: { kind: LastStepKind; before: O
       {showPhoto && (
         <Box sx={{ position: 'relative', width: 142, height: 142 }}>
           <Box sx={{ width: 142, height: 142, boxSizing: 'border-box', borderRadius: '50%', border: `6px solid ${colour}`, overflow: 'hidden' }}>
-            <ClientPhoto url={client?.photo ?? ''} size="100%" />
+            <ClientOrderPhoto client={client} size="100%" />
           </Box>
           <Box sx={{ position: 'absolute', bottom: 0, insetInlineEnd: 0, width: 50, height: 50, borderRadius: '50%', background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <IoCheckmarkCircle size={40} color={colour} aria-hidden />

@@ -72,6 +72,8 @@ function OrderSummary({ order, readOnly, onLeave }: { order: OrderEntity; readOn
       ) : readOnly ? null : (
         <SelectClientButton onLeave={onLeave} />
       )}
+      {/* An order from the "+" is for the shop itself: a pre-seller chooses the visited shop from here. */}
+      {client?.isOwnProfile && !readOnly ? <SelectClientButton onLeave={onLeave} /> : null}
       <Box sx={{ width: '100%' }}>
         <OrderDetailCard>
           <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>

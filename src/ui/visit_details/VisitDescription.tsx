@@ -111,7 +111,8 @@ export function VisitDescription({ client }: { client: ClientEntity }) {
           <div>{client.nom_point_vente}</div>
         </WhiteBox>
         <WhiteBox sx={{ flex: 1 }}>
-          <div>{client.commune ? client.commune : 'Oran'}</div>
+          {/* A shop made on this phone has no commune, only the district it was created with. */}
+          <div>{client.commune || client.quartier || 'Oran'}</div>
           <div>{client.telephone1_client ?? ''}</div>
         </WhiteBox>
       </Box>

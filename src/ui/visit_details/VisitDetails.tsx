@@ -13,7 +13,10 @@ import { MyBottomBarContainer } from '../common/bottom_navigation/MyBottomBarCon
 import { showSnackBar, SNACK_BAR_DURATION } from '../common/SnackBar';
 import { MyTopBar } from '../new_client/MyTopBar';
 import { OrderBloc } from '../order/presentation/blocs/order_bloc/order_bloc';
-import { OrderFailure, OrderProgressState, OrderSummaryState } from '../order/presentation/blocs/order_bloc/order_state';
+import { OrderFailure, OrderProgress4QuickPreparation, OrderProgressState, OrderSummaryState } from '../order/presentation/blocs/order_bloc/order_state';
+import { OnValidateOrder } from '../order/presentation/blocs/order_bloc/order_event';
+import { orderValidationPage, type OrderValidationResult } from '../order/presentation/OrderValidationScreen';
+import { OrderValidationMethod } from '../../commun/enums';
 import { OrderModeBloc } from '../order/presentation/blocs/order_mode/order_mode_bloc';
 import { OnOrderMode } from '../order/presentation/blocs/order_mode/order_mode_event';
 import { ClientImage } from './ClientImage';
@@ -32,12 +35,18 @@ export function VisitDetails() {
   useBlocListener(useProvided(UpdateClientBloc), (s) => {
     if (s instanceof UpdateClientSucceed && s.client.id !== undefined) details.add(new OnGetClientId(s.client.id));
   });
-  useBlocListener(useProvided(OrderBloc), (s) => {
+  const orderBloc = useProvided(OrderBloc);
+  useBlocListener(orderBloc, (s) => {
     if (s instanceof OrderProgressState) {
       orderMode.add(new OnOrderMode());
       navigator.go('home');
     } else if (s instanceof OrderSummaryState) {
       showOrdersModal();
+    } else if (s instanceof OrderProgress4QuickPreparation) {
+      // A row's quick "valider": the shop confirms its order on the validation screen, then the visit goes on.
+      void navigator.push<OrderValidationResult>(orderValidationPage()).then((result) => {
+        if (result !== undefined && result !== false && OrderValidationMethod.values.includes(result)) orderBloc.add(new OnValidateOrder(result));
+      });
     } else if (s instanceof OrderFailure) {
       showSnackBar({ message: 'something went wrong', color: 'red', duration: SNACK_BAR_DURATION });
     }
@@ -53,7 +62,8 @@ export function VisitDetails() {
   const client = state.client;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', background: canvas, position: 'relative' }}>
-      <MyTopBar title={client.name ?? ''} onBack={() => navigator.pop()} />
+      {/* A shop made on this phone carries its name as the point of sale's, its client name empty. */}
+      <MyTopBar title={client.name || client.nom_point_vente || ''} onBack={() => navigator.pop()} />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
         <ClientImage photo={client.photo} storagePhoto={client.storagePhoto} />
         <VisitDescription key={state.uuid} client={client} />

@@ -8,7 +8,7 @@ import { LocalOrderState, ProductUnit } from '../../../commun/enums';
 import { HttpClient } from '../../../platform/http/http_client';
 import { newPhone, startServers, type Phone } from '../../../test/download_phone';
 import { OrderRepository } from '../../../ui/order/data/repository/order_repository';
-import { ClientSchema } from '../local/client';
+import { Client, ClientSchema } from '../local/client';
 import { OrderDeliveries, OrderDeliveriesSchema } from '../local/order_delivery';
 import { CacheRepository } from './cache_repository';
 import { completeLine, mergeOrdersSent, type LineSources } from './cache_orders';
@@ -84,6 +84,32 @@ describe('the start-up orders step', () => {
     expect(posts('new-commande') - before).toBe(0);
     const after = await stored(phone);
     expect(after.filter((o) => !o.isSynchronized).map((o) => o.id).sort()).toEqual([other.id, noClient.id].sort());
+  });
+
+  it("sends the unsent order of a shop the pre-seller visited, which the profile step keeps; not once another account signed in", async () => {
+    const visitedShop = (globalId: number) =>
+      Object.assign(new Client(), { globalId, nom_point_vente: 'Superette visitée', clientValidated: true, isSynchronized: true });
+    for (const [sameAccount, sent] of [[true, 1], [false, 0]] as const) {
+      const { phone, repository } = await downloadedPhone();
+      const shopId = 770 + Number(sameAccount);
+      await phone.store.writeTxn((txn) => txn.collection(ClientSchema).put(visitedShop(shopId)));
+      const order = unsent(shopId);
+      await store(phone, order);
+      // The next start-up: the profile step, then the orders step, as the run orders them.
+      let next = repository;
+      if (!sameAccount) {
+        const other = await newPhone(servers, { shopIndex: 1, store: phone.store });
+        const engine = new OrderRepository(new HttpClient({ baseUrl: servers.apiUrl }), phone.store, () => other.prefs);
+        next = new CacheRepository(new HttpClient({ baseUrl: servers.apiUrl }), phone.store, servers.mediaUrl, () => engine);
+      }
+      await next.cacheProfile();
+      const before = posts('new-commande');
+      await next.cacheOrderDeliveries();
+      expect(posts('new-commande') - before).toBe(sent);
+      expect((await stored(phone)).filter((o) => o.client_id === shopId && !o.isSynchronized).length).toBe(1 - sent);
+      const shops = (await phone.store.collection(ClientSchema).where().findAll()).map((c) => c.globalId);
+      expect(shops.includes(shopId)).toBe(sameAccount);
+    }
   });
 
   it('a failed send keeps the order unconfirmed and the download still runs; a failed download changes nothing', async () => {

@@ -6,7 +6,8 @@ import { demoCatalogue } from '../../../../devserver/routes/catalogue';
 import { demoVideos } from '../../../../devserver/routes/videos';
 import { CommentLocal, CommentLocalSchema } from '../local/comment_local';
 import { getToDayTime } from '../../../commun/time_helper';
-import { ImageCloudState } from '../../../commun/enums';
+import { ImageCloudState, LocalOrderState } from '../../../commun/enums';
+import { Order, OrderSchema } from '../../../commun/data/local/local_order';
 import { newPhone, startServers, yesterday } from '../../../test/download_phone';
 import { DataCachedFailed } from '../../data_cache_bloc/data_cached_state';
 import { Client, ClientSchema } from '../local/client';
@@ -62,6 +63,22 @@ describe('profile step', () => {
     await phone.repository.cacheProfile();
     const after = await phone.store.collection(ClientSchema).where().findAll();
     expect(after.map((c) => c.nom_point_vente)).toEqual([servers.state.shops[0].nom_point_vente, 'Photo à envoyer']);
+  });
+
+  it('keeps the accepted shop the working order is taken for, so the order keeps its client', async () => {
+    const phone = await newPhone(servers);
+    await phone.run();
+    const shop = phoneShop('Superette en visite', true);
+    const order = Object.assign(new Order(), { orderState: LocalOrderState.progress, globalId: -1, total: 0 });
+    await phone.store.writeTxn(async (txn) => {
+      await txn.collection(ClientSchema).put(shop);
+      await txn.collection(OrderSchema).put(order);
+      order.client.value = shop;
+      await order.client.save();
+    });
+    await phone.repository.cacheProfile();
+    const working = await phone.store.collection(OrderSchema).where().findFirst();
+    expect((await working!.client.load())?.nom_point_vente).toBe('Superette en visite');
   });
 
   it('replaces a profile that is not first by one placed before every kept shop', async () => {

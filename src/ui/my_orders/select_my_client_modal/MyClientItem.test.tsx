@@ -31,16 +31,17 @@ const card = (id: number) => document.querySelector(`[data-client-id="${id}"]`) 
 
 describe('the client card', () => {
   it.each([
-    [new ClientEntity({ id: 1, globalId: 42, created_at: '2026-12-26 10:00', total_cmd: 1500, dette: 250.5 }), 'Superette #42', '2026-12-26 10:00', ['1500.0 DA', '250.5 DA']],
-    [new ClientEntity({ id: 2, globalId: 0 }), 'Superette #', '07/20/2023', ['0.0 DA', '0.0 DA']],
-    [new ClientEntity({ id: 3 }), 'Superette #', '07/20/2023', ['0.0 DA', '0.0 DA']],
-  ])('shows its number, date and amounts', async (client, title, date, amounts) => {
+    [new ClientEntity({ id: 1, globalId: 42, created_at: '2026-12-26 10:00', total_cmd: 1500, dette: 250.5, telephone1_client: '0661234567' }), 'Superette #42', '2026-12-26 10:00', ['1500.0 DA', '250.5 DA'], '0661234567'],
+    [new ClientEntity({ id: 2, globalId: 0 }), 'Superette #', '07/20/2023', ['0.0 DA', '0.0 DA'], '00000000'],
+    [new ClientEntity({ id: 3, telephone1_client: '' }), 'Superette #', '07/20/2023', ['0.0 DA', '0.0 DA'], '00000000'],
+  ])('shows its number, date, amounts and the telephone it was created with', async (client, title, date, amounts, phone) => {
     const { shown } = show([client]);
     await shown;
     const view = within(card(client.id!));
     expect(view.getByText(title, { exact: true })).toBeTruthy();
     expect(view.getByText(date)).toBeTruthy();
     expect(view.getAllByText(/ DA$/).map((e) => e.textContent)).toEqual(amounts);
+    expect(view.getByText(phone, { exact: true })).toBeTruthy();
   });
 
   it('a synchronised client has an inert mark', async () => {

@@ -102,7 +102,8 @@ export function MyClientItem({ client }: { client: ClientEntity }) {
       <Badge label={t.valeur} amount={client.total_cmd} />
       <Badge label={t.credit} amount={client.dette} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-        <Box sx={{ flex: 1, color: '#0046C2' }}>00000000</Box>
+        {/* The number the shop was created with; the zeros only stand for a shop without one. */}
+        <Box sx={{ flex: 1, color: '#0046C2' }}>{client.telephone1_client || '00000000'}</Box>
         <Box sx={{ flex: 2 }}>
           <CardButton gradient={[Colors.green, Colors.green]} onTap={openDetails} label="Details" bold={false} />
         </Box>

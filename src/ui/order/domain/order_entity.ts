@@ -4,7 +4,7 @@
  * from an order sent (`OrderDeliveries`).
  */
 import { LocalOrderState } from '../../../commun/enums';
-import type { Client } from '../../../cache_module/data/local/client';
+import { isOwnProfileRow, type Client } from '../../../cache_module/data/local/client';
 import type { OrderDeliveries } from '../../../cache_module/data/local/order_delivery';
 import type { Order, OrderedItem } from '../../../commun/data/local/local_order';
 import { CLIENT_TYPES } from '../../common/client_types';
@@ -23,6 +23,16 @@ export class ClientOrderEntity implements Equatable {
     readonly nomPointVente: string,
     readonly telephone: string,
     readonly nomAcheteur: string,
+    /**
+     * The signed-in shop's own record: an order from the navigation bar's "+"
+     * is for it until a pre-seller chooses the visited shop.
+     */
+    readonly isOwnProfile: boolean = false,
+    /**
+     * A shop created on this phone whose photograph has no address on the
+     * media storage yet: the picture's local file, shown in place of `photo`.
+     */
+    readonly localPhoto: string | null = null,
   ) {}
 
   get props(): readonly unknown[] {
@@ -30,15 +40,22 @@ export class ClientOrderEntity implements Equatable {
   }
 
   static fromClient(client: Client, mediaBaseUrl: string): ClientOrderEntity {
+    const own = isOwnProfileRow(client);
+    // The photo of a shop created here is a file of this phone, not a path on the media storage.
+    const local = !own && !client.storagePhoto && client.photo ? client.photo : null;
+    // No photo at all: no address (the placeholder), rather than the storage folder itself.
+    const photo = client.storagePhoto ? client.storagePhoto : local || !client.photo ? '' : `${mediaBaseUrl}${client.photo}`;
     return new ClientOrderEntity(
       required(client.id, 'client id'),
       client.globalId ?? -1,
-      `${mediaBaseUrl}${client.photo ?? ''}`,
+      photo,
       client.name ?? '',
       shopTypeLabel(client.type ?? 0),
       client.nom_point_vente ?? '',
       client.telephone1_client ?? '',
       client.nomAcheteur ?? '',
+      own,
+      local,
     );
   }
 }

@@ -4,9 +4,9 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServers } from '../../../../devserver/app';
 import { demoCatalogue } from '../../../../devserver/routes/catalogue';
 import { OrderSchema } from '../../../commun/data/local/local_order';
-import { OrderValidationMethod, ProductUnit } from '../../../commun/enums';
+import { LocalOrderState, OrderValidationMethod, ProductUnit } from '../../../commun/enums';
 import { Client, ClientSchema } from '../../../cache_module/data/local/client';
-import { OrderDeliveriesSchema } from '../../../cache_module/data/local/order_delivery';
+import { OrderDeliveries, OrderDeliveriesSchema } from '../../../cache_module/data/local/order_delivery';
 import { PackSchema } from '../../../cache_module/data/local/pack';
 import { ProductSchema } from '../../../cache_module/data/local/product';
 import { MemoryPhotoFiles } from '../../../platform/camera/memory';
@@ -79,6 +79,33 @@ describe('the manual synchronisation', () => {
     expect((state as SyncFailure).error).toMatch(/^_syncOrderData:/);
     expect(calls(mark, 'sync_data/orders') + calls(mark, 'sync_data/skus')).toBe(0);
     expect((await phone.store.collection(OrderDeliveriesSchema).where().findAll()).some((o) => !o.isSynchronized)).toBe(true);
+  });
+
+  it("sends a visited shop's unsent order and ends green; never ends green when an order stays unsent or the packs were kept on a failure", async () => {
+    const cases = [
+      { what: 'visited shop', storeShop: true, packsFail: false, sent: 1, ends: SyncFinished, text: null },
+      { what: "another account's order", storeShop: false, packsFail: false, sent: 0, ends: SyncFailure, text: /orders not downloaded/ },
+      { what: 'packs tolerated', storeShop: true, packsFail: true, sent: 1, ends: SyncFailure, text: /packs not downloaded/ },
+    ];
+    for (const c of cases) {
+      const { phone, run } = await syncPhone();
+      if (c.packsFail) await phone.prefs.saveSyncBit(true);
+      const shopId = 880;
+      if (c.storeShop) {
+        await phone.store.writeTxn((txn) => txn.collection(ClientSchema).put(Object.assign(new Client(), { globalId: shopId, clientValidated: true, isSynchronized: true })));
+      }
+      const order = Object.assign(new OrderDeliveries({ id: 5_000_001, global_id: -5_000_001, client_id: shopId, etat_commande: 1, localOrderState: LocalOrderState.saved, total_cmd: 100, orderItems: [] }), { isSynchronized: false });
+      await phone.store.writeTxn((txn) => txn.collection(OrderDeliveriesSchema).put(order));
+      if (c.packsFail) servers.state.faults.set('packs', { kind: 'status', status: 500 });
+      const mark = servers.state.requests.length;
+      const state = await run();
+      servers.state.faults.clear();
+      expect(state, `${c.what} ${JSON.stringify(state)}`).toBeInstanceOf(c.ends);
+      if (c.text) expect((state as SyncFailure).error, c.what).toMatch(c.text);
+      expect(calls(mark, 'new-commande'), c.what).toBe(c.sent);
+      // The other steps still ran.
+      expect(calls(mark, 'sync_data/skus'), c.what).toBe(1);
+    }
   });
 
   it('a catalogue that shrinks while an order is open: the lines kept show on their cards, the departed one leaves the order and its total', async () => {

@@ -73,10 +73,15 @@ export class SyncRepo {
     }
   }
 
-  /** The server's orders in place of the stored ones, only once none is waiting to be sent. */
-  async cacheOrderDeliveries(): Promise<void> {
+  /**
+   * The server's orders in place of the stored ones, only once none is waiting
+   * to be sent. The text of why the download was skipped (orders another
+   * account left unsent), or null once it is done: the run tells the skip.
+   */
+  async cacheOrderDeliveries(): Promise<string | null> {
     const orders = this.store.collection(OrderDeliveriesSchema);
-    if ((await orders.filter().isSynchronizedEqualTo(false).count()) > 0) return;
+    const waiting = await orders.filter().isSynchronizedEqualTo(false).count();
+    if (waiting > 0) return `cacheOrderDeliveries: orders not downloaded, ${waiting} order(s) of another account not sent`;
     try {
       const list = asList(await this.post('sync_data/orders'), 'cacheOrderDeliveries: sync_data/orders', readRemoteOrderDeliveries);
       const downloaded = list.map(toOrderDeliveries);
@@ -87,6 +92,7 @@ export class SyncRepo {
       logger.log(`${TAG} cacheOrderDeliveries error ${errorText(error)}`);
       throw error;
     }
+    return null;
   }
 
   /** The photographs of clients the server knows that are not uploaded yet; uploads are started, not awaited. */
@@ -181,8 +187,12 @@ export class SyncRepo {
     });
   }
 
-  /** The packs; a slow or failing server is tolerated on a day already downloaded, a lost connection never. */
-  async cachePacks(): Promise<void> {
+  /**
+   * The packs; a slow or failing server is tolerated on a day already
+   * downloaded (the stored packs stay, and the text of the failure is
+   * returned for the run to tell), a lost connection never.
+   */
+  async cachePacks(): Promise<string | null> {
     const prefs = this.prefs();
     const syncBit = prefs.loadSyncBit();
     logger.log(`${TAG} cachePacks`);
@@ -205,6 +215,8 @@ export class SyncRepo {
       if (isConnectionFailure(error)) throw error;
       startErrorReport(error, prefs, this.http, { methodName: 'cachePacks' });
       if (!syncBit) throw error;
+      return `cachePacks: packs not downloaded, ${errorText(error)}`;
     }
+    return null;
   }
 }

@@ -8,8 +8,10 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
 
 /**
  * The manual synchronisation: orders sent, then received, photographs, then
- * the catalogue and packs, stopping at the first failure. A tap while a run
- * is under way joins it.
+ * the catalogue and packs, stopping at the first failure. A step that was
+ * skipped or whose failure was tolerated lets the later steps run, but the
+ * run then ends on its failure text, never on the green badge. A tap while a
+ * run is under way joins it.
  */
 export class SyncBloc extends Bloc<SyncEvent, SyncState> {
   private running: Promise<void> | null = null;
@@ -28,13 +30,19 @@ export class SyncBloc extends Bloc<SyncEvent, SyncState> {
     emit(new SyncStart());
     try {
       await repo.syncOrder();
-      await repo.cacheOrderDeliveries();
+      const ordersSkipped = await repo.cacheOrderDeliveries();
       await repo.syncImage();
       await repo.cacheMarques();
       await repo.cacheFabricants();
       await repo.cacheCategory();
       await repo.cacheProducts();
-      await repo.cachePacks();
+      const packsSkipped = await repo.cachePacks();
+      const skipped = [ordersSkipped, packsSkipped].filter((text): text is string => text !== null);
+      if (skipped.length > 0) {
+        logger.log(`sync skipped ==>${skipped.join('; ')}`);
+        emit(new SyncFailure(skipped.join('; ')));
+        return;
+      }
       emit(new SyncFinished());
     } catch (error) {
       logger.log(`sync error ==>${errorText(error)}`);

@@ -17,7 +17,7 @@ import { useAppLocalizations } from '../../../../l10n/app_localizations';
 import { showSnackBar } from '../../SnackBar';
 import { useObservableValue } from '../../use_observable_value';
 import { BottomBarCentreButton, BottomBarFrame, BottomBarItem } from '../BottomBarParts';
-import { ClientPhoto } from './ClientPhoto';
+import { ClientOrderPhoto } from './ClientPhoto';
 import { CancelIcon, ValidateIcon } from './OrderBarIcons';
 
 export interface MyBottomBarNavigationOrderProps {
@@ -60,7 +60,7 @@ export function MyBottomBarNavigationOrder({ showOrdersModal, showValidateDialog
       <BottomBarItem side="start" icon={<ValidateIcon />} label={t.valider} onTap={valider} />
       <BottomBarItem side="end" icon={<CancelIcon />} label={t.annuler} onTap={() => cancelBloc.add(new OnCancelOrderEvent())} />
       <BottomBarCentreButton label="client de la commande" onTap={showOrdersModal}>
-        {client ? <ClientPhoto url={client.photo} size={62} /> : <FaStore size={24} color={card} aria-hidden />}
+        {client ? <ClientOrderPhoto client={client} size={62} /> : <FaStore size={24} color={card} aria-hidden />}
       </BottomBarCentreButton>
     </BottomBarFrame>
   );
