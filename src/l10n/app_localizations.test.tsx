@@ -14,8 +14,8 @@ describe('AppLocalizations', () => {
     await AppLocalizations.setLanguage('fr');
   });
 
-  it('has the 99 messages in both languages, with the same keys', () => {
-    expect(Object.keys(fr)).toHaveLength(99);
+  it('has the 102 messages in both languages, with the same keys', () => {
+    expect(Object.keys(fr)).toHaveLength(102);
     expect(Object.keys(ar).sort()).toEqual(Object.keys(fr).sort());
     for (const text of [...Object.values(fr), ...Object.values(ar)]) expect(text).not.toBe('');
   });

@@ -46,8 +46,12 @@ export const MyProductOrder = memo(function MyProductOrder({ product }: { produc
     { isPromo: product.isPromo, prix_promo: product.prixPromo, prix_promo_ttc: product.prixPromoTtc, supplierPrice: product.supplierPrice, prix_ttc: product.prixTtc, nbr_unite_sku: product.nbrUniteSku },
     isTtcMode(prefs.getPresaleType()),
   );
-  const [own, setOwn] = useState<BlockValues>(() => stored(product, prefs.loadUserDropDownPreferences()));
-  const values = orderMode && own.of !== product ? stored(product, prefs.loadUserDropDownPreferences()) : own;
+  const fromStore = stored(product, prefs.loadUserDropDownPreferences());
+  const [own, setOwn] = useState<BlockValues>(() => fromStore);
+  // In order mode a tap shows at once and the reloaded product confirms it. In navigation mode there may be no
+  // working order to take the change: the quantity and the total shown are the stored line's, only the unit
+  // chosen is the block's own.
+  const values: BlockValues = orderMode ? (own.of !== product ? fromStore : own) : { ...fromStore, unit: own.unit };
   const shown = values.unit === ProductUnit.carton ? price * product.nbrUniteSku : price;
 
   const send = (quantity: number, unit: ProductUnit, amount: number) => {
