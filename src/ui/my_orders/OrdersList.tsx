@@ -11,6 +11,8 @@ import { showSnackBar } from '../common/SnackBar';
 import { OrderBloc } from '../order/presentation/blocs/order_bloc/order_bloc';
 import { OnLeaveQuickValidation, OnSummaryOrder, OnValidateOrder } from '../order/presentation/blocs/order_bloc/order_event';
 import { OrderFailure, OrderProgress4QuickPreparation, OrderProgressState, OrderSummaryState, OrderWorkingOrderUnderWay } from '../order/presentation/blocs/order_bloc/order_state';
+import { OrderModeBloc } from '../order/presentation/blocs/order_mode/order_mode_bloc';
+import { OnNavigationMode } from '../order/presentation/blocs/order_mode/order_mode_event';
 import { orderValidationPage, type OrderValidationResult } from '../order/presentation/OrderValidationScreen';
 import { useOrdersModal } from '../visit_details/OrdersDialog';
 import { OrderItem } from './OrderItem';
@@ -20,6 +22,7 @@ export function OrdersList({ orders }: { orders: readonly CommandeModel[] }) {
   const t = useAppLocalizations();
   const navigator = useAppNavigator();
   const orderBloc = useProvided(OrderBloc);
+  const orderModeBloc = useProvided(OrderModeBloc);
   const { showOrdersModal, sheet } = useOrdersModal();
   useBlocListener(orderBloc, (state) => {
     platformLog(`BlocListener: state==>${state.constructor.name}`, 'order list');
@@ -37,6 +40,8 @@ export function OrdersList({ orders }: { orders: readonly CommandeModel[] }) {
         else orderBloc.add(new OnLeaveQuickValidation(serverId));
       });
     } else if (state instanceof OrderWorkingOrderUnderWay) {
+      // The edit that was refused had switched to order mode: the list is a screen of browsing.
+      orderModeBloc.add(new OnNavigationMode());
       showSnackBar({ message: t.commandeEnCours, color: Colors.red });
     } else if (state instanceof OrderFailure) {
       showSnackBar({ message: t.problemeSynchronisation, color: Colors.red });

@@ -72,8 +72,11 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     };
     const fixed = (message: string) => () => new OrderFailure(message);
     // A refusal to replace the working order is told as such, every time it happens.
-    const loading = (message: string) => (error: unknown) =>
-      error instanceof WorkingOrderUnderWayError ? new OrderWorkingOrderUnderWay(randomUuid()) : new OrderFailure(message);
+    const loading = (message: string) => (error: unknown) => {
+      if (!(error instanceof WorkingOrderUnderWayError)) return new OrderFailure(message);
+      platformLog(`order sent not loaded: ${error.message}`, TAG);
+      return new OrderWorkingOrderUnderWay(randomUuid());
+    };
     const progress = (uuid: () => string) => (entity: OrderEntity) => new OrderProgressState(entity, uuid());
     const logOnly = (error: unknown) => {
       platformLog(`line update failed: ${String(error)}`, TAG);
