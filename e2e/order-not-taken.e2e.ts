@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { topPage } from './catalogue_steps';
+import { openAddress, topPage } from './catalogue_steps';
 import { PACKS_FOR_MINIMUM, addPacks, openOrdersRow, openValidateDialog, orderBar, orderOnPacks, ordersSent, typePin } from './order_finish_steps';
 
 const NOT_SENT = "La commande n'a pas pu être envoyée : elle est gardée sur le téléphone et sera renvoyée depuis Mes commandes";
@@ -71,5 +71,23 @@ test.describe('an order the server did not take', () => {
     await expect(changed.getByText(`Commande #${saved.global_id}`, { exact: true })).toBeVisible();
     await expect(changed.getByTestId('not-sent')).toHaveText('Non envoyée');
     await expect(topPage(page).getByTestId('orders-list')).toBeVisible();
+  });
+
+  test('in Arabic, a validation answered 500 reads as not sent', async ({ page, openApp, server }) => {
+    await orderOnPacks(page, openApp);
+    await openAddress(page, '/home');
+    await topPage(page).getByRole('button', { name: 'menu' }).click();
+    await page.getByTestId('app-drawer').getByRole('button', { name: 'العربية' }).click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await page.keyboard.press('Escape');
+    await openAddress(page, '/home/packs');
+    await addPacks(page, PACKS_FOR_MINIMUM);
+    await server.setFault('new-commande', { kind: 'status', status: 500 });
+    await (await openValidateDialog(page)).getByRole('button', { name: 'تأكيد' }).click();
+    await typePin(page, '12345');
+    const last = page.getByTestId('last-step-validate');
+    await expect(last.getByText('لم تُرسل', { exact: true })).toBeVisible({ timeout: 20_000 });
+    await expect(last.getByText('مؤكدة', { exact: true })).toHaveCount(0);
+    await expect(last.getByRole('status')).toHaveText('تعذر إرسال الطلبية: تم حفظها على الهاتف وسيتم إرسالها لاحقا من طلبياتي');
   });
 });
