@@ -14,8 +14,8 @@ describe('AppLocalizations', () => {
     await AppLocalizations.setLanguage('fr');
   });
 
-  it('has the 103 messages in both languages, with the same keys', () => {
-    expect(Object.keys(fr)).toHaveLength(103);
+  it('has the 106 messages in both languages, with the same keys', () => {
+    expect(Object.keys(fr)).toHaveLength(106);
     expect(Object.keys(ar).sort()).toEqual(Object.keys(fr).sort());
     for (const text of [...Object.values(fr), ...Object.values(ar)]) expect(text).not.toBe('');
   });

@@ -76,6 +76,12 @@ export const fr = {
   valide: 'Validé',
   /** The server could not be reached: the order is kept and sent again later. */
   commandeNonEnvoyee: "La commande n'a pas pu être envoyée : elle est gardée sur le téléphone et sera renvoyée depuis Mes commandes",
+  /** An order saved without client is never sent: it stays on the phone. */
+  commandeSansClient: "Commande sans client : elle est gardée sur le téléphone et n'est pas envoyée",
+  /** The state of an order the server did not take. */
+  nonEnvoyee: 'Non envoyée',
+  /** Viewing, editing or validating an order sent is refused while a working order has lines. */
+  commandeEnCours: "Une commande est en cours : terminez-la ou annulez-la d'abord",
   ajouter: 'Ajouter',
   ajouterUnClient: 'Ajouter un client',
   ajouterUneImage: 'Ajouter une image',

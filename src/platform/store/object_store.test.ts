@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { openMemoryStore } from './memory';
+import { ObjectStore } from './object_store';
 import { ObjectStoreError } from './errors';
 import { ItemSchema, ShelfSchema, TEST_SCHEMAS, item, shelf } from './test_schemas';
 
@@ -162,6 +163,24 @@ describe('ObjectStore transactions', () => {
       .catch(() => undefined);
     await store.collection(ItemSchema).where().findAll();
     expect(fired).toEqual(['items']);
+  });
+
+  it('another page on the same database hears of each commit, with its records; a failed one is not told', async () => {
+    // Two tabs of one browser profile: the same database opened twice.
+    const name = `two-pages-${Math.random().toString(36).slice(2)}`;
+    const [mine, other] = [await ObjectStore.open(name, TEST_SCHEMAS), await ObjectStore.open(name, TEST_SCHEMAS)];
+    const heard = firstValueFrom(other.collection(ItemSchema).watchRecordChanges());
+    await mine
+      .writeTxn(async (txn) => {
+        await txn.collection(ItemSchema).put(item({ id: 9 }));
+        throw new Error('no');
+      })
+      .catch(() => undefined);
+    await mine.writeTxn((txn) => txn.collection(ItemSchema).put(item({ id: 4, name: 'written by the first tab' })));
+    expect(await heard).toEqual({ ids: new Set([4]), all: false });
+    expect((await other.collection(ItemSchema).get(4))?.name).toBe('written by the first tab');
+    mine.close();
+    other.close();
   });
 
   it('a watched query delivers its results again after each commit', async () => {

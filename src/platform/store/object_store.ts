@@ -12,7 +12,10 @@
  *   store.collection(ProductSchema).watchLazy().subscribe(() => reload());
  *
  * Write transactions commit all or nothing, run one at a time, and notify the
- * watchers only after the commit. Writes go only through the handle given to
+ * watchers only after the commit, in this page and in every other page of the
+ * browser profile that opened the same database (a second tab of the web
+ * build), so that no page goes on showing, and then writing back, what
+ * another page has changed. Writes go only through the handle given to
  * the work; a function that writes as part of a larger transaction takes that
  * handle as an argument. Reads through the store see committed data, whatever
  * transaction is running.
@@ -95,6 +98,8 @@ export class ObjectStore implements LinkHost, CollectionHost {
   private queue: Promise<unknown> = Promise.resolve();
   private readonly changed$ = new Subject<ReadonlySet<string>>();
   private readonly recordChanges$ = new Subject<ReadonlyMap<string, RecordChanges>>();
+  /** The commits of the other pages on this database, and ours to them. */
+  private readonly pages: BroadcastChannel | null;
 
   /** Use `openObjectStore` / `ObjectStore.open`: the database must be opened first. */
   constructor(
@@ -106,6 +111,13 @@ export class ObjectStore implements LinkHost, CollectionHost {
     this.links = new LinkTables(this);
     this.committedScope = new CommittedScope(db, (action) => this.refuseInsideWork(action));
     this.committedSet = new CollectionSet(this, this.committedScope, this.committedScope);
+    this.pages = typeof BroadcastChannel === 'function' ? new BroadcastChannel(`object-store:${name}`) : null;
+    // A channel must not keep a Node process (the unit tests) alive.
+    (this.pages as { unref?: () => void } | null)?.unref?.();
+    this.pages?.addEventListener('message', (event: MessageEvent) => {
+      const details = readCommitNotice(event.data);
+      if (details) this.notify(details);
+    });
   }
 
   static async open(name: string, schemas: readonly AnyCollectionSchema[]): Promise<ObjectStore> {
@@ -206,8 +218,8 @@ export class ObjectStore implements LinkHost, CollectionHost {
       if (ctx && ctx.changed.size > 0) {
         const details = new Map<string, RecordChanges>();
         for (const name of ctx.changed) details.set(name, { ids: ctx.touched.get(name) ?? new Set(), all: ctx.wholesale.has(name) });
-        this.recordChanges$.next(details);
-        this.changed$.next(new Set(ctx.changed));
+        this.pages?.postMessage(commitNotice(details));
+        this.notify(details);
       }
       return value;
     } catch (error) {
@@ -218,6 +230,11 @@ export class ObjectStore implements LinkHost, CollectionHost {
     } finally {
       if (this.running === scope) this.running = null;
     }
+  }
+
+  private notify(details: ReadonlyMap<string, RecordChanges>): void {
+    this.recordChanges$.next(details);
+    this.changed$.next(new Set(details.keys()));
   }
 
   async recordExists(scope: Scope, collection: string, id: number): Promise<boolean> {
@@ -242,8 +259,26 @@ export class ObjectStore implements LinkHost, CollectionHost {
 
   /** Tests only: close the database. */
   close(): void {
+    this.pages?.close();
     this.db.close();
   }
+}
+
+type CommitNotice = Array<[collection: string, ids: number[], all: boolean]>;
+
+function commitNotice(details: ReadonlyMap<string, RecordChanges>): CommitNotice {
+  return [...details].map(([name, c]) => [name, [...c.ids], c.all]);
+}
+
+/** A notice from another page, or null for anything else posted on the channel. */
+function readCommitNotice(data: unknown): Map<string, RecordChanges> | null {
+  if (!Array.isArray(data)) return null;
+  const details = new Map<string, RecordChanges>();
+  for (const entry of data) {
+    if (!Array.isArray(entry) || typeof entry[0] !== 'string' || !Array.isArray(entry[1])) return null;
+    details.set(entry[0], { ids: new Set((entry[1] as unknown[]).filter((id): id is number => typeof id === 'number')), all: entry[2] === true });
+  }
+  return details.size > 0 ? details : null;
 }
 
 /** Opens the store with the given schemas, under the instance name "default" unless told otherwise. */

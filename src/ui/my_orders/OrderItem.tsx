@@ -66,7 +66,14 @@ export function OrderItem({ order, onTap }: { order: CommandeModel; onTap: () =>
       {/* Not a button itself: it holds the row's own buttons. */}
       <Box onClick={onTap} sx={{ p: '12px', cursor: 'pointer', borderRadius: '12px' }}>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
-          <Box component="span" sx={{ color: primaryColor(), fontWeight: 700, fontSize: 14 }}>{`${t.commande}${orderNumber(order.global_id)}`}</Box>
+          <Box component="span" sx={{ display: 'flex', alignItems: 'baseline', gap: '8px' }}>
+            <Box component="span" sx={{ color: primaryColor(), fontWeight: 700, fontSize: 14 }}>{`${t.commande}${orderNumber(order.global_id)}`}</Box>
+            {!order.isSynchronized && (
+              <Box component="span" data-testid="not-sent" sx={{ color: Colors.red, fontWeight: 700, fontSize: 12 }}>
+                {t.nonEnvoyee}
+              </Box>
+            )}
+          </Box>
           <Box component="span" sx={{ color: Colors.hintGrey, fontSize: 12 }}>{order.date_commande ?? 'dd-mm-yyyy'}</Box>
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: '8px', mt: '6px' }}>

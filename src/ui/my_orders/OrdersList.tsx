@@ -9,8 +9,10 @@ import { useAppNavigator } from '../../routes/use_app_navigator';
 import { Colors } from '../common/colors';
 import { showSnackBar } from '../common/SnackBar';
 import { OrderBloc } from '../order/presentation/blocs/order_bloc/order_bloc';
-import { OnSummaryOrder, OnValidateOrder } from '../order/presentation/blocs/order_bloc/order_event';
-import { OrderFailure, OrderProgress4QuickPreparation, OrderProgressState, OrderSummaryState } from '../order/presentation/blocs/order_bloc/order_state';
+import { OnLeaveQuickValidation, OnSummaryOrder, OnValidateOrder } from '../order/presentation/blocs/order_bloc/order_event';
+import { OrderFailure, OrderProgress4QuickPreparation, OrderProgressState, OrderSummaryState, OrderWorkingOrderUnderWay } from '../order/presentation/blocs/order_bloc/order_state';
+import { OrderModeBloc } from '../order/presentation/blocs/order_mode/order_mode_bloc';
+import { OnNavigationMode } from '../order/presentation/blocs/order_mode/order_mode_event';
 import { orderValidationPage, type OrderValidationResult } from '../order/presentation/OrderValidationScreen';
 import { useOrdersModal } from '../visit_details/OrdersDialog';
 import { OrderItem } from './OrderItem';
@@ -20,6 +22,7 @@ export function OrdersList({ orders }: { orders: readonly CommandeModel[] }) {
   const t = useAppLocalizations();
   const navigator = useAppNavigator();
   const orderBloc = useProvided(OrderBloc);
+  const orderModeBloc = useProvided(OrderModeBloc);
   const { showOrdersModal, sheet } = useOrdersModal();
   useBlocListener(orderBloc, (state) => {
     platformLog(`BlocListener: state==>${state.constructor.name}`, 'order list');
@@ -29,10 +32,17 @@ export function OrdersList({ orders }: { orders: readonly CommandeModel[] }) {
     } else if (state instanceof OrderSummaryState) {
       showOrdersModal();
     } else if (state instanceof OrderProgress4QuickPreparation) {
+      const serverId = state.orderEntity.globalId;
       void navigator.push<OrderValidationResult>(orderValidationPage()).then((result) => {
         navigator.pop();
         if (result !== undefined && result !== false && OrderValidationMethod.values.includes(result)) orderBloc.add(new OnValidateOrder(result));
+        // Left without a result: the order loaded back for it must not stay as a working order.
+        else orderBloc.add(new OnLeaveQuickValidation(serverId));
       });
+    } else if (state instanceof OrderWorkingOrderUnderWay) {
+      // The edit that was refused had switched to order mode: the list is a screen of browsing.
+      orderModeBloc.add(new OnNavigationMode());
+      showSnackBar({ message: t.commandeEnCours, color: Colors.red });
     } else if (state instanceof OrderFailure) {
       showSnackBar({ message: t.problemeSynchronisation, color: Colors.red });
     }

@@ -35,6 +35,26 @@ export function orderTitle(commande: string, number: number): string {
   return number >= 1 ? `${commande} #${number}` : '#';
 }
 
+export interface LastStepView {
+  /** Whether the server took the order: only then a check mark and, for a validation, the green of success. */
+  taken: boolean;
+  colour: 'green' | 'primary';
+  state: 'saved' | 'validated' | 'notSent';
+  /** What the user is told of an order not taken: it will be sent again from the orders list, or (no client) it stays on the phone. */
+  notice: 'resend' | 'kept' | null;
+}
+
+/**
+ * How the last step draws its order. An order the server did not take is
+ * never drawn as taken: a saved one is stored on the phone (and says so, with
+ * what happens next), a validated one reads as not sent.
+ */
+export function lastStepView(kind: LastStepKind, order: Pick<OrderEntity, 'isSynchronized' | 'client'>): LastStepView {
+  const taken = order.isSynchronized;
+  if (kind === 'save') return { taken, colour: 'primary', state: 'saved', notice: taken ? null : order.client ? 'resend' : 'kept' };
+  return taken ? { taken, colour: 'green', state: 'validated', notice: null } : { taken, colour: 'primary', state: 'notSent', notice: 'resend' };
+}
+
 /**
  * The saved or validated order: number, client, state and value. `before` is
  * the order state current when the save or validation was asked, so an
@@ -50,12 +70,17 @@ export function LastStep({ kind, before, onOk }: { kind: LastStepKind; before: O
       </Box>
     );
   }
-  const colour = kind === 'save' ? primaryColor() : Colors.green;
+  const view = lastStepView(kind, order);
+  const colour = view.colour === 'green' ? Colors.green : primaryColor();
   const client = order.client;
   const showPhoto = kind === 'validate' || client !== null;
   return (
-    <Box data-testid={`last-step-${kind}`} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px', py: '20px', textAlign: 'center' }}>
-      {kind === 'save' ? <OrderBlueIcon /> : <OrderGreenIcon />}
+    <Box
+      data-testid={`last-step-${kind}`}
+      data-synchronized={String(order.isSynchronized)}
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px', py: '20px', textAlign: 'center' }}
+    >
+      {view.colour === 'green' ? <OrderGreenIcon /> : <OrderBlueIcon />}
       <Box sx={{ color: colour, fontWeight: 700, fontSize: 20 }}>{orderTitle(t.commande, order.orderNumber)}</Box>
       {showPhoto && (
         <Box sx={{ position: 'relative', width: 142, height: 142 }}>
@@ -63,19 +88,21 @@ export function LastStep({ kind, before, onOk }: { kind: LastStepKind; before: O
             <ClientOrderPhoto client={client} size="100%" />
           </Box>
           <Box sx={{ position: 'absolute', bottom: 0, insetInlineEnd: 0, width: 50, height: 50, borderRadius: '50%', background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <IoCheckmarkCircle size={40} color={colour} aria-hidden />
+            {view.taken ? <IoCheckmarkCircle size={40} color={colour} aria-hidden /> : <IconLabel color="#FFE7C8" icon={<NonSyncIcon />} />}
           </Box>
         </Box>
       )}
-      <Box sx={{ color: colour, fontWeight: 700, fontSize: 18 }}>{kind === 'save' ? t.enregistre : t.valide}</Box>
+      <Box sx={{ color: view.taken || kind === 'save' ? colour : Colors.red, fontWeight: 700, fontSize: 18 }}>
+        {view.state === 'saved' ? t.enregistre : view.state === 'validated' ? t.valide : t.nonEnvoyee}
+      </Box>
       {client && <Box>{`Superette #${client.globalId}`}</Box>}
       <Box>{client?.name ?? ''}</Box>
       <Box sx={{ color: '#9F9F9F' }}>{t.valeurDeLaCommande}</Box>
       <Box sx={{ color: colour, fontWeight: 700, fontSize: 20 }}>{`${fixedDecimals(order.total)} Da`}</Box>
-      {order.orderNumber < 1 && (
+      {view.notice !== null && (
         <Box role="status" sx={{ display: 'flex', alignItems: 'center', gap: '8px', color: Colors.red, fontSize: 14 }}>
           <IconLabel color="#FFE7C8" icon={<NonSyncIcon />} />
-          {t.commandeNonEnvoyee}
+          {view.notice === 'kept' ? t.commandeSansClient : t.commandeNonEnvoyee}
         </Box>
       )}
       <CardButton gradient={[colour, colour]} onTap={onOk} label={t.ok} />

@@ -8,7 +8,8 @@ import {
   OrderProgressStateSaveFinished,
   OrderProgressStateValidationFinished,
 } from '../order/presentation/blocs/order_bloc/order_state';
-import { finishedOrder, orderTitle } from './LastStep';
+import { finishedOrder, lastStepView, orderTitle } from './LastStep';
+import { ClientOrderEntity } from '../order/domain/order_entity';
 
 const order = new OrderEntity(42, 1234, 1234, LocalOrderState.saved, 1, null, [], 1500);
 const progress = new OrderProgressState(order, 'a');
@@ -39,5 +40,18 @@ describe('the last step of a save or validation', () => {
     [-1, '#'],
   ])('number %d is titled %j', (n, title) => {
     expect(orderTitle('Commande', n)).toBe(title);
+  });
+
+  const client = new ClientOrderEntity(1, 7, '', 'Shop', '', '', '', '');
+  it.each([
+    // The server took it: a check mark, and the green of success for a validation.
+    ['save', true, client, { taken: true, colour: 'primary', state: 'saved', notice: null }],
+    ['validate', true, client, { taken: true, colour: 'green', state: 'validated', notice: null }],
+    // Not taken: never drawn as taken, and told what happens to it.
+    ['save', false, client, { taken: false, colour: 'primary', state: 'saved', notice: 'resend' }],
+    ['save', false, null, { taken: false, colour: 'primary', state: 'saved', notice: 'kept' }],
+    ['validate', false, client, { taken: false, colour: 'primary', state: 'notSent', notice: 'resend' }],
+  ] as const)('%s, synchronised %s, client %o: %o', (kind, isSynchronized, c, view) => {
+    expect(lastStepView(kind, { isSynchronized, client: c })).toEqual(view);
   });
 });

@@ -78,6 +78,8 @@ export class OrderEntity implements Equatable {
     readonly client: ClientOrderEntity | null,
     readonly orderItems: readonly OrderedItem[],
     readonly total: number,
+    /** Whether the server confirmed the order (gave its id for this version of it). */
+    readonly isSynchronized: boolean = false,
   ) {}
 
   get props(): readonly unknown[] {
@@ -96,6 +98,7 @@ export class OrderEntity implements Equatable {
       client ? ClientOrderEntity.fromClient(client, mediaBaseUrl) : null,
       copyLines(order.orderItems),
       order.total,
+      order.isSynchronized === true,
     );
   }
 
@@ -111,6 +114,7 @@ export class OrderEntity implements Equatable {
       client ? ClientOrderEntity.fromClient(client, mediaBaseUrl) : null,
       copyLines(order.orderItems),
       required(order.total_cmd, 'total_cmd'),
+      order.isSynchronized === true,
     );
   }
 }

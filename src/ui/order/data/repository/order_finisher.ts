@@ -18,7 +18,7 @@ import type { SharedPreferenceData } from '../../../../ressources/shared_prefere
 import { OrderEntity } from '../../domain/order_entity';
 import { ToRemoteOrder, ToRemoteOrders } from '../models/remote_orders';
 import { copyToOrdersSent, requireWorkingOrder, resetLinesMirror, sweepMirror } from './order_store_steps';
-import { NEW_ORDER_PATH, UPDATE_ORDER_PATH, orderPath, type OrderSender } from './order_sender';
+import { NEW_ORDER_PATH, UPDATE_ORDER_PATH, orderPath, type OrderSender, type SendRecord } from './order_sender';
 
 const TAG = 'OrderRepository';
 
@@ -115,11 +115,24 @@ export class OrderFinisher {
 
   /** Sends the order and, once the server gave its id, marks the stored copy synchronised under that id. */
   private async confirm(order: Order, path: string, body: Parameters<OrderSender['send']>[2]): Promise<void> {
-    const serverId = await this.sender.send(order.id!, path, body);
+    const serverId = await this.sender.send(order.id!, path, body, this.sendRecord(order.id!));
     platformLog(`order id==> ${serverId}`, TAG);
     order.globalId = serverId;
     order.isSynchronized = true;
-    await this.markSynchronized(order.id!, serverId);
+  }
+
+  /**
+   * The stored copy under the order's lock: the server's id when it is marked
+   * confirmed already (by this page or another tab), and the mark itself.
+   */
+  private sendRecord(recordId: number): SendRecord {
+    return {
+      confirmedMeanwhile: async () => {
+        const stored = await this.store.collection(OrderDeliveriesSchema).get(recordId);
+        return stored?.isSynchronized === true && stored.global_id !== null && stored.global_id >= 1 ? stored.global_id : null;
+      },
+      confirm: (serverId) => this.markSynchronized(recordId, serverId),
+    };
   }
 
   private async markSynchronized(recordId: number, serverId: number): Promise<OrderDeliveries | null> {
@@ -159,8 +172,9 @@ export class OrderFinisher {
     try {
       if (record.global_id === null) throw new TypeError('The order sent has no server id');
       const path = record.global_id < 0 ? NEW_ORDER_PATH : `${UPDATE_ORDER_PATH}${record.global_id}`;
-      const serverId = await this.sender.send(recordId, path, () => ToRemoteOrders.toRemoteOrder(record));
-      const stored = (await this.markSynchronized(recordId, serverId)) ?? Object.assign(record, { global_id: serverId, isSynchronized: true });
+      const serverId = await this.sender.send(recordId, path, () => ToRemoteOrders.toRemoteOrder(record), this.sendRecord(recordId));
+      // Gone meanwhile (replaced by a download): the order as it was sent.
+      const stored = (await orders.get(recordId)) ?? Object.assign(record, { global_id: serverId, isSynchronized: true });
       return OrderEntity.fromOrderDeliveries(stored, await stored.client.load(), this.host.mediaBaseUrl);
     } catch (error) {
       await this.store.writeTxn(async (txn) => {

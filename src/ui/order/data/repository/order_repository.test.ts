@@ -7,6 +7,7 @@ import { OrderDeliveries, OrderDeliveriesSchema } from '../../../../cache_module
 import { ProductSchema } from '../../../../cache_module/data/local/product';
 import { LOCAL_ORDER_ID_BASE } from '../../domain/order_lines';
 import { newOrderPhone, type OrderPhone } from '../../../../test/order_test_phone';
+import { WorkingOrderUnderWayError } from './order_store_steps';
 
 async function putSent(phone: OrderPhone, records: Array<Partial<OrderDeliveries>>): Promise<void> {
   await phone.store.writeTxn(async (txn) => {
@@ -168,10 +169,11 @@ describe('the below-minimum flag', () => {
   const cases: Array<[string, Op, number]> = [
     ['the shop order', (p) => p.repository.createProgressOrderIfNoExist(), 1],
     ['the visited shop order', (p) => p.repository.createProgressOrderIfNotExistAndAddClient(70), 1],
-    ['a product line', (p) => p.repository.updateOrderProduct(2, 1, 100, ProductUnit.piece), 2],
-    ['a pack line', (p) => p.repository.updateOrderPack(1, 1, 900), 2],
-    ['a product deletion', (p) => p.repository.deleteProductFromOrder(3), 2],
-    ['a pack deletion', (p) => p.repository.deletePackFromOrder(1), 2],
+    // Once each, after the commit: a total never stored is never flagged.
+    ['a product line', (p) => p.repository.updateOrderProduct(2, 1, 100, ProductUnit.piece), 1],
+    ['a pack line', (p) => p.repository.updateOrderPack(1, 1, 900), 1],
+    ['a product deletion', (p) => p.repository.deleteProductFromOrder(3), 1],
+    ['a pack deletion', (p) => p.repository.deletePackFromOrder(1), 1],
     ['the re-check', (p) => p.repository.checkWeatherOrderHasAPriceOrNot(), 1],
     ['a save', (p) => p.repository.saveProgressOrder(OrderValidationMethod.pin), 1],
     ['a cancellation', (p) => p.repository.cancelProgressOrder(), 0],
@@ -186,6 +188,27 @@ describe('the below-minimum flag', () => {
     await op(phone);
     sub.unsubscribe();
     expect(seen.length).toBe(pushes);
+  });
+
+  it('is not pushed by a line change whose write fails', async () => {
+    const phone = await newOrderPhone(null);
+    await phone.repository.createProgressOrderIfNoExist();
+    await phone.repository.updateOrderProduct(3, 1, 50, ProductUnit.piece);
+    const seen: boolean[] = [];
+    const sub = phone.repository.belowMinimum.subscribe((v) => seen.push(v));
+    seen.length = 0;
+    // The write of a change that would lift the order above the minimum fails as a commit would.
+    const commit = phone.store.writeTxn.bind(phone.store);
+    phone.store.writeTxn = <R>(work: Parameters<typeof commit<R>>[0]) =>
+      commit(async (txn) => {
+        await work(txn);
+        throw new Error('commit failed');
+      });
+    await expect(phone.repository.updateOrderProduct(2, 20, 2000, ProductUnit.piece)).rejects.toThrow('commit failed');
+    phone.store.writeTxn = commit;
+    sub.unsubscribe();
+    expect(seen).toEqual([]);
+    expect((await phone.repository.getProgressOrder()).total).toBe(50);
   });
 });
 
@@ -247,18 +270,16 @@ describe('ending and listing', () => {
     ]);
   });
 
-  it('viewing a stored order discards the working order and mirrors its lines; editing re-opens it', async () => {
+  const line = (productId: number | null, packId: number | null, quantity: number, price: number, unit: ProductUnit | null) =>
+    ({ productId, packId, quantity, priceUsedToCalculateOrder: price, productUnit: unit, num_sku_unit: 12, orderPrice: 1, isPack: packId !== null });
+  const storedOrder = { id: 40, global_id: 42, client_id: 70, total_cmd: 3400, orderItems: [line(4, null, 2, 100, ProductUnit.carton), line(2, null, 5, 100, ProductUnit.piece), line(null, 1, 1, 900, null)] as never };
+
+  it('viewing a stored order replaces an empty working order and mirrors its lines; editing re-opens it', async () => {
     const phone = await newOrderPhone(null);
-    const line = (productId: number | null, packId: number | null, quantity: number, price: number, unit: ProductUnit | null) =>
-      ({ productId, packId, quantity, priceUsedToCalculateOrder: price, productUnit: unit, num_sku_unit: 12, orderPrice: 1, isPack: packId !== null });
-    await putSent(phone, [
-      { id: 40, global_id: 42, client_id: 70, total_cmd: 3400, orderItems: [line(4, null, 2, 100, ProductUnit.carton), line(2, null, 5, 100, ProductUnit.piece), line(null, 1, 1, 900, null)] as never },
-    ]);
+    await putSent(phone, [storedOrder]);
     await phone.repository.createProgressOrderIfNoExist();
-    await phone.repository.updateOrderProduct(3, 1, 100, ProductUnit.piece);
     const viewed = await phone.repository.putOrderInSummary(42);
     expect([viewed.state, viewed.id, viewed.globalId, viewed.client?.name]).toEqual([LocalOrderState.summary, 40, 42, 'Kiosque du Port']);
-    expect((await phone.product(3)).orderQuantity).toBe(0);
     expect(await phone.product(4)).toMatchObject({ orderQuantity: 2, orderPrice: 2400, productUnit: ProductUnit.carton });
     expect(await phone.product(2)).toMatchObject({ orderQuantity: 5, orderPrice: 500 });
     expect(await phone.pack(1)).toMatchObject({ orderQuantity: 1, orderPrice: 900 });
@@ -266,5 +287,51 @@ describe('ending and listing', () => {
     expect([edited.state, edited.id, edited.globalId]).toEqual([LocalOrderState.progress, 40, 42]);
     expect((await phone.repository.getLocalProgressOrder()).toModify).toBe(true);
     expect(await phone.store.collection(OrderSchema).count()).toBe(1);
+  });
+
+  it.each([
+    ['viewed', (p: OrderPhone) => p.repository.putOrderInSummary(42)],
+    ['edited or quick-validated', (p: OrderPhone) => p.repository.updateOrder(42)],
+  ])('a working order with lines is never replaced by an order sent %s: refused, nothing changed', async (_case, load) => {
+    const phone = await newOrderPhone(null);
+    await putSent(phone, [storedOrder]);
+    await phone.repository.createProgressOrderIfNoExist();
+    await phone.repository.updateOrderProduct(3, 1, 100, ProductUnit.piece);
+    await expect(load(phone)).rejects.toThrow(WorkingOrderUnderWayError);
+    const working = await phone.repository.getProgressOrder();
+    expect(working.orderItems.map((l) => [l.productId, l.quantity])).toEqual([[3, 1]]);
+    expect((await phone.product(3)).orderQuantity).toBe(1);
+    expect((await phone.product(4)).orderQuantity).toBe(0);
+  });
+
+  it('a stored order that does not load (a product gone from the catalogue) leaves the working order and the mirror as they were', async () => {
+    const phone = await newOrderPhone(null);
+    await putSent(phone, [{ ...storedOrder, orderItems: [line(4, null, 2, 100, ProductUnit.carton), line(9999, null, 1, 100, ProductUnit.piece)] as never }]);
+    const working = await phone.repository.createProgressOrderIfNoExist();
+    await expect(phone.repository.updateOrder(42)).rejects.toThrow('No product 9999');
+    expect((await phone.repository.getLocalProgressOrder()).id).toBe(working.id);
+    expect((await phone.product(4)).orderQuantity).toBe(0);
+  });
+
+  it('"Ajouter" after an order sent was re-opened and left starts a new order; leaving a quick validation drops it', async () => {
+    const phone = await newOrderPhone(null);
+    await putSent(phone, [storedOrder]);
+    await phone.repository.updateOrder(42);
+    const fresh = await phone.repository.createProgressOrderIfNoExist();
+    expect([fresh.globalId < 0, fresh.orderItems.length, fresh.total]).toEqual([true, 0, 0]);
+    expect((await phone.product(4)).orderQuantity).toBe(0);
+    await phone.repository.cancelProgressOrder();
+
+    await phone.repository.updateOrder(42);
+    await phone.repository.dropReopenedOrder(42);
+    expect(await phone.store.collection(OrderSchema).count()).toBe(0);
+    expect((await phone.product(4)).orderQuantity).toBe(0);
+    // The stored copy is untouched.
+    expect((await phone.store.collection(OrderDeliveriesSchema).get(40))?.orderItems).toHaveLength(3);
+    // A new order being built is never dropped that way.
+    await phone.repository.createProgressOrderIfNoExist();
+    await phone.repository.updateOrderProduct(3, 1, 100, ProductUnit.piece);
+    await phone.repository.dropReopenedOrder(42);
+    expect((await phone.repository.getProgressOrder()).orderItems).toHaveLength(1);
   });
 });

@@ -39,10 +39,12 @@ import {
 import {
   clearOrders,
   findWorkingOrder,
+  isReopenedOrder,
   orderFromOrderSent,
   putOrderWithClient,
   requireWorkingOrder,
   resetMirror,
+  WorkingOrderUnderWayError,
 } from './order_store_steps';
 import { OrderSender } from './order_sender';
 import { OrderFinisher } from './order_finisher';
@@ -106,16 +108,17 @@ export class OrderRepository {
   // ---- creating
 
   /**
-   * "Ajouter" of the new-order dialog. A working order that still has lines
+   * "Ajouter" of the new-order dialog. A new order that still has lines
    * (left by a reload or a stop: the app restarts in navigation mode) is
-   * resumed instead of being thrown away without a word; an empty one, or
+   * resumed instead of being thrown away without a word; an empty one, an
+   * order sent that was re-opened and left (its stored copy is untouched), or
    * none, is replaced by a new order linked to the shop's own client record.
    */
   async createProgressOrderIfNoExist(): Promise<OrderEntity> {
     try {
       const entity = await this.store.writeTxn(async (txn) => {
         const working = await findWorkingOrder(txn);
-        if (working && (working.orderItems?.length ?? 0) > 0) {
+        if (working && (working.orderItems?.length ?? 0) > 0 && !(await isReopenedOrder(txn, working))) {
           await this.reapplyMirror(txn, working.orderItems);
           return this.entityOf(working);
         }
@@ -262,14 +265,14 @@ export class OrderRepository {
   /**
    * One change of the working order's lines in one transaction; the total is
    * always summed again from the lines that remain, never adjusted by a
-   * mirrored amount that may be stale.
+   * mirrored amount that may be stale. The below-minimum flag follows only a
+   * committed total: "Valider" must never act on one that was not stored.
    */
   private async changeLines(change: (txn: WriteTxn, order: Order) => Promise<void>): Promise<OrderEntity> {
     const entity = await this.store.writeTxn(async (txn) => {
       const order = await requireWorkingOrder(txn);
       await change(txn, order);
       order.total = orderTotal(order.orderItems);
-      this.pushFlag(order.total);
       await txn.collection(OrderSchema).put(order);
       return this.entityOf(order);
     });
@@ -300,43 +303,57 @@ export class OrderRepository {
   }
 
   /**
-   * Replaces any `Order` record by a stored order sent, in state summary (to
-   * view) or progress (to edit), and mirrors its lines on the catalogue. A
-   * failure on a line leaves the mirror of the lines before it and no order.
+   * Replaces the `Order` records by a stored order sent, in state summary (to
+   * view) or progress (to edit), and mirrors its lines on the catalogue, all
+   * in one transaction: a stored order that does not load (a line whose
+   * product left the catalogue) changes nothing. A working order that has
+   * lines is never replaced: the user is asked to finish or cancel it first.
    */
   private async loadOrderSent(serverId: number, state: LocalOrderState): Promise<OrderEntity> {
-    await this.store.writeTxn((txn) => clearOrders(txn));
     const sent = await this.store.collection(OrderDeliveriesSchema).filter().global_idEqualTo(serverId).findFirst();
     if (!sent) throw new TypeError(`No order sent with server id ${serverId}`);
     const order = orderFromOrderSent(sent, state, state === LocalOrderState.summary ? sent.updated_at : getTime());
     const client = sent.client_id === null ? null : await this.store.collection(ClientSchema).filter().globalIdEqualTo(sent.client_id).findFirst();
-    await this.applyStoredLines(order.orderItems ?? []);
+    await this.store.writeTxn(async (txn) => {
+      const working = await findWorkingOrder(txn);
+      if (working && (working.orderItems?.length ?? 0) > 0) throw new WorkingOrderUnderWayError();
+      await clearOrders(txn);
+      await this.applyStoredLines(txn, order.orderItems ?? []);
+      await putOrderWithClient(txn, order, client);
+    });
     if (state === LocalOrderState.progress) this.pushFlag(order.total);
-    await this.store.writeTxn((txn) => putOrderWithClient(txn, order, client));
     return OrderEntity.fromOrder(order, client, this.mediaBaseUrl);
   }
 
-  private async applyStoredLines(lines: readonly OrderedItem[]): Promise<void> {
+  private async applyStoredLines(txn: WriteTxn, lines: readonly OrderedItem[]): Promise<void> {
     for (const line of lines) {
       if (line.productId !== null) {
-        await this.store.writeTxn(async (txn) => {
-          const product = await txn.collection(ProductSchema).get(line.productId!);
-          if (!product) throw new TypeError(`No product ${line.productId}`);
-          product.orderPrice = storedProductLineAmount(line);
-          product.orderQuantity = line.quantity!;
-          product.productUnit = line.productUnit ?? 'carton';
-          await txn.collection(ProductSchema).put(product);
-        });
+        const product = await txn.collection(ProductSchema).get(line.productId);
+        if (!product) throw new TypeError(`No product ${line.productId}`);
+        product.orderPrice = storedProductLineAmount(line);
+        product.orderQuantity = line.quantity!;
+        product.productUnit = line.productUnit ?? 'carton';
+        await txn.collection(ProductSchema).put(product);
       } else if (line.packId !== null) {
-        await this.store.writeTxn(async (txn) => {
-          const pack = await txn.collection(PackSchema).get(line.packId!);
-          if (!pack) throw new TypeError(`No pack ${line.packId}`);
-          pack.orderQuantity = line.quantity ?? 0;
-          pack.orderPrice = storedPackLineAmount(line);
-          await txn.collection(PackSchema).put(pack);
-        });
+        const pack = await txn.collection(PackSchema).get(line.packId);
+        if (!pack) throw new TypeError(`No pack ${line.packId}`);
+        pack.orderQuantity = line.quantity ?? 0;
+        pack.orderPrice = storedPackLineAmount(line);
+        await txn.collection(PackSchema).put(pack);
       }
     }
+  }
+
+  /**
+   * Leaving the validation screen of a quick validation: the order sent that
+   * was loaded back for it is dropped again (its stored copy is untouched), so
+   * that no later "Ajouter" resumes it. Any other working order stays.
+   */
+  async dropReopenedOrder(serverId: number): Promise<void> {
+    await this.store.writeTxn(async (txn) => {
+      const working = await findWorkingOrder(txn);
+      if (working && working.globalId === serverId && (await isReopenedOrder(txn, working))) await clearOrders(txn);
+    });
   }
 
   /** Puts the working order's lines back on their products (after a catalogue refill, or on resuming). */

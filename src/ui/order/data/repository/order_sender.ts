@@ -3,9 +3,12 @@
  * server does not know, "update-commande/{id}" for one it has. One send per
  * order at a time: a second request for an order whose send is under way
  * (a second tap, a re-send during a save, the start-up re-send) joins the
- * first instead of posting it again.
+ * first instead of posting it again. Another tab of the same browser waits
+ * for the order's lock instead, then finds the order confirmed and posts
+ * nothing.
  */
 import { buildHeaderHelper } from '../../../../commun/header_helper';
+import { exclusive } from '../../../../platform/locks/exclusive';
 import type { HttpClient } from '../../../../platform/http/http_client';
 import type { SharedPreferenceData } from '../../../../ressources/shared_preference_data';
 import type { MyRemoteOrder } from '../models/remote_orders';
@@ -29,6 +32,12 @@ export function readCommandeId(reply: unknown): number {
 
 export const orderPath = (serverId: number | null): string => (serverId !== null && serverId >= 1 ? `${UPDATE_ORDER_PATH}${serverId}` : NEW_ORDER_PATH);
 
+/** How the order's stored copy is read and marked, under the order's lock. */
+export interface SendRecord {
+  confirmedMeanwhile?: () => Promise<number | null>;
+  confirm?: (serverId: number) => Promise<unknown>;
+}
+
 export class OrderSender {
   private readonly underWay = new Map<number, Promise<number>>();
 
@@ -45,11 +54,21 @@ export class OrderSender {
   /**
    * Sends the order of this record id to `path` and resolves with the server's
    * id for it. The body is built only when no send of the order is under way.
+   * `record.confirmedMeanwhile`, read once the order's lock is held, gives the
+   * server's id when the order was confirmed in the meantime (by another tab):
+   * then nothing is posted; `record.confirm` stores a confirmation before the
+   * lock is let go, so the next holder finds it.
    */
-  send(recordId: number, path: string, body: () => MyRemoteOrder): Promise<number> {
+  send(recordId: number, path: string, body: () => MyRemoteOrder, record: SendRecord = {}): Promise<number> {
     const running = this.underWay.get(recordId);
     if (running) return running;
-    const sending = this.post(path, body).finally(() => this.underWay.delete(recordId));
+    const sending = exclusive(`order-send:${recordId}`, async () => {
+      const confirmed = (await record.confirmedMeanwhile?.()) ?? null;
+      if (confirmed !== null) return confirmed;
+      const serverId = await this.post(path, body);
+      await record.confirm?.(serverId);
+      return serverId;
+    }).finally(() => this.underWay.delete(recordId));
     this.underWay.set(recordId, sending);
     return sending;
   }

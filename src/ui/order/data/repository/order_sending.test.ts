@@ -10,6 +10,10 @@ import { ProductSchema } from '../../../../cache_module/data/local/product';
 import type { AnyCollectionSchema, StoredObject } from '../../../../platform/store/schema';
 import { Collection } from '../../../../platform/store/collection';
 import { newOrderPhone, startOrderServers, type OrderPhone } from '../../../../test/order_test_phone';
+import { ALL_SCHEMAS } from '../../../../cache_module/data/local/schemas';
+import { HttpClient } from '../../../../platform/http/http_client';
+import { ObjectStore } from '../../../../platform/store/object_store';
+import { OrderRepository } from './order_repository';
 
 let servers: DevServers;
 beforeAll(async () => {
@@ -184,5 +188,36 @@ describe('sending again', () => {
     const [a, b] = await Promise.all([phone.repository.syncOrder(phone.id), phone.repository.syncOrder(phone.id)]);
     expect(calls(mark, 'new-commande')).toHaveLength(1);
     expect(a.globalId).toBe(b.globalId);
+  });
+
+  it('two tabs sending the same order again (a tap in one, the start-up re-send in the other): one post', async () => {
+    const phone = await failedSave();
+    // The browser's lock manager, shared by the two pages: one holder per name, the others wait in turn.
+    const held = new Map<string, Promise<unknown>>();
+    vi.stubGlobal('navigator', {
+      locks: {
+        request: (name: string, work: () => Promise<unknown>) => {
+          const run = (held.get(name) ?? Promise.resolve()).then(work, work);
+          held.set(name, run.catch(() => undefined));
+          return run;
+        },
+      },
+    });
+    try {
+      const otherTab = new OrderRepository(
+        new HttpClient({ baseUrl: servers.apiUrl }),
+        await ObjectStore.open(phone.store.name, ALL_SCHEMAS),
+        () => phone.prefs,
+        'https://media.test/storage/',
+      );
+      servers.state.faults.set('new-commande', { kind: 'delay', ms: 300 });
+      const mark = servers.state.requests.length;
+      const [a, b] = await Promise.all([phone.repository.syncOrder(phone.id), otherTab.syncOrder(phone.id)]);
+      expect(calls(mark, 'new-commande')).toHaveLength(1);
+      expect(b.globalId).toBe(a.globalId);
+      expect((await whereIsOrder(phone, phone.id)).sent).toMatchObject({ isSynchronized: true, global_id: a.globalId });
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

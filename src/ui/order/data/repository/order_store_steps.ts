@@ -23,6 +23,24 @@ export class NoWorkingOrderError extends Error {
   }
 }
 
+/** Viewing, editing or validating an order sent would replace a working order that still has lines. */
+export class WorkingOrderUnderWayError extends Error {
+  override readonly name = 'WorkingOrderUnderWayError';
+  constructor() {
+    super('A working order with lines is under way: finish or cancel it first');
+  }
+}
+
+/**
+ * Whether the working order is an order sent loaded back (to edit or to
+ * validate): it keeps the stored copy's record id and server id, where a new
+ * order's server id is the negative of its own record id.
+ */
+export async function isReopenedOrder(reader: StoreReader, order: Order): Promise<boolean> {
+  const sent = await reader.collection(OrderDeliveriesSchema).get(order.id!);
+  return sent !== null && sent.global_id === order.globalId;
+}
+
 export async function findWorkingOrder(reader: StoreReader): Promise<Order | null> {
   return reader.collection(OrderSchema).filter().orderStateEqualTo(LocalOrderState.progress).findFirst();
 }

@@ -43,8 +43,12 @@ export const MyProductOrder = memo(function MyProductOrder({ product }: { produc
   const orderMode = useBlocState(useProvided(OrderModeBloc)) === AppMode.order;
   const prefs = sl.get(SharedPreferenceData);
   const price = unitPrice(pricedDetail(product), isTtcMode(prefs.getPresaleType()));
-  const [own, setOwn] = useState<BlockValues>(() => stored(product, prefs.loadUserDropDownPreferences()));
-  const values = orderMode && own.of !== product ? stored(product, prefs.loadUserDropDownPreferences()) : own;
+  const fromStore = stored(product, prefs.loadUserDropDownPreferences());
+  const [own, setOwn] = useState<BlockValues>(() => fromStore);
+  // In order mode a tap shows at once and the reloaded product confirms it. In navigation mode there may be no
+  // working order to take the change: the quantity and the total shown are the stored line's, only the unit
+  // chosen is the block's own.
+  const values: BlockValues = orderMode ? (own.of !== product ? fromStore : own) : { ...fromStore, unit: own.unit };
   const shown = unitOfSalePrice(values.unit, price, product.nbrUniteSku);
 
   const send = (quantity: number, unit: ProductUnit, amount: number) => {

@@ -9,6 +9,7 @@ import {
   OnDeletePackFromOrder,
   OnDeleteProductFromOrder,
   OnFinish,
+  OnLeaveQuickValidation,
   OnPrepareOrder4QuickValidation,
   OnRetRetrieveProgressOrderOrder,
   OnRetrieveProgressStatewithclient,
@@ -32,8 +33,10 @@ import {
   OrderProgressStateSynced,
   OrderProgressStateValidationFinished,
   OrderSummaryState,
+  OrderWorkingOrderUnderWay,
   type OrderState,
 } from './order_state';
+import { WorkingOrderUnderWayError } from '../../../data/repository/order_store_steps';
 
 const TAG = 'OrderBloc';
 const CREATION_FAILED = 'something went wrong with order creation';
@@ -68,6 +71,12 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
       };
     };
     const fixed = (message: string) => () => new OrderFailure(message);
+    // A refusal to replace the working order is told as such, every time it happens.
+    const loading = (message: string) => (error: unknown) => {
+      if (!(error instanceof WorkingOrderUnderWayError)) return new OrderFailure(message);
+      platformLog(`order sent not loaded: ${error.message}`, TAG);
+      return new OrderWorkingOrderUnderWay(randomUuid());
+    };
     const progress = (uuid: () => string) => (entity: OrderEntity) => new OrderProgressState(entity, uuid());
     const logOnly = (error: unknown) => {
       platformLog(`line update failed: ${String(error)}`, TAG);
@@ -109,12 +118,19 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     });
 
     this.on(OnSummaryOrder, (e, emit) =>
-      run(() => repository.putOrderInSummary(e.globalId), (o) => new OrderSummaryState(o, randomUuid()), fixed('something went wrong with OnSummaryOrder'))(emit),
+      run(() => repository.putOrderInSummary(e.globalId), (o) => new OrderSummaryState(o, randomUuid()), loading('something went wrong with OnSummaryOrder'))(emit),
     );
-    this.on(OnUpdateOrder, (e, emit) => run(() => repository.updateOrder(e.globalId), progress(randomUuid), fixed(UPDATE_FAILED))(emit));
+    this.on(OnUpdateOrder, (e, emit) => run(() => repository.updateOrder(e.globalId), progress(randomUuid), loading(UPDATE_FAILED))(emit));
     this.on(OnPrepareOrder4QuickValidation, (e, emit) =>
-      run(() => repository.updateOrder(e.globalId), (o) => new OrderProgress4QuickPreparation(o, randomUuid()), fixed(UPDATE_FAILED))(emit),
+      run(() => repository.updateOrder(e.globalId), (o) => new OrderProgress4QuickPreparation(o, randomUuid()), loading(UPDATE_FAILED))(emit),
     );
+    this.on(OnLeaveQuickValidation, async (e) => {
+      try {
+        await repository.dropReopenedOrder(e.globalId);
+      } catch (error) {
+        platformLog(`quick validation left, order not dropped: ${String(error)}`, TAG);
+      }
+    });
     this.on(OnSyncCommande, (e, emit) => {
       const resend = run(
         () => repository.syncOrder(e.id),

@@ -115,6 +115,16 @@ export class OnPrepareOrder4QuickValidation extends OrderEvent {
   }
 }
 
+/** The validation screen of a quick validation was left without a result: drop the order loaded back for it. */
+export class OnLeaveQuickValidation extends OrderEvent {
+  constructor(readonly globalId: number) {
+    super();
+  }
+  override get props() {
+    return [this.globalId];
+  }
+}
+
 /** Send an order sent again, by its record id. */
 export class OnSyncCommande extends OrderEvent {
   constructor(readonly id: number) {

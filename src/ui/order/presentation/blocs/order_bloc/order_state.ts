@@ -56,6 +56,16 @@ export class OrderFailure extends OrderState {
   }
 }
 
+/**
+ * Viewing, editing or validating an order sent was refused: a working order
+ * with lines is under way, to be finished or cancelled first.
+ */
+export class OrderWorkingOrderUnderWay extends OrderFailure {
+  constructor(uuid: string) {
+    super('a working order is under way', uuid);
+  }
+}
+
 /** The order a state carries, or null for the states without one. */
 export function orderOf(state: OrderState): OrderEntity | null {
   return state instanceof OrderEntityState ? state.orderEntity : null;

@@ -1,0 +1,57 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { openAddress, startOrder, topPage, workingOrder } from './catalogue_steps';
+import { PACK, addPacks, openOrdersRow, orderOnPacks, ordersHeld, saveUnsentOrder } from './order_finish_steps';
+
+/** A second tab of the same browser profile, on the home screen (it runs its own start-up). */
+async function secondTab(page: Page): Promise<Page> {
+  const other = await page.context().newPage();
+  await other.goto('/');
+  await expect(topPage(other).locator('[data-route="Home"]')).toBeVisible({ timeout: 30_000 });
+  await expect(other.getByTestId('splash')).toHaveCount(0);
+  return other;
+}
+
+test.describe('two tabs of one browser profile', () => {
+  test('a pack set in one tab shows in the other without a reload, and its "+" there adds to it', async ({ page, openApp }) => {
+    await orderOnPacks(page, openApp);
+    await addPacks(page, 1);
+    const other = await secondTab(page);
+    // "Ajouter" there resumes the order being built.
+    await startOrder(other);
+    await openAddress(other, '/home/packs');
+    const there = topPage(other).getByTestId(`pack-section-${PACK.id}`);
+    await expect(there.getByTestId('quantity')).toHaveText('1');
+
+    await addPacks(page, 3);
+    await expect(there.getByTestId('quantity')).toHaveText('3');
+    await there.getByRole('button', { name: '+' }).click();
+    await expect(there.getByTestId('quantity')).toHaveText('4');
+    await expect(topPage(page).getByTestId(`pack-section-${PACK.id}`).getByTestId('quantity')).toHaveText('4');
+    await expect.poll(() => workingOrder(page)).toMatchObject({ total: 4 * PACK.prix_vente!, lines: [{ packId: PACK.id, quantity: 4 }] });
+  });
+
+  test('an unsent order sent again in one tab while the other tab\'s start-up sends it: the platform gets it once', async ({ page, openApp, server }) => {
+    await orderOnPacks(page, openApp);
+    const id = await saveUnsentOrder(page, server);
+    const row = await openOrdersRow(page, id);
+    await expect(row.getByTestId('sync-mark')).toHaveAttribute('data-synchronized', 'false');
+
+    // Each post is held a while, so that the two sends overlap.
+    await server.setFault('new-commande', { kind: 'delay', ms: 2500 });
+    const mark = await server.mark();
+    const other = await page.context().newPage();
+    const resent = other.waitForRequest((r) => r.url().endsWith('/new-commande'));
+    const starting = other.goto('/');
+    // The other tab's start-up is sending the order: send it again here meanwhile.
+    await resent;
+    await row.getByRole('button', { name: 'renvoyer la commande', exact: true }).click();
+    await starting;
+    await expect(topPage(other).locator('[data-route="Home"]')).toBeVisible({ timeout: 30_000 });
+    // This tab's send again ended as sent: the list, read again, holds no order left unsent.
+    await expect(topPage(page).getByTestId('order-item').first()).toBeVisible();
+    await expect(topPage(page).getByTestId('not-sent')).toHaveCount(0, { timeout: 20_000 });
+    await expect(topPage(page).getByRole('progressbar')).toHaveCount(0);
+    expect(await ordersHeld(server, mark)).toBe(1);
+  });
+});
