@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { openHome, settledBox, topPage } from './account_steps';
 import { expectPlaying, openFeed, videoDownloads } from './video_steps';
+import { touchDrag } from './touch_steps';
 
 test.describe('watching the videos', () => {
   test('downloads the videos at the home screen, then plays them offline after a restart', async ({ page, openApp, server }) => {
@@ -81,7 +82,8 @@ test.describe('watching the videos', () => {
 
     // Moving the pager, however little, closes the comments overlay.
     await expect(player.getByTestId('comments-overlay')).toBeVisible();
-    await topPage(page).getByTestId('video-pager').evaluate((el) => el.scrollBy(0, 40));
+    const video = await settledBox(page, player);
+    await touchDrag(page, { x: video.x + video.width / 2, y: video.y + 380 }, { x: video.x + video.width / 2, y: video.y + 320 }, 6);
     await expect(topPage(page).getByTestId('comments-overlay')).toHaveCount(0);
 
     await expect.poll(async () => (await server.requests()).slice(mark).map((r) => [r.path, r.body])).toEqual([
