@@ -12,6 +12,7 @@ test('the order summary sheet shows its handle, and closes when dragged down by 
   await orderBar(page).getByRole('button', { name: 'client de la commande' }).click();
   await expect(sheet.getByText('Nouvelle commande')).toBeVisible();
   const handle = await settledBox(page, sheet.getByTestId('sheet-handle'));
+  await page.screenshot({ path: 'test-results/screens/order-summary-sheet.png' });
   expect(handle.width).toBeGreaterThanOrEqual(30);
   // There is an outside above the sheet to tap.
   expect((await settledBox(page, sheet)).y).toBeGreaterThanOrEqual(40);

@@ -49,6 +49,7 @@ test.describe('in Arabic what the toolkit lays out follows the direction', () =>
     const name = await settledBox(page, shown.getByTestId('details-name'));
     expect(name.x + name.width).toBeGreaterThan(390 - 20);
     await expect(shown.getByText(`${first.nbr_unite_sku} pcs/carton`)).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/details-ar.png' });
   });
 
   test('the back arrows of the video player and the saved videos point right', async ({ page, openApp, server }) => {
