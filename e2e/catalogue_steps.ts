@@ -8,6 +8,7 @@ import { toPack } from '../src/cache_module/data/local/pack';
 import { API_ORIGIN, expect, type PlatformServer } from './fixtures';
 import { logIn, SHOPS, topPage } from './account_steps';
 import { putRows } from './store_rows';
+import { touchDrag } from './touch_steps';
 
 /** The browser tests' platform server serves its default demo catalogue. */
 const E2E_PRODUCTS = 120;
@@ -137,7 +138,31 @@ export async function shownDetailsProduct(page: Page): Promise<number> {
   });
 }
 
-/** A swipe up to the next product. */
+/** A point of the shown details page where a finger lands on the photograph itself (no label or button over it). */
+async function photographPoint(page: Page, band: [number, number]): Promise<{ x: number; y: number; height: number }> {
+  const point = await page.evaluate(([low, high]) => {
+    const pager = document.querySelector<HTMLElement>('[data-page]:not([aria-hidden="true"]) [data-testid="details-pager"]');
+    if (!pager) return null;
+    const box = pager.getBoundingClientRect();
+    for (let y = box.top + box.height * low; y < box.top + box.height * high; y += 8) {
+      for (const x of [box.left + box.width / 2, box.left + box.width * 0.3, box.left + box.width * 0.7]) {
+        if (document.elementFromPoint(x, y)?.closest('[data-testid="photo-pager"]')) return { x, y, height: box.height };
+      }
+    }
+    return null;
+  }, band);
+  expect(point, 'no point of the photograph is free to touch').not.toBeNull();
+  return point!;
+}
+
+/** A finger swipe up to the next product, starting on the photograph. */
 export async function swipeToNext(page: Page): Promise<void> {
-  await topPage(page).getByTestId('details-pager').evaluate((el) => el.scrollBy({ top: el.clientHeight }));
+  const { x, y, height } = await photographPoint(page, [0.65, 0.9]);
+  await touchDrag(page, { x, y }, { x, y: y - height * 0.6 });
+}
+
+/** A finger swipe down to the product before, starting on the photograph. */
+export async function swipeToPrevious(page: Page): Promise<void> {
+  const { x, y, height } = await photographPoint(page, [0.1, 0.35]);
+  await touchDrag(page, { x, y }, { x, y: y + height * 0.6 });
 }

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { detailsGroup, openDetails, openHomeActivated, shownDetailsProduct, startOrder, swipeToNext, topPage, workingOrder } from './catalogue_steps';
+import { detailsGroup, openDetails, openHomeActivated, shownDetailsProduct, startOrder, swipeToNext, swipeToPrevious, topPage, workingOrder } from './catalogue_steps';
 
 const CATEGORY = 11;
 
@@ -29,7 +29,7 @@ test('a product held in cartons shows its cartons in the details order block, wh
   await expect.poll(async () => (await workingOrder(page))?.lines.length).toBe(2);
 
   // Back on the first product: still one carton, priced as a carton.
-  await topPage(page).getByTestId('details-pager').evaluate((el) => el.scrollBy({ top: -el.clientHeight }));
+  await swipeToPrevious(page);
   await expect.poll(() => shownDetailsProduct(page)).toBe(cartons.id);
   await expect(block(cartons.id).getByRole('combobox')).toHaveText('carton');
   await expect(block(cartons.id).getByTestId('quantity')).toHaveText('1');

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
-import { openHome, topPage } from './account_steps';
+import { openHome, settledBox, topPage } from './account_steps';
 import { expectPlaying, openFeed, videoDownloads } from './video_steps';
+import { touchDrag } from './touch_steps';
 
 test.describe('watching the videos', () => {
   test('downloads the videos at the home screen, then plays them offline after a restart', async ({ page, openApp, server }) => {
@@ -81,7 +82,8 @@ test.describe('watching the videos', () => {
 
     // Moving the pager, however little, closes the comments overlay.
     await expect(player.getByTestId('comments-overlay')).toBeVisible();
-    await topPage(page).getByTestId('video-pager').evaluate((el) => el.scrollBy(0, 40));
+    const video = await settledBox(page, player);
+    await touchDrag(page, { x: video.x + video.width / 2, y: video.y + 380 }, { x: video.x + video.width / 2, y: video.y + 320 }, 6);
     await expect(topPage(page).getByTestId('comments-overlay')).toHaveCount(0);
 
     await expect.poll(async () => (await server.requests()).slice(mark).map((r) => [r.path, r.body])).toEqual([
@@ -100,6 +102,11 @@ test.describe('watching the videos', () => {
     const tiles = topPage(page).getByTestId('saved-video');
     await expect(tiles).toHaveCount(2);
     await expect(tiles.first().getByTestId('saved-video-products')).toHaveText('2');
+    // Tiles at most 250 wide: two columns at 390, side by side.
+    const [left, right] = [await settledBox(page, tiles.nth(0)), await settledBox(page, tiles.nth(1))];
+    expect(Math.round(left.y)).toBe(Math.round(right.y));
+    expect(left.width).toBeLessThanOrEqual(250);
+    expect(right.x).toBeGreaterThan(left.x + left.width);
     await tiles.first().click();
     await expect(page).toHaveURL(/\/singleVideo\?videoLink=.*506\.webm$/);
     await expectPlaying(page);
@@ -116,6 +123,11 @@ test.describe('watching the videos', () => {
     const cards = player.getByTestId('video-product');
     await expect(cards).toHaveCount(2);
     const card = cards.first();
+    // The panel leaves the way back free: the arrow answers taps, "My videos" is over no product.
+    const arrow = await settledBox(page, player.getByRole('button', { name: 'retour' }));
+    const panel = await settledBox(page, player.getByTestId('video-products'));
+    expect(panel.y).toBeGreaterThanOrEqual(arrow.y + arrow.height);
+    expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label'), { x: arrow.x + arrow.width / 2, y: arrow.y + arrow.height / 2 })).toBe('retour');
     const [categoryId, marqueId] = [await card.getAttribute('data-category-id'), await card.getAttribute('data-marque-id')];
     // The info icon opens the prices dialog, not the details.
     await card.getByRole('button', { name: 'info' }).click();

@@ -61,7 +61,7 @@ describe('AppNavigator', () => {
     expect(names()).toEqual(chain);
   });
 
-  it('back from a child of home opened by go returns to the same Home page, kept alive', () => {
+  it('back from a child of home opened by go returns to the same Home page, kept alive', async () => {
     nav.go('home');
     const home = nav.current!;
     nav.go('myOrders');
@@ -69,7 +69,50 @@ describe('AppNavigator', () => {
     nav.pop();
     expect(names()).toEqual(['home']);
     expect(nav.current).toBe(home);
+    await Promise.resolve();
     expect(history.address).toBe('/home');
+    expect(history.index).toBe(0);
+  });
+
+  // The browser's back stands for the device's: one history entry per page of the stack.
+  it.each([
+    ['myOrders', [], ['home']],
+    ['detailPack', [], ['home', 'packs']],
+    ['videosProductScreen', [], ['home', 'details']],
+    ['details', ['videosProductScreen'], ['home', 'details']],
+    ['myOrders', ['forgetPassword'], ['home', 'myOrders']],
+  ])('the browser back from %s (then pushed %j) lands on %j, as the back button would', (target, pushed, below) => {
+    nav.go('home');
+    nav.go(target);
+    for (const name of pushed) void nav.push(name);
+    expect(history.entries.slice(0, history.index + 1).map((e) => e.pageKey)).toEqual(nav.stack.pages.map((p) => p.key));
+    expect(history.userBack()).toBe(true);
+    expect(names()).toEqual(below);
+    expect(history.address).toBe(nav.current!.location);
+  });
+
+  it('a go from a deep page back to home leaves the entries of the closed pages, and back then leaves the app', async () => {
+    nav.go('home');
+    nav.go('detailPack', { query: { packId: 2 } });
+    void nav.push('myOrders');
+    nav.go('home');
+    await Promise.resolve();
+    expect(history.index).toBe(0);
+    expect(history.address).toBe('/home');
+    void nav.push('myOrders');
+    expect(history.index).toBe(1);
+    expect(history.userBack()).toBe(true);
+    expect(names()).toEqual(['home']);
+    expect(history.userBack()).toBe(false);
+  });
+
+  it('a page replaced on top writes over its entry, and back goes below it', () => {
+    nav.go('home');
+    nav.go('details', { query: { productIndex: 1 } });
+    void nav.pushReplacement('myOrders');
+    expect(history.index).toBe(1);
+    history.userBack();
+    expect(names()).toEqual(['home']);
   });
 
   it('back from a pushed forgetPassword returns to login; the last page is never popped', async () => {

@@ -66,8 +66,13 @@ function withQuery(path: string, query: QueryParams): string {
 /** The app's navigator: a page stack over the route table, mirrored into the address. */
 export class AppNavigator implements Navigator {
   readonly stack: PageStack<Page>;
-  /** Pages whose address was added to the browser history (by a push) rather than written over the last one. */
-  private readonly historyPushed = new Set<string>();
+  /**
+   * The browser entries from the app's first up to the current one. They follow the stack one entry
+   * per page, so that the browser's back lands where the device's back button goes: the page below.
+   */
+  private entries: { key: string | null; location: string }[] = [{ key: null, location: '' }];
+  /** A move back of ours is on its way: the entries are written again once it has landed. */
+  private movingBack = false;
   private unlisten: (() => void) | null = null;
 
   constructor(
@@ -83,8 +88,8 @@ export class AppNavigator implements Navigator {
   start(location: string): this {
     if (this.stack.top) return this;
     this.stack.reset(this.chainPages(location, undefined, undefined));
-    this.show('replace');
-    this.unlisten = this.history?.listen((loc, key, own) => this.followHistory(loc, key, own)) ?? null;
+    this.syncHistory();
+    this.unlisten = this.history?.listen((loc, key, own, depth) => this.followHistory(loc, key, own, depth)) ?? null;
     return this;
   }
 
@@ -100,34 +105,27 @@ export class AppNavigator implements Navigator {
   go(target: string, options: NavigateOptions = {}): void {
     const location = target.startsWith('/') ? target : this.routes.named(target).path;
     this.stack.reset(this.chainPages(location, options.query, options.state));
-    const kept = new Set(this.stack.pages.map((p) => p.key));
-    for (const key of [...this.historyPushed]) if (!kept.has(key)) this.historyPushed.delete(key);
-    this.show('replace');
+    this.syncHistory();
   }
 
   push<T = unknown>(target: string | PageRoute, options: NavigateOptions = {}): Promise<T | undefined> {
     const page = this.singlePage(target, options);
     const closed = this.stack.whenClosed(page.key) as Promise<T | undefined>;
     this.stack.push(page);
-    this.show('push');
+    this.syncHistory();
     return closed;
   }
 
   pushReplacement<T = unknown>(target: string | PageRoute, options: NavigateOptions = {}): Promise<T | undefined> {
     const page = this.singlePage(target, options);
     const closed = this.stack.whenClosed(page.key) as Promise<T | undefined>;
-    const replaced = this.stack.top;
     this.stack.replaceTop(page);
-    if (replaced && this.historyPushed.delete(replaced.key)) this.historyPushed.add(page.key);
-    this.show('replace');
+    this.syncHistory();
     return closed;
   }
 
   pop(result?: unknown): void {
-    const closed = this.stack.pop(result);
-    if (!closed) return;
-    if (this.historyPushed.delete(closed.key)) this.history?.back();
-    else this.show('replace');
+    if (this.stack.pop(result)) this.syncHistory();
   }
 
   canPop(): boolean {
@@ -191,31 +189,56 @@ export class AppNavigator implements Navigator {
     return { key, name: null, location, query: {}, state: undefined, element: this.errorPage(location, error), transition: 'slide' };
   }
 
-  private show(mode: 'push' | 'replace'): void {
-    const top = this.stack.top;
-    if (!top || !this.history) return;
-    if (mode === 'push') this.historyPushed.add(top.key);
-    this.history.show(top.location, top.key, mode);
+  /**
+   * Makes the browser entries the stack's pages: entries of closed pages are left by moving back
+   * (only then may the next ones be written over them), the top page's entry is written over the
+   * current one when the pages below match, and the pages above are added.
+   */
+  private syncHistory(): void {
+    const history = this.history;
+    const pages = this.stack.pages;
+    if (!history || this.movingBack || pages.length === 0) return;
+    let same = 0;
+    while (same < this.entries.length && same < pages.length && this.entries[same].key === pages[same].key) same += 1;
+    const current = this.entries.length - 1;
+    if (same < current || current >= pages.length) {
+      const to = Math.min(same, pages.length - 1);
+      this.entries = this.entries.slice(0, to + 1);
+      this.movingBack = true;
+      history.back(current - to);
+      return;
+    }
+    for (let depth = current; depth < pages.length; depth += 1) {
+      const page = pages[depth];
+      const entry = this.entries[depth];
+      if (depth > current) history.show(page.location, page.key, 'push', depth);
+      else if (entry.key !== page.key || entry.location !== page.location) history.show(page.location, page.key, 'replace', depth);
+      this.entries[depth] = { key: page.key, location: page.location };
+    }
   }
 
   /** A move through the history: back to a page of the stack closes what is above it. */
-  private followHistory(location: string, key: string | null, own: boolean): void {
-    const pages = this.stack.pages;
-    const top = pages[pages.length - 1];
+  private followHistory(location: string, key: string | null, own: boolean, depth: number | null): void {
     if (own) {
-      // The stack already closed that page; whatever was opened since then owns the address.
-      if (top && top.key !== key) this.history?.show(top.location, top.key, 'replace');
+      // Whatever was opened while the move was on its way goes into the entries now.
+      this.movingBack = false;
+      this.syncHistory();
       return;
     }
+    const pages = this.stack.pages;
     const index = key === null ? -1 : pages.findIndex((p) => p.key === key);
-    if (index === pages.length - 1) return;
     if (index >= 0) {
-      for (const page of pages.slice(index + 1)) this.historyPushed.delete(page.key);
-      this.stack.reset(pages.slice(0, index + 1));
+      this.entries = this.entries.slice(0, index + 1);
+      if (index < pages.length - 1) this.stack.reset(pages.slice(0, index + 1));
+      this.syncHistory();
       return;
     }
-    this.historyPushed.clear();
+    // An entry of a page closed since (the browser's forward): the page is built again from its address.
+    const at = Math.max(0, depth ?? this.entries.length);
+    const below = this.entries.slice(0, at);
+    while (below.length < at) below.push({ key: null, location: '' });
+    this.entries = [...below, { key, location }];
     this.stack.reset(this.chainPages(location, undefined, undefined));
-    this.history?.show(this.stack.top!.location, this.stack.top!.key, 'replace');
+    this.syncHistory();
   }
 }

@@ -6,7 +6,10 @@ export function ProductDescription({ name, nbrUniteSku }: { name: string; nbrUni
     <Box sx={{ color: '#FFFFFF', fontSize: 12 }}>
       <Box data-testid="details-name" sx={{ fontWeight: 500 }}>{name}</Box>
       <Box sx={{ fontWeight: 700, minHeight: '1em' }} />
-      <Box>{`${nbrUniteSku} pcs/carton`}</Box>
+      {/* A French text in both languages: isolated, it keeps its own reading order in Arabic. */}
+      <Box>
+        <bdi>{`${nbrUniteSku} pcs/carton`}</bdi>
+      </Box>
     </Box>
   );
 }

@@ -76,17 +76,20 @@ export function KayBoard({ quantity, onChanged, onValidate }: KayBoardProps) {
     <Box sx={{ background: card, px: '17px', py: '42px', overflowY: 'auto' }}>
       <ResultDislay value={display.displayValue} />
       <Box sx={{ height: 10 }} />
-      {rows.map((row) => (
-        <Box key={row[0]} sx={{ display: 'flex', justifyContent: 'center' }}>
-          {row.map((d) => (
-            <NumberItem key={d} digit={d} onTap={digit} />
-          ))}
+      {/* 1 2 3 from the left in both languages (the attribute: the right-to-left style pass would flip a style). */}
+      <Box dir="ltr">
+        {rows.map((row) => (
+          <Box key={row[0]} sx={{ display: 'flex', justifyContent: 'center' }}>
+            {row.map((d) => (
+              <NumberItem key={d} digit={d} onTap={digit} />
+            ))}
+          </Box>
+        ))}
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <ReturnButton onTap={() => change(pressBackspace(display))} />
+          <NumberItem digit={0} onTap={digit} />
+          <ValidateButton onTap={() => onValidate(displayQuantity(display.displayValue))} />
         </Box>
-      ))}
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <ReturnButton onTap={() => change(pressBackspace(display))} />
-        <NumberItem digit={0} onTap={digit} />
-        <ValidateButton onTap={() => onValidate(displayQuantity(display.displayValue))} />
       </Box>
     </Box>
   );

@@ -20,7 +20,8 @@ import { OrderBloc } from '../order/presentation/blocs/order_bloc/order_bloc';
 import { OrderProgressState, OrderProgressStateRetrieved } from '../order/presentation/blocs/order_bloc/order_state';
 import { ReportIcon } from './OrderIcons';
 
-const label = { fontWeight: 700, fontSize: 20 } as const;
+// The labels answer taps as their buttons do (for assistive technology the button alone carries the name).
+const label = { fontWeight: 700, fontSize: 20, cursor: 'pointer', userSelect: 'none' } as const;
 
 /** Save, validate (a client and the network needed) or report a problem. */
 export function FirstStep({ onSave, onValidate, onReport }: { onSave: () => void; onValidate: () => void; onReport: () => void }) {
@@ -52,11 +53,15 @@ export function FirstStep({ onSave, onValidate, onReport }: { onSave: () => void
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '10px', py: '20px' }}>
       <RoundedIconButtonLarge color="#BACDEF" label={t.enregistrer} onTap={once(onSave)} icon={<FiSave size={35} color={primaryColor()} />} />
       {connectivity instanceof ConnectivityNotAvailable && <Box sx={{ color: Colors.red }}>{t.problemeConnexion}</Box>}
-      <Box sx={label}>{t.enregistrer}</Box>
+      <Box aria-hidden data-testid="save-label" onClick={once(onSave)} sx={label}>
+        {t.enregistrer}
+      </Box>
       {isClientSelected && connectivity instanceof ConnectivityAvailable && (
         <>
           <RoundedIconButtonLarge color="#E9FFE5" label={t.valider} onTap={validate} icon={<MdCheck size={35} color={Colors.green} />} />
-          <Box sx={label}>{t.valider}</Box>
+          <Box aria-hidden data-testid="validate-label" onClick={validate} sx={label}>
+            {t.valider}
+          </Box>
         </>
       )}
       <Divider sx={{ width: '100%' }} />

@@ -1,16 +1,27 @@
 import { useState, type ReactNode } from 'react';
-import Drawer from '@mui/material/Drawer';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { MyOrdersModal } from './OrdersModal';
 
-/** The order summary sheet: opened over the screen, closed by a drag down or a tap outside. */
+/**
+ * The order summary sheet: opened over the screen, closed by a drag down or a tap outside. It stops
+ * a strip short of the top so that there is an outside to tap.
+ */
 export function useOrdersModal(): { showOrdersModal: () => void; sheet: ReactNode } {
   const [open, setOpen] = useState(false);
   return {
     showOrdersModal: () => setOpen(true),
     sheet: open ? (
-      <Drawer anchor="bottom" open onClose={() => setOpen(false)} slotProps={{ paper: { sx: { background: 'transparent', boxShadow: 'none', height: '100%' } } }}>
+      <SwipeableDrawer
+        anchor="bottom"
+        open
+        onOpen={() => setOpen(true)}
+        onClose={() => setOpen(false)}
+        disableSwipeToOpen
+        disableDiscovery
+        slotProps={{ paper: { sx: { background: 'transparent', boxShadow: 'none', height: 'calc(100% - 48px)' } } }}
+      >
         <MyOrdersModal onLeave={() => setOpen(false)} />
-      </Drawer>
+      </SwipeableDrawer>
     ) : null,
   };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -15,6 +15,11 @@ import type { VideoLocal } from '../../cache_module/data/local/video_local';
 import { RetrieveSavedVideoCubit } from './presentation/videos_saved/retreive_saved_video_cubit';
 import { RetrieveSavedVideoSucceed } from './presentation/videos_saved/retreive_saved_video_state';
 import { MyVideoWithoutPlaying } from './MyVideoWithoutPlaying';
+import { maxExtentColumns } from './grid_columns';
+
+const TILE_MAX_WIDTH = 250;
+const TILE_GAP = 10;
+const GRID_PADDING = 8;
 
 function SavedTile({ video }: { video: VideoLocal }) {
   const navigator = useAppNavigator();
@@ -41,20 +46,37 @@ function SavedTile({ video }: { video: VideoLocal }) {
   );
 }
 
+/** The grid's room for tiles: the screen's width less its padding, followed as the screen changes. */
+function useGridRoom(): [React.RefObject<HTMLDivElement | null>, number] {
+  const ref = useRef<HTMLDivElement>(null);
+  const [room, setRoom] = useState(() => (typeof window === 'undefined' ? 0 : window.innerWidth - 2 * GRID_PADDING));
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setRoom(el.clientWidth - 2 * GRID_PADDING));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, room];
+}
+
 function SavedGrid() {
   const state = useBlocState(useProvided(RetrieveSavedVideoCubit));
-  if (!(state instanceof RetrieveSavedVideoSucceed)) {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>
-        <CircularProgress />
-      </Box>
-    );
-  }
+  const [gridRef, room] = useGridRoom();
+  const columns = maxExtentColumns(room, TILE_MAX_WIDTH, TILE_GAP);
   return (
-    <Box sx={{ p: '8px', display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(min(150px, 100%), 250px))', gap: '10px' }}>
-      {state.videos.map((video) => (
-        <SavedTile key={video.id} video={video} />
-      ))}
+    <Box ref={gridRef}>
+      {state instanceof RetrieveSavedVideoSucceed ? (
+        <Box sx={{ p: `${GRID_PADDING}px`, display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: `${TILE_GAP}px` }}>
+          {state.videos.map((video) => (
+            <SavedTile key={video.id} video={video} />
+          ))}
+        </Box>
+      ) : (
+        <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>
+          <CircularProgress />
+        </Box>
+      )}
     </Box>
   );
 }
@@ -70,7 +92,7 @@ export function MySavedVideosScreen() {
     <Box data-route="MySavedVideosScreen" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" sx={{ background: primaryColor(), color: '#fff' }}>
         <Toolbar>
-          <IconButton edge="start" aria-label="retour" onClick={() => navigator.pop()} sx={{ color: '#fff' }}>
+          <IconButton edge="start" aria-label="retour" onClick={() => navigator.pop()} sx={{ color: '#fff', '[dir=rtl] &': { transform: 'scaleX(-1)' } }}>
             <MdArrowBack />
           </IconButton>
           <Box component="h1" sx={{ fontSize: 20, fontWeight: 500, m: 0 }}>Video saved</Box>

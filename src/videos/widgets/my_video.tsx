@@ -165,7 +165,8 @@ export function MyVideo({ video }: { video: VideoLocal }) {
             />
           </Box>
           {productsShown ? (
-            <Box data-testid="video-products" sx={{ position: 'absolute', top: 16, left: 0, right: 0, height: 400, display: 'flex', gap: '8px', overflowX: 'auto', px: '8px' }}>
+            // Below the back arrow and "My videos" (30 from the top, 42 high): a panel over them hid the way back.
+            <Box data-testid="video-products" sx={{ position: 'absolute', top: 80, left: 0, right: 0, height: 400, display: 'flex', gap: '8px', overflowX: 'auto', px: '8px' }}>
               {products.map((product) => (
                 <Box key={product.id} sx={{ height: 400, flex: '0 0 auto' }}>
                   <VideoProductItem product={product} displayButton={false} onDetails={openDetails} />
@@ -212,7 +213,7 @@ export function MyVideo({ video }: { video: VideoLocal }) {
         </>
       )}
       <Box sx={{ position: 'absolute', left: 10, top: 30, display: 'flex', alignItems: 'center', gap: '4px', color: '#fff' }}>
-        <IconButton aria-label="retour" onClick={() => navigator.pop()} sx={{ color: '#fff' }}>
+        <IconButton aria-label="retour" onClick={() => navigator.pop()} sx={{ color: '#fff', '[dir=rtl] &': { transform: 'scaleX(-1)' } }}>
           <MdArrowBack size={26} />
         </IconButton>
         <span>My videos</span>

@@ -21,6 +21,16 @@ export function NewOrderDialog({ onClose }: { onClose: () => void }) {
   useBlocListener(orderModeBloc, (mode) => {
     if (mode === AppMode.order) onClose();
   });
+  const startOrder = () => {
+    orderBloc.add(new OnCreateOrder());
+    orderModeBloc.add(new OnOrderMode());
+  };
+  // The pictures answer taps as their buttons do (for assistive technology the button alone carries the name).
+  const picture = (src: string, onTap: () => void, testId: string) => (
+    <Box aria-hidden data-testid={testId} onClick={onTap} sx={{ display: 'flex', cursor: 'pointer' }}>
+      <SvgAsset src={src} height={30} />
+    </Box>
+  );
 
   return (
     <Dialog open onClose={onClose} slotProps={{ paper: { sx: { background: card, m: '20px', width: 'calc(100% - 40px)', maxWidth: 'none' } } }}>
@@ -29,19 +39,12 @@ export function NewOrderDialog({ onClose }: { onClose: () => void }) {
         <Box sx={{ height: 30 }} />
         <Box sx={{ display: 'flex', width: '100%', justifyContent: 'space-evenly' }}>
           <Box sx={{ width: 130, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '20px' }}>
-            <SvgAsset src="assets/Icon-metro-keyboard-return.svg" height={30} />
+            {picture('assets/Icon-metro-keyboard-return.svg', onClose, 'return-picture')}
             <CardButton gradient={[grey[100], grey[100]]} textColor={Colors.red} onTap={onClose} label="Retoure" />
           </Box>
           <Box sx={{ width: 130, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '20px' }}>
-            <SvgAsset src="assets/Icon-feather-shopping-cart.svg" height={30} />
-            <CardButton
-              gradient={[green[500], green[500]]}
-              onTap={() => {
-                orderBloc.add(new OnCreateOrder());
-                orderModeBloc.add(new OnOrderMode());
-              }}
-              label="Ajouter"
-            />
+            {picture('assets/Icon-feather-shopping-cart.svg', startOrder, 'add-picture')}
+            <CardButton gradient={[green[500], green[500]]} onTap={startOrder} label="Ajouter" />
           </Box>
         </Box>
       </Box>

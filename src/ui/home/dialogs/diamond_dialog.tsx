@@ -75,7 +75,14 @@ export function DiamondModal({ description, sellerPrice, productId, basePrice, n
           <Gap h={14} />
           {packs.map((pack, i) => (
             <Box key={`${pack.id}-${i}`}>
-              <PackCard pack={pack} onOpen={(p) => void navigator.push(SlideRightRoute(<PackDetails pack={p} />))} />
+              <PackCard
+                pack={pack}
+                onOpen={(p) => {
+                  // The dialog is drawn above every page: it closes, or the page would open under it.
+                  onClose();
+                  void navigator.push(SlideRightRoute(<PackDetails pack={p} />));
+                }}
+              />
               <Gap h={14} />
             </Box>
           ))}

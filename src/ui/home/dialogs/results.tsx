@@ -22,7 +22,8 @@ export function PackCard({ pack, onOpen }: { pack: PackModel; onOpen: (pack: Pac
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', fontSize: 16, fontWeight: 700 }}>
           <span>{`#${pack.id ?? ''}`}</span>
-          <span data-testid="pack-card-discount">{`-${packDiscountText(pack.valeur_pack, pack.prix_vente)} %`}</span>
+          {/* A number with its sign: read from the left in both languages, or Arabic would draw the minus after it. */}
+          <span data-testid="pack-card-discount" dir="ltr">{`-${packDiscountText(pack.valeur_pack, pack.prix_vente)} %`}</span>
         </Box>
         <Box sx={{ fontSize: 14 }}>{l10n.prix}</Box>
         <Box sx={{ color: Colors.blue, fontSize: 22, fontWeight: 700 }}>{`${decimalText(pack.prix_vente ?? 0)} Da`}</Box>

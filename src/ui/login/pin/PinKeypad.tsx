@@ -9,12 +9,14 @@ const ROWS = [
   [7, 8, 9],
 ];
 
-const rowSx = { display: 'flex', justifyContent: 'space-around', direction: 'ltr' } as const;
+const rowSx = { display: 'flex', justifyContent: 'space-around' } as const;
 
 /** The digit rows and the erase / 0 / validate row. */
 export function PinKeypad({ onDigit, onErase, onValidate }: { onDigit: (digit: number) => void; onErase: () => void; onValidate: () => void }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
+    // A keypad reads 1 2 3 from the left in both languages. The attribute, not a style: the
+    // right-to-left style pass turns a stylesheet `direction: ltr` into `rtl`.
+    <Box dir="ltr" sx={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
       {ROWS.map((row) => (
         <Box key={row[0]} sx={rowSx}>
           {row.map((digit) => (

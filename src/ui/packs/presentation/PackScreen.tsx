@@ -22,7 +22,7 @@ export function PackScreen() {
   return (
     <Box data-route="PackScreen" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', background: cardColor }}>
       <Box sx={{ position: 'sticky', top: 0, zIndex: 2, height: 56, background: primaryColor(), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <IconButton aria-label="back" onClick={() => navigator.go('home')} sx={{ position: 'absolute', insetInlineStart: 4, color: '#FFFFFF' }}>
+        <IconButton aria-label="back" onClick={() => navigator.go('home')} sx={{ position: 'absolute', insetInlineStart: 4, color: '#FFFFFF', '[dir=rtl] &': { transform: 'scaleX(-1)' } }}>
           <MdArrowBack size={24} />
         </IconButton>
         <Box component="h1" sx={{ m: 0, color: cardColor, fontSize: 20, fontWeight: 700 }}>

@@ -29,13 +29,14 @@ export const DetailsPage = memo(function DetailsPage({ product, overlay, active,
       <PhotoDots count={product.images.length} index={active ? photoIndex : 0} />
       {overlay ? (
         <>
-          <Box style={{ position: 'absolute', left: 20, top: 120 }}>
+          {/* Placed from the line's start and end: in Arabic the labels and the name sit on the right. */}
+          <Box style={{ position: 'absolute', insetInlineStart: 20, top: 120 }}>
             <PromoLabels isPromo={product.isPromo} isPack={product.isPack} />
           </Box>
-          <Box style={{ position: 'absolute', left: 5, bottom: 280 }}>
+          <Box style={{ position: 'absolute', insetInlineStart: 5, bottom: 280 }}>
             <ProductDescription name={product.name} nbrUniteSku={product.nbrUniteSku} />
           </Box>
-          <Box style={{ position: 'absolute', right: 5, bottom: 280 }}>
+          <Box style={{ position: 'absolute', insetInlineEnd: 5, bottom: 280 }}>
             <DetailsButtons product={product} favourites={favourites} />
           </Box>
           <Box style={{ position: 'absolute', left: 20, right: 20, bottom: 110 }}>

@@ -25,11 +25,13 @@ export function PhotoPager({ images, overlay, active, photoIndex, onPhoto, onDou
         if (el.clientWidth > 0) onPhoto(Math.round(Math.abs(el.scrollLeft) / el.clientWidth));
       }}
       onDoubleClick={onDoubleTap}
-      sx={{ position: 'absolute', inset: 0, display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
+      // Scrolling sideways only: a strip that could also scroll down by a few pixels would take the
+      // vertical swipe for itself, and the swipe meant for the product pager would be lost.
+      sx={{ position: 'absolute', inset: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
     >
       {images.map((url, i) => (
         <Box key={`${url}-${i}`} sx={{ position: 'relative', flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start' }}>
-          <img src={url} alt="" loading={Math.abs(i - photoIndex) <= 1 ? 'eager' : 'lazy'} style={{ width: '100%', height: '100%', objectFit: 'contain' }} draggable={false} />
+          <img src={url} alt="" loading={Math.abs(i - photoIndex) <= 1 ? 'eager' : 'lazy'} style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }} draggable={false} />
           {overlay ? <Box sx={{ position: 'absolute', inset: 0, background: 'linear-gradient(to bottom, transparent, #000000)', pointerEvents: 'none' }} /> : null}
         </Box>
       ))}
