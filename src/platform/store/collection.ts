@@ -149,6 +149,20 @@ export class Collection<T extends StoredObject, Q extends Query<T> = Query<T>> i
     return true;
   }
 
+  /** Deletes the records of these ids that exist, in one bulk write; their own links go with them. */
+  async deleteAll(ids: readonly number[]): Promise<void> {
+    const ctx = this.writing(`delete ${this.name} records`);
+    if (ids.length === 0) return;
+    await this.scope.op(() => this.table().bulkDelete([...ids]));
+    await this.host.links.dropOwned(this.scope, this.name, [...ids]);
+    for (const id of ids) {
+      ctx.putIds.get(this.name)?.delete(id);
+      ctx.refilled.get(this.name)?.delete(id);
+    }
+    touch(ctx, this.name, ids);
+    ctx.changed.add(this.name);
+  }
+
   async clear(): Promise<void> {
     const ctx = this.writing(`clear ${this.name}`);
     await this.scope.op(() => this.table().clear());

@@ -19,7 +19,7 @@ import { readRemoteCategory, readRemoteMarque, toCategories, toMarques } from '.
 import { readRemoteFabricant, toFabricants } from '../../../cache_module/data/remote/remote_fabricant';
 import { readRemoteOrderDeliveries, toOrderDeliveries } from '../../../cache_module/data/remote/remote_order_deliveries';
 import { readRemoteProduct, toProducts } from '../../../cache_module/data/remote/remote_product';
-import { completeLines, loadLineSources, replaceOrdersSent, signedInClientIds, type OrderResender } from '../../../cache_module/data/repository/cache_orders';
+import { completeLines, loadLineSources, OrdersSentRead, replaceOrdersSent, signedInClientIds, type OrderResender } from '../../../cache_module/data/repository/cache_orders';
 import { writeCatalogueProducts } from '../../../cache_module/data/repository/catalogue_writer';
 import { errorText } from '../../../cache_module/data/repository/error_text';
 import { PackModel } from '../../../models/pack.model';
@@ -75,17 +75,20 @@ export class SyncRepo {
 
   /** The server's orders in place of the stored ones, only once none is waiting to be sent. */
   async cacheOrderDeliveries(): Promise<void> {
-    const orders = this.store.collection(OrderDeliveriesSchema);
-    if ((await orders.filter().isSynchronizedEqualTo(false).count()) > 0) return;
+    // Read once: the unsent check looks in it, and the replacement reuses it unless a commit came between.
+    const read = await OrdersSentRead.of(this.store);
     try {
+      if (read.records.some((o) => o.isSynchronized === false)) return;
       const list = asList(await this.post('sync_data/orders'), 'cacheOrderDeliveries: sync_data/orders', readRemoteOrderDeliveries);
       const downloaded = list.map(toOrderDeliveries);
       logger.log(`${TAG} cached orders ${downloaded.length}`);
       completeLines(downloaded, await loadLineSources(this.store, downloaded), 'SyncRepo');
-      await replaceOrdersSent(this.store, downloaded);
+      await replaceOrdersSent(this.store, downloaded, read);
     } catch (error) {
       logger.log(`${TAG} cacheOrderDeliveries error ${errorText(error)}`);
       throw error;
+    } finally {
+      read.close();
     }
   }
 
