@@ -8,6 +8,7 @@ import Dexie from 'dexie';
 import { ROUNDS, rounds, summarize } from './rounds';
 import { setUp } from '../src/di/setup';
 import { sl } from '../src/platform/registry/locator';
+import { ObjectStore } from '../src/platform/store/object_store';
 import { SharedPreferenceData } from '../src/ressources/shared_preference_data';
 import { DataCachedBloc } from '../src/cache_module/data_cache_bloc/data_cached_bloc';
 import { OnCacheData } from '../src/cache_module/data_cache_bloc/data_cached_event';
@@ -55,6 +56,8 @@ async function baseline(apiUrl: string, token: string): Promise<number> {
 }
 
 async function download(apiUrl: string, token: string): Promise<number> {
+  // An open database keeps the previous round's store, and every container watching it, alive.
+  if (sl.isRegistered(ObjectStore)) sl.get(ObjectStore).close();
   sl.reset();
   await setUp(apiUrl);
   await sl.get(SharedPreferenceData).setToken(token);

@@ -19,7 +19,7 @@ import { readProfile, toProfileClient } from '../remote/profile';
 import { readRemoteCategory, readRemoteMarque, toCategories, toMarques } from '../remote/remote_category';
 import { readRemoteFabricant, toFabricants } from '../remote/remote_fabricant';
 import { readFormJuridiaue, toFormJuridique } from '../remote/remote_forme_juridiaue';
-import { readRemoteProduct, toProducts } from '../remote/remote_product';
+import { readProducts } from '../remote/remote_product';
 import { cacheVideos } from './cache_videos';
 import { errorText } from './error_text';
 import { writeCatalogueProducts } from './catalogue_writer';
@@ -154,8 +154,7 @@ export class CacheRepository {
     const syncBit = prefs.loadSyncBit();
     logger.log(`${TAG} cacheProducts`);
     try {
-      const list = asList(await this.fetch(prefs, 'sync_data/skus'), 'cacheProducts: sync_data/skus', readRemoteProduct);
-      const products = toProducts(list, this.mediaBaseUrl);
+      const products = readProducts(await this.fetch(prefs, 'sync_data/skus'), 'cacheProducts: sync_data/skus', this.mediaBaseUrl);
       await writeCatalogueProducts(this.store, products, (error) => this._handleError(error, syncBit, 'cacheProducts'), { replace: true });
     } catch (error) {
       logger.log(`${TAG} error==> ${errorText(error)}`);

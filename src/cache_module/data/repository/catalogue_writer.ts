@@ -9,9 +9,10 @@ import { logger } from '../../../platform/log/logger';
 /**
  * Products per bulk write. The whole catalogue goes in one write transaction
  * (one wake-up of the screens that watch `Product`, and never a half
- * catalogue left by a stop midway), in bulk writes of this many.
+ * catalogue left by a stop midway), in bulk writes of this many: the stored
+ * form of a batch is alive only while it is written.
  */
-export const PRODUCT_BATCH_SIZE = 5000;
+export const PRODUCT_BATCH_SIZE = 1000;
 
 const TAG = '[CacheRepository]';
 

@@ -18,7 +18,7 @@ import { asList } from '../../../cache_module/data/remote/json_reader';
 import { readRemoteCategory, readRemoteMarque, toCategories, toMarques } from '../../../cache_module/data/remote/remote_category';
 import { readRemoteFabricant, toFabricants } from '../../../cache_module/data/remote/remote_fabricant';
 import { readRemoteOrderDeliveries, toOrderDeliveries } from '../../../cache_module/data/remote/remote_order_deliveries';
-import { readRemoteProduct, toProducts } from '../../../cache_module/data/remote/remote_product';
+import { readProducts } from '../../../cache_module/data/remote/remote_product';
 import { completeLines, loadLineSources, OrdersSentRead, replaceOrdersSent, signedInClientIds, type OrderResender } from '../../../cache_module/data/repository/cache_orders';
 import { writeCatalogueProducts } from '../../../cache_module/data/repository/catalogue_writer';
 import { errorText } from '../../../cache_module/data/repository/error_text';
@@ -159,8 +159,7 @@ export class SyncRepo {
   async cacheProducts(): Promise<void> {
     logger.log(`${TAG} cacheProducts`);
     try {
-      const list = asList(await this.post('sync_data/skus'), 'cacheProducts: sync_data/skus', readRemoteProduct);
-      const products = toProducts(list, this.mediaBaseUrl);
+      const products = readProducts(await this.post('sync_data/skus'), 'cacheProducts: sync_data/skus', this.mediaBaseUrl);
       await writeCatalogueProducts(this.store, products, (error) => {
         throw error;
       }, { replace: true });
