@@ -26,7 +26,7 @@ const PAGE_PORT = BENCH.app;
 const APP_PORT = BENCH.app + 1;
 const ALL_SIZES = [5000, 20000, 50000];
 // These scale with the catalogue: they run at every size, the others at the first only.
-const SIZED = new Set(['benchStore', 'benchDownload', 'benchDownloadHeap']);
+const SIZED = new Set(['benchStore', 'benchDownload', 'benchDownloadHeap', 'benchOrderUpdateProduct', 'benchOrderSave']);
 const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;
 const SIZES = process.env.BENCH_SIZES ? process.env.BENCH_SIZES.split(',').map(Number) : ALL_SIZES;
 
