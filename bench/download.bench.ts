@@ -1,12 +1,14 @@
 /**
- * The start-up download against the platform server sized to 5,000 (then 20,000) products,
+ * The start-up download against the platform server sized to 5,000 (then 20,000 and 50,000) products,
  * in the browser: the whole run through the registry that the app builds (log-in
- * data present), beside a plain fetch-and-`bulkPut` of the same replies.
+ * data present), beside a plain fetch-and-`bulkPut` of the same replies; and the
+ * peak of the page's heap while the download runs.
  */
 import Dexie from 'dexie';
-import { rounds } from './rounds';
+import { ROUNDS, rounds, summarize } from './rounds';
 import { setUp } from '../src/di/setup';
 import { sl } from '../src/platform/registry/locator';
+import { ObjectStore } from '../src/platform/store/object_store';
 import { SharedPreferenceData } from '../src/ressources/shared_preference_data';
 import { DataCachedBloc } from '../src/cache_module/data_cache_bloc/data_cached_bloc';
 import { OnCacheData } from '../src/cache_module/data_cache_bloc/data_cached_event';
@@ -24,6 +26,7 @@ const PATHS = [
   'sync_data/videos',
   'get-profile',
   'sync_data/settings',
+  'sync_data/orders',
 ];
 
 async function logIn(apiUrl: string): Promise<string> {
@@ -52,7 +55,9 @@ async function baseline(apiUrl: string, token: string): Promise<number> {
   return elapsed;
 }
 
-async function round(apiUrl: string, token: string): Promise<[number, number]> {
+async function download(apiUrl: string, token: string): Promise<number> {
+  // An open database keeps the previous round's store, and every container watching it, alive.
+  if (sl.isRegistered(ObjectStore)) sl.get(ObjectStore).close();
   sl.reset();
   await setUp(apiUrl);
   await sl.get(SharedPreferenceData).setToken(token);
@@ -62,10 +67,54 @@ async function round(apiUrl: string, token: string): Promise<[number, number]> {
   await bloc.idle();
   const run = performance.now() - started;
   if (!(bloc.state instanceof DataCachedSuccessfully)) throw new Error(`the download did not succeed: ${JSON.stringify(bloc.state)}`);
+  return run;
+}
+
+async function round(apiUrl: string, token: string): Promise<[number, number]> {
+  const run = await download(apiUrl, token);
   return [run, await baseline(apiUrl, token)];
 }
 
 export async function benchDownload(apiUrl: string): Promise<Record<string, number | string>> {
   const token = await logIn(apiUrl);
   return rounds(() => round(apiUrl, token), ['run_ms', 'baseline_ms']);
+}
+
+// Chromium's heap figure (precise with --enable-precise-memory-info) and gc (with --expose-gc), both non-standard.
+const heapUsed = () => (performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize;
+const collect = () => (globalThis as unknown as { gc?: () => void }).gc?.();
+
+/** Samples the heap every few milliseconds while the download runs (the download yields at each request and store call). */
+async function heapRound(apiUrl: string, token: string): Promise<[number, number]> {
+  collect();
+  const start = heapUsed();
+  let peak = start;
+  const sampler = setInterval(() => (peak = Math.max(peak, heapUsed())), 2);
+  try {
+    await download(apiUrl, token);
+  } finally {
+    clearInterval(sampler);
+  }
+  peak = Math.max(peak, heapUsed());
+  return [peak / 2 ** 20, (peak - start) / 2 ** 20];
+}
+
+export async function benchDownloadHeap(apiUrl: string): Promise<Record<string, number | string>> {
+  const token = await logIn(apiUrl);
+  const peaks: number[] = [];
+  const growths: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    const [peak, growth] = await heapRound(apiUrl, token);
+    peaks.push(peak);
+    growths.push(growth);
+  }
+  const p = summarize(peaks);
+  const g = summarize(growths);
+  return {
+    peak_heap_mb: p.median,
+    rounds: String(ROUNDS),
+    peak_heap_mb_range: `${p.min.toFixed(1)}-${p.max.toFixed(1)}`,
+    above_start_mb: `${g.median.toFixed(1)} (${g.min.toFixed(1)}-${g.max.toFixed(1)})`,
+    target: 'peak < 150 MB at 50,000',
+  };
 }

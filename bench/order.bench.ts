@@ -1,6 +1,6 @@
 /**
- * The working order in the browser, with 5,000 products stored, against the
- * platform server (answering at once).
+ * The working order in the browser, with 5,000 (then 20,000 and 50,000) products
+ * stored, against the platform server (answering at once).
  *
  * benchOrderUpdateProduct: one `OnUpdateProduct` from the event to the state
  * emitted, over 100 events per round, beside a plain Dexie transaction that
@@ -27,7 +27,6 @@ import { OnCreateOrder, OnSaveOrder, OnUpdateProduct } from '../src/ui/order/pre
 
 import { ROUNDS, rounds, summarize } from './rounds';
 
-const PRODUCTS = 5000;
 const EVENTS = 100;
 const LINES = 50;
 
@@ -40,25 +39,19 @@ async function logIn(apiUrl: string): Promise<string> {
   return ((await response.json()) as { token: string }).token;
 }
 
-async function phone(apiUrl: string) {
+async function phone(apiUrl: string, size: number) {
   const tag = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
   const store = await openObjectStore(`bench-order-${tag}`, ALL_SCHEMAS);
   const category = Object.assign(new Category(), { id: 1, name: 'Boissons' });
   const marque = Object.assign(new Marques(), { id: 1, name: 'Ifri' });
-  const products = Array.from({ length: PRODUCTS }, (_, i) => {
-    const p = Object.assign(new Product(), { id: i + 1, name: `Produit ${i}`, supplierPrice: 100, prix_promo: 80, nbr_unite_sku: 12, piece: true, productUnit: ProductUnit.piece, images: [`p${i}.jpg`] });
-    p.category.value = category;
-    p.marques.value = marque;
-    return p;
-  });
+  // The category and brand links follow these ids.
+  const products = Array.from({ length: size }, (_, i) =>
+    Object.assign(new Product(), { id: i + 1, name: `Produit ${i}`, supplierPrice: 100, prix_promo: 80, nbr_unite_sku: 12, piece: true, productUnit: ProductUnit.piece, images: [`p${i}.jpg`], categoryId: 1, marqueId: 1 }),
+  );
   await store.writeTxn(async (txn) => {
     await txn.collection(CategorySchema).put(category);
     await txn.collection(MarquesSchema).put(marque);
     await txn.collection(ProductSchema).putAll(products);
-    for (const p of products) {
-      await p.category.save();
-      await p.marques.save();
-    }
     await txn.collection(ClientSchema).put(Object.assign(new Client(), { globalId: 7, name: 'Supérette El Baraka' }));
   });
   const prefs = await openMemoryPreferences();
@@ -81,14 +74,14 @@ async function drop(store: ObjectStore, tag: string) {
   await Dexie.delete(`bench-order-${tag}`);
 }
 
-export async function benchOrderUpdateProduct(apiUrl: string): Promise<Record<string, number | string>> {
-  const { store, bloc, tag } = await phone(apiUrl);
+export async function benchOrderUpdateProduct(apiUrl: string, size = 5000): Promise<Record<string, number | string>> {
+  const { store, bloc, tag } = await phone(apiUrl, size);
   await timed(bloc, new OnCreateOrder());
   // Baseline: the same two records read and written in one plain Dexie transaction.
   const plain = new Dexie(`bench-order-plain-${tag}`);
   plain.version(1).stores({ Product: '++id', Order: '++id' });
   await plain.open();
-  await plain.table('Product').bulkPut(Array.from({ length: PRODUCTS }, (_, i) => ({ id: i + 1, name: `Produit ${i}`, orderQuantity: 0 })));
+  await plain.table('Product').bulkPut(Array.from({ length: size }, (_, i) => ({ id: i + 1, name: `Produit ${i}`, orderQuantity: 0 })));
   await plain.table('Order').put({ id: 1, orderItems: [] as unknown[] });
   let round = 0;
   const result = await rounds(async () => {
@@ -117,8 +110,8 @@ export async function benchOrderUpdateProduct(apiUrl: string): Promise<Record<st
   return result;
 }
 
-export async function benchOrderSave(apiUrl: string): Promise<Record<string, number | string>> {
-  const { store, repository, bloc, tag } = await phone(apiUrl);
+export async function benchOrderSave(apiUrl: string, size = 5000): Promise<Record<string, number | string>> {
+  const { store, repository, bloc, tag } = await phone(apiUrl, size);
   const saves: number[] = [];
   const settled: number[] = [];
   const plain: number[] = [];

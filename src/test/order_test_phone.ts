@@ -60,9 +60,10 @@ export async function seedCatalogue(store: ObjectStore, count: number): Promise<
       nbr_unite_sku: 12,
       piece: id !== 4,
       productUnit: id !== 4 ? ProductUnit.piece : ProductUnit.carton,
+      // Its links follow these ids: product 5 names a brand that is not stored.
+      categoryId: 1,
+      marqueId: id === 5 ? -1 : 1,
     });
-    p.category.value = category;
-    p.marques.value = id === 5 ? null : marque;
     return p;
   });
   const sku = (fournisseur_id: number | null) =>
@@ -78,10 +79,6 @@ export async function seedCatalogue(store: ObjectStore, count: number): Promise<
     await txn.collection(MarquesSchema).put(marque);
     await txn.collection(FabricantSchema).put(fabricant);
     await txn.collection(ProductSchema).putAll(products);
-    for (const p of products) {
-      await p.category.save();
-      await p.marques.save();
-    }
     await txn.collection(PackSchema).putAll(packs);
     await txn.collection(ClientSchema).put(shop);
     await txn.collection(ClientSchema).put(visited);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { firstValueFrom, filter } from 'rxjs';
 import { Category, CategorySchema } from '../../cache_module/data/local/category';
 import { Marques, MarquesSchema } from '../../cache_module/data/local/marques';
@@ -61,6 +61,19 @@ describe('catalogue list containers', () => {
     });
     expect(ids(await reloaded)).toEqual([[10, 0], [11, 4]]);
     expect(ids(await spaceReloaded)).toEqual([[11, 4]]);
+  });
+
+  it('log a sales-space load in one console call, a line per product, as each line read before', async () => {
+    const { store, repository } = await catalogue();
+    const p = Object.assign(new Product(), { id: 12, name: 'Eau', isEspaceDeVente: true, qte_disponible: 3, categoryId: 1, marqueId: 2, images: [] });
+    await store.writeTxn((txn) => txn.collection(ProductSchema).put(p));
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const space = new EspaceVenteBloc(repository);
+    await space.idle();
+    const lines = debug.mock.calls.map((c) => String(c[0])).filter((t) => t.includes('is Espace de vente'));
+    debug.mockRestore();
+    expect(lines).toEqual(['[EspaceVenteBloc] null is Espace de vente true\n[EspaceVenteBloc] Eau is Espace de vente true']);
+    space.close();
   });
 
   it('follow the grouping and the promotion filter, and load nothing for Fav', async () => {

@@ -26,6 +26,13 @@ export type Row = StoredRecord & { id: number };
 export interface RecordChanges {
   readonly ids: ReadonlySet<number>;
   readonly all: boolean;
+  /**
+   * When the transaction emptied the collection: every record it holds now,
+   * the very objects that were put, in ascending id. A reader may keep them
+   * instead of reading the collection again; a writer that empties a
+   * collection hands its objects over and changes them no more.
+   */
+  readonly refilledWith?: readonly StoredObject[];
 }
 
 /** What a collection needs from the store. */
@@ -100,6 +107,7 @@ export class Collection<T extends StoredObject, Q extends Query<T> = Query<T>> i
     const row = this.encode(obj);
     const id = await this.scope.op(() => this.table().put(row));
     this.afterPut(ctx, obj, id);
+    ctx.refilled.get(this.name)?.set(id, obj);
     putIdsOf(ctx, this.name).add(id);
     touch(ctx, this.name, [id]);
     ctx.changed.add(this.name);
@@ -117,9 +125,11 @@ export class Collection<T extends StoredObject, Q extends Query<T> = Query<T>> i
       ? (await this.scope.op(() => this.table().bulkPut(rows)), objs.map((o) => o.id as number))
       : await this.scope.op(() => this.table().bulkPut(rows, { allKeys: true }));
     const put = putIdsOf(ctx, this.name);
+    const refilled = ctx.refilled.get(this.name);
     objs.forEach((o, i) => {
       this.afterPut(ctx, o, ids[i]);
       put.add(ids[i]);
+      refilled?.set(ids[i], o);
     });
     touch(ctx, this.name, ids);
     ctx.changed.add(this.name);
@@ -133,9 +143,24 @@ export class Collection<T extends StoredObject, Q extends Query<T> = Query<T>> i
     await this.scope.op(() => this.table().delete(id));
     await this.host.links.dropOwned(this.scope, this.name, [id]);
     ctx.putIds.get(this.name)?.delete(id);
+    ctx.refilled.get(this.name)?.delete(id);
     touch(ctx, this.name, [id]);
     ctx.changed.add(this.name);
     return true;
+  }
+
+  /** Deletes the records of these ids that exist, in one bulk write; their own links go with them. */
+  async deleteAll(ids: readonly number[]): Promise<void> {
+    const ctx = this.writing(`delete ${this.name} records`);
+    if (ids.length === 0) return;
+    await this.scope.op(() => this.table().bulkDelete([...ids]));
+    await this.host.links.dropOwned(this.scope, this.name, [...ids]);
+    for (const id of ids) {
+      ctx.putIds.get(this.name)?.delete(id);
+      ctx.refilled.get(this.name)?.delete(id);
+    }
+    touch(ctx, this.name, ids);
+    ctx.changed.add(this.name);
   }
 
   async clear(): Promise<void> {
@@ -143,6 +168,7 @@ export class Collection<T extends StoredObject, Q extends Query<T> = Query<T>> i
     await this.scope.op(() => this.table().clear());
     await this.host.links.dropOwned(this.scope, this.name);
     ctx.putIds.delete(this.name);
+    ctx.refilled.set(this.name, new Map());
     ctx.wholesale.add(this.name);
     ctx.changed.add(this.name);
   }

@@ -12,11 +12,17 @@
  * Deleting or clearing a record drops the links it owns; links pointing at a
  * deleted target stay and are skipped on read, so a catalogue record put again
  * under its server id is found by its links again.
+ *
+ * A link declared `by` a property stores no rows: it is read from the owner's
+ * records, so a catalogue of thousands of products costs no link writes. It
+ * changes when its owner is put; the target's collection is not notified (a
+ * query with a condition on the link watches the owner's collection anyway).
  */
 import type { Table } from 'dexie';
 import { ObjectStoreError } from './errors';
+import { comparableValue } from './codec';
 import type { Condition } from './query';
-import type { AnyCollectionSchema, LinkDecl, StoredObject } from './schema';
+import type { AnyCollectionSchema, LinkDecl, PropertyDecl, StoredObject } from './schema';
 import type { Scope } from './scope';
 import { pendingOf, type TxnContext } from './txn_context';
 
@@ -41,20 +47,30 @@ export function linkTableSpecs(schemas: readonly AnyCollectionSchema[]): Record<
   return specs;
 }
 
-/** Where a link's rows live: the source collection's table and the field named after the source link. */
+/**
+ * Where a link's rows live: the source collection's table and the field named after the source link;
+ * for a link that follows a property, the source collection's own records and that property.
+ */
 interface LinkView {
   table: string;
   field: string;
   backward: boolean;
   other: string;
+  by?: PropertyDecl;
 }
 
-function viewOf(owner: string, link: LinkDecl): LinkView {
-  if (link.kind === 'backlink') return { table: linkTableName(link.target), field: link.source!, backward: true, other: link.target };
-  return { table: linkTableName(owner), field: link.name, backward: false, other: link.target };
+/** One source record's targets. */
+interface SourceRow {
+  s: number;
+  targets: number[];
 }
 
 const targetsOf = (row: LinkRow, field: string): number[] => (Array.isArray(row[field]) ? (row[field] as number[]) : []);
+
+function followed(by: PropertyDecl, row: Record<string, unknown>): number[] {
+  const v = comparableValue(by, row[by.name]);
+  return typeof v === 'number' ? [v] : [];
+}
 const MAX_LINK_COUNT = 999999;
 const table = (scope: Scope, name: string): Table<LinkRow, number> => scope.table<LinkRow, number>(name);
 
@@ -69,21 +85,47 @@ export class LinkTables {
     return decl;
   }
 
+  private viewOf(owner: string, link: LinkDecl): LinkView {
+    const byOf = (schema: string, source: LinkDecl | undefined) =>
+      source?.by !== undefined ? this.host.schemaOf(schema).properties.find((p) => p.name === source.by) : undefined;
+    if (link.kind === 'backlink') {
+      const by = byOf(link.target, this.host.schemaOf(link.target).links.find((l) => l.name === link.source));
+      if (by) return { table: link.target, field: link.source!, backward: true, other: link.target, by };
+      return { table: linkTableName(link.target), field: link.source!, backward: true, other: link.target };
+    }
+    const by = byOf(owner, link);
+    if (by) return { table: owner, field: link.name, backward: false, other: link.target, by };
+    return { table: linkTableName(owner), field: link.name, backward: false, other: link.target };
+  }
+
   private async flushIfWriting(scope: Scope): Promise<void> {
     if (scope.ctx) await this.flush(scope);
   }
 
+  /** Every source record of the link with its targets. */
+  private async sourceRows(scope: Scope, v: LinkView): Promise<SourceRow[]> {
+    const rows = await scope.op(() => scope.table<Record<string, unknown>, number>(v.table).toArray());
+    const by = v.by;
+    if (by) return rows.map((r) => ({ s: r.id as number, targets: followed(by, r) }));
+    return (rows as LinkRow[]).map((r) => ({ s: r.s, targets: targetsOf(r, v.field) }));
+  }
+
+  private async targetsOfOne(scope: Scope, v: LinkView, ownerId: number): Promise<number[]> {
+    const row = await scope.op(() => scope.table<Record<string, unknown>, number>(v.table).get(ownerId));
+    if (!row) return [];
+    return v.by ? followed(v.by, row) : targetsOf(row as LinkRow, v.field);
+  }
+
   loadTargets(scope: Scope, owner: string, link: LinkDecl, ownerId: number): Promise<StoredObject[]> {
     return scope.consistent(async (s) => {
-      const v = viewOf(owner, link);
+      const v = this.viewOf(owner, link);
       await this.flushIfWriting(s);
       let ids: number[];
       if (v.backward) {
-        const rows = await s.op(() => table(s, v.table).toArray());
-        ids = rows.filter((r) => targetsOf(r, v.field).includes(ownerId)).map((r) => r.s);
+        const rows = await this.sourceRows(s, v);
+        ids = rows.filter((r) => r.targets.includes(ownerId)).map((r) => r.s);
       } else {
-        const row = await s.op(() => table(s, v.table).get(ownerId));
-        ids = row ? targetsOf(row, v.field) : [];
+        ids = await this.targetsOfOne(s, v, ownerId);
       }
       return this.host.getMany(s, v.other, ids);
     });
@@ -98,6 +140,8 @@ export class LinkTables {
     if (!ctx.putIds.get(owner)?.has(ownerId) && !(await this.host.recordExists(scope, owner, ownerId))) {
       throw new ObjectStoreError(`Cannot save the link ${link.name} of a ${owner} that was never stored`);
     }
+    const v = this.viewOf(owner, link);
+    if (v.by) return this.checkFollowed(scope, owner, link, v, ownerId, change);
     const pending = pendingOf(ctx, linkTableName(owner), ownerId, link.name);
     if (change.replace) {
       pending.set = [...change.add];
@@ -119,20 +163,33 @@ export class LinkTables {
       }
     }
     ctx.changed.add(owner);
-    ctx.changed.add(link.target);
     ctx.wholesale.add(owner);
-    ctx.wholesale.add(link.target);
+    // The targets read differently only when they declare the way back (a backlink of this link).
+    if (this.host.schemaOf(link.target).links.some((l) => l.kind === 'backlink' && l.target === owner && l.source === link.name)) {
+      ctx.changed.add(link.target);
+      ctx.wholesale.add(link.target);
+    }
+  }
+
+  /** A link that follows a property has nothing to store: saving it only checks that it says what the property says. */
+  private async checkFollowed(scope: Scope, owner: string, link: LinkDecl, v: LinkView, ownerId: number, change: LinkChange): Promise<void> {
+    const followedIds = await this.targetsOfOne(scope, v, ownerId);
+    const existing = (await this.host.getMany(scope, v.other, followedIds)).map((t) => t.id as number);
+    // Only single links follow a property: a save replaces the one target.
+    if (change.add.length !== existing.length || change.add.some((t) => !existing.includes(t))) {
+      throw new ObjectStoreError(`The link ${link.name} of ${owner} follows ${v.by!.name}: set ${v.by!.name} instead`);
+    }
   }
 
   /** Per record, the ids its link points at (a backlink: per target, its sources), in ascending order. */
   idsOfAll(scope: Scope, owner: string, link: LinkDecl): Promise<Map<number, number[]>> {
     return scope.consistent(async (s) => {
-      const v = viewOf(owner, link);
+      const v = this.viewOf(owner, link);
       await this.flushIfWriting(s);
-      const rows = await s.op(() => table(s, v.table).toArray());
+      const rows = await this.sourceRows(s, v);
       const result = new Map<number, number[]>();
       for (const r of rows) {
-        const targets = targetsOf(r, v.field);
+        const targets = r.targets;
         if (!v.backward) {
           if (targets.length > 0) result.set(r.s, [...targets]);
           continue;
@@ -184,15 +241,15 @@ export class LinkTables {
 
   /** Ids of the `owner` records whose link satisfies a link condition. */
   async ownersMatching(scope: Scope, owner: string, condition: Extract<Condition, { kind: 'link' | 'linkNotEmpty' }>): Promise<Set<number>> {
-    const v = viewOf(owner, this.linkDecl(owner, condition.link));
+    const v = this.viewOf(owner, this.linkDecl(owner, condition.link));
     await this.flushIfWriting(scope);
-    const rows = await scope.op(() => table(scope, v.table).toArray());
+    const rows = await this.sourceRows(scope, v);
     const wanted =
       condition.kind === 'link' ? await this.host.matchingIds(scope, v.other, condition.sub) : await this.host.existingIds(scope, v.other);
     const counts = new Map<number, number>();
     const count = (id: number) => counts.set(id, (counts.get(id) ?? 0) + 1);
     for (const r of rows) {
-      const targets = targetsOf(r, v.field);
+      const targets = r.targets;
       if (v.backward) {
         if (wanted.has(r.s)) targets.forEach(count);
       } else {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openMemoryStore } from './memory';
 import type { ObjectStore } from './object_store';
-import { Item, ItemSchema, Note, NoteSchema, ShelfSchema, Tape, TapeSchema, TEST_SCHEMAS, item, shelf } from './test_schemas';
+import { Aisle, AisleSchema, Crate, CrateSchema, Item, ItemSchema, Note, NoteSchema, ShelfSchema, Tape, TapeSchema, TEST_SCHEMAS, item, shelf } from './test_schemas';
 
 const open = () => openMemoryStore(TEST_SCHEMAS);
 
@@ -167,5 +167,50 @@ describe('links', () => {
       await p.shelf.save();
     });
     expect((await (await store.collection(ItemSchema).get(1))!.shelf.load())?.id).toBe(2);
+  });
+});
+
+describe('a link that follows a property', () => {
+  const crate = (id: number, aisleId: number | null, label = `c${id}`) => Object.assign(new Crate(), { id, aisleId, label });
+
+  async function aisles(crates: Crate[]) {
+    const store = await open();
+    await store.writeTxn(async (txn) => {
+      await txn.collection(AisleSchema).putAll([1, 2, 3].map((id) => Object.assign(new Aisle(), { id, name: `a${id}` })));
+      await txn.collection(CrateSchema).putAll(crates);
+    });
+    return store;
+  }
+
+  it('is read from the id both ways, in queries too, and an id naming no record leaves it empty', async () => {
+    const store = await aisles([crate(10, 1, 'x'), crate(11, 1), crate(12, 2, 'x'), crate(13, 9), crate(14, null)]);
+    const crates = store.collection(CrateSchema);
+    expect((await (await crates.get(12))!.aisle.load())?.name).toBe('a2');
+    expect(await (await crates.get(13))!.aisle.load()).toBeNull();
+    expect(await (await crates.get(14))!.aisle.load()).toBeNull();
+    expect((await (await store.collection(AisleSchema).get(1))!.crate.load()).map((c) => c.id)).toEqual([10, 11]);
+    expect(await store.collection(AisleSchema).linkIdsOfAll('crate')).toEqual(new Map([[1, [10, 11]], [2, [12]], [9, [13]]]));
+    const ids = (rows: { id: number | null }[]) => rows.map((r) => r.id);
+    expect(ids(await store.collection(AisleSchema).filter().crateIsNotEmpty().findAll())).toEqual([1, 2]);
+    expect(ids(await store.collection(AisleSchema).filter().crate((q) => q.labelEqualTo('x')).findAll())).toEqual([1, 2]);
+    expect(ids(await store.collection(AisleSchema).filter().crate((q) => q.labelEqualTo('c11')).findAll())).toEqual([1]);
+    // A crate put again with another id moves with it: nothing else holds the link.
+    await store.writeTxn((txn) => txn.collection(CrateSchema).put(crate(11, 3)));
+    expect(await store.collection(AisleSchema).linkIdsOfAll('crate')).toEqual(new Map([[1, [10]], [2, [12]], [3, [11]], [9, [13]]]));
+  });
+
+  it('stores no link rows, and saving it refuses a target other than the one its id names', async () => {
+    const store = await aisles([crate(10, 1)]);
+    const c = (await store.collection(CrateSchema).get(10))!;
+    const putAndSave = () =>
+      store.writeTxn(async (txn) => {
+        await txn.collection(CrateSchema).put(c);
+        await c.aisle.save();
+      });
+    c.aisle.value = await store.collection(AisleSchema).get(1);
+    await putAndSave();
+    c.aisle.value = await store.collection(AisleSchema).get(2);
+    await expect(putAndSave()).rejects.toThrow(/follows aisleId: set aisleId instead/);
+    expect(await store.db.table('_links_Crate').count()).toBe(0);
   });
 });

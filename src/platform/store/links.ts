@@ -32,24 +32,32 @@ interface Binding {
 }
 
 abstract class LinkBase {
-  private binding?: Binding;
+  // Held in the link itself rather than in an object of their own: a catalogue holds three links per product.
+  private engine?: LinkEngine;
+  private owner = '';
+  private link?: LinkDecl;
+  private ownerId = 0;
 
   /** Called by the store after the owner is put or read. */
   attach(engine: LinkEngine, owner: string, link: LinkDecl, ownerId: number): void {
-    this.binding = { engine, owner, link, ownerId };
+    this.engine = engine;
+    this.owner = owner;
+    this.link = link;
+    this.ownerId = ownerId;
   }
 
   get isAttached(): boolean {
-    return this.binding !== undefined;
+    return this.engine !== undefined;
   }
 
   protected bound(action: string): Binding {
-    if (!this.binding) throw new ObjectStoreError(`Cannot ${action} a link whose owner was never stored`);
-    return this.binding;
+    const b = this.attached;
+    if (!b) throw new ObjectStoreError(`Cannot ${action} a link whose owner was never stored`);
+    return b;
   }
 
   protected get attached(): Binding | undefined {
-    return this.binding;
+    return this.engine && this.link ? { engine: this.engine, owner: this.owner, link: this.link, ownerId: this.ownerId } : undefined;
   }
 }
 

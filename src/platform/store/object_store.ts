@@ -217,7 +217,12 @@ export class ObjectStore implements LinkHost, CollectionHost {
       const ctx = (scope as TxnScope | null)?.ctx;
       if (ctx && ctx.changed.size > 0) {
         const details = new Map<string, RecordChanges>();
-        for (const name of ctx.changed) details.set(name, { ids: ctx.touched.get(name) ?? new Set(), all: ctx.wholesale.has(name) });
+        for (const name of ctx.changed) {
+          const refilled = ctx.refilled.get(name);
+          const refilledWith = refilled ? [...refilled.values()].sort((a, b) => (a as StoredObject).id! - (b as StoredObject).id!) : undefined;
+          details.set(name, { ids: ctx.touched.get(name) ?? new Set(), all: ctx.wholesale.has(name), ...(refilledWith ? { refilledWith: refilledWith as StoredObject[] } : {}) });
+        }
+        // Other pages get the ids only: they read the records again from the database.
         this.pages?.postMessage(commitNotice(details));
         this.notify(details);
       }

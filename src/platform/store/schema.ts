@@ -66,10 +66,16 @@ export interface LinkDecl {
   readonly kind: LinkKind;
   /** For a backlink: the name of the source link declared on `target`. */
   readonly source?: string;
+  /**
+   * For a single link that always names the record whose id the owner holds in
+   * this long property: the link is read from that property and stores nothing
+   * of its own (a record of that id that does not exist leaves it empty).
+   */
+  readonly by?: string;
 }
 
 export const link = {
-  single: (name: string, target: string): LinkDecl => ({ name, target, kind: 'single' }),
+  single: (name: string, target: string, o: { by?: string } = {}): LinkDecl => ({ name, target, kind: 'single', ...(o.by ? { by: o.by } : {}) }),
   many: (name: string, target: string): LinkDecl => ({ name, target, kind: 'many' }),
   backlink: (name: string, target: string, source: string): LinkDecl => ({ name, target, kind: 'backlink', source }),
 };
@@ -128,7 +134,13 @@ export function defineCollection<T extends StoredObject, Q extends Query<T>>(def
   links?: readonly LinkDecl[];
   query: QueryClass<T, Q>;
 }): CollectionSchema<T, Q> {
-  return Object.freeze({ kind: 'collection' as const, ...def, links: def.links ?? [], properties: sortProperties(def.properties) });
+  const properties = sortProperties(def.properties);
+  for (const l of def.links ?? []) {
+    if (l.by !== undefined && (l.kind !== 'single' || properties.find((p) => p.name === l.by)?.type !== 'long')) {
+      throw new Error(`The link ${l.name} of ${def.name} can follow only a long property of its own`);
+    }
+  }
+  return Object.freeze({ kind: 'collection' as const, ...def, links: def.links ?? [], properties });
 }
 
 /** The property id of a name, or -1. */

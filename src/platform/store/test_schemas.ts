@@ -1,7 +1,8 @@
 /**
  * Small collections for the store's own tests: an item on a shelf (single link
  * and its backlink), a tape that shows items (many-link) and notes about tapes
- * (many-link with a backlink on the tape).
+ * (many-link with a backlink on the tape); a crate in an aisle (a single link
+ * that follows the crate's `aisleId`, and its backlink).
  */
 import { ManyLink, SingleLink, Backlink } from './links';
 import { Query } from './query';
@@ -130,7 +131,53 @@ export const NoteSchema = defineCollection({
   links: [link.many('tape', 'Tape')],
 });
 
-export const TEST_SCHEMAS = [ItemSchema, ShelfSchema, TapeSchema, NoteSchema];
+export class Crate {
+  id: number | null = null;
+  aisleId: number | null = null;
+  label: string | null = null;
+  aisle = new SingleLink<Aisle>();
+}
+
+export class CrateQuery extends Query<Crate> {
+  labelEqualTo(v: string) {
+    return this.whereEqual('label', v);
+  }
+}
+
+export const CrateSchema = defineCollection({
+  name: 'Crate',
+  getter: 'crates',
+  create: () => new Crate(),
+  query: CrateQuery,
+  properties: [prop.long('aisleId'), prop.string('label')],
+  links: [link.single('aisle', 'Aisle', { by: 'aisleId' })],
+});
+
+export class Aisle {
+  id: number | null = null;
+  name: string | null = null;
+  crate = new Backlink<Crate>();
+}
+
+export class AisleQuery extends Query<Aisle> {
+  crate(sub: (q: CrateQuery) => CrateQuery) {
+    return this.whereLink('crate', sub);
+  }
+  crateIsNotEmpty() {
+    return this.whereLinkNotEmpty('crate');
+  }
+}
+
+export const AisleSchema = defineCollection({
+  name: 'Aisle',
+  getter: 'aisles',
+  create: () => new Aisle(),
+  query: AisleQuery,
+  properties: [prop.string('name')],
+  links: [link.backlink('crate', 'Crate', 'aisle')],
+});
+
+export const TEST_SCHEMAS = [ItemSchema, ShelfSchema, TapeSchema, NoteSchema, CrateSchema, AisleSchema];
 
 export const item = (fields: Partial<Item> = {}) => Object.assign(new Item(), fields);
 export const shelf = (id: number, name: string) => Object.assign(new Shelf(), { id, name });

@@ -21,10 +21,12 @@ export interface TxnContext {
   /** Per collection, the ids put or deleted; collections cleared or whose links changed are in `wholesale`. */
   readonly touched: Map<string, Set<number>>;
   readonly wholesale: Set<string>;
+  /** Per collection emptied in this transaction: the records put after, by id (what it holds at the commit). */
+  readonly refilled: Map<string, Map<number, object>>;
 }
 
 export function newTxnContext(): TxnContext {
-  return { changed: new Set(), putIds: new Map(), pending: new Map(), assigned: [], touched: new Map(), wholesale: new Set() };
+  return { changed: new Set(), putIds: new Map(), pending: new Map(), assigned: [], touched: new Map(), wholesale: new Set(), refilled: new Map() };
 }
 
 export function putIdsOf(ctx: TxnContext, collection: string): Set<number> {

@@ -5,8 +5,11 @@
  * (`orderQuantity`, `orderPrice`, `productUnit`), which the cards read
  * without opening the working order.
  *
- * The links `category`, `fabricant` and `marques` are saved explicitly after
- * the product is put, in the same write transaction.
+ * The links `category`, `fabricant` and `marques` always name the records of
+ * `categoryId`, `fabricantId` and `marqueId` (the download sets both from the
+ * same server ids and nothing changes either after): they are read from those
+ * ids and store nothing of their own, so writing the catalogue costs no link
+ * rows. A record of that id that does not exist leaves the link empty.
  */
 import { ProductUnit } from '../../../commun/enums';
 import { SingleLink } from '../../../platform/store/links';
@@ -106,5 +109,9 @@ export const ProductSchema = defineCollection({
     prop.string('videoPath'),
     prop.stringList('videos'),
   ],
-  links: [link.single('category', 'Category'), link.single('fabricant', 'Fabricant'), link.single('marques', 'Marques')],
+  links: [
+    link.single('category', 'Category', { by: 'categoryId' }),
+    link.single('fabricant', 'Fabricant', { by: 'fabricantId' }),
+    link.single('marques', 'Marques', { by: 'marqueId' }),
+  ],
 });

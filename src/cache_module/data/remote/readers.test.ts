@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError, asList } from './json_reader';
-import { readRemoteProduct, toProduct } from './remote_product';
+import { readProducts, readRemoteProduct, toProduct } from './remote_product';
 import { readRemoteCategory, readRemoteMarque, toCategory } from './remote_category';
 import { readRemoteFabricant } from './remote_fabricant';
 import { readFormJuridiaue, toFormJuridique } from './remote_forme_juridiaue';
@@ -75,6 +75,14 @@ describe('product conversion', () => {
       productUnit: 'carton',
     });
     expect(toProduct(readRemoteProduct(product()), BASE)).toMatchObject({ images: [], main_image_path: null });
+  });
+
+  it('reads a whole reply in its order, letting go of each element once converted; one bad element fails the reply', () => {
+    const reply: unknown[] = [product({ id: 9 }), product({ id: 3 })];
+    expect(readProducts(reply, 'skus', BASE).map((p) => p.id)).toEqual([9, 3]);
+    expect(reply).toEqual([undefined, undefined]);
+    expect(() => readProducts([product({ id: 1 }), product({ id: 'x' })], 'skus', BASE)).toThrow('skus[1].id');
+    expect(() => readProducts({}, 'skus', BASE)).toThrow('skus: a list expected');
   });
 
   it('stores a category without id under 0 and a legal form id 4.0 as 4', () => {

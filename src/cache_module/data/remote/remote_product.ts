@@ -1,7 +1,7 @@
 import { MEDIA_BASE_URL } from '../../../commun/endpoints';
 import { ProductUnit } from '../../../commun/enums';
 import { Product } from '../local/product';
-import { field, readFields, writeFields, type FieldValues, type JsonObject } from './json_reader';
+import { JsonFormatError, field, readFields, writeFields, type FieldValues, type JsonObject } from './json_reader';
 import { logger } from '../../../platform/log/logger';
 
 const IMAGE_FIELDS = { id: field.int, url: field.str, skuId: field.int };
@@ -89,6 +89,25 @@ export function toProduct(p: RemoteProduct, mediaBaseUrl = MEDIA_BASE_URL): Prod
     orderPrice: 0,
     productUnit: ProductUnit.carton,
   });
+}
+
+/**
+ * The reply of "sync_data/skus" checked and converted one element at a time,
+ * each parsed element let go once converted (the reply's list is emptied on
+ * the way): on a catalogue of 50,000 products the parsed reply, a checked copy
+ * of it and the products would otherwise be alive at once. The list's order
+ * is kept, and an element that cannot be read fails the whole reply.
+ */
+export function readProducts(value: unknown, where: string, mediaBaseUrl = MEDIA_BASE_URL): Product[] {
+  if (!Array.isArray(value)) throw new JsonFormatError(where, 'a list');
+  logger.log('[remote product] remote product');
+  const list: unknown[] = value;
+  const products = new Array<Product>(list.length);
+  for (let i = 0; i < list.length; i++) {
+    products[i] = toProduct(readRemoteProduct(list[i], `${where}[${i}]`), mediaBaseUrl);
+    list[i] = undefined;
+  }
+  return products;
 }
 
 /** `RemoteProducts.toProducts`: the list's order is kept. */

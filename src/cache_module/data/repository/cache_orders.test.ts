@@ -1,11 +1,12 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { DevServers } from '../../../../devserver/app';
 import { receivedOrders } from '../../../../devserver/routes/orders';
 import { OrderedItem } from '../../../commun/data/local/local_order';
 import { LocalOrderState, ProductUnit } from '../../../commun/enums';
 import { HttpClient } from '../../../platform/http/http_client';
+import type { RecordChanges } from '../../../platform/store/collection';
 import { newPhone, startServers, type Phone } from '../../../test/download_phone';
 import { OrderRepository } from '../../../ui/order/data/repository/order_repository';
 import { Client, ClientSchema } from '../local/client';
@@ -127,6 +128,46 @@ describe('the start-up orders step', () => {
     // The send went through; the list stays as it was, the confirmed copy among it.
     expect((await stored(phone)).map((o) => o.id)).toEqual(content);
     expect((await stored(phone)).find((o) => o.id === order.id)?.isSynchronized).toBe(true);
+  });
+});
+
+describe('the replacement of the orders sent', () => {
+  const rows = async (phone: Phone) => (await stored(phone)).map((o) => phone.store.collection(OrderDeliveriesSchema).encode(o));
+
+  it('writes only what the download changes: the same list again writes nothing, an order the server no longer lists goes', async () => {
+    const { phone, repository, shopId } = await downloadedPhone();
+    await store(phone, unsent(shopId));
+    await repository.cacheOrderDeliveries();
+    const listed = await rows(phone);
+    expect(listed.length).toBeGreaterThan(0);
+    const changes: RecordChanges[] = [];
+    phone.store.collection(OrderDeliveriesSchema).watchRecordChanges().subscribe((c) => changes.push(c));
+    await repository.cacheOrderDeliveries();
+    expect(changes).toEqual([]);
+    expect(await rows(phone)).toEqual(listed);
+    const gone = unsent(shopId, { isSynchronized: true });
+    await store(phone, gone);
+    changes.length = 0;
+    await repository.cacheOrderDeliveries();
+    expect(changes.map((c) => [[...c.ids], c.all])).toEqual([[[gone.id], false]]);
+    expect(await rows(phone)).toEqual(listed);
+  });
+
+  it('keeps the changes made to an order while the list was downloading', async () => {
+    const { phone, repository, shopId } = await downloadedPhone();
+    await store(phone, unsent(shopId));
+    await repository.cacheOrderDeliveries();
+    // The stored copy of a listed order differs from the server's, then gets changes of the user's mid-download.
+    const listed = (await stored(phone))[0];
+    await store(phone, Object.assign(listed, { total_cmd: 1 }));
+    servers.state.faults.set('sync_data/orders', { kind: 'delay', ms: 300 });
+    const before = posts('sync_data/orders');
+    const step = repository.cacheOrderDeliveries();
+    await vi.waitFor(() => expect(posts('sync_data/orders')).toBe(before + 1));
+    await store(phone, Object.assign(listed, { isSynchronized: false }));
+    await step;
+    const after = (await stored(phone)).find((o) => o.id === listed.id)!;
+    expect([after.isSynchronized, after.total_cmd]).toEqual([false, 1]);
   });
 });
 

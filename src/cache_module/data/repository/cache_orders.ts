@@ -8,6 +8,7 @@
  */
 import { OrderedItem, PackOrderProduct, toPackOrderProduct } from '../../../commun/data/local/local_order';
 import { LocalOrderState } from '../../../commun/enums';
+import { Subscription } from 'rxjs';
 import { logger } from '../../../platform/log/logger';
 import type { ObjectStore } from '../../../platform/store/object_store';
 import { CategorySchema } from '../local/category';
@@ -63,19 +64,25 @@ export interface LineSources {
   fabricants: Map<number, string | null>;
 }
 
-/** Only the products the downloaded lines name are read: a few hundred of a catalogue of thousands. */
+/** Only the products the downloaded lines name are read: a few hundred of a catalogue of thousands; the reads go side by side. */
 export async function loadLineSources(store: ObjectStore, orders: readonly OrderDeliveries[]): Promise<LineSources> {
   const byId = <T extends { id: number | null }>(rows: T[]) => new Map(rows.map((r) => [r.id!, r]));
   const names = <T extends { id: number | null; name: string | null }>(rows: T[]) => new Map(rows.map((r) => [r.id!, r.name]));
   const named = new Set<number>();
   for (const order of orders) for (const line of order.orderItems ?? []) if (line.productId !== null) named.add(line.productId);
-  const products = (await store.collection(ProductSchema).getAll([...named])).filter((p): p is Product => p !== null);
+  const [products, packs, categories, marques, fabricants] = await Promise.all([
+    store.collection(ProductSchema).getAll([...named]),
+    store.collection(PackSchema).where().findAll(),
+    store.collection(CategorySchema).where().findAll(),
+    store.collection(MarquesSchema).where().findAll(),
+    store.collection(FabricantSchema).where().findAll(),
+  ]);
   return {
-    products: byId(products),
-    packs: byId(await store.collection(PackSchema).where().findAll()),
-    categories: names(await store.collection(CategorySchema).where().findAll()),
-    marques: names(await store.collection(MarquesSchema).where().findAll()),
-    fabricants: names(await store.collection(FabricantSchema).where().findAll()),
+    products: byId(products.filter((p): p is Product => p !== null)),
+    packs: byId(packs),
+    categories: names(categories),
+    marques: names(marques),
+    fabricants: names(fabricants),
   };
 }
 
@@ -128,15 +135,64 @@ export function clientsByServerId(clients: readonly Client[]): Map<number, Clien
 }
 
 /**
- * Replaces the orders sent in one transaction. The surviving records are read
- * again inside it: an order saved while the list was downloading is kept too.
+ * The orders sent as read once at the start of a step, usable later in the
+ * step for as long as no commit has changed the collection: 500 orders with
+ * their lines are the step's largest read.
  */
-export async function replaceOrdersSent(store: ObjectStore, downloaded: readonly OrderDeliveries[]): Promise<void> {
+export class OrdersSentRead {
+  private changed = false;
+  private readonly watch: Subscription;
+  records: readonly OrderDeliveries[] = [];
+
+  private constructor(store: ObjectStore) {
+    // Watched from before the read, so that a commit landing while it runs counts as a change.
+    this.watch = store.collection(OrderDeliveriesSchema).watchLazy().subscribe(() => (this.changed = true));
+  }
+
+  static async of(store: ObjectStore): Promise<OrdersSentRead> {
+    const read = new OrdersSentRead(store);
+    try {
+      read.records = await store.collection(OrderDeliveriesSchema).where().findAll();
+      return read;
+    } catch (error) {
+      read.close();
+      throw error;
+    }
+  }
+
+  /** The records read, unless a commit has changed the collection since. */
+  get unchanged(): readonly OrderDeliveries[] | null {
+    return this.changed ? null : this.records;
+  }
+
+  close(): void {
+    this.watch.unsubscribe();
+  }
+}
+
+/**
+ * Replaces the orders sent in one transaction, writing only what differs: a
+ * download of a list the phone already holds writes nothing. The stored
+ * records are those of `read` when nothing has changed them since, else they
+ * are read again inside the transaction: an order saved while the list was
+ * downloading is kept too.
+ */
+export async function replaceOrdersSent(store: ObjectStore, downloaded: readonly OrderDeliveries[], read?: OrdersSentRead): Promise<void> {
   await store.writeTxn(async (txn) => {
     const orders = txn.collection(OrderDeliveriesSchema);
-    const surviving = (await orders.where().findAll()).filter(survivesDownload);
-    await orders.clear();
-    await orders.putAll(mergeOrdersSent(downloaded, surviving));
+    const stored = read?.unchanged ?? (await orders.where().findAll());
+    const next = mergeOrdersSent(downloaded, stored.filter(survivesDownload));
+    const storedRows = new Map(stored.map((o) => [o.id!, JSON.stringify(orders.encode(o))]));
+    // The later of two records of one id wins, as it would in one bulk put.
+    const kept = new Map<number, OrderDeliveries>();
+    const unnumbered: OrderDeliveries[] = [];
+    for (const o of next) {
+      if (o.id === null || o.id === undefined) unnumbered.push(o);
+      else kept.set(o.id, o);
+    }
+    await orders.deleteAll([...storedRows.keys()].filter((id) => !kept.has(id)));
+    const changed = [...kept.values()].filter((o) => storedRows.get(o.id!) !== JSON.stringify(orders.encode(o)));
+    await orders.putAll([...changed, ...unnumbered]);
   });
 }
 
@@ -153,8 +209,12 @@ export function completeLines(orders: readonly OrderDeliveries[], sources: LineS
 }
 
 /** Start-up: each unconfirmed order of the account sent again, one after another; a failure is reported and the next one sent. */
-export async function resendOrders(store: ObjectStore, resender: OrderResender, report: (error: unknown) => void): Promise<void> {
-  const records = await store.collection(OrderDeliveriesSchema).where().findAll();
+export async function resendOrders(
+  store: ObjectStore,
+  resender: OrderResender,
+  records: readonly OrderDeliveries[],
+  report: (error: unknown) => void,
+): Promise<void> {
   if (!records.some((o) => !o.isSynchronized)) return;
   const account = signedInClientIds(await store.collection(ClientSchema).where().findAll());
   for (const order of ordersToResend(records, account)) {

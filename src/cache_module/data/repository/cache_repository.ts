@@ -19,7 +19,7 @@ import { readProfile, toProfileClient } from '../remote/profile';
 import { readRemoteCategory, readRemoteMarque, toCategories, toMarques } from '../remote/remote_category';
 import { readRemoteFabricant, toFabricants } from '../remote/remote_fabricant';
 import { readFormJuridiaue, toFormJuridique } from '../remote/remote_forme_juridiaue';
-import { readRemoteProduct, toProducts } from '../remote/remote_product';
+import { readProducts } from '../remote/remote_product';
 import { cacheVideos } from './cache_videos';
 import { errorText } from './error_text';
 import { writeCatalogueProducts } from './catalogue_writer';
@@ -31,6 +31,7 @@ import {
   completeClient,
   completeLines,
   loadLineSources,
+  OrdersSentRead,
   replaceOrdersSent,
   resendOrders,
   type OrderResender,
@@ -153,8 +154,7 @@ export class CacheRepository {
     const syncBit = prefs.loadSyncBit();
     logger.log(`${TAG} cacheProducts`);
     try {
-      const list = asList(await this.fetch(prefs, 'sync_data/skus'), 'cacheProducts: sync_data/skus', readRemoteProduct);
-      const products = toProducts(list, this.mediaBaseUrl);
+      const products = readProducts(await this.fetch(prefs, 'sync_data/skus'), 'cacheProducts: sync_data/skus', this.mediaBaseUrl);
       await writeCatalogueProducts(this.store, products, (error) => this._handleError(error, syncBit, 'cacheProducts'), { replace: true });
     } catch (error) {
       logger.log(`${TAG} error==> ${errorText(error)}`);
@@ -219,18 +219,25 @@ export class CacheRepository {
         logger.log('nothing');
       }
     };
-    if (resender) await resendOrders(this.store, resender, (error) => report(error, '_syncOrderData'));
+    // Read once: the re-send looks for unsent orders in it, and the replacement reuses it unless a commit came between.
+    const read = await OrdersSentRead.of(this.store);
     try {
-      const list = asList(await this.fetch(prefs, 'sync_data/orders'), 'cacheOrderDeliveries: sync_data/orders', readRemoteOrderDeliveries);
-      const downloaded = list.map(toOrderDeliveries);
-      logger.log(`[remoteOrderDeliveries] orderDeliveries ${downloaded.length}`);
-      const clients = clientsByServerId(await this.store.collection(ClientSchema).where().findAll());
-      for (const order of downloaded) completeClient(order, clients);
-      completeLines(downloaded, await loadLineSources(this.store, downloaded), 'remoteOrderDeliveries');
-      await replaceOrdersSent(this.store, downloaded);
-    } catch (error) {
-      logger.log(`[remoteOrderDeliveries] cacheOrderDeliveries error ${errorText(error)}`);
-      report(error, '');
+      if (resender) await resendOrders(this.store, resender, read.records, (error) => report(error, '_syncOrderData'));
+      try {
+        const list = asList(await this.fetch(prefs, 'sync_data/orders'), 'cacheOrderDeliveries: sync_data/orders', readRemoteOrderDeliveries);
+        const downloaded = list.map(toOrderDeliveries);
+        logger.log(`[remoteOrderDeliveries] orderDeliveries ${downloaded.length}`);
+        const [clientRows, sources] = await Promise.all([this.store.collection(ClientSchema).where().findAll(), loadLineSources(this.store, downloaded)]);
+        const clients = clientsByServerId(clientRows);
+        for (const order of downloaded) completeClient(order, clients);
+        completeLines(downloaded, sources, 'remoteOrderDeliveries');
+        await replaceOrdersSent(this.store, downloaded, read);
+      } catch (error) {
+        logger.log(`[remoteOrderDeliveries] cacheOrderDeliveries error ${errorText(error)}`);
+        report(error, '');
+      }
+    } finally {
+      read.close();
     }
   }
 }

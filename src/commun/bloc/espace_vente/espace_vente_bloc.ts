@@ -1,7 +1,7 @@
 import { CategoryOrFabricant } from '../../enums';
 import { Bloc, type Emitter } from '../../../platform/bloc/bloc';
 import { valueEquals } from '../../../platform/bloc/equatable';
-import { platformLog } from '../../../platform/log/platform_log';
+import { platformLog, platformLogLines } from '../../../platform/log/platform_log';
 import type { HomeRepository } from '../../data/repository/home_repository';
 import type { HomeEntity } from '../../domain/home_entity';
 import { CatalogueListInputs, LatestOnly } from '../catalogue_list_inputs';
@@ -67,8 +67,14 @@ export class EspaceVenteBloc extends Bloc<EspaceVenteEvent, EspaceVenteState> {
       (groups) => {
         const next = new AllProductsInEspaceDeVente(grouping, groups, ++this.loads);
         if (logProducts) {
-          platformLog(`OnGetAllProductsPerCategory == ${!valueEquals(next, this.state)}`, 'EspaceVenteBloc');
-          for (const group of groups) for (const p of group.products) platformLog(`${p.name} is Espace de vente ${p.isEspaceDeVente}`, 'EspaceVenteBloc');
+          // Every load is numbered, so the number decides before the lists would be compared product by product.
+          const previous = this.state;
+          const same = previous instanceof AllProductsInEspaceDeVente && previous.load === next.load && valueEquals(next, previous);
+          platformLog(`OnGetAllProductsPerCategory == ${!same}`, 'EspaceVenteBloc');
+          platformLogLines(
+            groups.flatMap((group) => group.products.map((p) => `${p.name} is Espace de vente ${p.isEspaceDeVente}`)),
+            'EspaceVenteBloc',
+          );
         }
         emit(next);
       },

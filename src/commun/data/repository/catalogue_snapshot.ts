@@ -5,10 +5,11 @@
  * Reading 5,000 products on every write to one of them (the basket mirror
  * writes one product per "+") would cost more than the whole repaint may, so
  * the snapshot is kept between reads and refreshed from the store's change
- * details: the products put or deleted are read again, and only a change to
- * the groups or to the links (a download) reads everything. Products that did
- * not change keep their object, so a card whose product is the same object
- * need not be drawn again.
+ * details: the products put or deleted are read again, a change to the groups
+ * reads the groups only, and a download, which empties the collection and
+ * puts the whole catalogue, hands its records over without any read. Products
+ * that did not change keep their object, so a card whose product is the same
+ * object need not be drawn again.
  */
 import type { ObjectStore } from '../../../platform/store/object_store';
 import { CategorySchema, type Category } from '../../../cache_module/data/local/category';
@@ -37,24 +38,61 @@ export function linkedProducts(snapshot: CatalogueSnapshot, links: ReadonlyMap<n
   return found;
 }
 
+/**
+ * Group id -> the ids of its products, ascending. The category and brand links
+ * of a product follow its `categoryId` and `marqueId`, so the groups are read
+ * from the products in hand instead of the store.
+ */
+function groupsOf(products: readonly Product[], key: 'categoryId' | 'marqueId'): Map<number, number[]> {
+  const groups = new Map<number, number[]>();
+  for (const p of products) {
+    const id = p[key];
+    if (id === null || id === undefined) continue;
+    const list = groups.get(id);
+    if (list) list.push(p.id!);
+    else groups.set(id, [p.id!]);
+  }
+  return groups;
+}
+
+function withProducts(groups: Pick<CatalogueSnapshot, 'categories' | 'marques'>, products: readonly Product[], byId?: ReadonlyMap<number, Product>): CatalogueSnapshot {
+  return {
+    products,
+    byId: byId ?? new Map(products.map((p) => [p.id!, p])),
+    categories: groups.categories,
+    marques: groups.marques,
+    categoryProducts: groupsOf(products, 'categoryId'),
+    marqueProducts: groupsOf(products, 'marqueId'),
+  };
+}
+
 export class CatalogueSnapshotCache {
   private current: CatalogueSnapshot | null = null;
-  private needsFull = true;
+  private productsStale = true;
+  private groupsStale = true;
+  /** The products a download just wrote in place of the whole collection: kept as they are, not read again. */
+  private handed: readonly Product[] | null = null;
   private readonly changedIds = new Set<number>();
   private refreshing: Promise<void> | null = null;
 
   constructor(private readonly store: ObjectStore) {
     store.collection(ProductSchema).watchRecordChanges().subscribe((c) => {
-      if (c.all) this.needsFull = true;
-      else for (const id of c.ids) this.changedIds.add(id);
+      this.changedIds.clear();
+      if (c.refilledWith) {
+        this.handed = c.refilledWith as readonly Product[];
+        this.productsStale = false;
+      } else if (c.all) {
+        this.handed = null;
+        this.productsStale = true;
+      } else for (const id of c.ids) this.changedIds.add(id);
     });
-    const groupsChanged = () => (this.needsFull = true);
+    const groupsChanged = () => (this.groupsStale = true);
     store.collection(CategorySchema).watchRecordChanges().subscribe(groupsChanged);
     store.collection(MarquesSchema).watchRecordChanges().subscribe(groupsChanged);
   }
 
   private get dirty(): boolean {
-    return this.current === null || this.needsFull || this.changedIds.size > 0;
+    return this.current === null || this.productsStale || this.groupsStale || this.handed !== null || this.changedIds.size > 0;
   }
 
   /** The catalogue as committed when the call was made (or later). */
@@ -68,44 +106,48 @@ export class CatalogueSnapshotCache {
   }
 
   private async refresh(): Promise<void> {
-    if (this.needsFull || this.current === null) {
-      this.needsFull = false;
-      this.changedIds.clear();
-      try {
-        this.current = await this.readAll();
-      } catch (error) {
-        this.needsFull = true;
-        throw error;
-      }
-      return;
-    }
+    const full = this.current === null || this.productsStale;
+    const groupsStale = this.groupsStale || this.current === null;
+    const handed = this.handed;
     const ids = [...this.changedIds];
+    this.productsStale = false;
+    this.groupsStale = false;
+    this.handed = null;
     this.changedIds.clear();
     try {
-      this.current = await this.readChanged(this.current, ids);
+      const [groups, products] = await Promise.all([
+        groupsStale ? this.readGroups() : Promise.resolve(this.current!),
+        full ? this.store.collection(ProductSchema).where().findAll() : Promise.resolve(handed),
+      ]);
+      if (products) this.current = withProducts(groups, products);
+      else this.current = { ...this.current!, categories: groups.categories, marques: groups.marques };
+      if (!full && ids.length > 0) this.current = await this.readChanged(this.current, ids);
     } catch (error) {
+      // Ask again for what this refresh took, unless newer changes replaced it meanwhile.
+      this.groupsStale ||= groupsStale;
+      if (full) this.productsStale = true;
+      else if (handed && !this.handed && !this.productsStale) this.handed = handed;
       for (const id of ids) this.changedIds.add(id);
       throw error;
     }
   }
 
-  private async readAll(): Promise<CatalogueSnapshot> {
-    const products = this.store.collection(ProductSchema);
-    const [all, categories, marques, categoryProducts, marqueProducts] = await Promise.all([
-      products.where().findAll(),
+  private async readGroups(): Promise<Pick<CatalogueSnapshot, 'categories' | 'marques'>> {
+    const [categories, marques] = await Promise.all([
       this.store.collection(CategorySchema).where().findAll(),
       this.store.collection(MarquesSchema).where().findAll(),
-      this.store.collection(CategorySchema).linkIdsOfAll('product'),
-      this.store.collection(MarquesSchema).linkIdsOfAll('product'),
     ]);
-    return { products: all, byId: new Map(all.map((p) => [p.id!, p])), categories, marques, categoryProducts, marqueProducts };
+    return { categories, marques };
   }
 
   private async readChanged(before: CatalogueSnapshot, ids: number[]): Promise<CatalogueSnapshot> {
     const fresh = await this.store.collection(ProductSchema).getAll(ids);
     const byId = new Map(before.byId);
+    let regroup = false;
     ids.forEach((id, i) => {
       const p = fresh[i];
+      const old = before.byId.get(id);
+      if (!p || !old || p.categoryId !== old.categoryId || p.marqueId !== old.marqueId) regroup = true;
       if (p) byId.set(id, p);
       else byId.delete(id);
     });
@@ -113,6 +155,6 @@ export class CatalogueSnapshotCache {
     const products = sameIds
       ? before.products.map((p) => byId.get(p.id!)!)
       : [...byId.values()].sort((a, b) => a.id! - b.id!);
-    return { ...before, products, byId };
+    return regroup ? withProducts(before, products, byId) : { ...before, products, byId };
   }
 }

@@ -1,10 +1,12 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevServers, type DevServers } from '../../../../devserver/app';
 import { HttpClient } from '../../../platform/http/http_client';
 import { openTestStore } from '../../../test/test_store';
 import type { ObjectStore } from '../../../platform/store/object_store';
+import { Collection } from '../../../platform/store/collection';
+import { writeCatalogueProducts } from '../../../cache_module/data/repository/catalogue_writer';
 import { openMemoryPreferences } from '../../../ressources/memory_preferences';
 import type { SharedPreferenceData } from '../../../ressources/shared_preference_data';
 import { Category, CategorySchema } from '../../../cache_module/data/local/category';
@@ -107,6 +109,27 @@ describe('grouped lists', () => {
     expect(after[1].products.map((p) => p.orderQuantity)).toEqual([0, 3]);
     expect(after[0].products[0]).toBe(first.products[0]);
     expect(after[1].products[1]).not.toBe(before[1].products[1]);
+  });
+
+  it('takes the products a download writes as they were handed over, and follows a product moved to another group', async () => {
+    await seed(store, catalogue);
+    await repository.getAllProductsPerCategory(false);
+    const downloaded = [100, 103].map((id) => Object.assign(new Product(), { id, categoryId: id === 100 ? 3 : 1, marqueId: 10, qte_disponible: 5, images: [] }));
+    await writeCatalogueProducts(store, downloaded, (error) => {
+      throw error;
+    }, { replace: true });
+    const reads = vi.spyOn(Collection.prototype, 'runFindAll');
+    const groups = await repository.getAllProductsPerCategory(false);
+    expect(reads).not.toHaveBeenCalled();
+    reads.mockRestore();
+    expect(names(groups)).toEqual([['Cat 1', [103]], ['Cat 3', [100]]]);
+    expect(groups[0].products[0]).toBe(downloaded[1]);
+    await store.writeTxn(async (txn) => {
+      const p = (await txn.collection(ProductSchema).get(103))!;
+      p.categoryId = 2;
+      await txn.collection(ProductSchema).put(p);
+    });
+    expect(names(await repository.getAllProductsPerCategory(false))).toEqual([['Cat 2', [103]], ['Cat 3', [100]]]);
   });
 });
 

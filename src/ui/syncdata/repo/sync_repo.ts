@@ -18,8 +18,8 @@ import { asList } from '../../../cache_module/data/remote/json_reader';
 import { readRemoteCategory, readRemoteMarque, toCategories, toMarques } from '../../../cache_module/data/remote/remote_category';
 import { readRemoteFabricant, toFabricants } from '../../../cache_module/data/remote/remote_fabricant';
 import { readRemoteOrderDeliveries, toOrderDeliveries } from '../../../cache_module/data/remote/remote_order_deliveries';
-import { readRemoteProduct, toProducts } from '../../../cache_module/data/remote/remote_product';
-import { completeLines, loadLineSources, replaceOrdersSent, signedInClientIds, type OrderResender } from '../../../cache_module/data/repository/cache_orders';
+import { readProducts } from '../../../cache_module/data/remote/remote_product';
+import { completeLines, loadLineSources, OrdersSentRead, replaceOrdersSent, signedInClientIds, type OrderResender } from '../../../cache_module/data/repository/cache_orders';
 import { writeCatalogueProducts } from '../../../cache_module/data/repository/catalogue_writer';
 import { errorText } from '../../../cache_module/data/repository/error_text';
 import { PackModel } from '../../../models/pack.model';
@@ -79,18 +79,21 @@ export class SyncRepo {
    * account left unsent), or null once it is done: the run tells the skip.
    */
   async cacheOrderDeliveries(): Promise<string | null> {
-    const orders = this.store.collection(OrderDeliveriesSchema);
-    const waiting = await orders.filter().isSynchronizedEqualTo(false).count();
-    if (waiting > 0) return `cacheOrderDeliveries: orders not downloaded, ${waiting} order(s) of another account not sent`;
+    // Read once: the unsent check looks in it, and the replacement reuses it unless a commit came between.
+    const read = await OrdersSentRead.of(this.store);
     try {
+      const waiting = read.records.filter((o) => o.isSynchronized === false).length;
+      if (waiting > 0) return `cacheOrderDeliveries: orders not downloaded, ${waiting} order(s) of another account not sent`;
       const list = asList(await this.post('sync_data/orders'), 'cacheOrderDeliveries: sync_data/orders', readRemoteOrderDeliveries);
       const downloaded = list.map(toOrderDeliveries);
       logger.log(`${TAG} cached orders ${downloaded.length}`);
       completeLines(downloaded, await loadLineSources(this.store, downloaded), 'SyncRepo');
-      await replaceOrdersSent(this.store, downloaded);
+      await replaceOrdersSent(this.store, downloaded, read);
     } catch (error) {
       logger.log(`${TAG} cacheOrderDeliveries error ${errorText(error)}`);
       throw error;
+    } finally {
+      read.close();
     }
     return null;
   }
@@ -162,8 +165,7 @@ export class SyncRepo {
   async cacheProducts(): Promise<void> {
     logger.log(`${TAG} cacheProducts`);
     try {
-      const list = asList(await this.post('sync_data/skus'), 'cacheProducts: sync_data/skus', readRemoteProduct);
-      const products = toProducts(list, this.mediaBaseUrl);
+      const products = readProducts(await this.post('sync_data/skus'), 'cacheProducts: sync_data/skus', this.mediaBaseUrl);
       await writeCatalogueProducts(this.store, products, (error) => {
         throw error;
       }, { replace: true });
