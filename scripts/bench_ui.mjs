@@ -4,7 +4,7 @@
 // through Chromium's throttling, then the cold start and "+" at 1x against 50,000 products; and the initial
 // JavaScript of that build. Run alone with `node scripts/bench_ui.mjs`, or from `npm run bench`.
 // UI_SIZES=5000 or UI_ROUNDS=5 narrow a run.
-/* global window, document, performance, requestAnimationFrame, MutationObserver, setTimeout */
+/* global document, performance, requestAnimationFrame, MutationObserver */
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -19,9 +19,9 @@ const PHONE = '0550000005';
 const PASSWORD = 'demo1234';
 const OUT_DIR = '.bench/ui';
 // Its own ports, above those of the other benchmarks, so that it can run while they hold theirs.
-const API_PORT = BENCH.api + 10;
-const PRESELLER_PORT = BENCH.preseller + 10;
-const APP_PORT = BENCH.app + 10;
+export const API_PORT = BENCH.api + 10;
+export const PRESELLER_PORT = BENCH.preseller + 10;
+export const APP_PORT = BENCH.app + 10;
 const API_URL = `http://127.0.0.1:${API_PORT}/api/client_mobile/`;
 
 const stats = (values) => {
@@ -34,7 +34,7 @@ const line = (name, values, target) => {
   return `${name}: median=${s.median.toFixed(0)}ms min=${s.min.toFixed(0)} max=${s.max.toFixed(0)} rounds=${values.length} (target <= ${target} ms: ${verdict})`;
 };
 
-function buildApp() {
+export function buildApp() {
   const env = {
     ...process.env,
     NODE_ENV: 'production',
@@ -43,7 +43,7 @@ function buildApp() {
     VITE_MEDIA_BASE_URL: `http://127.0.0.1:${API_PORT}/storage/`,
     VITE_MAP_TILE_URL: `http://127.0.0.1:${API_PORT}/tiles/{s}/{z}/{x}/{y}.png`,
   };
-  const built = spawnSync('npx', ['vite', 'build', '--mode', 'production', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'], { env, encoding: 'utf8' });
+  const built = spawnSync('npx', ['vite', 'build', '--mode', 'production', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn', ...(process.env.UI_NO_MINIFY ? ['--minify', 'false'] : [])], { env, encoding: 'utf8' });
   if (built.status !== 0) throw new Error(`vite build failed:\n${built.stdout}${built.stderr}`);
   const bundle = readdirSync(`${OUT_DIR}/assets`).filter((f) => f.endsWith('.js')).map((f) => readFileSync(`${OUT_DIR}/assets/${f}`, 'utf8'));
   if (bundle.some((text) => text.includes('jsxDEV'))) throw new Error('the bench build holds development React');
@@ -277,7 +277,7 @@ export async function runUiBench({ browser: given } = {}) {
   return lines;
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   console.log(`-- home on a slow phone (load average ${(await import('node:os')).loadavg().map((l) => l.toFixed(2)).join(' ')})`);
   for (const l of await runUiBench()) console.log(l);
 }
