@@ -29,10 +29,12 @@ export function useWindowedRange(ref: RefObject<HTMLElement | null>, axis: 'x' |
       const next = measure();
       setRange((r) => (r.start === next.start && r.end === next.end ? r : next));
     };
-    update();
+    // A size observer reports the first size once the frame is laid out; reading it here would
+    // force that layout early, and again for every row that mounts.
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    if (!resize || !el) update();
     if (!el) return;
     el.addEventListener('scroll', update, { passive: true });
-    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
     resize?.observe(el);
     return () => {
       el.removeEventListener('scroll', update);
