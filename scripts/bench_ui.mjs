@@ -3,7 +3,7 @@
 // first product card and the two taps users feel most ("+" on a card, the grouping switch) with the CPU slowed 4x
 // through Chromium's throttling, then the cold start and "+" at 1x against 50,000 products; and the initial
 // JavaScript of that build. Run alone with `node scripts/bench_ui.mjs`, or from `npm run bench`.
-// UI_SIZES=5000 or UI_ROUNDS=5 narrow a run.
+// UI_SIZES=5000, UI_ROUNDS=5 or UI_ONLY=cold narrow a run.
 /* global document, performance, requestAnimationFrame, MutationObserver */
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
@@ -255,10 +255,12 @@ export async function runUiBench({ browser: given } = {}) {
       const n = size.toLocaleString('en');
       if (size <= 5000) {
         lines.push(line(`CPU 4x, ${n} products: offline cold start to first card`, await coldStarts(context, appUrl, 4), 2000));
-        const page = await homePage(context, appUrl, 4);
-        lines.push(line(`CPU 4x, ${n} products: grouping switch category -> brand`, await groupingSwitches(page), 200));
-        lines.push(line(`CPU 4x, ${n} products: "+" to quantity and line total repainted`, await plusTaps(page), 50));
-        await page.close();
+        if (process.env.UI_ONLY !== 'cold') {
+          const page = await homePage(context, appUrl, 4);
+          lines.push(line(`CPU 4x, ${n} products: grouping switch category -> brand`, await groupingSwitches(page), 200));
+          lines.push(line(`CPU 4x, ${n} products: "+" to quantity and line total repainted`, await plusTaps(page), 50));
+          await page.close();
+        }
       } else {
         lines.push(line(`CPU 1x, ${n} products: offline cold start to first card`, await coldStarts(context, appUrl, 1), 1500));
         const page = await homePage(context, appUrl, 1);
