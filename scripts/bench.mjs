@@ -2,11 +2,13 @@
 // the store and download benchmarks run again at 20,000, so that the growth of their cost can be read.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import { pathToFileURL } from 'node:url';
 import { build, createServer, preview } from 'vite';
 import { chromium } from '@playwright/test';
 import { ensureChromium } from './chromium.mjs';
 import { BENCH } from './ports.mjs';
+import { runUiBench } from './bench_ui.mjs';
 
 const apiUrl = `http://127.0.0.1:${BENCH.api}/api/client_mobile/`;
 process.env.VITE_API_BASE_URL = apiUrl;
@@ -109,6 +111,11 @@ try {
   for (const name of SIZED) {
     const [small, large] = SIZES.map((size) => ratios.get(`${name}@${size}`));
     if (small && large) console.log(`${name}: ratio at ${SIZES[1]} / ratio at ${SIZES[0]} = ${(large / small).toFixed(2)}`);
+  }
+  // The home on a slow phone and at 50,000 products, from a production build of its own (BENCH_ONLY=ui runs it alone).
+  if (!only || only.has('ui')) {
+    console.log(`-- home on a slow phone (load average ${os.loadavg().map((l) => l.toFixed(2)).join(' ')})`);
+    for (const l of await runUiBench({ browser })) console.log(l);
   }
 } finally {
   await appServer?.close();
