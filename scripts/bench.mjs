@@ -115,7 +115,7 @@ try {
   // The home on a slow phone and at 50,000 products, from a production build of its own (BENCH_ONLY=ui runs it alone).
   if (!only || only.has('ui')) {
     console.log(`-- home on a slow phone (load average ${os.loadavg().map((l) => l.toFixed(2)).join(' ')})`);
-    for (const l of await runUiBench({ browser })) console.log(l);
+    await runUiBench({ browser });
   }
 } finally {
   await appServer?.close();

@@ -3,7 +3,7 @@
 // first product card and the two taps users feel most ("+" on a card, the grouping switch) with the CPU slowed 4x
 // through Chromium's throttling, then the cold start and "+" at 1x against 50,000 products; and the initial
 // JavaScript of that build. Run alone with `node scripts/bench_ui.mjs`, or from `npm run bench`.
-// UI_SIZES=5000, UI_ROUNDS=5 or UI_ONLY=cold narrow a run.
+// UI_SIZES=5000, UI_ROUNDS=5 or UI_ONLY=cold narrow a run; UI_OUT_DIR with UI_NO_BUILD=1 measures a build made before.
 /* global document, performance, requestAnimationFrame, MutationObserver */
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
@@ -17,7 +17,7 @@ import { BENCH } from './ports.mjs';
 const ROUNDS = Number(process.env.UI_ROUNDS ?? 7);
 const PHONE = '0550000005';
 const PASSWORD = 'demo1234';
-const OUT_DIR = '.bench/ui';
+const OUT_DIR = process.env.UI_OUT_DIR ?? '.bench/ui';
 // Its own ports, above those of the other benchmarks, so that it can run while they hold theirs.
 export const API_PORT = BENCH.api + 10;
 export const PRESELLER_PORT = BENCH.preseller + 10;
@@ -28,10 +28,12 @@ const stats = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return { median: sorted[Math.floor(sorted.length / 2)], min: sorted[0], max: sorted[sorted.length - 1] };
 };
-const line = (name, values, target) => {
+const line = (name, all, target) => {
+  const values = all.filter((v) => !Number.isNaN(v));
+  if (values.length === 0) return `${name}: no round finished within 30 s`;
   const s = stats(values);
   const verdict = s.median <= target ? 'meets' : 'MISSES';
-  return `${name}: median=${s.median.toFixed(0)}ms min=${s.min.toFixed(0)} max=${s.max.toFixed(0)} rounds=${values.length} (target <= ${target} ms: ${verdict})`;
+  return `${name}: median=${s.median.toFixed(0)}ms min=${s.min.toFixed(0)} max=${s.max.toFixed(0)} rounds=${values.length}${values.length < all.length ? ` (${all.length - values.length} timed out)` : ''} (target <= ${target} ms: ${verdict})`;
 };
 
 export function buildApp() {
@@ -157,6 +159,9 @@ function tapUntil(page, selector, done, arg) {
         observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
         const poll = () => (check(a) ? finish() : !finished && requestAnimationFrame(poll));
         poll();
+        setTimeout(() => {
+          if (!finished) resolve(Number.NaN);
+        }, 30_000);
       });
       return performance.now() - start;
     },
@@ -233,11 +238,16 @@ async function groupingSwitches(page) {
   return times.brand;
 }
 
-export async function runUiBench({ browser: given } = {}) {
+export async function runUiBench({ browser: given, print = console.log } = {}) {
   const sizes = (process.env.UI_SIZES ?? '5000,50000').split(',').map(Number);
   const lines = [];
-  buildApp();
-  lines.push(initialJs());
+  // Printed as measured: the run takes minutes at 50,000 products.
+  const report = (text) => {
+    lines.push(text);
+    print(text);
+  };
+  if (!process.env.UI_NO_BUILD) buildApp();
+  report(initialJs());
   const appServer = await preview({ logLevel: 'warn', build: { outDir: OUT_DIR }, preview: { port: APP_PORT, host: '127.0.0.1', strictPort: true } });
   const appUrl = `http://127.0.0.1:${APP_PORT}/`;
   const browser =
@@ -254,17 +264,17 @@ export async function runUiBench({ browser: given } = {}) {
       const context = await signedInContext(browser, appUrl);
       const n = size.toLocaleString('en');
       if (size <= 5000) {
-        lines.push(line(`CPU 4x, ${n} products: offline cold start to first card`, await coldStarts(context, appUrl, 4), 2000));
+        report(line(`CPU 4x, ${n} products: offline cold start to first card`, await coldStarts(context, appUrl, 4), 2000));
         if (process.env.UI_ONLY !== 'cold') {
           const page = await homePage(context, appUrl, 4);
-          lines.push(line(`CPU 4x, ${n} products: grouping switch category -> brand`, await groupingSwitches(page), 200));
-          lines.push(line(`CPU 4x, ${n} products: "+" to quantity and line total repainted`, await plusTaps(page), 50));
+          report(line(`CPU 4x, ${n} products: grouping switch category -> brand`, await groupingSwitches(page), 200));
+          report(line(`CPU 4x, ${n} products: "+" to quantity and line total repainted`, await plusTaps(page), 50));
           await page.close();
         }
       } else {
-        lines.push(line(`CPU 1x, ${n} products: offline cold start to first card`, await coldStarts(context, appUrl, 1), 1500));
+        report(line(`CPU 1x, ${n} products: offline cold start to first card`, await coldStarts(context, appUrl, 1), 1500));
         const page = await homePage(context, appUrl, 1);
-        lines.push(line(`CPU 1x, ${n} products: "+" to quantity and line total repainted`, await plusTaps(page), 50));
+        report(line(`CPU 1x, ${n} products: "+" to quantity and line total repainted`, await plusTaps(page), 50));
         await page.close();
       }
       await context.close();
@@ -281,5 +291,5 @@ export async function runUiBench({ browser: given } = {}) {
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   console.log(`-- home on a slow phone (load average ${(await import('node:os')).loadavg().map((l) => l.toFixed(2)).join(' ')})`);
-  for (const l of await runUiBench()) console.log(l);
+  await runUiBench();
 }
