@@ -5,13 +5,16 @@
 // BENCH_ONLY=benchStore,benchDownload  runs only those in-page benchmarks (and no app one unless named:
 //                                      an app benchmark is named by its file, e.g. home.app.mjs);
 // BENCH_SIZES=5000,50000               runs only those catalogue sizes.
+// BENCH_ONLY=ui                       runs only the home on a slow phone (bench_ui.mjs).
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import { pathToFileURL } from 'node:url';
 import { build, preview } from 'vite';
 import { chromium } from '@playwright/test';
 import { ensureChromium } from './chromium.mjs';
 import { BENCH } from './ports.mjs';
+import { runUiBench } from './bench_ui.mjs';
 
 // A development server would set NODE_ENV to development for the whole process, and the builds after it would
 // inherit development React; every figure here is of what a phone runs.
@@ -150,6 +153,11 @@ try {
     server = undefined;
   }
   printGrowth(bySize);
+  // The home on a slow phone and at 50,000 products, from a production build of its own (BENCH_ONLY=ui runs it alone).
+  if (!only || only.has('ui')) {
+    console.log(`-- home on a slow phone (load average ${os.loadavg().map((l) => l.toFixed(2)).join(' ')})`);
+    await runUiBench({ browser });
+  }
 } finally {
   for (const p of previews) await p.close();
   await browser?.close();

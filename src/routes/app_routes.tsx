@@ -11,7 +11,7 @@ import { memoryText, optionalText, requiredInt, requiredText } from './route_par
 import { GettingStarted } from '../ui/getting_started/GettingStarted';
 import { Introduction } from '../ui/introduction/Introduction';
 import { LoginScreen } from '../ui/login/LoginScreen';
-import { preloadScreens } from './lazy_screen';
+import { preloadScreensSoon } from './lazy_screen';
 import {
   AddPinScreen,
   BusinessDetailsScreen,
@@ -152,10 +152,15 @@ const deviceBackButton = new CapacitorBackButton();
 export function AppRouter({ navigator = AppRoutes.appRoutes, backButton = deviceBackButton }: { navigator?: AppNavigator; backButton?: BackButton }) {
   useEffect(() => handleBackButton(backButton, navigator), [backButton, navigator]);
   useEffect(() => {
-    // Once the first screen has had its frames: the other screens' code, for when they open.
-    const timer = setTimeout(preloadScreens, 500);
-    return () => clearTimeout(timer);
-  }, []);
+    // Once the first screen has had its frames: the other screens' code, for when they open. The
+    // splash has none of its own to show, and the home asks for it once its first cards are drawn.
+    const firstScreenUp = () => {
+      const name = navigator.current?.name;
+      if (name !== undefined && name !== 'startingRoute' && name !== 'home') preloadScreensSoon();
+    };
+    firstScreenUp();
+    return navigator.stack.subscribe(firstScreenUp);
+  }, [navigator]);
   return (
     <>
       <PageStackView navigator={navigator} />

@@ -12,6 +12,20 @@ export function preloadScreens(): void {
   for (const load of loaders) load().catch(() => undefined);
 }
 
+let preloadAsked = false;
+
+/**
+ * Fetches the other screens' code `delayMs` after the first call, once per
+ * process. Called when the first screen is up and drawn: on a slow phone,
+ * compiling that code while the home is still reading the catalogue would
+ * hold back its first cards.
+ */
+export function preloadScreensSoon(delayMs = 500): void {
+  if (preloadAsked) return;
+  preloadAsked = true;
+  setTimeout(preloadScreens, delayMs);
+}
+
 /**
  * A screen whose code is fetched when its route first opens. The start-up
  * path (splash, home) is in the first download; sign-up, log-in, videos, the

@@ -1,4 +1,3 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { HttpError, type HttpErrorKind, type HttpRequestInfo } from './http_error';
 import { joinUrl } from './join_url';
 
@@ -40,32 +39,26 @@ type Abort = 'connect' | 'receive' | 'cancel';
  * request without an answer fails with an `HttpError`. No interceptors, no
  * retries, no logging: headers carry the bearer token.
  *
- * The connect bound is kept apart from axios' `timeout`, which bounds the
- * whole request and would cut a long download short. A browser does not
- * expose the connection itself: the bound ends with the first bytes of the
- * request body sent (they only leave on a made connection) or of the answer,
- * whichever comes first, so a slow server or a long photo upload is not taken
- * for a missing network. A call without a body shows neither while the server
- * prepares its answer: there a probe of the host (see `HostProbe`) tells a
- * slow server from one that cannot be reached. A refused or missing
- * connection is reported by the browser at once, like a connection lost
- * midway; the same probe tells the two apart.
+ * Built on the platform's `fetch`, with bounds of its own rather than one
+ * bound on the whole request, which would cut a long download short. A
+ * browser does not expose the connection itself: the connect bound ends with
+ * the first bytes of the answer, so a slow server is not taken for a missing
+ * network. While the server prepares its answer, or a long photo upload is
+ * still going out (`fetch` reports no upload progress), nothing shows the
+ * connection: there a probe of the host (see `HostProbe`) tells a slow
+ * server from one that cannot be reached. A refused or missing connection is
+ * reported by the browser at once, like a connection lost midway; the same
+ * probe tells the two apart.
  */
 export class HttpClient {
   readonly baseUrl: string;
   readonly connectTimeout: number;
   private readonly defaultHeaders: Record<string, string>;
-  private readonly axios: AxiosInstance;
 
   constructor({ baseUrl, connectTimeout = CONNECT_TIMEOUT_MS, defaultHeaders = { Accept: 'application/json' } }: HttpClientSettings) {
     this.baseUrl = baseUrl;
     this.connectTimeout = connectTimeout;
     this.defaultHeaders = defaultHeaders;
-    this.axios = axios.create({
-      validateStatus: () => true,
-      // Bodies are decoded here, by the declared content type, so that a broken JSON answer is an error and not a string.
-      transformResponse: [(data: unknown) => data],
-    });
   }
 
   post<T = unknown>(path: string, body?: unknown, options: HttpRequestOptions = {}): Promise<HttpResponse<T>> {
@@ -112,39 +105,102 @@ export class HttpClient {
       }, this.connectTimeout / 2);
     }, this.connectTimeout / 2);
     const onProgress = () => onMade(receiveTimeout);
-    const onSent = () => {
-      // Upload progress means the connection is made; from then on only the receive bound, if any, applies.
-      if (!made) onMade(receiveTimeout ? firstWait : undefined);
-    };
 
-    let response: AxiosResponse<unknown>;
+    let answer: RawAnswer;
     try {
-      response = await this.axios.request({
+      const response = await fetch(joinUrl(baseUrl, path), {
         method,
-        url: joinUrl(baseUrl, path),
-        data: body,
+        body: encodeBody(body),
         headers: headersFor(body, { ...this.defaultHeaders, ...options.headers }),
-        responseType: options.responseType === 'json' || options.responseType === undefined ? 'text' : options.responseType,
         signal: controller.signal,
-        onDownloadProgress: onProgress,
-        onUploadProgress: onSent,
       });
+      // The status line and headers are the first bytes of the answer.
+      onProgress();
+      answer = { status: response.status, headers: headerRecord(response.headers), data: await readBody(response, options.responseType ?? 'json', onProgress) };
     } catch (error) {
-      const code = (error as { code?: string }).code;
+      const code = transportCode(error);
       clearTimeout(timer);
       throw new HttpError(aborted ? failureKind(aborted) : await lostOrNone(made, code, reach), info, undefined, code);
     } finally {
       clearTimeout(timer);
       options.signal?.removeEventListener('abort', onCallerAbort);
     }
-    return settle<T>(response, info, options.responseType ?? 'json');
+    return settle<T>(answer, info, options.responseType ?? 'json');
   }
 }
 
-/** A multipart body needs the content type with its boundary, which only the transport knows: the JSON one of the bearer headers goes. */
+/** An answer as it came, before its status and declared type are judged. */
+interface RawAnswer {
+  status: number;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  data: unknown;
+}
+
+/** Plain values and arrays go as JSON; forms, files, bytes and text as they are. */
+function encodeBody(body: unknown): BodyInit | undefined {
+  if (body === undefined || body === null) return undefined;
+  if (typeof body === 'string') return body;
+  if (typeof FormData !== 'undefined' && body instanceof FormData) return body;
+  if (typeof Blob !== 'undefined' && body instanceof Blob) return body;
+  if (typeof URLSearchParams !== 'undefined' && body instanceof URLSearchParams) return body;
+  if (body instanceof ArrayBuffer || ArrayBuffer.isView(body)) return body as BodyInit;
+  return JSON.stringify(body);
+}
+
+/**
+ * The body read chunk by chunk, each chunk a sign that the server is still
+ * sending; JSON is read as text and decoded by `settle`, so that a broken
+ * JSON answer is an error and not a string.
+ */
+async function readBody(response: Response, responseType: NonNullable<HttpRequestOptions['responseType']>, onChunk: () => void): Promise<unknown> {
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  const reader = response.body?.getReader();
+  if (reader) {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      chunks.push(value);
+      size += value.byteLength;
+      onChunk();
+    }
+  }
+  const bytes = chunks.length === 1 ? chunks[0] : new Uint8Array(size);
+  if (chunks.length !== 1) {
+    let at = 0;
+    for (const chunk of chunks) {
+      bytes.set(chunk, at);
+      at += chunk.byteLength;
+    }
+  }
+  if (responseType === 'arraybuffer') return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
+  if (responseType === 'blob') return new Blob([bytes as BlobPart], { type: response.headers.get('content-type') ?? '' });
+  return new TextDecoder().decode(bytes);
+}
+
+/**
+ * A multipart body needs the content type with its boundary, which only the
+ * transport knows: the JSON one of the bearer headers goes. A JSON body
+ * without a declared type is declared JSON.
+ */
 function headersFor(body: unknown, headers: Record<string, string>): Record<string, string> {
-  if (typeof FormData === 'undefined' || !(body instanceof FormData)) return headers;
-  return Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'));
+  const has = (name: string) => Object.keys(headers).some((key) => key.toLowerCase() === name);
+  const withAccept = has('accept') ? headers : { Accept: 'application/json, text/plain, */*', ...headers };
+  if (typeof FormData !== 'undefined' && body instanceof FormData) {
+    return Object.fromEntries(Object.entries(withAccept).filter(([name]) => name.toLowerCase() !== 'content-type'));
+  }
+  const json = body !== undefined && body !== null && typeof encodeBody(body) === 'string' && typeof body !== 'string';
+  return json && !has('content-type') ? { ...withAccept, 'Content-Type': 'application/json' } : withAccept;
+}
+
+/** The transport's own code of a failed fetch: Node gives the socket's (ECONNREFUSED ...), a browser only a network error. */
+function transportCode(error: unknown): string | undefined {
+  const cause = (error as { cause?: { code?: unknown; errors?: Array<{ code?: unknown }> } } | null)?.cause;
+  const code = cause?.code ?? cause?.errors?.[0]?.code;
+  if (typeof code === 'string') return code;
+  if (error instanceof TypeError) return 'ERR_NETWORK';
+  return (error as { name?: string } | null)?.name;
 }
 
 /** Transport codes that say no connection was made (Node); a browser says only "network error" and leaves it to the probe. */
@@ -205,7 +261,7 @@ function failureKind(aborted: Abort | null): HttpErrorKind {
   return 'connection';
 }
 
-function settle<T>(response: AxiosResponse<unknown>, info: HttpRequestInfo, responseType: string): HttpResponse<T> {
+function settle<T>(response: RawAnswer, info: HttpRequestInfo, responseType: string): HttpResponse<T> {
   const { status } = response;
   const ok = status >= 200 && status <= 299;
   let data = response.data;
@@ -218,15 +274,16 @@ function settle<T>(response: AxiosResponse<unknown>, info: HttpRequestInfo, resp
     }
   }
   if (!ok) throw new HttpError('status', info, { status, data });
-  return { status, data: data as T, headers: headerRecord(response) };
+  return { status, data: data as T, headers: response.headers };
 }
 
-function headerRecord(response: AxiosResponse<unknown>): Record<string, string> {
-  const entries = Object.entries((response.headers ?? {}) as Record<string, unknown>);
-  return Object.fromEntries(entries.filter(([, v]) => v !== undefined && v !== null).map(([k, v]) => [k.toLowerCase(), String(v)]));
+function headerRecord(headers: Headers): Record<string, string> {
+  const record: Record<string, string> = {};
+  headers.forEach((value, name) => (record[name.toLowerCase()] = value));
+  return record;
 }
 
-function declaresJson(response: AxiosResponse<unknown>): boolean {
-  const type = String(response.headers['content-type'] ?? '');
+function declaresJson(response: RawAnswer): boolean {
+  const type = response.headers['content-type'] ?? '';
   return /[/+]json\b/i.test(type);
 }

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { matchRoutes, type RouteObject } from 'react-router';
 
 /** Query parameters as the address carries them: text only. */
 export type QueryParams = Readonly<Record<string, string>>;
@@ -42,9 +41,12 @@ export interface ResolvedRoute {
   path: string;
 }
 
-interface RouteHandle {
+/** A route ready for matching: its own segments, relative to its parent's. */
+interface MatchableRoute {
   def: RouteDef;
   fullPath: string;
+  segments: readonly string[];
+  children: readonly MatchableRoute[];
 }
 
 function joinPath(parent: string, path: string): string {
@@ -52,27 +54,53 @@ function joinPath(parent: string, path: string): string {
   return `${parent.replace(/\/$/, '')}/${path}`;
 }
 
-/** The routes of the app, looked up by name or matched against a location. */
+/** The segments of a path without its slashes: "/home/packs/" is ["home", "packs"]. */
+function segmentsOf(path: string): string[] {
+  const trimmed = path.replace(/^\//, '').replace(/\/+$/, '');
+  return trimmed === '' ? [] : trimmed.split('/');
+}
+
+/** An address's segments as text, or null when one of them is not a valid escape and so cannot name a route. */
+function decodedSegments(pathname: string): string[] | null {
+  try {
+    return segmentsOf(pathname).map((segment) => decodeURIComponent(segment));
+  } catch {
+    return null;
+  }
+}
+
+/** The first chain of routes, parent first, whose segments are exactly `segments` (case counts). */
+function matchChain(routes: readonly MatchableRoute[], segments: readonly string[]): MatchableRoute[] | null {
+  for (const route of routes) {
+    if (route.segments.some((segment, i) => segments[i] !== segment)) continue;
+    const rest = segments.slice(route.segments.length);
+    if (rest.length === 0) return [route];
+    const below = matchChain(route.children, rest);
+    if (below) return [route, ...below];
+  }
+  return null;
+}
+
+/**
+ * The routes of the app, looked up by name or matched against a location.
+ * Every path is made of fixed segments only, so matching is a walk down the
+ * table: a route matches its own path, and its children what follows it.
+ */
 export class RouteTable {
-  private readonly matchable: RouteObject[];
+  private readonly matchable: MatchableRoute[];
   private readonly byName = new Map<string, ResolvedRoute>();
 
   constructor(readonly defs: readonly RouteDef[]) {
     this.matchable = this.compile(defs, '');
   }
 
-  private compile(defs: readonly RouteDef[], parent: string): RouteObject[] {
+  private compile(defs: readonly RouteDef[], parent: string): MatchableRoute[] {
     return defs.map((def) => {
       const fullPath = joinPath(parent, def.path);
       if (this.byName.has(def.name)) throw new Error(`Two routes are named "${def.name}"`);
       this.byName.set(def.name, { def, path: fullPath });
-      return {
-        id: def.name,
-        path: def.path,
-        caseSensitive: true,
-        handle: { def, fullPath } satisfies RouteHandle,
-        children: def.children ? this.compile(def.children, fullPath) : undefined,
-      };
+      const segments = def.path.startsWith('/') ? segmentsOf(fullPath).slice(segmentsOf(parent).length) : segmentsOf(def.path);
+      return { def, fullPath, segments, children: def.children ? this.compile(def.children, fullPath) : [] };
     });
   }
 
@@ -85,11 +113,8 @@ export class RouteTable {
 
   /** The chain of routes from the top-level one down to the one at `pathname`, or null when none matches. */
   chain(pathname: string): ResolvedRoute[] | null {
-    const matches = matchRoutes(this.matchable, pathname);
-    if (!matches) return null;
-    return matches.map((m) => {
-      const handle = m.route.handle as RouteHandle;
-      return { def: handle.def, path: handle.fullPath };
-    });
+    const segments = decodedSegments(pathname);
+    const matches = segments && matchChain(this.matchable, segments);
+    return matches ? matches.map((m) => ({ def: m.def, path: m.fullPath })) : null;
   }
 }

@@ -15,13 +15,26 @@ export function visibleRange(scroll: number, viewport: number, itemSize: number,
  * Follows the element's scroll (right-to-left offsets are negative) and size.
  */
 export function useWindowedRange(ref: RefObject<HTMLElement | null>, axis: 'x' | 'y', itemSize: number, count: number, overscan = 1) {
+  // A list's first frame draws only what is on screen, so that a start or a new grouping paints
+  // sooner on a slow phone; the items beyond the edges come once that frame is painted.
+  const [margin, setMargin] = useState(0);
+  useEffect(() => {
+    if (margin === overscan) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const widen = () => (timer = setTimeout(() => setMargin(overscan), 0));
+    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(widen) : (widen(), 0);
+    return () => {
+      if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [margin, overscan]);
   const measure = useCallback(() => {
     const el = ref.current;
-    if (!el) return visibleRange(0, axis === 'x' ? 400 : 800, itemSize, count, overscan);
+    if (!el) return visibleRange(0, axis === 'x' ? 400 : 800, itemSize, count, margin);
     return axis === 'x'
-      ? visibleRange(el.scrollLeft, el.clientWidth, itemSize, count, overscan)
-      : visibleRange(el.scrollTop, el.clientHeight, itemSize, count, overscan);
-  }, [ref, axis, itemSize, count, overscan]);
+      ? visibleRange(el.scrollLeft, el.clientWidth, itemSize, count, margin)
+      : visibleRange(el.scrollTop, el.clientHeight, itemSize, count, margin);
+  }, [ref, axis, itemSize, count, margin]);
   const [range, setRange] = useState(measure);
   useEffect(() => {
     const el = ref.current;
@@ -29,10 +42,12 @@ export function useWindowedRange(ref: RefObject<HTMLElement | null>, axis: 'x' |
       const next = measure();
       setRange((r) => (r.start === next.start && r.end === next.end ? r : next));
     };
-    update();
+    // A size observer reports the first size once the frame is laid out; reading it here would
+    // force that layout early, and again for every row that mounts.
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    if (!resize || !el) update();
     if (!el) return;
     el.addEventListener('scroll', update, { passive: true });
-    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
     resize?.observe(el);
     return () => {
       el.removeEventListener('scroll', update);

@@ -20,11 +20,18 @@ function askOnce(cubit: ProfileStatusCubit): void {
 
 /**
  * A card's profile status: asked for when the card is first shown, then the
- * status of every later `ProfileStatusDone`. Before the first answer, `initial`.
+ * status of every later `ProfileStatusDone`. Before the first answer,
+ * `initial`, or without one the status last read: the start-up routing has
+ * read it already, and a card drawn with it is not drawn again when the same
+ * answer comes back (on a slow phone, every card of the screen twice).
  */
 export function useCardProfileStatus(initial: ClientProfileStatus | null): ClientProfileStatus | null {
   const cubit = useProvided(ProfileStatusCubit);
-  const [status, setStatus] = useState<ClientProfileStatus | null>(initial);
+  const [status, setStatus] = useState<ClientProfileStatus | null>(() => {
+    if (initial !== null) return initial;
+    const last = cubit.state;
+    return last instanceof ProfileStatusDone ? last.status : null;
+  });
   useEffect(() => {
     const subscription = cubit.stream.subscribe((state) => {
       if (!(state instanceof ProfileStatusDone)) return;

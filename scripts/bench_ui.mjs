@@ -1,0 +1,295 @@
+// The home screen as a slow phone meets it: the app's production build (NODE_ENV=production, built in a process of
+// its own so that a development server started beside it cannot leak into the bundle), offline cold start to the
+// first product card and the two taps users feel most ("+" on a card, the grouping switch) with the CPU slowed 4x
+// through Chromium's throttling, then the cold start and "+" at 1x against 50,000 products; and the initial
+// JavaScript of that build. Run alone with `node scripts/bench_ui.mjs`, or from `npm run bench`.
+// UI_SIZES=5000, UI_ROUNDS=5 or UI_ONLY=cold narrow a run; UI_OUT_DIR with UI_NO_BUILD=1 measures a build made before.
+/* global document, performance, requestAnimationFrame, MutationObserver */
+import { spawn, spawnSync } from 'node:child_process';
+import { readFileSync, readdirSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { pathToFileURL } from 'node:url';
+import { preview } from 'vite';
+import { chromium } from '@playwright/test';
+import { ensureChromium } from './chromium.mjs';
+import { BENCH } from './ports.mjs';
+
+const ROUNDS = Number(process.env.UI_ROUNDS ?? 7);
+const PHONE = '0550000005';
+const PASSWORD = 'demo1234';
+const OUT_DIR = process.env.UI_OUT_DIR ?? '.bench/ui';
+// Its own ports, above those of the other benchmarks, so that it can run while they hold theirs.
+export const API_PORT = BENCH.api + 10;
+export const PRESELLER_PORT = BENCH.preseller + 10;
+export const APP_PORT = BENCH.app + 10;
+const API_URL = `http://127.0.0.1:${API_PORT}/api/client_mobile/`;
+
+const stats = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return { median: sorted[Math.floor(sorted.length / 2)], min: sorted[0], max: sorted[sorted.length - 1] };
+};
+const line = (name, all, target) => {
+  const values = all.filter((v) => !Number.isNaN(v));
+  if (values.length === 0) return `${name}: no round finished within 30 s`;
+  const s = stats(values);
+  const verdict = s.median <= target ? 'meets' : 'MISSES';
+  return `${name}: median=${s.median.toFixed(0)}ms min=${s.min.toFixed(0)} max=${s.max.toFixed(0)} rounds=${values.length}${values.length < all.length ? ` (${all.length - values.length} timed out)` : ''} (target <= ${target} ms: ${verdict})`;
+};
+
+export function buildApp() {
+  const env = {
+    ...process.env,
+    NODE_ENV: 'production',
+    VITE_API_BASE_URL: API_URL,
+    VITE_PRESELLER_BASE_URL: `http://127.0.0.1:${PRESELLER_PORT}/api/client_mobile/`,
+    VITE_MEDIA_BASE_URL: `http://127.0.0.1:${API_PORT}/storage/`,
+    VITE_MAP_TILE_URL: `http://127.0.0.1:${API_PORT}/tiles/{s}/{z}/{x}/{y}.png`,
+  };
+  const built = spawnSync('npx', ['vite', 'build', '--mode', 'production', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn', ...(process.env.UI_NO_MINIFY ? ['--minify', 'false'] : [])], { env, encoding: 'utf8' });
+  if (built.status !== 0) throw new Error(`vite build failed:\n${built.stdout}${built.stderr}`);
+  const bundle = readdirSync(`${OUT_DIR}/assets`).filter((f) => f.endsWith('.js')).map((f) => readFileSync(`${OUT_DIR}/assets/${f}`, 'utf8'));
+  if (bundle.some((text) => text.includes('jsxDEV'))) throw new Error('the bench build holds development React');
+}
+
+/** The scripts and module preloads the first page loads, gzipped: what a phone fetches and parses before anything shows. */
+function initialJs() {
+  const html = readFileSync(`${OUT_DIR}/index.html`, 'utf8');
+  const initial = [...new Set([...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]))];
+  const gz = (file) => gzipSync(readFileSync(`${OUT_DIR}/${file}`)).length;
+  const all = readdirSync(`${OUT_DIR}/assets`).filter((f) => f.endsWith('.js')).map((f) => `assets/${f}`);
+  const kb = (n) => (n / 1024).toFixed(1);
+  const initialKb = initial.reduce((s, f) => s + gz(f), 0) / 1024;
+  return `initial JavaScript, production build: ${kb(initialKb * 1024)} KB gz in ${initial.length} files (all chunks ${kb(all.reduce((s, f) => s + gz(f), 0))} KB gz, ${all.length} files) (target <= 300 KB: ${initialKb <= 300 ? 'meets' : 'MISSES'})`;
+}
+
+const startServer = (products) =>
+  spawn('npx', ['tsx', 'devserver/main.ts', `--api-port=${API_PORT}`, `--preseller-port=${PRESELLER_PORT}`, `--products=${products}`, '--videos=20', '--quiet=1'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+const health = () => fetch(`http://127.0.0.1:${API_PORT}/health`);
+async function waitForServer() {
+  for (let i = 0; i < 300; i++) {
+    try {
+      if ((await health()).ok) return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+  throw new Error('the platform server did not start');
+}
+async function stopServer(server) {
+  process.kill(-server.pid, 'SIGTERM');
+  for (let i = 0; i < 100; i++) {
+    try {
+      await health();
+      await new Promise((r) => setTimeout(r, 100));
+    } catch {
+      return;
+    }
+  }
+}
+
+/** Records, in the page, when the first product card has been painted (the frame after it entered the page). */
+const firstCardProbe = () => {
+  new MutationObserver((_m, observer) => {
+    if (!document.querySelector('[data-testid="product-card"]')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => (window.__firstCard = performance.now()), 0));
+  }).observe(document, { childList: true, subtree: true });
+};
+
+const throttle = async (page, rate) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+};
+
+async function signedInContext(browser, appUrl) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'fr-FR' });
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await page.waitForURL(/\/login$/, { timeout: 60_000 });
+  await page.getByLabel('phone number').fill(PHONE);
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  const answer = page.waitForResponse((r) => r.url().endsWith('/login'));
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await answer;
+  // A first log-in on this phone shows the onboarding; its last page starts the day's download.
+  await page.waitForURL(/\/(onboard|home)$/, { timeout: 60_000 });
+  if (page.url().endsWith('/onboard')) for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'Next' }).click();
+  await page.waitForURL(/\/home$/, { timeout: 300_000 });
+  await page.getByTestId('product-card').first().waitFor({ timeout: 300_000 });
+  await page.close();
+  // From here on the server cannot be reached: every start is the offline one of a phone without network.
+  await context.route(`${new URL(API_URL).origin}/**`, (route) => route.abort('connectionrefused'));
+  await context.addInitScript(firstCardProbe);
+  return context;
+}
+
+async function coldStarts(context, appUrl, rate) {
+  const times = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    const page = await context.newPage();
+    await throttle(page, rate);
+    await page.goto(appUrl);
+    await page.waitForFunction(() => window.__firstCard !== undefined, null, { timeout: 120_000 });
+    times.push(await page.evaluate(() => window.__firstCard));
+    await page.close();
+  }
+  return times;
+}
+
+/** Taps an element in the page and waits until `done()` holds and one frame has been painted after it. */
+function tapUntil(page, selector, done, arg) {
+  return page.evaluate(
+    async ([sel, doneSrc, a]) => {
+      const check = new Function('a', `return (${doneSrc})(a)`);
+      const start = performance.now();
+      document.querySelector(sel).click();
+      await new Promise((resolve) => {
+        let finished = false;
+        const finish = () => {
+          if (finished) return;
+          finished = true;
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(resolve, 0));
+        };
+        const observer = new MutationObserver(() => check(a) && finish());
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
+        const poll = () => (check(a) ? finish() : !finished && requestAnimationFrame(poll));
+        poll();
+        setTimeout(() => {
+          if (!finished) resolve(Number.NaN);
+        }, 30_000);
+      });
+      return performance.now() - start;
+    },
+    [selector, done.toString(), arg],
+  );
+}
+
+async function homePage(context, appUrl, rate) {
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await page.getByTestId('product-card').first().waitFor({ timeout: 120_000 });
+  await throttle(page, rate);
+  return page;
+}
+
+async function plusTaps(page) {
+  if (!(await page.getByTestId('quantity').first().isVisible().catch(() => false))) {
+    await page.getByRole('button', { name: 'Ajouter une Commande' }).click();
+    await page.getByRole('button', { name: 'Ajouter', exact: true }).click();
+    await page.getByTestId('quantity').first().waitFor();
+  }
+  const id = await page.getByTestId('product-card').first().getAttribute('data-product-id');
+  const card = `[data-testid="product-card"][data-product-id="${id}"]`;
+  const times = [];
+  for (let i = 0; i < ROUNDS * 2; i++) {
+    const before = Number(await page.locator(`${card} [data-testid="quantity"]`).textContent());
+    times.push(
+      await tapUntil(
+        page,
+        `${card} button[aria-label="+"]`,
+        ([c, q]) => {
+          const el = document.querySelector(c);
+          return el?.querySelector('[data-testid="quantity"]')?.textContent === String(q) && !el.querySelector('[data-testid="line-total"]')?.textContent?.startsWith('0.00');
+        },
+        [card, before + 1],
+      ),
+    );
+    // Each tap starts from rest: the store write and the lists' reload of the one before have settled.
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 400)));
+  }
+  return times;
+}
+
+async function groupingSwitches(page) {
+  const chip = (label) => `[...document.querySelectorAll('button[aria-pressed]')].find((b) => b.textContent === '${label}')`;
+  const firstGroup = () => page.evaluate(() => document.querySelector('[data-testid="product-row"]')?.getAttribute('data-group'));
+  await page.waitForFunction(() => document.querySelector('[data-testid="product-row"]'));
+  const times = { brand: [], category: [] };
+  let groups = {};
+  for (let i = 0; i <= ROUNDS; i++) {
+    for (const [label, key] of [['Marque', 'brand'], ['Catégories', 'category']]) {
+      const other = key === 'brand' ? 'category' : 'brand';
+      groups[other] ??= await firstGroup();
+      const ms = await page.evaluate(
+        ([source, from]) =>
+          new Promise((resolve) => {
+            const start = performance.now();
+            new Function(`return ${source}`)().click();
+            const poll = () => {
+              const group = document.querySelector('[data-testid="product-row"]')?.getAttribute('data-group');
+              if (group && group !== from) requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+              else requestAnimationFrame(poll);
+            };
+            poll();
+          }),
+        [chip(label), groups[other]],
+      );
+      groups[key] ??= await firstGroup();
+      // The first switch of each way warms up; it is not counted.
+      if (i > 0) times[key].push(ms);
+      await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+    }
+  }
+  return times.brand;
+}
+
+export async function runUiBench({ browser: given, print = console.log } = {}) {
+  const sizes = (process.env.UI_SIZES ?? '5000,50000').split(',').map(Number);
+  const lines = [];
+  // Printed as measured: the run takes minutes at 50,000 products.
+  const report = (text) => {
+    lines.push(text);
+    print(text);
+  };
+  if (!process.env.UI_NO_BUILD) buildApp();
+  report(initialJs());
+  const appServer = await preview({ logLevel: 'warn', build: { outDir: OUT_DIR }, preview: { port: APP_PORT, host: '127.0.0.1', strictPort: true } });
+  const appUrl = `http://127.0.0.1:${APP_PORT}/`;
+  const browser =
+    given ??
+    (await chromium.launch({
+      executablePath: ensureChromium(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    }));
+  let server;
+  try {
+    for (const size of sizes) {
+      server = startServer(size);
+      await waitForServer();
+      const context = await signedInContext(browser, appUrl);
+      const n = size.toLocaleString('en');
+      if (size <= 5000) {
+        report(line(`CPU 4x, ${n} products: offline cold start to first card`, await coldStarts(context, appUrl, 4), 2000));
+        if (process.env.UI_ONLY !== 'cold') {
+          const page = await homePage(context, appUrl, 4);
+          report(line(`CPU 4x, ${n} products: grouping switch category -> brand`, await groupingSwitches(page), 200));
+          report(line(`CPU 4x, ${n} products: "+" to quantity and line total repainted`, await plusTaps(page), 50));
+          await page.close();
+        }
+      } else {
+        report(line(`CPU 1x, ${n} products: offline cold start to first card`, await coldStarts(context, appUrl, 1), 1500));
+        const page = await homePage(context, appUrl, 1);
+        report(line(`CPU 1x, ${n} products: "+" to quantity and line total repainted`, await plusTaps(page), 50));
+        await page.close();
+      }
+      await context.close();
+      await stopServer(server);
+      server = undefined;
+    }
+  } finally {
+    if (server) process.kill(-server.pid, 'SIGTERM');
+    if (!given) await browser.close();
+    await appServer.close();
+  }
+  return lines;
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  console.log(`-- home on a slow phone (load average ${(await import('node:os')).loadavg().map((l) => l.toFixed(2)).join(' ')})`);
+  await runUiBench();
+}
