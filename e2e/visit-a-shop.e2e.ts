@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, PRESELLER_ORIGIN, test, type PlatformServer } from './fixtures';
+import { expect, test, type PlatformServer } from './fixtures';
 import { openHome, topPage } from './account_steps';
 import { openAddress } from './catalogue_steps';
 import { showToCamera } from './fake_qr_camera';
@@ -92,7 +92,7 @@ test.describe('visiting a shop', () => {
         return null;
       };
     });
-    const shops = (await (await fetch(`${PRESELLER_ORIGIN}/api/client_mobile/prevendeur_mobile/clients_positions`, { method: 'POST' })).json()) as Array<{ nom_fr: string; position: string }>;
+    const shops = (await (await fetch(`${server.presellerOrigin}/api/client_mobile/prevendeur_mobile/clients_positions`, { method: 'POST' })).json()) as Array<{ nom_fr: string; position: string }>;
     await openVisits(page, openApp, server);
     const mark = await server.mark();
     await topPage(page).getByRole('button', { name: 'Voir sur la carte' }).click();
