@@ -4,6 +4,7 @@ import { openHome, topPage } from './account_steps';
 import { openAddress } from './catalogue_steps';
 import { showToCamera } from './fake_qr_camera';
 import { storeClients, storeSentOrders, VISITED } from './visit_steps';
+import { touchDrag } from './touch_steps';
 
 /** A QR sticker reading "QR-CLIENT-2026-0042". */
 const QR_STICKER = readFileSync('e2e/assets/client-qr.png');
@@ -113,8 +114,11 @@ test.describe('visiting a shop', () => {
 
     await server.goOffline();
     await topPage(page).getByRole('button', { name: 'Voir sur la carte' }).click();
-    // The page keeps the tiles it already showed: zooming in asks for new ones.
-    await topPage(page).getByTestId('visits-map').dblclick({ position: { x: 30, y: 30 } });
+    // The page shows again the tiles it already had, without asking the server: a finger dragging the map up asks for
+    // the rows below, which it never had.
+    const box = (await topPage(page).getByTestId('visits-map').boundingBox())!;
+    const x = box.x + box.width / 2;
+    await touchDrag(page, { x, y: box.y + box.height - 40 }, { x, y: box.y + box.height - 640 });
     await expect(topPage(page).getByRole('status')).toHaveText('Pas de connexion : la carte ne peut pas être affichée');
     await expect(topPage(page).locator('.visit-pin')).toHaveCount(shops.length);
   });

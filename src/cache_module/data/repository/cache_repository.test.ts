@@ -14,6 +14,7 @@ import { ProductSchema } from '../local/product';
 import { VideoLocalSchema } from '../local/video_local';
 import { Collection } from '../../../platform/store/collection';
 import type { StoredObject } from '../../../platform/store/schema';
+import { watchErrorReports } from '../../../test/error_reports';
 
 let servers: DevServers;
 beforeAll(async () => {
@@ -93,8 +94,9 @@ describe('profile step', () => {
       shop.status = 5;
       servers.state.faults.set('sync_data/settings', { kind: 'malformed' });
       await phone.prefs.saveLastSyncDate(getToDayTime());
+      const reports = watchErrorReports();
       await phone.run();
-      await new Promise((r) => setTimeout(r, 100));
+      await reports.settled();
       expect(servers.state.errorReports.length).toBeGreaterThan(0);
       const seen = [...lines, ...phone.states.map((s) => JSON.stringify(s)), JSON.stringify(servers.state.errorReports)].join('\n');
       expect(seen).not.toContain('864209');
@@ -145,6 +147,7 @@ describe('products step', () => {
       return putAll.call(this, records);
     });
     servers.state.errorReports.length = 0;
+    const reports = watchErrorReports();
     const outcome = phone.repository.cacheProducts();
     if (expected < 0) {
       await expect(outcome).rejects.toThrow('disk full');
@@ -153,16 +156,16 @@ describe('products step', () => {
     await outcome;
     expect(await phone.store.collection(ProductSchema).count()).toBe(expected);
     expect(await phone.store.collection(ProductSchema).get(broken)).toBeNull();
-    await new Promise((r) => setTimeout(r, 50));
+    await reports.settled();
     expect(servers.state.errorReports.length).toBe(1);
   });
 
   it('replaces the catalogue in one transaction: the clear and the products commit together', async () => {
     const phone = await newPhone(servers);
     let commits = 0;
+    // The store tells its watchers as a transaction commits, before the write resolves: no wait is needed.
     phone.store.collection(ProductSchema).watchLazy().subscribe(() => commits++);
     await phone.repository.cacheProducts();
-    await new Promise((r) => setTimeout(r, 20));
     expect(await phone.store.collection(ProductSchema).count()).toBe(30);
     expect(commits).toBe(1);
   });
