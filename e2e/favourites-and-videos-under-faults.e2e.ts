@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type PlatformServer } from './fixtures';
+import { noMessage } from './message_steps';
 import { applyFault, reloadWhenSent, runRow, type Cell, type FaultCase } from './fault_matrix';
 import { SHOPS, topPage } from './account_steps';
 import { card, cards, openHome } from './catalogue_steps';
@@ -14,11 +15,6 @@ const FAVOURITES_FAILED = "Vos favoris n'ont pas pu être modifiés, vérifiez v
 /** The calls to `path` the server handled (not answered by a fault) since the mark. */
 async function handled(server: PlatformServer, mark: number, path: string): Promise<number> {
   return (await server.requestsSince(mark, path)).filter((r) => !('fault' in r)).length;
-}
-
-/** Waits until no earlier snack bar with this text is on screen, so the next one seen is the next failure's. */
-async function noMessage(page: Page, text: string): Promise<void> {
-  await expect(page.getByText(text)).toHaveCount(0, { timeout: 15_000 });
 }
 
 const favouritesHeld = async (server: PlatformServer): Promise<number[]> => (await fetch(`${server.origin}/__control/favourites/${SHOP}`)).json();

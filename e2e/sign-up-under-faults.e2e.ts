@@ -1,5 +1,6 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, test, type PlatformServer } from './fixtures';
+import { noMessage } from './message_steps';
 import { applyFault, runRow, type Cell, type FaultCase } from './fault_matrix';
 import { logIn, topPage } from './account_steps';
 import { storedRows } from './order_finish_steps';
@@ -39,9 +40,6 @@ const handled = async (server: PlatformServer, mark: number, path: string) =>
 /** The phone's `Client` rows: after a sign-up, only the shop's own profile. */
 const profileRows = (page: Page) => storedRows(page, 'Client');
 
-/** Waits until the last snack bar is gone, so that the next one seen is a new one. */
-const noMessage = (page: Page) => expect(page.getByText(FAILED)).toHaveCount(0);
-
 /** Refused: said, and the details screen keeps the choices and the quarter typed. */
 async function expectDetailsKept(page: Page) {
   await expect(page.getByText(FAILED)).toBeVisible({ timeout: 20_000 });
@@ -52,7 +50,7 @@ async function expectDetailsKept(page: Page) {
 /** The fault lifted, "VALIDER" again on the same screen. */
 async function validateAgain(page: Page, server: PlatformServer, validate: Locator) {
   await server.clearFaults();
-  await noMessage(page);
+  await noMessage(page, FAILED);
   await validate.click();
 }
 
@@ -161,7 +159,7 @@ async function signUpCell(page: Page, context: BrowserContext, openApp: OpenApp,
     // Nothing stored for an account the server never made: the phone is as it was.
     expect(await profileRows(page)).toEqual([]);
     await server.clearFaults();
-    await noMessage(page);
+    await noMessage(page, FAILED);
     // The same form, not retyped.
     await next(page);
   }

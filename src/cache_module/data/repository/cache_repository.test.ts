@@ -15,6 +15,8 @@ import { VideoLocalSchema } from '../local/video_local';
 import { Collection } from '../../../platform/store/collection';
 import type { StoredObject } from '../../../platform/store/schema';
 import { watchErrorReports } from '../../../test/error_reports';
+import { favouritesOf } from '../../../../devserver/routes/favourites';
+import { salesSpaceChanges } from './sales_space_changes';
 
 let servers: DevServers;
 beforeAll(async () => {
@@ -158,6 +160,25 @@ describe('products step', () => {
     expect(await phone.store.collection(ProductSchema).get(broken)).toBeNull();
     await reports.settled();
     expect(servers.state.errorReports.length).toBe(1);
+  });
+
+  it('keeps a sales-space change the server accepted while the product list was on its way, not one accepted before', async () => {
+    const phone = await newPhone(servers);
+    await phone.run();
+    const held = favouritesOf(servers.state, servers.state.shops[0]);
+    const [during, before] = demoCatalogue(servers.state).products.filter((p) => !held.has(p.id) && p.qte_disponible >= 1);
+    // Noted by a favourites call whose answer came before the download asked for the list: the list is newer.
+    salesSpaceChanges.accepted(before.id, true);
+    const fetch = phone.repository.fetch.bind(phone.repository);
+    vi.spyOn(phone.repository, 'fetch').mockImplementation(async (prefs, path, timeout) => {
+      const answer = await fetch(prefs, path, timeout);
+      // Accepted (and stored) after the server made its list, before the download writes it.
+      if (path === 'sync_data/skus') salesSpaceChanges.accepted(during.id, true);
+      return answer;
+    });
+    await phone.repository.cacheProducts();
+    const stored = phone.store.collection(ProductSchema);
+    expect([(await stored.get(during.id))?.isEspaceDeVente, (await stored.get(before.id))?.isEspaceDeVente]).toEqual([true, false]);
   });
 
   it('replaces the catalogue in one transaction: the clear and the products commit together', async () => {
