@@ -1,21 +1,27 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
-import { E2E } from './scripts/ports.mjs';
 
 const root = process.getuid?.() === 0;
+// Each worker drives one chromium against its own stand-in and app build: half the cores leaves room for those
+// servers and the browsers' own threads (8 workers on 15 cores, 4 on 8). `--workers=N` on the command line overrides.
+const workers = Math.max(4, Math.ceil(availableParallelism() / 2));
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  // One platform server holds the state of every test: tests run one at a time.
-  workers: 1,
-  fullyParallel: false,
-  // A loaded machine can slow one journey past its wait: each gets a second run, which the report marks as flaky.
+  // Every worker has its own servers (e2e/platform_worker.ts) and the stand-in is reset before each test, so any
+  // test may run on any worker, in any order.
+  workers,
+  fullyParallel: true,
+  // A failing journey is run once more so that its report says whether it fails every time or only sometimes;
+  // either way the run fails: a journey that needs a second try is a fault to mend.
   retries: 1,
+  failOnFlakyTests: true,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: process.env.CI ? 'list' : 'line',
   use: {
-    baseURL: `http://127.0.0.1:${E2E.app}/`,
+    // baseURL is the worker's own app build: set by the `platform` fixture of e2e/fixtures.ts.
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
@@ -39,18 +45,4 @@ export default defineConfig({
   },
   // The write-fault table of the rows that ran, printed once at the end.
   globalTeardown: './e2e/print_fault_matrix.ts',
-  webServer: [
-    {
-      command: `npx tsx devserver/main.ts --api-port=${E2E.api} --preseller-port=${E2E.preseller} --quiet=1`,
-      url: `http://127.0.0.1:${E2E.api}/health`,
-      reuseExistingServer: !process.env.CI,
-      timeout: 60_000,
-    },
-    {
-      command: `npx vite preview --outDir dist-e2e --port ${E2E.app} --strictPort --host 127.0.0.1`,
-      url: `http://127.0.0.1:${E2E.app}/`,
-      reuseExistingServer: !process.env.CI,
-      timeout: 60_000,
-    },
-  ],
 });

@@ -8,7 +8,5 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     pool: 'threads',
-    // Component tests render whole screens; on a loaded machine a few take longer than the 5 s default.
-    testTimeout: 20_000,
   },
 });

@@ -161,7 +161,7 @@ export async function startDevServers({
   host = '127.0.0.1',
   products = 120,
   videos,
-}: { apiPort?: number; presellerPort?: number; host?: string; products?: number; videos?: number } = {}): Promise<DevServers> {
+}: { apiPort?: number; presellerPort?: number; host?: string; products?: number; videos?: number } = {}, attempt = 0): Promise<DevServers> {
   const apiPortUsed = apiPort || (await freePort(host));
   const presellerPortUsed = presellerPort || (await freePort(host));
   const apiOrigin = `http://${host}:${apiPortUsed}`;
@@ -172,10 +172,29 @@ export async function startDevServers({
   const preseller = await baseServer(state);
   const ctx = new ServerContext(api, state, mediaUrl);
   for (const area of apiAreas) area(ctx);
-  for (const area of presellerAreas) area(new ServerContext(preseller, state, mediaUrl));
+  const presellerCtx = new ServerContext(preseller, state, mediaUrl);
+  for (const area of presellerAreas) area(presellerCtx);
   mediaRoutes(api, ctx);
-  await api.listen({ port: apiPortUsed, host });
-  await preseller.listen({ port: presellerPortUsed, host });
+  for (const context of [ctx, presellerCtx]) context.keepShippedMedia();
+  // The whole state back to a fresh start, so that every browser test (and its retry) meets the same server.
+  const reset = async () => {
+    state.reset();
+    for (const context of [ctx, presellerCtx]) context.resetMedia();
+    return { ok: true };
+  };
+  api.post('/__control/reset', reset);
+  preseller.post('/__control/reset', reset);
+  try {
+    await api.listen({ port: apiPortUsed, host });
+    await preseller.listen({ port: presellerPortUsed, host });
+  } catch (error) {
+    await Promise.all([api.close(), preseller.close()]);
+    // A port picked free was taken before it was bound: pick again.
+    if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE' && (!apiPort || !presellerPort) && attempt < 5) {
+      return startDevServers({ apiPort, presellerPort, host, products, videos }, attempt + 1);
+    }
+    throw error;
+  }
   return {
     state,
     api,

@@ -18,6 +18,8 @@ export interface RouteOptions {
 /** What each area of the server is given to register its calls. */
 export class ServerContext {
   readonly media = new Map<string, Media>();
+  /** The files the areas registered at start: a reset drops every file received since (photographs, documents). */
+  private shippedMedia = new Map<string, Media>();
 
   constructor(
     readonly app: FastifyInstance,
@@ -34,6 +36,16 @@ export class ServerContext {
       if (auth && !shop) return reply.code(401).send({ message: 'Unauthenticated.' });
       return handler(request, reply, shop);
     });
+  }
+
+  /** Taken once every area is registered. */
+  keepShippedMedia(): void {
+    this.shippedMedia = new Map(this.media);
+  }
+
+  resetMedia(): void {
+    this.media.clear();
+    for (const [path, media] of this.shippedMedia) this.media.set(path, media);
   }
 
   /** Makes a file available under /storage/ and returns its path relative to the media base. */

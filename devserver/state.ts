@@ -87,10 +87,29 @@ export class ServerState {
   readonly areas = new Map<string, unknown>();
   private nextShopId = 1;
 
+  /** The demo shops as first built: hashing their passwords again on every reset would cost half a second. */
+  private readonly shippedShops: Shop[];
+
   constructor(readonly options: ServerOptions) {
     for (const shop of DEMO_SHOPS) {
       this.addShop({ ...shop, codePin: DEMO_PIN, latitude: 36.7525, longitude: 3.042 });
     }
+    this.shippedShops = structuredClone(this.shops);
+  }
+
+  /**
+   * Back to the state of a fresh start: demo shops as shipped, no tokens, faults, calls, reports or received data.
+   * The arrays and maps are emptied in place, since the route areas hold on to them. Areas are rebuilt on next use
+   * from the same seeds, so the demo data comes back identical.
+   */
+  reset(): void {
+    this.faults.clear();
+    this.shops.splice(0, this.shops.length, ...structuredClone(this.shippedShops));
+    this.nextShopId = this.shippedShops.length + 1;
+    this.tokens.clear();
+    this.errorReports.length = 0;
+    this.requests.length = 0;
+    this.areas.clear();
   }
 
   addShop(input: Omit<Shop, 'id' | 'passwordHash'> & { password: string }): Shop {

@@ -2,10 +2,10 @@ import { expect, test } from './fixtures';
 import { demoPacks, openAddress, openHomeActivated, storeDemoPacks, topPage } from './catalogue_steps';
 
 test.describe('packs', () => {
-  test('the packs screen lists every pack; "Voir plus" opens a pack with all its products', async ({ page, openApp }) => {
+  test('the packs screen lists every pack; "Voir plus" opens a pack with all its products', async ({ page, openApp, server }) => {
     const packs = demoPacks();
     await openHomeActivated(page, openApp);
-    await storeDemoPacks(page);
+    await storeDemoPacks(page, server);
     await openAddress(page, '/home/packs');
 
     const screen = topPage(page);

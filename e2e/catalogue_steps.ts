@@ -5,7 +5,7 @@ import { PackSchema } from '../src/cache_module/data/local/pack';
 import { readPackModels } from '../src/models/pack.model';
 import { encodeObject } from '../src/platform/store/codec';
 import { toPack } from '../src/cache_module/data/local/pack';
-import { API_ORIGIN, expect, type PlatformServer } from './fixtures';
+import { expect, type PlatformServer } from './fixtures';
 import { logIn, SHOPS, topPage } from './account_steps';
 import { putRows } from './store_rows';
 import { touchDrag } from './touch_steps';
@@ -31,9 +31,9 @@ export async function openHomeActivated(page: Page, openApp: (path?: string) => 
  * Stores the demo packs in the app's database as the manual synchronisation
  * would, straight into IndexedDB (the screens read them when first shown).
  */
-export async function storeDemoPacks(page: Page): Promise<void> {
+export async function storeDemoPacks(page: Page, server: PlatformServer): Promise<void> {
   const rows = demoPacks().map((model) => {
-    const pack = toPack(model, `${API_ORIGIN}/storage/`);
+    const pack = toPack(model, `${server.origin}/storage/`);
     return { ...encodeObject(PackSchema, pack), id: pack.id };
   });
   await putRows(page, PackSchema.name, rows);

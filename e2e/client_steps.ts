@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { API_ORIGIN, expect, type PlatformServer } from './fixtures';
+import { expect, type PlatformServer } from './fixtures';
 import { topPage } from './account_steps';
 import { storedRows } from './order_finish_steps';
 
@@ -15,8 +15,8 @@ export interface HeldClient {
 }
 
 /** The new clients the platform stand-in holds under this shop name. */
-export async function heldClients(name: string): Promise<HeldClient[]> {
-  const all = (await (await fetch(`${API_ORIGIN}/__control/new-clients`)).json()) as HeldClient[];
+export async function heldClients(server: PlatformServer, name: string): Promise<HeldClient[]> {
+  const all = (await (await fetch(`${server.origin}/__control/new-clients`)).json()) as HeldClient[];
   return all.filter((c) => c.nom_point_vente === name);
 }
 

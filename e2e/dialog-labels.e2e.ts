@@ -19,8 +19,8 @@ test.describe('the pictures and labels of the dialogs answer taps as their butto
     expect(await workingOrder(page)).toBeNull();
   });
 
-  test('the "Enregistré" label of the save and validate dialog opens the validation screen', async ({ page, openApp }) => {
-    await orderOnPacks(page, openApp);
+  test('the "Enregistré" label of the save and validate dialog opens the validation screen', async ({ page, openApp, server }) => {
+    await orderOnPacks(page, openApp, server);
     await addPacks(page, PACKS_FOR_MINIMUM);
     const dialog = await openValidateDialog(page);
     await dialog.getByTestId('save-label').click();

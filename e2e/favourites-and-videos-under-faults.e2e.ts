@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { API_ORIGIN, expect, test, type PlatformServer } from './fixtures';
+import { expect, test, type PlatformServer } from './fixtures';
+import { noMessage } from './message_steps';
 import { applyFault, reloadWhenSent, runRow, type Cell, type FaultCase } from './fault_matrix';
 import { SHOPS, topPage } from './account_steps';
 import { card, cards, openHome } from './catalogue_steps';
@@ -16,12 +17,7 @@ async function handled(server: PlatformServer, mark: number, path: string): Prom
   return (await server.requestsSince(mark, path)).filter((r) => !('fault' in r)).length;
 }
 
-/** Waits until no earlier snack bar with this text is on screen, so the next one seen is the next failure's. */
-async function noMessage(page: Page, text: string): Promise<void> {
-  await expect(page.getByText(text)).toHaveCount(0, { timeout: 15_000 });
-}
-
-const favouritesHeld = async (): Promise<number[]> => (await fetch(`${API_ORIGIN}/__control/favourites/${SHOP}`)).json();
+const favouritesHeld = async (server: PlatformServer): Promise<number[]> => (await fetch(`${server.origin}/__control/favourites/${SHOP}`)).json();
 
 async function storedFavourite(page: Page, id: number): Promise<boolean> {
   return (await storedRows(page, 'Product')).find((r) => r.id === id)?.isEspaceDeVente === true;
@@ -38,10 +34,10 @@ async function onShowcase(page: Page, id: number): Promise<void> {
 }
 
 /** What the user sees and the phone stores once the product is in (or out of) the sales space on both sides. */
-async function expectFavourite(page: Page, id: number, favourite: boolean): Promise<void> {
+async function expectFavourite(page: Page, server: PlatformServer, id: number, favourite: boolean): Promise<void> {
   await expect(favouriteButton(page, id, !favourite)).toBeVisible();
   await expect.poll(() => storedFavourite(page, id)).toBe(favourite);
-  expect((await favouritesHeld()).includes(id)).toBe(favourite);
+  expect((await favouritesHeld(server)).includes(id)).toBe(favourite);
 }
 
 /** One change of the sales space (in when `add`) under the fault, then repeated once the fault is lifted. */
@@ -56,7 +52,7 @@ async function favouriteChange(page: Page, server: PlatformServer, id: number, a
   if (fault.whole === 'reload') {
     await reloadWhenSent(page, posted);
     // The server takes the change after its delay; the phone never hears of it.
-    await expect.poll(async () => (await favouritesHeld()).includes(id), { timeout: 15_000 }).toBe(add);
+    await expect.poll(async () => (await favouritesHeld(server)).includes(id), { timeout: 15_000 }).toBe(add);
     await server.clearFaults();
     await onShowcase(page, id);
     // The start-up download may have read the sales space before the server took the change: then the product
@@ -69,7 +65,7 @@ async function favouriteChange(page: Page, server: PlatformServer, id: number, a
         await again.click();
         return true;
       });
-    await expectFavourite(page, id, add);
+    await expectFavourite(page, server, id, add);
     return { result: 'pass', note: pressedAgain ? 'repeated after the restart; the sales space holds a product once however often it is added' : undefined };
   }
 
@@ -78,7 +74,7 @@ async function favouriteChange(page: Page, server: PlatformServer, id: number, a
   } else {
     await expect(page.getByText(FAVOURITES_FAILED)).toBeVisible();
     // Nothing changed on either side: the card, the stored product and the server's sales space.
-    await expectFavourite(page, id, !add);
+    await expectFavourite(page, server, id, !add);
     if (fault.whole === 'offline') {
       // A second try while still offline is told too, not swallowed as the same failure.
       await noMessage(page, FAVOURITES_FAILED);
@@ -89,7 +85,7 @@ async function favouriteChange(page: Page, server: PlatformServer, id: number, a
     await favouriteButton(page, id, add).click();
   }
   await server.clearFaults();
-  await expectFavourite(page, id, add);
+  await expectFavourite(page, server, id, add);
   const taken = await handled(server, mark, path);
   expect(taken).toBe(1);
   return { result: 'pass', duplicated: taken > 1 };
@@ -118,7 +114,7 @@ test('favourites: a change the server did not take is said and left undone; done
       await onShowcase(page, id);
       // The next cell starts with the product out of the sales space on both sides.
       if (await favouriteButton(page, id, false).isVisible()) await favouriteButton(page, id, false).click();
-      await expectFavourite(page, id, false);
+      await expectFavourite(page, server, id, false);
     },
   );
 });
@@ -130,9 +126,9 @@ const REACTION_FAILED = "Votre j'aime n'a pas pu être envoyé, vérifiez votre 
 const COMMENT_FAILED = "Votre commentaire n'a pas pu être envoyé, vérifiez votre connexion";
 
 type VideosHeld = { saved: number[]; likes: Record<string, number>; comments: Array<{ videoId: number; comment: string }> };
-const videosHeld = async (): Promise<VideosHeld> => (await fetch(`${API_ORIGIN}/__control/videos/${SHOP}`)).json();
-const likesHeld = async () => (await videosHeld()).likes[String(VIDEO)];
-const commentsHeld = async (text: string) => (await videosHeld()).comments.filter((c) => c.videoId === VIDEO && c.comment === text).length;
+const videosHeld = async (server: PlatformServer): Promise<VideosHeld> => (await fetch(`${server.origin}/__control/videos/${SHOP}`)).json();
+const likesHeld = async (server: PlatformServer) => (await videosHeld(server)).likes[String(VIDEO)];
+const commentsHeld = async (server: PlatformServer, text: string) => (await videosHeld(server)).comments.filter((c) => c.videoId === VIDEO && c.comment === text).length;
 
 const player = (page: Page) => topPage(page).locator(`[data-testid="my-video"]`).first();
 const bookmark = (page: Page) => player(page).getByRole('button', { name: 'enregistrer la vidéo' });
@@ -169,16 +165,16 @@ async function videoSetUp(page: Page, openApp: (path?: string) => Promise<void>,
   await onFeed(page);
 }
 
-async function expectSaved(page: Page, saved: boolean): Promise<void> {
+async function expectSaved(page: Page, server: PlatformServer, saved: boolean): Promise<void> {
   await expect(bookmark(page)).toHaveAttribute('aria-pressed', String(saved));
   await expect.poll(async () => (await storedVideo(page))?.isSaved).toBe(saved);
-  expect((await videosHeld()).saved.includes(VIDEO)).toBe(saved);
+  expect((await videosHeld(server)).saved.includes(VIDEO)).toBe(saved);
 }
 
 async function saveCell(page: Page, server: PlatformServer, fault: FaultCase): Promise<Cell> {
   const path = `enregistrer_video/${VIDEO}/1`;
   await noMessage(page, SAVE_FAILED);
-  await expectSaved(page, false);
+  await expectSaved(page, server, false);
   const mark = await server.mark();
   await applyFault(server, path, fault);
   const posted = page.waitForRequest((r) => r.url().endsWith(`/${path}`));
@@ -187,7 +183,7 @@ async function saveCell(page: Page, server: PlatformServer, fault: FaultCase): P
 
   if (fault.whole === 'reload') {
     await reloadWhenSent(page, posted);
-    await expect.poll(async () => (await videosHeld()).saved.includes(VIDEO), { timeout: 15_000 }).toBe(true);
+    await expect.poll(async () => (await videosHeld(server)).saved.includes(VIDEO), { timeout: 15_000 }).toBe(true);
     await server.clearFaults();
     await onFeed(page);
     // The start-up download brings the server's saved list, unless it read it before the server took the save:
@@ -203,7 +199,7 @@ async function saveCell(page: Page, server: PlatformServer, fault: FaultCase): P
   } else {
     if (fault.fault?.kind !== 'delay') {
       await expect(page.getByText(SAVE_FAILED)).toBeVisible();
-      await expectSaved(page, false);
+      await expectSaved(page, server, false);
       if (fault.whole === 'offline') {
         await noMessage(page, SAVE_FAILED);
         await bookmark(page).click();
@@ -218,37 +214,37 @@ async function saveCell(page: Page, server: PlatformServer, fault: FaultCase): P
     expect(taken).toBe(1);
     cell = { result: 'pass', duplicated: taken > 1 };
   }
-  await expectSaved(page, true);
+  await expectSaved(page, server, true);
   // Left unsaved on both sides for the next cell.
   await bookmark(page).click();
-  await expectSaved(page, false);
+  await expectSaved(page, server, false);
   return cell;
 }
 
 /** The like count shown, the one stored and the one the server holds, all the same. */
-async function expectLikes(page: Page, likes: number): Promise<void> {
+async function expectLikes(page: Page, server: PlatformServer, likes: number): Promise<void> {
   await expect(likeCount(page)).toHaveText(`+${likes}`);
   await expect.poll(async () => (await storedVideo(page))?.like).toBe(likes);
-  await expect.poll(likesHeld).toBe(likes);
+  await expect.poll(() => likesHeld(server)).toBe(likes);
 }
 
 async function reactionCell(page: Page, server: PlatformServer, fault: FaultCase): Promise<Cell> {
   const path = `videos/${VIDEO}/reactions`;
   await noMessage(page, REACTION_FAILED);
-  const likes = await likesHeld();
-  await expectLikes(page, likes);
+  const likes = await likesHeld(server);
+  await expectLikes(page, server, likes);
   const like = player(page).getByRole('button', { name: "j'aime", exact: true });
 
   if (fault.whole === 'reload') {
     // The like taken back as the page reloads, so that the server's count ends as it began.
     await like.click();
-    await expectLikes(page, likes + 1);
+    await expectLikes(page, server, likes + 1);
     await applyFault(server, path, fault);
     const posted = page.waitForRequest((r) => r.url().endsWith(`/${path}`));
     await like.click();
     await expect(likeCount(page)).toHaveText(`+${likes}`);
     await reloadWhenSent(page, posted);
-    await expect.poll(likesHeld, { timeout: 15_000 }).toBe(likes);
+    await expect.poll(() => likesHeld(server), { timeout: 15_000 }).toBe(likes);
     await server.clearFaults();
     await onFeed(page);
     // The start-up download shows the server's count as it read it, with or without the change still on its way.
@@ -257,7 +253,7 @@ async function reactionCell(page: Page, server: PlatformServer, fault: FaultCase
     // The next start agrees with the server.
     await page.reload();
     await onFeed(page);
-    await expectLikes(page, likes);
+    await expectLikes(page, server, likes);
     return {
       result: 'lost reply',
       note: `the server took it once; the phone never heard back and shows the count the start-up download read (${shown === likes ? 'already with' : 'not yet with'} the change until the next start): a reaction carries no key that would let a repeat be recognised`,
@@ -270,12 +266,12 @@ async function reactionCell(page: Page, server: PlatformServer, fault: FaultCase
   if (fault.fault?.kind !== 'delay') {
     // Not taken: told, and undone on the page and the phone, so that the next press makes the same like again.
     await expect(page.getByText(REACTION_FAILED)).toBeVisible();
-    await expectLikes(page, likes);
+    await expectLikes(page, server, likes);
     if (fault.whole === 'offline') {
       await noMessage(page, REACTION_FAILED);
       await like.click();
       await expect(page.getByText(REACTION_FAILED)).toBeVisible();
-      await expectLikes(page, likes);
+      await expectLikes(page, server, likes);
     }
     await server.clearFaults();
     // The message covers the comment bar while it shows.
@@ -286,13 +282,13 @@ async function reactionCell(page: Page, server: PlatformServer, fault: FaultCase
     await expect(likeCount(page)).toHaveText(`+${likes + 1}`);
   }
   await server.clearFaults();
-  await expect.poll(likesHeld, { timeout: 15_000 }).toBe(likes + 1);
-  await expectLikes(page, likes + 1);
+  await expect.poll(() => likesHeld(server), { timeout: 15_000 }).toBe(likes + 1);
+  await expectLikes(page, server, likes + 1);
   const taken = (await server.requestsSince(mark, path)).filter((r) => !('fault' in r));
   expect(taken.map((r) => r.body)).toEqual([{ reaction: true, userId: expect.any(Number) }]);
   // Taken back, so that the next cell starts from the same count.
   await like.click();
-  await expectLikes(page, likes);
+  await expectLikes(page, server, likes);
   return { result: 'pass', duplicated: taken.length > 1 };
 }
 
@@ -315,7 +311,7 @@ async function commentCell(page: Page, server: PlatformServer, fault: FaultCase)
 
   if (fault.whole === 'reload') {
     await reloadWhenSent(page, posted);
-    await expect.poll(() => commentsHeld(text), { timeout: 15_000 }).toBe(1);
+    await expect.poll(() => commentsHeld(server, text), { timeout: 15_000 }).toBe(1);
     await server.clearFaults();
     expect(await storedComments(page, text)).toBeLessThanOrEqual(1);
     await onFeed(page);
@@ -331,7 +327,7 @@ async function commentCell(page: Page, server: PlatformServer, fault: FaultCase)
     await expect(commentField(page)).toHaveValue(text);
     await expect(overlay.getByText(text)).toHaveCount(0);
     expect(await storedComments(page, text)).toBe(0);
-    expect(await commentsHeld(text)).toBe(0);
+    expect(await commentsHeld(server, text)).toBe(0);
     if (fault.whole === 'offline') {
       await noMessage(page, COMMENT_FAILED);
       await sendComment(page);
@@ -346,7 +342,7 @@ async function commentCell(page: Page, server: PlatformServer, fault: FaultCase)
   await server.clearFaults();
   await expect(overlay.getByText(text)).toBeVisible();
   await expect(commentField(page)).toHaveValue('');
-  await expect.poll(() => commentsHeld(text), { timeout: 15_000 }).toBe(1);
+  await expect.poll(() => commentsHeld(server, text), { timeout: 15_000 }).toBe(1);
   expect(await storedComments(page, text)).toBe(1);
   const taken = await handled(server, mark, path);
   expect(taken).toBe(1);

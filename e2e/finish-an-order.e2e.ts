@@ -13,7 +13,7 @@ const newOrderPosts = async (server: { requests(): Promise<Array<{ path: string;
 
 test.describe('finishing the working order', () => {
   test('below 1500 "Valider" only warns; from 1500 the order is saved by PIN, sent, and the app is back to browsing', async ({ page, openApp, server }) => {
-    await orderOnPacks(page, openApp);
+    await orderOnPacks(page, openApp, server);
     // The new order is empty: below the minimum (every demo pack alone reaches it).
     await orderBar(page).getByRole('button', { name: 'Valider' }).click();
     await expect(page.getByText(BELOW_MINIMUM)).toBeVisible();
@@ -46,7 +46,7 @@ test.describe('finishing the working order', () => {
   });
 
   test('a wrong PIN is refused and nothing is sent; the right one validates the order', async ({ page, openApp, server }) => {
-    await orderOnPacks(page, openApp);
+    await orderOnPacks(page, openApp, server);
     // The start-up download brought the orders the platform already holds for the shop.
     const before = await ordersSent(page);
     await addPacks(page, PACKS_FOR_MINIMUM);
@@ -68,7 +68,7 @@ test.describe('finishing the working order', () => {
   });
 
   test('the server down during a validation: the order is kept unsent, the user is told, and it survives a reload', async ({ page, openApp, server }) => {
-    await orderOnPacks(page, openApp);
+    await orderOnPacks(page, openApp, server);
     const before = await ordersSent(page);
     const isNew = (o: { id: number }) => !before.some((b) => b.id === o.id);
     await addPacks(page, PACKS_FOR_MINIMUM);
@@ -89,8 +89,8 @@ test.describe('finishing the working order', () => {
     await expect.poll(async () => (await ordersSent(page)).filter(isNew).map((o) => [o.total, o.isSynchronized])).toEqual([[total, true]]);
   });
 
-  test('"Annuler" empties the order back to browsing; a log-out in order mode leaves the next log-in browsing', async ({ page, openApp }) => {
-    await orderOnPacks(page, openApp);
+  test('"Annuler" empties the order back to browsing; a log-out in order mode leaves the next log-in browsing', async ({ page, openApp, server }) => {
+    await orderOnPacks(page, openApp, server);
     await addPacks(page, 2);
     await orderBar(page).getByRole('button', { name: 'Annuler' }).click();
     await expect(topPage(page).getByTestId('bottom-bar-navigation-mode')).toBeVisible();
@@ -113,8 +113,8 @@ test.describe('finishing the working order', () => {
     await expect(topPage(page).getByTestId('bottom-bar-navigation-mode')).toBeVisible();
   });
 
-  test('the report link of the save and validate dialog sends the problem to the platform', async ({ page, openApp }) => {
-    await orderOnPacks(page, openApp);
+  test('the report link of the save and validate dialog sends the problem to the platform', async ({ page, openApp, server }) => {
+    await orderOnPacks(page, openApp, server);
     await addPacks(page, PACKS_FOR_MINIMUM);
     await (await openValidateDialog(page)).getByRole('button', { name: 'Signaler un probleme' }).click();
     const form = page.getByRole('form', { name: 'Signaler un probleme sur le produit' });
@@ -125,8 +125,8 @@ test.describe('finishing the working order', () => {
     await expect(form).toHaveCount(0);
   });
 
-  test('the order summary from the bar\'s client button: its client, value and pack line, unfolded and deleted', async ({ page, openApp }) => {
-    await orderOnPacks(page, openApp);
+  test('the order summary from the bar\'s client button: its client, value and pack line, unfolded and deleted', async ({ page, openApp, server }) => {
+    await orderOnPacks(page, openApp, server);
     await addPacks(page, 2);
     await orderBar(page).getByRole('button', { name: 'client de la commande' }).click();
     const sheet = page.getByTestId('orders-modal');
@@ -160,7 +160,7 @@ test.describe('finishing the working order', () => {
     test.beforeEach(async ({ page }) => showToCamera(page, QR_STICKER));
 
     test('the client\'s own QR code validates the order, another client\'s is refused', async ({ page, openApp, server }) => {
-      await orderOnPacks(page, openApp);
+      await orderOnPacks(page, openApp, server);
       await addPacks(page, PACKS_FOR_MINIMUM);
       await setOwnQrCode(page, 'QR-SOMEONE-ELSE');
       const mark = (await server.requests()).length;
@@ -176,8 +176,8 @@ test.describe('finishing the working order', () => {
     });
   });
 
-  test('in Arabic the bar, the warning and the dialog speak Arabic', async ({ page, openApp }) => {
-    await orderOnPacks(page, openApp);
+  test('in Arabic the bar, the warning and the dialog speak Arabic', async ({ page, openApp, server }) => {
+    await orderOnPacks(page, openApp, server);
     await openAddress(page, '/home');
     await topPage(page).getByRole('button', { name: 'menu' }).click();
     await page.getByTestId('app-drawer').getByRole('button', { name: 'العربية' }).click();

@@ -1,14 +1,36 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { E2E } from '../scripts/ports.mjs';
+import { startPlatform, type PlatformOrigins } from './platform_worker';
 
-export const API_ORIGIN = `http://127.0.0.1:${E2E.api}`;
-export const PRESELLER_ORIGIN = `http://127.0.0.1:${E2E.preseller}`;
+export type { PlatformOrigins };
 
 export type Fault = { kind: 'status'; status: number } | { kind: 'delay'; ms: number } | { kind: 'malformed' } | { kind: 'drop' } | { kind: 'cut' } | { kind: 'reply'; body: unknown };
 
-/** The platform stand-in as the browser tests see it: its control routes. */
+/**
+ * The platform stand-in as the browser tests see it: its control routes. Each Playwright worker has a stand-in of
+ * its own, reset before every test; `origin`, `presellerOrigin` and `appOrigin` say where this test's servers are.
+ */
 export class PlatformServer {
-  constructor(private readonly origin = API_ORIGIN) {}
+  constructor(private readonly origins: PlatformOrigins) {}
+
+  /** The platform API, e.g. `${server.origin}/api/client_mobile/login` or `${server.origin}/__control/...`. */
+  get origin(): string {
+    return this.origins.origin;
+  }
+
+  get presellerOrigin(): string {
+    return this.origins.presellerOrigin;
+  }
+
+  /** The app built against this stand-in (the `baseURL` of this test's pages). */
+  get appOrigin(): string {
+    return this.origins.appOrigin;
+  }
+
+  /** Everything the stand-in holds back to a fresh start: demo data, call log, faults, orders, clients, photographs. */
+  async reset(): Promise<void> {
+    const response = await fetch(`${this.origin}/__control/reset`, { method: 'POST' });
+    if (!response.ok) throw new Error(`the stand-in reset answered ${response.status}`);
+  }
 
   /** `path` is relative to the API base ("sync_data/skus"), or "storage/..." for a video file; a trailing "*" covers every path it starts. */
   async setFault(path: string, fault: Fault): Promise<void> {
@@ -54,7 +76,7 @@ export class PlatformServer {
 
   /** The problem and forgotten-PIN reports the pre-seller server took, oldest first. */
   async presellerReports(): Promise<{ problems: string[]; forgottenPins: string[] }> {
-    return (await fetch(`${PRESELLER_ORIGIN}/__control/preseller-reports`)).json();
+    return (await fetch(`${this.presellerOrigin}/__control/preseller-reports`)).json();
   }
 
   async errorReports(): Promise<unknown[]> {
@@ -95,20 +117,39 @@ export async function readClearStorage(page: Page): Promise<string> {
 }
 
 type Fixtures = {
+  /** This worker's stand-in, reset before the test starts (whether the test names it or not). */
   server: PlatformServer;
   /** Console lines and page addresses seen during the test, to check that no secret leaked. */
   logs: string[];
   openApp: (path?: string) => Promise<void>;
 };
 
-export const test = base.extend<Fixtures>({
-  // eslint-disable-next-line no-empty-pattern
-  server: async ({}, use) => {
-    const server = new PlatformServer();
-    await server.clearFaults();
-    await use(server);
-    await server.clearFaults();
+type WorkerFixtures = {
+  /** The stand-in and the app build of this worker, on ports the system picked. */
+  platform: PlatformOrigins;
+};
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  platform: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      const platform = await startPlatform(workerInfo.workerIndex);
+      await use(platform.origins);
+      await platform.stop();
+    },
+    { scope: 'worker', timeout: 120_000 },
+  ],
+  baseURL: async ({ platform }, use) => {
+    await use(`${platform.appOrigin}/`);
   },
+  server: [
+    async ({ platform }, use) => {
+      const server = new PlatformServer(platform);
+      await server.reset();
+      await use(server);
+    },
+    { auto: true },
+  ],
   logs: async ({ page }, use) => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));

@@ -1,4 +1,4 @@
-import { expect, test, API_ORIGIN } from './fixtures';
+import { expect, test } from './fixtures';
 import { serveSources } from './source_pages';
 import { startSilentHost } from '../src/test/http_test_server';
 
@@ -13,7 +13,7 @@ test('an answer that starts after the 2 s connect bound still arrives; a dropped
   const call = (path: string, body?: unknown) =>
     page.evaluate(
       ([url, p, b]) => (window as unknown as { httpOutcome: (u: string, p: string, b?: unknown) => Promise<Outcome> }).httpOutcome(url as string, p as string, b),
-      [`${API_ORIGIN}/api/client_mobile/`, path, body] as const,
+      [`${server.origin}/api/client_mobile/`, path, body] as const,
     );
 
   await server.setFault('login', { kind: 'delay', ms: 3000 });

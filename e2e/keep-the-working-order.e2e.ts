@@ -24,8 +24,8 @@ const orderPosts = async (server: PlatformServer, mark: number) =>
   (await server.requestsSince(mark)).map((r) => r.path.replace(/^\/+/, '')).filter((p) => p === 'new-commande' || p.startsWith('update-commande/'));
 
 test.describe('the working order is kept', () => {
-  test('after a reload, viewing, editing or validating an order sent is refused while the order being built has lines; "Ajouter" resumes it', async ({ page, openApp, logs }) => {
-    await orderOnPacks(page, openApp);
+  test('after a reload, viewing, editing or validating an order sent is refused while the order being built has lines; "Ajouter" resumes it', async ({ page, openApp, server, logs }) => {
+    await orderOnPacks(page, openApp, server);
     const saved = await saveOrder(page);
     await freshOrder(page);
     await addPacks(page, 2);
@@ -62,7 +62,7 @@ test.describe('the working order is kept', () => {
   });
 
   test('"Ajouter" after leaving the validation screen of a quick validation starts a new order, which a save posts as new', async ({ page, openApp, server }) => {
-    await orderOnPacks(page, openApp);
+    await orderOnPacks(page, openApp, server);
     const saved = await saveOrder(page);
     const row = await openOrdersRow(page, saved.id);
     await row.getByRole('button', { name: 'valider', exact: true }).click();

@@ -46,8 +46,8 @@ test.describe('new client', () => {
     await expect(dialog.getByText('Valide et envoye')).toBeVisible();
     await expect(dialog.getByText(name)).toBeVisible();
     await page.screenshot({ path: `${SCREENS}/new-client-validated.png` });
-    await expect.poll(async () => (await heldClients(name))[0]?.photos.length ?? 0, { timeout: 10_000 }).toBe(1);
-    const [held] = await heldClients(name);
+    await expect.poll(async () => (await heldClients(server, name))[0]?.photos.length ?? 0, { timeout: 10_000 }).toBe(1);
+    const [held] = await heldClients(server, name);
     expect(held).toMatchObject({
       nom_client: '',
       nom_acheteur: 'Amine Cherif',
@@ -76,8 +76,8 @@ test.describe('new client', () => {
     const from = (await server.requests()).length;
     await topPage(page).getByRole('button', { name: 'Ajouter' }).click();
     await expect(page.getByRole('dialog').getByText('Valide et envoye')).toBeVisible();
-    await expect.poll(async () => (await heldClients(name)).length).toBe(1);
-    expect((await heldClients(name))[0]).toMatchObject({ qrcode: 'QR-CLIENT-2026-0042', photo: '', image_exist: false });
+    await expect.poll(async () => (await heldClients(server, name)).length).toBe(1);
+    expect((await heldClients(server, name))[0]).toMatchObject({ qrcode: 'QR-CLIENT-2026-0042', photo: '', image_exist: false });
     expect(await newClientPosts(server, from)).toHaveLength(1);
   });
 
@@ -93,7 +93,7 @@ test.describe('new client', () => {
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('Valide', { exact: true })).toBeVisible();
     await expect(dialog.getByTestId('client-sync')).toHaveAttribute('data-synchronized', 'false');
-    expect(await heldClients(name)).toHaveLength(0);
+    expect(await heldClients(server, name)).toHaveLength(0);
 
     // Dismissed, the screen stays; the client still waits for its validation.
     await page.keyboard.press('Escape');
@@ -101,7 +101,7 @@ test.describe('new client', () => {
     await server.clearFaults();
     await typePin(page, '');
     await expect(page.getByRole('dialog').getByText('Valide et envoye')).toBeVisible();
-    await expect.poll(async () => (await heldClients(name)).length).toBe(1);
+    await expect.poll(async () => (await heldClients(server, name)).length).toBe(1);
     expect(await newClientPosts(server, from)).toHaveLength(1);
   });
 

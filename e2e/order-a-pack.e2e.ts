@@ -3,11 +3,11 @@ import { demoPacks, openAddress, openHomeActivated, startOrder, storeDemoPacks, 
 
 const realText = (n: number) => (Number.isInteger(n) ? `${n}.0` : String(n));
 
-test('in order mode, "+" and "−" on a pack put it in the working order and show its quantity and total', async ({ page, openApp }) => {
+test('in order mode, "+" and "−" on a pack put it in the working order and show its quantity and total', async ({ page, openApp, server }) => {
   const pack = demoPacks()[2];
   const price = pack.prix_vente!;
   await openHomeActivated(page, openApp);
-  await storeDemoPacks(page);
+  await storeDemoPacks(page, server);
   await startOrder(page);
   await openAddress(page, '/home/packs');
 

@@ -12,7 +12,7 @@ async function newOrders(page: Page, before: ReadonlySet<number>) {
 
 test.describe('an order the server did not take', () => {
   test('a validation answered 500: the last step shows no check and no "Validé" but "Non envoyée", and the list says it was not sent', async ({ page, openApp, server }) => {
-    await orderOnPacks(page, openApp);
+    await orderOnPacks(page, openApp, server);
     const before = new Set((await ordersSent(page)).map((o) => o.id));
     await addPacks(page, PACKS_FOR_MINIMUM);
     await server.setFault('new-commande', { kind: 'status', status: 500 });
@@ -40,7 +40,7 @@ test.describe('an order the server did not take', () => {
   });
 
   test('a change of an order sent answered 500: "Commande #N / Enregistré" warns that it was not sent', async ({ page, openApp, server }) => {
-    await orderOnPacks(page, openApp);
+    await orderOnPacks(page, openApp, server);
     const before = new Set((await ordersSent(page)).map((o) => o.id));
     await addPacks(page, PACKS_FOR_MINIMUM);
     await (await openValidateDialog(page)).getByRole('button', { name: 'Enregistré' }).click();
@@ -74,7 +74,7 @@ test.describe('an order the server did not take', () => {
   });
 
   test('in Arabic, a validation answered 500 reads as not sent', async ({ page, openApp, server }) => {
-    await orderOnPacks(page, openApp);
+    await orderOnPacks(page, openApp, server);
     await openAddress(page, '/home');
     await topPage(page).getByRole('button', { name: 'menu' }).click();
     await page.getByTestId('app-drawer').getByRole('button', { name: 'العربية' }).click();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { API_ORIGIN, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { SHOPS, shopToken, topPage } from './account_steps';
 import { CATALOGUE, card, openHome, startOrder, storeDemoPacks, workingOrder, openAddress } from './catalogue_steps';
 import { PACK, openValidateDialog, orderBar, typePin } from './order_finish_steps';
@@ -68,7 +68,7 @@ test.describe('an order priced with taxes', () => {
   test('cards, details, dialogs, keyboards, sheet and last step agree on every line; the server gets the prices without taxes', async ({ page, openApp, server }) => {
     expect([CARTONS.grd_vrac_carton, CARTONS.prix_ttc !== null, NO_TTC.grd_vrac_carton, NO_TTC.prix_ttc, PROMO.isPromo, PROMO.grd_vrac_carton]).toEqual([0, true, 1, null, 1, 1]);
     await openHome(page, openApp, SHOPS.activer);
-    await storeDemoPacks(page);
+    await storeDemoPacks(page, server);
     await startOrder(page);
 
     // Two cartons with taxes from the card's "+".
@@ -204,7 +204,7 @@ test.describe('amounts too large for a number', () => {
 
   test('orders of the platform worth 10^21 DA and more are listed with their value written in full, not a white page', async ({ page, openApp, server }) => {
     // The platform's orders name the shop's own client record.
-    const profile = await fetch(`${API_ORIGIN}/api/client_mobile/get-profile`, { method: 'POST', headers: { authorization: `Bearer ${await shopToken(API_ORIGIN)}`, accept: 'application/json' } });
+    const profile = await fetch(`${server.origin}/api/client_mobile/get-profile`, { method: 'POST', headers: { authorization: `Bearer ${await shopToken(server.origin)}`, accept: 'application/json' } });
     const clientId = ((await profile.json()) as { id: number }).id;
     const order = (id: number, total: number) => ({ id, client_id: clientId, total_cmd: total, etat_commande: 1, date_commande: '2026-12-27 08:00', updated_at: '2026-12-27 08:00', livraison_clients: [], order_items: [] });
     await server.setFault('sync_data/orders', { kind: 'reply', body: [order(9001, 1e21), order(9002, 1.05e22)] });

@@ -47,9 +47,9 @@ export async function setOwnQrCode(page: Page, code: string): Promise<void> {
 }
 
 /** Home with the demo packs, a new working order, on the packs list (which has the order-mode bar). */
-export async function orderOnPacks(page: Page, openApp: (path?: string) => Promise<void>): Promise<void> {
+export async function orderOnPacks(page: Page, openApp: (path?: string) => Promise<void>, server: PlatformServer): Promise<void> {
   await openHomeActivated(page, openApp);
-  await storeDemoPacks(page);
+  await storeDemoPacks(page, server);
   await startOrder(page);
   await openAddress(page, '/home/packs');
   await expect(topPage(page).getByTestId(`pack-section-${PACK.id}`)).toBeVisible();

@@ -73,7 +73,7 @@ for (const language of ['fr', 'ar'] as const satisfies readonly Language[]) {
     await expect(added.getByText('Valide et envoye')).toBeVisible();
     await added.getByRole('button', { name: 'Ok' }).click();
     await expect(page).toHaveURL(/\/home$/);
-    const [held] = await heldClients(name);
+    const [held] = await heldClients(server, name);
     expect(held).toBeTruthy();
 
     // Its card and details show what it was created with.

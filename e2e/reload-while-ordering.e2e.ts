@@ -1,18 +1,17 @@
 import type { Page } from '@playwright/test';
-import { API_ORIGIN, expect, test } from './fixtures';
+import { expect, test, type PlatformServer } from './fixtures';
 import { DEMO_PASSWORD, SHOPS } from './account_steps';
 import { serveSources } from './source_pages';
 import { demoPacks, openAddress, openHomeActivated, startOrder, storeDemoPacks, topPage, workingOrder } from './catalogue_steps';
 
 // The working order on chromium's real IndexedDB, the page reloaded as a phone would be stopped: the order engine's
 // pieces run on a page served from the sources, against the platform stand-in of the other journeys.
-const API_URL = `${API_ORIGIN}/api/client_mobile/`;
 const sources = serveSources();
 
 type OrderPage = Record<string, (...args: unknown[]) => Promise<unknown>>;
 
-async function token(): Promise<string> {
-  const answer = await fetch(`${API_URL}login`, {
+async function token(server: PlatformServer): Promise<string> {
+  const answer = await fetch(`${server.origin}/api/client_mobile/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', accept: 'application/json' },
     body: JSON.stringify({ phone: SHOPS.activer, password: DEMO_PASSWORD }),
@@ -21,10 +20,10 @@ async function token(): Promise<string> {
 }
 
 /** Loads the page (a start of the app) and opens the engine on the given database. */
-async function start(page: Page, database: string, bearer: string): Promise<void> {
+async function start(page: Page, server: PlatformServer, database: string, bearer: string): Promise<void> {
   await page.goto(`${sources.origin()}/e2e/pages/working_order.html`);
   await page.waitForFunction(() => 'orderPage' in window, null, { timeout: 30_000 });
-  await call(page, 'open', database, API_URL, bearer);
+  await call(page, 'open', database, `${server.origin}/api/client_mobile/`, bearer);
 }
 
 function call<T = unknown>(page: Page, name: string, ...args: unknown[]): Promise<T> {
@@ -32,10 +31,10 @@ function call<T = unknown>(page: Page, name: string, ...args: unknown[]): Promis
 }
 
 /** A first start: the catalogue and profile downloaded, then "Ajouter"; the first three products' ids. */
-async function startOrdering(page: Page, name: string) {
+async function startOrdering(page: Page, server: PlatformServer, name: string) {
   const database = `order-${name}-${Date.now()}`;
-  const bearer = await token();
-  await start(page, database, bearer);
+  const bearer = await token(server);
+  await start(page, server, database, bearer);
   await call(page, 'download');
   const ids = (await call<number[]>(page, 'productIds')).slice(0, 3);
   await call(page, 'ajouter');
@@ -43,8 +42,8 @@ async function startOrdering(page: Page, name: string) {
 }
 
 test.describe('reloading while ordering', () => {
-  test('a reload while building an order: "Ajouter" shows the same lines and total, the cards their quantities', async ({ page }) => {
-    const { database, bearer, ids } = await startOrdering(page, 'building');
+  test('a reload while building an order: "Ajouter" shows the same lines and total, the cards their quantities', async ({ page, server }) => {
+    const { database, bearer, ids } = await startOrdering(page, server, 'building');
     const built = await call(page, 'updateProducts', [
       [ids[0], 2, 200, 'piece'],
       [ids[1], 1, 1440, 'carton'],
@@ -55,7 +54,7 @@ test.describe('reloading while ordering', () => {
     const cards = await call(page, 'mirror', ids);
 
     await page.reload();
-    await start(page, database, bearer);
+    await start(page, server, database, bearer);
     // The start-up download rewrites the catalogue first.
     await call(page, 'download');
     expect(await call(page, 'mirror', ids)).toEqual(cards);
@@ -64,7 +63,7 @@ test.describe('reloading while ordering', () => {
   });
 
   test('a reload during a save whose send is slow: the order exists once, and the platform received it at most once', async ({ page, server }) => {
-    const { database, bearer, ids } = await startOrdering(page, 'saving');
+    const { database, bearer, ids } = await startOrdering(page, server, 'saving');
     await call(page, 'updateProducts', [
       [ids[0], 10, 1000, 'piece'],
       [ids[1], 1, 1440, 'carton'],
@@ -77,7 +76,7 @@ test.describe('reloading while ordering', () => {
     await expect.poll(sentCount).toBe(1);
 
     await page.reload();
-    await start(page, database, bearer);
+    await start(page, server, database, bearer);
     const after = await call<{ working: unknown[]; sent: Array<[number, number, boolean]> }>(page, 'orders');
     expect(after.working).toEqual([]);
     expect(after.sent).toHaveLength(1);
@@ -94,10 +93,10 @@ test.describe('reloading while ordering', () => {
     ]);
   });
 
-  test('in the app: a pack ordered, the page reloaded, "Ajouter" again shows the pack\'s quantity and the same order', async ({ page, openApp }) => {
+  test('in the app: a pack ordered, the page reloaded, "Ajouter" again shows the pack\'s quantity and the same order', async ({ page, openApp, server }) => {
     const pack = demoPacks()[1];
     await openHomeActivated(page, openApp);
-    await storeDemoPacks(page);
+    await storeDemoPacks(page, server);
     await startOrder(page);
     await openAddress(page, '/home/packs');
     const section = () => topPage(page).getByTestId(`pack-section-${pack.id}`);

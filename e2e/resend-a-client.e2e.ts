@@ -1,5 +1,5 @@
 import { createServer, type ViteDevServer } from 'vite';
-import { API_ORIGIN, expect, test } from './fixtures';
+import { expect, test, type PlatformServer } from './fixtures';
 import { DEMO_PASSWORD, SHOPS } from './account_steps';
 
 // No screen lists the client cards yet (the new-visit list will): the cards are shown on a page of their own,
@@ -17,8 +17,8 @@ test.afterAll(async () => {
   await vite?.close();
 });
 
-async function token(): Promise<string> {
-  const response = await fetch(`${API_ORIGIN}/api/client_mobile/login`, {
+async function token(server: PlatformServer): Promise<string> {
+  const response = await fetch(`${server.origin}/api/client_mobile/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ phone: SHOPS.activer, password: DEMO_PASSWORD }),
@@ -32,7 +32,7 @@ test('a client that the server did not get shows the re-send mark; re-sent once 
   await page.waitForFunction(() => 'showClientCards' in window, null, { timeout: 30_000 });
   await page.evaluate(
     (args) => (window as unknown as { showClientCards: (a: typeof args) => Promise<void> }).showClientCards(args),
-    { apiUrl: `${API_ORIGIN}/api/client_mobile/`, mediaUrl: `${API_ORIGIN}/storage/`, token: await token(), name },
+    { apiUrl: `${server.origin}/api/client_mobile/`, mediaUrl: `${server.origin}/storage/`, token: await token(server), name },
   );
   const card = page.getByTestId('client-card').filter({ hasText: name });
   const resend = card.getByRole('button', { name: 'renvoyer le client' });
@@ -61,6 +61,6 @@ test('a client that the server did not get shows the re-send mark; re-sent once 
   await expect(card.getByText(/^Superette #\d+$/)).toBeVisible();
   const sent = (await server.requests()).slice(mark).filter((r) => r.path === 'new-client');
   expect(sent).toHaveLength(1);
-  const held = ((await (await fetch(`${API_ORIGIN}/__control/new-clients`)).json()) as Array<{ nom_point_vente: string }>).filter((c) => c.nom_point_vente === name);
+  const held = ((await (await fetch(`${server.origin}/__control/new-clients`)).json()) as Array<{ nom_point_vente: string }>).filter((c) => c.nom_point_vente === name);
   expect(held).toHaveLength(1);
 });

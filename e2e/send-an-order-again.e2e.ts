@@ -1,25 +1,24 @@
 import type { Page } from '@playwright/test';
-import { API_ORIGIN, expect, test } from './fixtures';
+import { expect, test, type PlatformServer } from './fixtures';
 import { shopToken } from './account_steps';
 import { callsSince } from './catalogue_steps';
 import { serveSources } from './source_pages';
 
 // The orders list over the app's containers and the browser's IndexedDB: the order is saved through the engine
 // while the platform refuses it, then the list shows it and sends it again.
-const API_URL = `${API_ORIGIN}/api/client_mobile/`;
 const sources = serveSources();
 
-async function showOrders(page: Page, direction: 'ltr' | 'rtl'): Promise<void> {
+async function showOrders(page: Page, server: PlatformServer, direction: 'ltr' | 'rtl'): Promise<void> {
   await page.goto(`${sources.origin()}/e2e/pages/orders_list.html`);
   await page.waitForFunction(() => 'showOrders' in window, null, { timeout: 30_000 });
-  const args = { apiUrl: API_URL, token: await shopToken(API_ORIGIN), database: `orders-${Date.now()}-${Math.random()}`, direction };
+  const args = { apiUrl: `${server.origin}/api/client_mobile/`, token: await shopToken(server.origin), database: `orders-${Date.now()}-${Math.random()}`, direction };
   await page.evaluate((a) => (window as unknown as { showOrders: (x: typeof a) => Promise<void> }).showOrders(a), args);
 }
 
 test.describe('the orders list', () => {
   test('an order saved while the server refuses it shows as not sent; sent again, it is marked sent and reached the server once', async ({ page, server }) => {
     await server.setFault('new-commande', { kind: 'status', status: 500 });
-    await showOrders(page, 'ltr');
+    await showOrders(page, server, 'ltr');
     const row = page.getByTestId('order-item');
     await expect(row).toHaveCount(1);
     await expect(row.getByText('Commande #', { exact: true })).toBeVisible();
@@ -41,7 +40,7 @@ test.describe('the orders list', () => {
 
   test('a send again that fails shows the red message and the row keeps its re-send mark', async ({ page, server }) => {
     await server.setFault('new-commande', { kind: 'status', status: 500 });
-    await showOrders(page, 'ltr');
+    await showOrders(page, server, 'ltr');
     const row = page.getByTestId('order-item');
     await row.getByRole('button', { name: 'renvoyer la commande', exact: true }).click();
     await expect(page.getByText('Nous avons eu un problème avec la synchronisation des données')).toBeVisible();
@@ -50,7 +49,7 @@ test.describe('the orders list', () => {
 
   test('the tabs in Arabic', async ({ page, server }) => {
     await server.setFault('new-commande', { kind: 'status', status: 500 });
-    await showOrders(page, 'rtl');
+    await showOrders(page, server, 'rtl');
     await expect(page.getByRole('heading', { name: 'طلباتي' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'مسجلة' })).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByTestId('order-item').getByText('طلبية #', { exact: true })).toBeVisible();

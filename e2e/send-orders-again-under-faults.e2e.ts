@@ -217,7 +217,7 @@ const ROWS = [
 for (const { flow, title, cell } of ROWS) {
   test(`${title}: every fault leaves the order unsent on the phone; sent again, the server holds it once`, async ({ page, openApp, server }) => {
     test.setTimeout(300_000);
-    await orderOnPacks(page, openApp);
+    await orderOnPacks(page, openApp, server);
     await runRow(page, server, flow, (fault) => cell(page, server, fault), () => freshOrder(page));
   });
 }
@@ -226,7 +226,7 @@ test('the manual synchronisation: every fault leaves the order unsent and the ph
   test.setTimeout(300_000);
   await openHomeActivated(page, openApp);
   const client = await clientWithPhotoToSend(page, server);
-  await storeDemoPacks(page);
+  await storeDemoPacks(page, server);
   await freshOrder(page);
   await runRow(page, server, 'manual sync', (fault) => manualSyncCell(page, server, fault, client), () => freshOrder(page));
 });

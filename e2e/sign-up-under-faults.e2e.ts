@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { E2E } from '../scripts/ports.mjs';
 import { expect, test, type PlatformServer } from './fixtures';
+import { noMessage } from './message_steps';
 import { applyFault, runRow, type Cell, type FaultCase } from './fault_matrix';
 import { logIn, topPage } from './account_steps';
 import { storedRows } from './order_finish_steps';
@@ -23,7 +23,6 @@ import {
 
 type OpenApp = (path?: string) => Promise<void>;
 
-const APP_ORIGIN = `http://127.0.0.1:${E2E.app}`;
 const QUARTIER = 'Cité 8 Mai';
 const FAILED = 'something went wrong';
 
@@ -31,7 +30,7 @@ const FAILED = 'something went wrong';
 async function freshPhone(page: Page, openApp: OpenApp) {
   await openApp('/');
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Storage.clearDataForOrigin', { origin: APP_ORIGIN, storageTypes: 'all' });
+  await cdp.send('Storage.clearDataForOrigin', { origin: new URL(page.url()).origin, storageTypes: 'all' });
   await cdp.detach();
 }
 
@@ -40,9 +39,6 @@ const handled = async (server: PlatformServer, mark: number, path: string) =>
 
 /** The phone's `Client` rows: after a sign-up, only the shop's own profile. */
 const profileRows = (page: Page) => storedRows(page, 'Client');
-
-/** Waits until the last snack bar is gone, so that the next one seen is a new one. */
-const noMessage = (page: Page) => expect(page.getByText(FAILED)).toHaveCount(0);
 
 /** Refused: said, and the details screen keeps the choices and the quarter typed. */
 async function expectDetailsKept(page: Page) {
@@ -54,7 +50,7 @@ async function expectDetailsKept(page: Page) {
 /** The fault lifted, "VALIDER" again on the same screen. */
 async function validateAgain(page: Page, server: PlatformServer, validate: Locator) {
   await server.clearFaults();
-  await noMessage(page);
+  await noMessage(page, FAILED);
   await validate.click();
 }
 
@@ -91,7 +87,7 @@ async function detailsUnderFault(page: Page, server: PlatformServer, phone: stri
     await validate.click();
     await posted;
     await restarted(page);
-    await expect.poll(async () => (await heldShop(phone))?.shop.wilaya, { timeout: 15_000 }).toBe('alger');
+    await expect.poll(async () => (await heldShop(server, phone))?.shop.wilaya, { timeout: 15_000 }).toBe('alger');
     await server.clearFaults();
     expect(await handled(server, mark, 'continue-signup')).toBeGreaterThanOrEqual(1);
     return 'reloaded';
@@ -104,19 +100,19 @@ async function detailsUnderFault(page: Page, server: PlatformServer, phone: stri
     // The phone keeps the details it wrote before sending, without the server's id yet.
     expect(await profileRows(page)).toMatchObject([{ telephone1_client: phone, willaya: 'alger', quartier: QUARTIER, globalId: -1 }]);
     // Still the bare account: no details taken.
-    expect((await heldShop(phone))?.shop).toMatchObject({ status: 0 });
-    expect((await heldShop(phone))?.shop.wilaya ?? null).toBeNull();
+    expect((await heldShop(server, phone))?.shop).toMatchObject({ status: 0 });
+    expect((await heldShop(server, phone))?.shop.wilaya ?? null).toBeNull();
     await validateAgain(page, server, validate);
   }
   await confirmed(page);
   expect(await handled(server, mark, 'continue-signup')).toBe(1);
-  expect(await profileRows(page)).toMatchObject([{ telephone1_client: phone, willaya: 'alger', globalId: (await heldShop(phone))!.shop.id }]);
+  expect(await profileRows(page)).toMatchObject([{ telephone1_client: phone, willaya: 'alger', globalId: (await heldShop(server, phone))!.shop.id }]);
   return outcome;
 }
 
 /** The one shop the server holds for the number, completed with its details. */
-async function expectOneShop(phone: string) {
-  const held = await heldShop(phone);
+async function expectOneShop(server: PlatformServer, phone: string) {
+  const held = await heldShop(server, phone);
   expect(held?.count).toBe(1);
   expect(held?.shop).toMatchObject({ telephone: phone, wilaya: 'alger', daira: 'chéraga', commune: 'dely ibrahim', quartier: QUARTIER, clientType: 10 });
   return held!;
@@ -134,7 +130,7 @@ async function signUpCell(page: Page, context: BrowserContext, openApp: OpenApp,
     await page.reload();
     await expect(page).toHaveURL(/\/login$/, { timeout: 20_000 });
     // The server takes the account after its delay; the phone, reloaded, never hears the token.
-    await expect.poll(async () => (await heldShop(phone))?.count, { timeout: 15_000 }).toBe(1);
+    await expect.poll(async () => (await heldShop(server, phone))?.count, { timeout: 15_000 }).toBe(1);
     await server.clearFaults();
     // Signing up again with the same number: the server refuses it and the shop is told the account exists.
     await openSignUp(page, openApp);
@@ -147,7 +143,7 @@ async function signUpCell(page: Page, context: BrowserContext, openApp: OpenApp,
     await openApp('/');
     await logIn(page, phone, PASSWORD);
     await detailsUnderFault(page, server, phone, fault);
-    await expectOneShop(phone);
+    await expectOneShop(server, phone);
     return {
       result: 'lost reply',
       note: '"signup" reached the server but the reloaded phone never got its token, and the call carries no key that would let a repeat be recognised: signing up again with the number is refused with "Already signed Up", a log-in with the password typed carries the sign-up on, and "continue-signup" reloaded in flight is taken once: one shop',
@@ -159,11 +155,11 @@ async function signUpCell(page: Page, context: BrowserContext, openApp: OpenApp,
   if (!answered) {
     await expect(page.getByText(FAILED)).toBeVisible({ timeout: 20_000 });
     await expectFormKept(page, phone);
-    expect(await heldShop(phone)).toBeNull();
+    expect(await heldShop(server, phone)).toBeNull();
     // Nothing stored for an account the server never made: the phone is as it was.
     expect(await profileRows(page)).toEqual([]);
     await server.clearFaults();
-    await noMessage(page);
+    await noMessage(page, FAILED);
     // The same form, not retyped.
     await next(page);
   }
@@ -174,7 +170,7 @@ async function signUpCell(page: Page, context: BrowserContext, openApp: OpenApp,
   await server.clearFaults();
 
   const details = await detailsUnderFault(page, server, phone, fault);
-  const held = await expectOneShop(phone);
+  const held = await expectOneShop(server, phone);
   if (details === 'reloaded') {
     return {
       result: 'pass',
@@ -193,7 +189,7 @@ async function photoCell(page: Page, context: BrowserContext, openApp: OpenApp, 
   await takeShopPhoto(page);
   const mark = await server.mark();
   await applyFault(server, 'store-image-for-client/*', fault);
-  const upload = `store-image-for-client/${(await heldShop(phone))!.shop.id}`;
+  const upload = `store-image-for-client/${(await heldShop(server, phone))!.shop.id}`;
 
   if (fault.whole === 'reload') {
     const posted = page.waitForRequest((r) => r.url().includes('/store-image-for-client/'));
@@ -201,10 +197,10 @@ async function photoCell(page: Page, context: BrowserContext, openApp: OpenApp, 
     await posted;
     await restarted(page);
     // The server takes the picture after its delay: the account is complete, nothing is left to send again.
-    await expect.poll(async () => (await heldShop(phone))?.photos.length, { timeout: 15_000 }).toBe(1);
+    await expect.poll(async () => (await heldShop(server, phone))?.photos.length, { timeout: 15_000 }).toBe(1);
     await server.clearFaults();
     expect(await handled(server, mark, upload)).toBe(1);
-    await expectOneShop(phone);
+    await expectOneShop(server, phone);
     return { result: 'pass', note: 'the upload reached the server before the reload and is held once; the restarted phone sends nothing again' };
   }
 
@@ -214,15 +210,15 @@ async function photoCell(page: Page, context: BrowserContext, openApp: OpenApp, 
     await expectDetailsKept(page);
     // The picture taken is still there: "VALIDER" again sends it without a new photograph.
     await expect(topPage(page).getByTestId('shop-photo')).toBeVisible();
-    expect((await heldShop(phone))?.photos).toEqual([]);
+    expect((await heldShop(server, phone))?.photos).toEqual([]);
     // Offline, "continue-signup" fails before any upload: the row has no server id yet.
-    const globalId = fault.whole === 'offline' ? -1 : (await heldShop(phone))!.shop.id;
+    const globalId = fault.whole === 'offline' ? -1 : (await heldShop(server, phone))!.shop.id;
     expect(await profileRows(page)).toMatchObject([{ globalId, storagePhoto: null }]);
     await validateAgain(page, server, validate);
   }
   await confirmed(page);
-  await expect.poll(async () => (await heldShop(phone))?.photos.length, { timeout: 10_000 }).toBe(1);
-  const held = await expectOneShop(phone);
+  await expect.poll(async () => (await heldShop(server, phone))?.photos.length, { timeout: 10_000 }).toBe(1);
+  const held = await expectOneShop(server, phone);
   expect(held.photos[0]).toMatchObject({ jpeg: true });
   // The answer's stored path reaches the profile row.
   await expect.poll(async () => (await profileRows(page))[0]?.storagePhoto).toMatch(/\/storage\/clients\//);

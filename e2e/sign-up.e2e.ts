@@ -1,9 +1,9 @@
-import { API_ORIGIN, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { logIn, SHOPS, topPage } from './account_steps';
 import { captureGps, fillAlgerDetails, fillForm, fillSignUp, grantGps, heldShop, newPhone, next, nextButton, openSignUp, PHOTO, signupsFor, takeShopPhoto } from './sign_up_steps';
 
 test.describe('sign-up', () => {
-  test('a new shop signs up in three steps with its photograph and reaches onboarding', async ({ page, context, openApp }) => {
+  test('a new shop signs up in three steps with its photograph and reaches onboarding', async ({ page, context, openApp, server }) => {
     const phone = await fillSignUp(page, context, openApp);
     await next(page);
 
@@ -43,9 +43,9 @@ test.describe('sign-up', () => {
     await expect(page).toHaveURL(/\/onboard$/);
 
     await expect
-      .poll(async () => (await heldShop(phone))?.photos?.length ?? 0, { timeout: 10_000 })
+      .poll(async () => (await heldShop(server, phone))?.photos?.length ?? 0, { timeout: 10_000 })
       .toBe(1);
-    const held = (await heldShop(phone))!;
+    const held = (await heldShop(server, phone))!;
     expect(held.shop).toMatchObject({
       nom_point_vente: 'Superette Amel',
       telephone: phone,
@@ -130,7 +130,7 @@ test.describe('sign-up', () => {
 
   test('a shop that signed up on another phone logs in here and finishes its sign-up', async ({ page, openApp, server }) => {
     const phone = newPhone();
-    const created = await fetch(`${API_ORIGIN}/api/client_mobile/signup`, {
+    const created = await fetch(`${server.origin}/api/client_mobile/signup`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ nom: 'Ziane Nadia', phone, password: 'secret12', device_name: 'oppo', nom_point_vente: 'Épicerie Nadia', localisation_gps_client: '36.75,3.05' }),
@@ -178,7 +178,7 @@ test.describe('sign-up', () => {
     await validate.click({ clickCount: 3 });
     await expect(page.getByText('VOTRE DEMANDE EST En cour de Traitement')).toBeVisible({ timeout: 15_000 });
     expect(await server.requestsSince(mark, 'continue-signup')).toHaveLength(1);
-    await expect.poll(async () => (await heldShop(phone))?.photos?.length ?? 0, { timeout: 10_000 }).toBe(1);
-    expect(await server.requestsSince(mark, `store-image-for-client/${(await heldShop(phone))!.shop.id}`)).toHaveLength(1);
+    await expect.poll(async () => (await heldShop(server, phone))?.photos?.length ?? 0, { timeout: 10_000 }).toBe(1);
+    expect(await server.requestsSince(mark, `store-image-for-client/${(await heldShop(server, phone))!.shop.id}`)).toHaveLength(1);
   });
 });

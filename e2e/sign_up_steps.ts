@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from '@playwright/test';
-import { API_ORIGIN, expect, type PlatformServer } from './fixtures';
+import { expect, type PlatformServer } from './fixtures';
 import { topPage } from './account_steps';
 
 const ALGER = { latitude: 36.7538, longitude: 3.0588 };
@@ -97,7 +97,7 @@ export interface HeldShop {
 }
 
 /** What the platform stand-in holds for the phone number: its shop and the photographs received for it, or null. */
-export async function heldShop(phone: string): Promise<HeldShop | null> {
-  const response = await fetch(`${API_ORIGIN}/__control/shops/${phone}`);
+export async function heldShop(server: PlatformServer, phone: string): Promise<HeldShop | null> {
+  const response = await fetch(`${server.origin}/__control/shops/${phone}`);
   return response.ok ? ((await response.json()) as HeldShop) : null;
 }

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { API_ORIGIN, expect, test } from './fixtures';
+import { expect, test, type PlatformServer } from './fixtures';
 import { logIn, Secrets, SHOPS } from './account_steps';
 
 /** Record counts of the app's object store ("default"), read straight from IndexedDB. */
@@ -54,15 +54,15 @@ test.describe('start-up download', () => {
   });
 
   /** A start in a fresh page of the same phone with the platform server out of reach: no connection can be made to it. */
-  async function startOffline(context: BrowserContext): Promise<Page> {
+  async function startOffline(context: BrowserContext, server: PlatformServer): Promise<Page> {
     const page = await context.newPage();
-    await page.route(`${API_ORIGIN}/**`, (route) => route.abort('connectionrefused'));
+    await page.route(`${server.origin}/**`, (route) => route.abort('connectionrefused'));
     await page.goto('/');
     await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
     return page;
   }
 
-  test('a same-day download stopped while it rewrites the products or the videos restarts offline on a whole catalogue', async ({ page, context, openApp }) => {
+  test('a same-day download stopped while it rewrites the products or the videos restarts offline on a whole catalogue', async ({ page, context, openApp, server }) => {
     await openApp('/');
     await logIn(page, SHOPS.activer);
     await openApp('/');
@@ -78,7 +78,7 @@ test.describe('start-up download', () => {
       await running.goto('/');
       await answered;
       await running.close();
-      const restarted = await startOffline(context);
+      const restarted = await startOffline(context, server);
       expect(await storedCounts(restarted), `stopped at ${step}`).toEqual(whole);
       await restarted.close();
     }

@@ -27,16 +27,16 @@ async function storedProfile(page: Page): Promise<Record<string, unknown>> {
 const storedNumbers = (row: Record<string, unknown>) => ({ rc: row.rc ?? null, nif: row.nif ?? null, nis: row.nis ?? null, nom_entreprise: row.nom_entreprise ?? null });
 
 /** How many times the server handled each tax call since the cell forgot the shop's tax details. */
-async function taxHandled(): Promise<Record<TaxRoute, number>> {
+async function taxHandled(server: PlatformServer): Promise<Record<TaxRoute, number>> {
   const counts = Object.fromEntries(TAX_ROUTES.map((r) => [r, 0])) as Record<TaxRoute, number>;
-  for (const call of (await heldTax(TAX_PHONE)).calls) counts[call.route]++;
+  for (const call of (await heldTax(server, TAX_PHONE)).calls) counts[call.route]++;
   return counts;
 }
 
 /** Each document handled once, carrying this cell's numbers, and the answers `answers` times (a repeat replaces them). */
-async function expectFiledOnce(values: TaxValues, answers = 1): Promise<void> {
-  await expect.poll(taxHandled, { timeout: 15_000 }).toEqual({ 'store-answers': answers, register_commerce: 1, nif: 1, ai: 1 });
-  const byRoute = Object.fromEntries((await heldTax(TAX_PHONE)).calls.map((c) => [c.route, c.fields]));
+async function expectFiledOnce(server: PlatformServer, values: TaxValues, answers = 1): Promise<void> {
+  await expect.poll(() => taxHandled(server), { timeout: 15_000 }).toEqual({ 'store-answers': answers, register_commerce: 1, nif: 1, ai: 1 });
+  const byRoute = Object.fromEntries((await heldTax(server, TAX_PHONE)).calls.map((c) => [c.route, c.fields]));
   expect(byRoute).toMatchObject({ register_commerce: { rc: values.rc, nom_entreprise: values.company }, nif: { nif: values.nif }, ai: { ai: values.ai } });
 }
 
@@ -48,7 +48,7 @@ const DOCUMENT_FAILED = [
 
 /** The form sent again with only the three documents under the fault: the answers are taken, the numbers stored, each document's failure told. */
 async function documentsRefused(page: Page, server: PlatformServer, fault: Fault, values: TaxValues): Promise<void> {
-  const id = await shopId(TAX_PHONE);
+  const id = await shopId(server, TAX_PHONE);
   await openTaxScreen(page);
   await fillTaxForm(page, values);
   for (const route of ['register_commerce', 'nif', 'ai']) await server.setFault(`${id}/${route}`, fault);
@@ -67,17 +67,17 @@ async function documentsRefused(page: Page, server: PlatformServer, fault: Fault
   expect(told.sort()).toEqual([...DOCUMENT_FAILED].sort());
   await server.clearFaults();
   expect(storedNumbers(await storedProfile(page))).toEqual({ rc: values.rc, nif: values.nif, nis: values.ai, nom_entreprise: values.company });
-  expect(await taxHandled()).toEqual({ 'store-answers': 1, register_commerce: 0, nif: 0, ai: 0 });
+  expect(await taxHandled(server)).toEqual({ 'store-answers': 1, register_commerce: 0, nif: 0, ai: 0 });
 }
 
 async function taxCell(page: Page, server: PlatformServer, fault: FaultCase): Promise<Cell> {
-  await forgetTax(TAX_PHONE);
+  await forgetTax(server, TAX_PHONE);
   const before = storedNumbers(await storedProfile(page));
   const values = taxValues(fault);
   await openTaxScreen(page);
   await fillTaxForm(page, values);
   // Every call of the submission under the fault: the answers, then the three documents.
-  await applyFault(server, `${await shopId(TAX_PHONE)}/*`, fault);
+  await applyFault(server, `${await shopId(server, TAX_PHONE)}/*`, fault);
   const posted = page.waitForRequest((r) => r.url().endsWith('/store-answers'));
   await submitTaxForm(page);
 
@@ -86,7 +86,7 @@ async function taxCell(page: Page, server: PlatformServer, fault: FaultCase): Pr
   if (fault.whole === 'reload') {
     await reloadWhenSent(page, posted);
     // The answers arrive after their delay, with no one left to hear the reply: nothing was stored, no document sent.
-    await expect.poll(taxHandled, { timeout: 15_000 }).toEqual({ 'store-answers': 1, register_commerce: 0, nif: 0, ai: 0 });
+    await expect.poll(() => taxHandled(server), { timeout: 15_000 }).toEqual({ 'store-answers': 1, register_commerce: 0, nif: 0, ai: 0 });
     await server.clearFaults();
     // The start-up download after the reload may rewrite the profile from the server; none of the typed numbers is on it.
     expect(Object.values(storedNumbers(await storedProfile(page)))).not.toContain(values.rc);
@@ -95,7 +95,7 @@ async function taxCell(page: Page, server: PlatformServer, fault: FaultCase): Pr
   } else if (fault.fault?.kind === 'delay') {
     await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
     await expect(page.getByText(REFUSED)).toHaveCount(0);
-    await expectFiledOnce(values);
+    await expectFiledOnce(server, values);
     await server.clearFaults();
     expect(storedNumbers(await storedProfile(page))).toEqual({ rc: values.rc, nif: values.nif, nis: values.ai, nom_entreprise: values.company });
     return { result: 'pass' };
@@ -108,7 +108,7 @@ async function taxCell(page: Page, server: PlatformServer, fault: FaultCase): Pr
     await server.clearFaults();
     // Refused answers store nothing and send no document: the form's input goes with the screen.
     expect(storedNumbers(await storedProfile(page))).toEqual(before);
-    expect(await taxHandled()).toEqual({ 'store-answers': 0, register_commerce: 0, nif: 0, ai: 0 });
+    expect(await taxHandled(server)).toEqual({ 'store-answers': 0, register_commerce: 0, nif: 0, ai: 0 });
     if (fault.fault) {
       await documentsRefused(page, server, fault.fault, values);
       answers = 2;
@@ -122,15 +122,15 @@ async function taxCell(page: Page, server: PlatformServer, fault: FaultCase): Pr
   await fillTaxForm(page, values);
   await submitTaxForm(page);
   await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-  await expectFiledOnce(values, answers);
+  await expectFiledOnce(server, values, answers);
   expect(storedNumbers(await storedProfile(page))).toEqual({ rc: values.rc, nif: values.nif, nis: values.ai, nom_entreprise: values.company });
   return { result: 'pass', note };
 }
 
 test('tax submission: every fault tells the shop or files the details; sent again, the server holds each document once', async ({ page, context, openApp, server }) => {
   test.setTimeout(240_000);
-  await context.grantPermissions(['camera'], { origin: new URL(test.info().project.use.baseURL!).origin });
-  await forgetTax(TAX_PHONE);
+  await context.grantPermissions(['camera'], { origin: server.appOrigin });
+  await forgetTax(server, TAX_PHONE);
   await openHome(page, openApp, TAX_PHONE);
   await runRow(page, server, 'tax submission', (fault) => taxCell(page, server, fault), async () => {
     await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
@@ -230,7 +230,7 @@ for (const [report, flow] of [
 ] as const) {
   test(`${flow}: a report that did not go out is told, and made again it reaches the server once`, async ({ page, openApp, server }) => {
     test.setTimeout(180_000);
-    await orderOnPacks(page, openApp);
+    await orderOnPacks(page, openApp, server);
     await addPacks(page, PACKS_FOR_MINIMUM);
     await runRow(page, server, flow, (fault) => reportCell(page, server, report, fault), () => orderToValidate(page));
   });

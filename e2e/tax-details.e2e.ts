@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, type PlatformServer } from './fixtures';
 import { openHome, SHOPS, topPage } from './account_steps';
 import { fillTaxForm, forgetTax, heldTax, JPEG, openTaxScreen, page1, page2, photograph, PNG, shopId, submitTaxForm } from './tax_steps';
 
 /** A shop that reaches the home screen and has given no tax details yet. */
 const PHONE = SHOPS.parametrer;
 
-async function openTaxDetails(page: Page, openApp: (path?: string) => Promise<void>, phone: string) {
-  await forgetTax(phone);
+async function openTaxDetails(page: Page, openApp: (path?: string) => Promise<void>, server: PlatformServer, phone: string) {
+  await forgetTax(server, phone);
   await openHome(page, openApp, phone);
   await openTaxScreen(page);
 }
@@ -19,22 +19,22 @@ async function fillAndSubmit(page: Page) {
   await submitTaxForm(page);
 }
 
-async function expectFiled(routes: string[]) {
-  await expect.poll(async () => (await heldTax(PHONE)).calls.map((c) => c.route).sort(), { timeout: 10_000 }).toEqual([...routes].sort());
+async function expectFiled(server: PlatformServer, routes: string[]) {
+  await expect.poll(async () => (await heldTax(server, PHONE)).calls.map((c) => c.route).sort(), { timeout: 10_000 }).toEqual([...routes].sort());
 }
 
 test.describe('tax details', () => {
-  test.beforeEach(async ({ context }) => {
-    await context.grantPermissions(['camera'], { origin: new URL(test.info().project.use.baseURL!).origin });
+  test.beforeEach(async ({ context, server }) => {
+    await context.grantPermissions(['camera'], { origin: server.appOrigin });
   });
 
-  test('the three pages send the answers and each document as a JPEG, and the screen closes', async ({ page, openApp }) => {
-    await openTaxDetails(page, openApp, PHONE);
+  test('the three pages send the answers and each document as a JPEG, and the screen closes', async ({ page, openApp, server }) => {
+    await openTaxDetails(page, openApp, server, PHONE);
     await fillAndSubmit(page);
     await expect(page).toHaveURL(/\/home$/);
-    await expectFiled(['store-answers', 'register_commerce', 'nif', 'ai']);
+    await expectFiled(server, ['store-answers', 'register_commerce', 'nif', 'ai']);
 
-    const { calls, etat_info_fisco } = await heldTax(PHONE);
+    const { calls, etat_info_fisco } = await heldTax(server, PHONE);
     const byRoute = Object.fromEntries(calls.map((c) => [c.route, c]));
     expect(byRoute['store-answers'].fields).toEqual({ acheter_subventionner: false, facturer_non_subventionner: false, facturer_100: false });
     // The drop-down was not touched: the default legal form goes, whatever the list shows first.
@@ -54,26 +54,26 @@ test.describe('tax details', () => {
   });
 
   test('a document the server refuses is told after the form closes; the others are filed', async ({ page, openApp, server }) => {
-    await openTaxDetails(page, openApp, PHONE);
-    await server.setFault(`${await shopId(PHONE)}/ai`, { kind: 'status', status: 500 });
+    await openTaxDetails(page, openApp, server, PHONE);
+    await server.setFault(`${await shopId(server, PHONE)}/ai`, { kind: 'status', status: 500 });
     await fillAndSubmit(page);
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByText("L'envoi du document AI a échoué. Veuillez réessayer.")).toBeVisible();
-    await expectFiled(['store-answers', 'register_commerce', 'nif']);
+    await expectFiled(server, ['store-answers', 'register_commerce', 'nif']);
   });
 
   test('refused answers show the error, close the screen and send no document', async ({ page, openApp, server }) => {
-    await openTaxDetails(page, openApp, PHONE);
-    await server.setFault(`${await shopId(PHONE)}/store-answers`, { kind: 'status', status: 500 });
+    await openTaxDetails(page, openApp, server, PHONE);
+    await server.setFault(`${await shopId(server, PHONE)}/store-answers`, { kind: 'status', status: 500 });
     await fillAndSubmit(page);
     await expect(page.getByText("une errueur s'est produite")).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
     await server.clearFaults();
-    expect((await heldTax(PHONE)).calls).toEqual([]);
+    expect((await heldTax(server, PHONE)).calls).toEqual([]);
   });
 
-  test('validated details show the four values only', async ({ page, openApp }) => {
-    await openTaxDetails(page, openApp, SHOPS.activer);
+  test('validated details show the four values only', async ({ page, openApp, server }) => {
+    await openTaxDetails(page, openApp, server, SHOPS.activer);
     const info = topPage(page).getByTestId('tax-info');
     await expect(info).toBeVisible();
     for (const label of ['Forme Juridique:', 'NIF:', 'AI:', 'RC:']) await expect(info.getByText(label)).toBeVisible();
@@ -83,20 +83,20 @@ test.describe('tax details', () => {
   });
 });
 
-test('a camera blocked in the browser tells how to allow it, and the gallery still works', async ({ page, openApp }) => {
+test('a camera blocked in the browser tells how to allow it, and the gallery still works', async ({ page, openApp, server }) => {
   // The browser runs with a fake camera that is always allowed: the site setting "blocked" is played by the page.
   await page.addInitScript(() => {
     const query = navigator.permissions.query.bind(navigator.permissions);
     navigator.permissions.query = (descriptor) =>
       descriptor.name === ('camera' as PermissionName) ? Promise.resolve({ state: 'denied' } as PermissionStatus) : query(descriptor);
   });
-  await openTaxDetails(page, openApp, PHONE);
+  await openTaxDetails(page, openApp, server, PHONE);
   await topPage(page).getByRole('group', { name: 'recto' }).getByRole('button', { name: 'Prendre une photo' }).click();
   await expect(page.getByText(/L'appareil photo est bloqué pour ce site/)).toBeVisible();
   await photograph(page, 'recto', 'Depuis la galerie', { name: 'recto.png', mimeType: 'image/png', buffer: PNG });
 });
 
-test('in Arabic the pages turn the other way; a camera not yet allowed is asked for first', async ({ page, openApp }) => {
+test('in Arabic the pages turn the other way; a camera not yet allowed is asked for first', async ({ page, openApp, server }) => {
   // The site permission starts unanswered and turns to allowed once the browser's prompt (faked) is accepted.
   await page.addInitScript(() => {
     let state: PermissionState = 'prompt';
@@ -111,7 +111,7 @@ test('in Arabic the pages turn the other way; a camera not yet allowed is asked 
       return stream;
     };
   });
-  await openTaxDetails(page, openApp, PHONE);
+  await openTaxDetails(page, openApp, server, PHONE);
 
   const camera = () => topPage(page).getByRole('group', { name: 'recto' }).getByRole('button', { name: 'Prendre une photo' });
   await camera().click();

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { API_ORIGIN, expect } from './fixtures';
+import { expect, type PlatformServer } from './fixtures';
 import { topPage } from './account_steps';
 
 export const JPEG = readFileSync('public/assets/inscreption/mosque.jpg');
@@ -14,10 +14,10 @@ export interface HeldTax {
 }
 
 /** The tax calls the stand-in handled for a shop (calls answered by a fault never reach it). */
-export const heldTax = async (phone: string): Promise<HeldTax> => (await fetch(`${API_ORIGIN}/__control/tax/${phone}`)).json();
+export const heldTax = async (server: PlatformServer, phone: string): Promise<HeldTax> => (await fetch(`${server.origin}/__control/tax/${phone}`)).json();
 /** Forgets what a shop filed. */
-export const forgetTax = async (phone: string): Promise<void> => void (await fetch(`${API_ORIGIN}/__control/tax/${phone}`, { method: 'DELETE' }));
-export const shopId = async (phone: string): Promise<number> => (await (await fetch(`${API_ORIGIN}/__control/shops/${phone}`)).json()).shop.id;
+export const forgetTax = async (server: PlatformServer, phone: string): Promise<void> => void (await fetch(`${server.origin}/__control/tax/${phone}`, { method: 'DELETE' }));
+export const shopId = async (server: PlatformServer, phone: string): Promise<number> => (await (await fetch(`${server.origin}/__control/shops/${phone}`)).json()).shop.id;
 
 /** The tax-details screen from the drawer of the home screen. */
 export async function openTaxScreen(page: Page): Promise<void> {

@@ -13,8 +13,8 @@ async function secondTab(page: Page): Promise<Page> {
 }
 
 test.describe('two tabs of one browser profile', () => {
-  test('a pack set in one tab shows in the other without a reload, and its "+" there adds to it', async ({ page, openApp }) => {
-    await orderOnPacks(page, openApp);
+  test('a pack set in one tab shows in the other without a reload, and its "+" there adds to it', async ({ page, openApp, server }) => {
+    await orderOnPacks(page, openApp, server);
     await addPacks(page, 1);
     const other = await secondTab(page);
     // "Ajouter" there resumes the order being built.
@@ -32,7 +32,7 @@ test.describe('two tabs of one browser profile', () => {
   });
 
   test('an unsent order sent again in one tab while the other tab\'s start-up sends it: the platform gets it once', async ({ page, openApp, server }) => {
-    await orderOnPacks(page, openApp);
+    await orderOnPacks(page, openApp, server);
     const id = await saveUnsentOrder(page, server);
     const row = await openOrdersRow(page, id);
     await expect(row.getByTestId('sync-mark')).toHaveAttribute('data-synchronized', 'false');

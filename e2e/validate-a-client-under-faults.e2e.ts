@@ -41,9 +41,9 @@ async function qrCell(page: Page, server: PlatformServer, fault: FaultCase): Pro
 
   if (fault.whole === 'reload') {
     await reloadWhenSent(page, posted);
-    await expect.poll(async () => (await heldClients(name)).length, { timeout: 15_000 }).toBe(1);
+    await expect.poll(async () => (await heldClients(server, name)).length, { timeout: 15_000 }).toBe(1);
     await server.clearFaults();
-    expect(await heldClients(name)).toMatchObject([{ qrcode: QR_CODE }]);
+    expect(await heldClients(server, name)).toMatchObject([{ qrcode: QR_CODE }]);
     expect(await clientsStored(page, name)).toMatchObject([{ isSynchronized: false, qrcode: QR_CODE }]);
     return { result: 'lost reply', note: 'held once by the server with its code, kept "not sent" on the phone: "new-client" carries no key that would let a re-send be recognised' };
   }
@@ -54,7 +54,7 @@ async function qrCell(page: Page, server: PlatformServer, fault: FaultCase): Pro
   await expect(dialog.getByText(answered ? 'Valide et envoye' : 'Valide', { exact: true })).toBeVisible();
   await expect(dialog.getByTestId('client-sync')).toHaveAttribute('data-synchronized', String(answered));
   if (!answered) {
-    expect(await heldClients(name)).toHaveLength(0);
+    expect(await heldClients(server, name)).toHaveLength(0);
     // Still waiting on the phone, with the code the shop showed.
     expect(await clientsStored(page, name)).toMatchObject([{ clientValidated: false, isSynchronized: false, qrcode: QR_CODE }]);
   }
@@ -64,8 +64,8 @@ async function qrCell(page: Page, server: PlatformServer, fault: FaultCase): Pro
   // Fault lifted: the scanner has read its one code, so the client goes from its card, as the dialog's mark says.
   if (!answered) await resendFromCard(page, name);
 
-  await expect.poll(async () => (await heldClients(name)).length).toBe(1);
-  expect(await heldClients(name)).toMatchObject([{ qrcode: QR_CODE }]);
+  await expect.poll(async () => (await heldClients(server, name)).length).toBe(1);
+  expect(await heldClients(server, name)).toMatchObject([{ qrcode: QR_CODE }]);
   expect(await clientsStored(page, name)).toMatchObject([{ isSynchronized: true, qrcode: QR_CODE }]);
   const handled = await clientsHandled(server, mark);
   expect(handled).toBe(1);
@@ -76,7 +76,7 @@ async function qrCell(page: Page, server: PlatformServer, fault: FaultCase): Pro
 const uploadsHandled = async (server: PlatformServer, mark: number) =>
   (await server.requestsSince(mark)).filter((r) => r.path.replace(/^\/+/, '').startsWith(UPLOAD) && !('fault' in r)).length;
 
-const photosHeld = async (name: string) => (await heldClients(name))[0]?.photos.length ?? 0;
+const photosHeld = async (server: PlatformServer, name: string) => (await heldClients(server, name))[0]?.photos.length ?? 0;
 
 async function photoCell(page: Page, server: PlatformServer, fault: FaultCase): Promise<Cell> {
   // The synchronisation runs once per start of the app (its screen then keeps its last state): a fresh start.
@@ -99,7 +99,7 @@ async function photoCell(page: Page, server: PlatformServer, fault: FaultCase): 
     // Nothing reaches the server: the client is validated but not sent, so no upload starts either.
     await expect(dialog.getByText('Valide', { exact: true })).toBeVisible({ timeout: 20_000 });
     await expect(dialog.getByTestId('client-sync')).toHaveAttribute('data-synchronized', 'false');
-    expect(await heldClients(name)).toHaveLength(0);
+    expect(await heldClients(server, name)).toHaveLength(0);
     expect(await clientsStored(page, name)).toMatchObject([{ isSynchronized: false, imageCloudState: 'notUploaded' }]);
     await server.clearFaults();
     await page.keyboard.press('Escape');
@@ -112,7 +112,7 @@ async function photoCell(page: Page, server: PlatformServer, fault: FaultCase): 
     await reloadWhenSent(page, uploadLeft);
     // The server takes the upload after its delay; the phone, reloaded, never hears the answer: the shop is kept
     // with its photograph "not uploaded", for the synchronisation to send it.
-    await expect.poll(() => photosHeld(name), { timeout: 15_000 }).toBe(1);
+    await expect.poll(() => photosHeld(server, name), { timeout: 15_000 }).toBe(1);
     await server.clearFaults();
     expect(await clientsStored(page, name)).toMatchObject([{ isSynchronized: true, imageCloudState: 'notUploaded', storagePhoto: null }]);
     cell.result = 'lost reply';
@@ -127,7 +127,7 @@ async function photoCell(page: Page, server: PlatformServer, fault: FaultCase): 
       await expect.poll(async () => (await clientsStored(page, name))[0]?.imageCloudState, { timeout: 10_000 }).toBe('uploaded');
     } else {
       await expect.poll(async () => (await server.requestsSince(mark)).some((r) => r.path.includes(UPLOAD) && 'fault' in r)).toBe(true);
-      expect(await photosHeld(name)).toBe(0);
+      expect(await photosHeld(server, name)).toBe(0);
       expect(await clientsStored(page, name)).toMatchObject([{ isSynchronized: true, imageCloudState: 'notUploaded', storagePhoto: null }]);
       cell.note = 'the client is sent, its photograph kept "not uploaded" (its failure is not told, as designed) and sent once by the manual synchronisation';
     }
@@ -143,12 +143,12 @@ async function photoCell(page: Page, server: PlatformServer, fault: FaultCase): 
   await homeShown(page);
   // Once, or a second time after the lost reply of the reload.
   const sent = cell.result === 'lost reply' ? 2 : 1;
-  await expect.poll(() => photosHeld(name)).toBe(sent);
+  await expect.poll(() => photosHeld(server, name)).toBe(sent);
   await expect.poll(async () => (await clientsStored(page, name))[0]?.imageCloudState).toBe('uploaded');
   expect(await clientsStored(page, name)).toMatchObject([{ isSynchronized: true, photo: expect.stringMatching(/.+/), storagePhoto: expect.stringMatching(/\/storage\/clients\//) }]);
   const uploads = await uploadsHandled(server, mark);
   const clients = await clientsHandled(server, mark);
-  expect([clients, uploads, await photosHeld(name)]).toEqual([1, sent, sent]);
+  expect([clients, uploads, await photosHeld(server, name)]).toEqual([1, sent, sent]);
   return { ...cell, duplicated: uploads > sent || clients > 1 };
 }
 

@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
-import { expect, PRESELLER_ORIGIN, test, type PlatformServer } from './fixtures';
+import { expect, test, type PlatformServer } from './fixtures';
 import { openHome, topPage } from './account_steps';
 import { openAddress } from './catalogue_steps';
 import { showToCamera } from './fake_qr_camera';
 import { storeClients, storeSentOrders, VISITED } from './visit_steps';
+import { touchDrag } from './touch_steps';
 
 /** A QR sticker reading "QR-CLIENT-2026-0042". */
 const QR_STICKER = readFileSync('e2e/assets/client-qr.png');
@@ -92,7 +93,7 @@ test.describe('visiting a shop', () => {
         return null;
       };
     });
-    const shops = (await (await fetch(`${PRESELLER_ORIGIN}/api/client_mobile/prevendeur_mobile/clients_positions`, { method: 'POST' })).json()) as Array<{ nom_fr: string; position: string }>;
+    const shops = (await (await fetch(`${server.presellerOrigin}/api/client_mobile/prevendeur_mobile/clients_positions`, { method: 'POST' })).json()) as Array<{ nom_fr: string; position: string }>;
     await openVisits(page, openApp, server);
     const mark = await server.mark();
     await topPage(page).getByRole('button', { name: 'Voir sur la carte' }).click();
@@ -113,8 +114,11 @@ test.describe('visiting a shop', () => {
 
     await server.goOffline();
     await topPage(page).getByRole('button', { name: 'Voir sur la carte' }).click();
-    // The page keeps the tiles it already showed: zooming in asks for new ones.
-    await topPage(page).getByTestId('visits-map').dblclick({ position: { x: 30, y: 30 } });
+    // The page shows again the tiles it already had, without asking the server: a finger dragging the map up asks for
+    // the rows below, which it never had.
+    const box = (await topPage(page).getByTestId('visits-map').boundingBox())!;
+    const x = box.x + box.width / 2;
+    await touchDrag(page, { x, y: box.y + box.height - 40 }, { x, y: box.y + box.height - 640 });
     await expect(topPage(page).getByRole('status')).toHaveText('Pas de connexion : la carte ne peut pas être affichée');
     await expect(topPage(page).locator('.visit-pin')).toHaveCount(shops.length);
   });

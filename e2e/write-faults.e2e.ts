@@ -87,7 +87,7 @@ async function clientCell(page: Page, server: PlatformServer, fault: FaultCase):
 
   if (fault.whole === 'reload') {
     await reloadWhenSent(page, posted);
-    await expect.poll(async () => (await heldClients(name)).length, { timeout: 15_000 }).toBe(1);
+    await expect.poll(async () => (await heldClients(server, name)).length, { timeout: 15_000 }).toBe(1);
     await server.clearFaults();
     expect(await clientsStored(page, name)).toMatchObject([{ isSynchronized: false }]);
     return { result: 'lost reply', note: 'held once by the server, kept "not sent" on the phone: "new-client" carries no key that would let a re-send be recognised' };
@@ -100,7 +100,7 @@ async function clientCell(page: Page, server: PlatformServer, fault: FaultCase):
   } else {
     await expect(dialog.getByText('Valide', { exact: true })).toBeVisible({ timeout: 20_000 });
     await expect(dialog.getByTestId('client-sync')).toHaveAttribute('data-synchronized', 'false');
-    expect(await heldClients(name)).toHaveLength(0);
+    expect(await heldClients(server, name)).toHaveLength(0);
     expect(await clientsStored(page, name)).toHaveLength(1);
     // Fault lifted: validated again from the same screen, the client is sent.
     await server.clearFaults();
@@ -110,7 +110,7 @@ async function clientCell(page: Page, server: PlatformServer, fault: FaultCase):
     await expect(page.getByRole('dialog').getByText('Valide et envoye')).toBeVisible();
   }
   await server.clearFaults();
-  await expect.poll(async () => (await heldClients(name)).length).toBe(1);
+  await expect.poll(async () => (await heldClients(server, name)).length).toBe(1);
   const handled = await clientsHandled(server, mark);
   expect(await clientsStored(page, name)).toMatchObject([{ isSynchronized: true }]);
   expect(handled).toBe(1);
@@ -122,7 +122,7 @@ async function clientCell(page: Page, server: PlatformServer, fault: FaultCase):
 for (const kind of ['save', 'validate'] as const) {
   test(`order ${kind}: every fault leaves the order on the phone and at most once on the server`, async ({ page, openApp, server }) => {
     test.setTimeout(240_000);
-    await orderOnPacks(page, openApp);
+    await orderOnPacks(page, openApp, server);
     await runRow(page, server, `order ${kind}`, (fault) => orderCell(page, server, kind, fault), () => freshOrder(page));
   });
 }

@@ -1,3 +1,2 @@
 export declare const DEMO: { api: number; preseller: number; app: number };
-export declare const E2E: { api: number; preseller: number; app: number };
 export declare const BENCH: { api: number; preseller: number; app: number };

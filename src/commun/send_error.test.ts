@@ -7,6 +7,7 @@ import { MemorySecureStore } from '../platform/secure_storage/memory';
 import { buildHeaderHelper, MissingTokenError } from './header_helper';
 import { errorModelOf, sendError, startErrorReport } from './send_error';
 import { openMemoryPreferences } from '../ressources/memory_preferences';
+import { watchErrorReports } from '../test/error_reports';
 
 const NOW = new Date(2025, 2, 3, 9, 5, 47);
 const request = { method: 'POST', path: 'sync_data/orders', baseUrl: 'https://api.example.dz/api/client_mobile/' };
@@ -75,6 +76,7 @@ describe('sendError', () => {
   afterEach(() => {
     servers.state.faults.clear();
     servers.state.errorReports.length = 0;
+    vi.restoreAllMocks();
   });
 
   async function prefsWith(storedToken: string | null, pin: string | null = null) {
@@ -117,9 +119,14 @@ describe('sendError', () => {
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     try {
-      startErrorReport(new Error('x'), await prefsWith(token), http);
-      startErrorReport(new Error('x'), await prefsWith(null), http);
-      await new Promise((resolve) => setTimeout(resolve, 200));
+      const tokenPrefs = await prefsWith(token);
+      const noTokenPrefs = await prefsWith(null);
+      const reports = watchErrorReports();
+      startErrorReport(new Error('x'), tokenPrefs, http);
+      startErrorReport(new Error('x'), noTokenPrefs, http);
+      await reports.settled();
+      // Node tells of a rejection nobody handled once the current turn of the event loop is over.
+      await new Promise((resolve) => setImmediate(resolve));
     } finally {
       process.off('unhandledRejection', unhandled);
     }

@@ -106,7 +106,10 @@ describe('SharedPreferenceData', () => {
       }
     }
     const { prefs, plain } = await open(new SlowStore());
-    await Promise.all([prefs.saveLastSyncDate('2025-03-01'), prefs.saveLastSyncDate('2025-03-02'), prefs.saveLastSyncDate('2025-03-03')]);
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const writes = Promise.all([prefs.saveLastSyncDate('2025-03-01'), prefs.saveLastSyncDate('2025-03-02'), prefs.saveLastSyncDate('2025-03-03')]);
+    await vi.runAllTimersAsync();
+    await writes;
     expect(plain.values.get('lastDate')).toBe('2025-03-03');
   });
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DevServers } from '../../../devserver/app';
 import { MISSING_CATEGORY_ID } from '../../../devserver/data/catalogue';
 import { demoCatalogue } from '../../../devserver/routes/catalogue';
@@ -13,24 +13,33 @@ import { OnCacheData } from './data_cached_event';
 import { DataCachedFailed, DataCachedStart, DataCachedSuccessfully } from './data_cached_state';
 import { newPhone, startServers, yesterday, type Phone } from '../../test/download_phone';
 import { startSilentHost, startTestServer } from '../../test/http_test_server';
+import { watchErrorReports } from '../../test/error_reports';
+import { HttpClient } from '../../platform/http/http_client';
+import type { HttpError } from '../../platform/http/http_error';
 
 let servers: DevServers;
 beforeAll(async () => {
   servers = await startServers(40);
 });
 afterAll(() => servers.close());
-afterEach(() => servers.state.faults.clear());
+let errorReports: ReturnType<typeof watchErrorReports>;
+beforeEach(() => {
+  errorReports = watchErrorReports();
+});
+afterEach(() => {
+  servers.state.faults.clear();
+  vi.restoreAllMocks();
+});
 
 const kinds = (states: unknown[]) => states.map((s) => (s as object).constructor.name);
 type Report = { methodeName: string | null; error: string; code: number };
 const reports = () => servers.state.errorReports as Report[];
-/** Reports are sent without waiting: give them a moment to arrive. */
-async function settledReports(count: number): Promise<Report[]> {
-  for (let i = 0; i < 50 && reports().length < count; i++) await new Promise((r) => setTimeout(r, 10));
-  await new Promise((r) => setTimeout(r, 20));
+/** Reports are sent without waiting: the ones started so far, once they have reached the server. */
+async function settledReports(): Promise<Report[]> {
+  await errorReports.settled();
   return reports();
 }
-const reportNames = async (count: number) => (await settledReports(count)).map((r) => r.methodeName);
+const reportNames = async () => (await settledReports()).map((r) => r.methodeName);
 const counts = async (p: Phone) => ({
   categories: await p.store.collection(CategorySchema).count(),
   products: await p.store.collection(ProductSchema).count(),
@@ -102,8 +111,8 @@ describe('start-up download run', () => {
     expect(phone.prefs.loadLastSyncDate()).toBe(lastDate);
     if (keepsData) expect(await counts(phone)).toEqual(before);
     // A lost connection leaves no report (the report is lost too); a server error is reported under its step's name.
-    if (fault.kind === 'status') expect((await reportNames(1))[0]).toBe('cacheCategory');
-    else expect(await reportNames(0)).toEqual([]);
+    if (fault.kind === 'status') expect((await reportNames())[0]).toBe('cacheCategory');
+    else expect(await reportNames()).toEqual([]);
   });
 
   it('a connection lost on a day already downloaded goes through each step\'s error rule: the later steps still run', async () => {
@@ -129,9 +138,14 @@ describe('start-up download run', () => {
     if (kind === 'gone') await host.close();
     try {
       const offline = await phone.reachingFor(host.url);
-      const started = Date.now();
+      const post = vi.mocked(HttpClient.prototype.post);
+      const mark = post.mock.results.length;
       expect(kinds(await offline.run())).toEqual(['DataCachedStart', 'DataCachedSuccessfully']);
-      expect(Date.now() - started).toBeLessThan(4000);
+      // Ended by the connect bound (or a refused connection), never by a receive bound it would have waited out.
+      const calls = await Promise.allSettled(post.mock.results.slice(mark).map((r) => r.value as Promise<unknown>));
+      const failures = calls.flatMap((c) => (c.status === 'rejected' ? [(c.reason as HttpError).kind] : []));
+      expect(failures.length).toBeGreaterThan(0);
+      expect(new Set(failures)).toEqual(new Set(['connection']));
       expect(await counts(phone)).toEqual(before);
     } finally {
       if (kind === 'silent') await host.close();
@@ -158,7 +172,7 @@ describe('start-up download run', () => {
     servers.state.faults.set(path, { kind: 'status', status: 500 });
     expect(kinds(await phone.run())).toEqual(['DataCachedStart', 'DataCachedSuccessfully']);
     expect(await counts(phone)).toEqual(before);
-    expect(await reportNames(1)).toEqual([step]);
+    expect(await reportNames()).toEqual([step]);
     await phone.prefs.saveLastSyncDate(yesterday());
     const states = await phone.run();
     expect(states[1]).toBeInstanceOf(DataCachedFailed);
@@ -179,7 +193,7 @@ describe('start-up download run', () => {
       const states = await phone.run();
       expect((states[1] as DataCachedFailed).error).toBe('cacheCategory: sync_data/categories[2].nom_fr_s_cat: a text expected');
       // Not a request's failure: the report carries the step in its text, with code 600.
-      const sent = await settledReports(2);
+      const sent = await settledReports();
       expect(sent.map((r) => [r.code, r.error])).toEqual([
         [600, 'JsonFormatError: cacheCategory: sync_data/categories[2].nom_fr_s_cat: a text expected'],
         [600, 'JsonFormatError: cacheCategory: sync_data/categories[2].nom_fr_s_cat: a text expected'],

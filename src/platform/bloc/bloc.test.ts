@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { v4 as uuid } from 'uuid';
 import { Bloc, Cubit } from './bloc';
 import { valueEquals, type Equatable } from './equatable';
@@ -105,10 +105,15 @@ describe('Cubit', () => {
 });
 
 describe('Bloc', () => {
+  // The handlers' work takes time on a fake clock: the order of events is the test's, not the machine's.
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
   it('runs handlers one at a time in arrival order when sequential', async () => {
     const bloc = new LogBloc('sequential');
     bloc.add(new Slow('a', 20));
     bloc.add(new Slow('b', 1));
+    await vi.runAllTimersAsync();
     await bloc.idle();
     expect(bloc.state).toEqual(['start a', 'end a', 'start b', 'end b']);
   });
@@ -117,6 +122,7 @@ describe('Bloc', () => {
     const bloc = new LogBloc('concurrent');
     bloc.add(new Slow('a', 20));
     bloc.add(new Slow('b', 1));
+    await vi.runAllTimersAsync();
     await bloc.idle();
     expect(bloc.state).toEqual(['start a', 'start b', 'end b', 'end a']);
   });
@@ -125,6 +131,7 @@ describe('Bloc', () => {
     const bloc = new LogBloc('sequential');
     bloc.add(new Boom());
     bloc.add(new Slow('after', 0));
+    await vi.runAllTimersAsync();
     await bloc.idle();
     expect(bloc.state).toEqual(['start after', 'end after']);
     expect(() => bloc.add(new (class Unknown {})() as Slow)).toThrow(/No handler/);
@@ -134,6 +141,7 @@ describe('Bloc', () => {
     const bloc = new LogBloc('concurrent');
     bloc.add(new Slow('a', 10));
     bloc.close();
+    await vi.runAllTimersAsync();
     await bloc.idle();
     expect(bloc.state).toEqual(['start a']);
   });

@@ -1,5 +1,5 @@
 import type { ServerResponse } from 'node:http';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startSilentHost, startTestServer, type CapturedRequest } from '../../test/http_test_server';
 import { HttpClient } from './http_client';
 import { HttpError, isConnectionFailure } from './http_error';
@@ -16,8 +16,9 @@ const scripts: Record<string, Script> = {
   empty: (_q, res) => res.writeHead(200, { 'content-type': 'application/json' }).end(''),
   broken: (_q, res) => res.writeHead(200, { 'content-type': 'application/json' }).end('{"data": [ {"id": 1,'),
   drop: (_q, res) => res.socket?.destroy(),
-  silent: () => undefined,
-  slow: (_q, res) => void setTimeout(() => json(200, { late: true })(_q, res), 600),
+  silent: (q, res) => arrived(q, res),
+  // Answered when the test says so: a server that took the connection and prepares its answer.
+  held: (q, res) => arrived(q, res),
   stream: (_q, res) => {
     res.writeHead(200, { 'content-type': 'application/json' });
     res.write('[');
@@ -36,6 +37,33 @@ const scripts: Record<string, Script> = {
     res.write('[1,');
   },
 };
+
+// The requests that reached the server and wait for their answer, by path.
+const waiting = new Map<string, (response: ServerResponse) => void>();
+function arrived(request: CapturedRequest, response: ServerResponse): void {
+  const path = request.url.replace('/api/client_mobile/', '');
+  waiting.get(path)?.(response);
+  waiting.delete(path);
+}
+/** The answer of the next request to `path`, once that request has reached the server. */
+const arrival = (path: string) => new Promise<ServerResponse>((resolve) => waiting.set(path, resolve));
+
+/** The client's timers under the test's hand; the sockets, the server and fetch keep running on their own. */
+function fakeClientTimers(): Array<Promise<unknown>> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  const probes: Array<Promise<unknown>> = [];
+  const realFetch = globalThis.fetch;
+  vi.spyOn(globalThis, 'fetch').mockImplementation((...args) => {
+    const probe = realFetch(...args);
+    probes.push(probe.catch(() => undefined));
+    return probe;
+  });
+  return probes;
+}
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 beforeAll(async () => {
@@ -103,20 +131,29 @@ describe('HttpClient', () => {
   });
 
   it('waits past the connect bound for the first byte of a server that took the connection', async () => {
-    const started = Date.now();
-    const response = await client(300).post('slow');
-    expect(Date.now() - started).toBeGreaterThan(550);
-    expect(response.data).toEqual({ late: true });
+    const probes = fakeClientTimers();
+    const answer = arrival('held');
+    const pending = client(300).post('held');
+    const held = await answer;
+    // Halfway through the bound nothing has come back: the client asks whether the host takes connections.
+    await vi.advanceTimersByTimeAsync(150);
+    await Promise.all(probes);
+    // It does: long past the connect bound, the request still waits for its answer.
+    await vi.advanceTimersByTimeAsync(30_000);
+    json(200, { late: true })(last(), held);
+    expect((await pending).data).toEqual({ late: true });
   });
 
   it('fails a host that never answers within the connect bound as a connection failure, even with a long receive bound', async () => {
     const silent = await startSilentHost();
     try {
-      const started = Date.now();
-      const error = await failureOf(new HttpClient({ baseUrl: silent.url, connectTimeout: 300 }).post('profile', undefined, { receiveTimeout: 30_000 }));
+      fakeClientTimers();
+      const failure = failureOf(new HttpClient({ baseUrl: silent.url, connectTimeout: 300 }).post('profile', undefined, { receiveTimeout: 30_000 }));
+      // The connect bound is all the time that passes: the 30 s receive bound never starts.
+      await vi.advanceTimersByTimeAsync(300);
+      const error = await failure;
       expect(error.kind).toBe('connection');
       expect(isConnectionFailure(error)).toBe(true);
-      expect(Date.now() - started).toBeLessThan(1500);
     } finally {
       await silent.close();
     }
@@ -158,8 +195,10 @@ describe('HttpClient', () => {
 
   it('reports a request the caller aborted as cancelled, not as offline', async () => {
     const controller = new AbortController();
+    const answer = arrival('silent');
     const pending = client().post('silent', {}, { signal: controller.signal });
-    setTimeout(() => controller.abort(), 50);
+    await answer;
+    controller.abort();
     const error = await failureOf(pending);
     expect(error.kind).toBe('cancel');
     expect(isConnectionFailure(error)).toBe(false);

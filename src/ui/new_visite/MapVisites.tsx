@@ -37,8 +37,17 @@ export function MapVisites() {
     const centre = mapCentre(clients);
     const map = L.map(element, { center: [centre.lat, centre.lng], zoom: 15, maxZoom: 18, zoomControl: false });
     const tiles = L.tileLayer(MAP_TILE_URL, { subdomains: ['a', 'b', 'c'], tileSize: 256, maxZoom: 18 });
-    tiles.on('tileerror', () => setNoTiles(true));
-    tiles.on('tileload', () => setNoTiles(false));
+    // Said while any tile on show failed: another tile that loads (often from the page's own cache) does not fill it.
+    const failed = new Set<string>();
+    const key = (event: L.TileEvent) => `${event.coords.z}/${event.coords.x}/${event.coords.y}`;
+    const track = (event: L.TileEvent, hasFailed: boolean) => {
+      if (hasFailed) failed.add(key(event));
+      else failed.delete(key(event));
+      setNoTiles(failed.size > 0);
+    };
+    tiles.on('tileerror', (event) => track(event as L.TileErrorEvent, true));
+    tiles.on('tileload', (event) => track(event as L.TileEvent, false));
+    tiles.on('tileunload', (event) => track(event as L.TileEvent, false));
     tiles.addTo(map);
     addMarkers(map, mapMarkers(clients), setChosen);
     return () => {

@@ -15,6 +15,9 @@ import { ProductSchema } from '../local/product';
 import { VideoLocalSchema } from '../local/video_local';
 import { Collection } from '../../../platform/store/collection';
 import type { StoredObject } from '../../../platform/store/schema';
+import { watchErrorReports } from '../../../test/error_reports';
+import { favouritesOf } from '../../../../devserver/routes/favourites';
+import { salesSpaceChanges } from './sales_space_changes';
 
 let servers: DevServers;
 beforeAll(async () => {
@@ -110,8 +113,9 @@ describe('profile step', () => {
       shop.status = 5;
       servers.state.faults.set('sync_data/settings', { kind: 'malformed' });
       await phone.prefs.saveLastSyncDate(getToDayTime());
+      const reports = watchErrorReports();
       await phone.run();
-      await new Promise((r) => setTimeout(r, 100));
+      await reports.settled();
       expect(servers.state.errorReports.length).toBeGreaterThan(0);
       const seen = [...lines, ...phone.states.map((s) => JSON.stringify(s)), JSON.stringify(servers.state.errorReports)].join('\n');
       expect(seen).not.toContain('864209');
@@ -162,6 +166,7 @@ describe('products step', () => {
       return putAll.call(this, records);
     });
     servers.state.errorReports.length = 0;
+    const reports = watchErrorReports();
     const outcome = phone.repository.cacheProducts();
     if (expected < 0) {
       await expect(outcome).rejects.toThrow('disk full');
@@ -170,16 +175,35 @@ describe('products step', () => {
     await outcome;
     expect(await phone.store.collection(ProductSchema).count()).toBe(expected);
     expect(await phone.store.collection(ProductSchema).get(broken)).toBeNull();
-    await new Promise((r) => setTimeout(r, 50));
+    await reports.settled();
     expect(servers.state.errorReports.length).toBe(1);
+  });
+
+  it('keeps a sales-space change the server accepted while the product list was on its way, not one accepted before', async () => {
+    const phone = await newPhone(servers);
+    await phone.run();
+    const held = favouritesOf(servers.state, servers.state.shops[0]);
+    const [during, before] = demoCatalogue(servers.state).products.filter((p) => !held.has(p.id) && p.qte_disponible >= 1);
+    // Noted by a favourites call whose answer came before the download asked for the list: the list is newer.
+    salesSpaceChanges.accepted(before.id, true);
+    const fetch = phone.repository.fetch.bind(phone.repository);
+    vi.spyOn(phone.repository, 'fetch').mockImplementation(async (prefs, path, timeout) => {
+      const answer = await fetch(prefs, path, timeout);
+      // Accepted (and stored) after the server made its list, before the download writes it.
+      if (path === 'sync_data/skus') salesSpaceChanges.accepted(during.id, true);
+      return answer;
+    });
+    await phone.repository.cacheProducts();
+    const stored = phone.store.collection(ProductSchema);
+    expect([(await stored.get(during.id))?.isEspaceDeVente, (await stored.get(before.id))?.isEspaceDeVente]).toEqual([true, false]);
   });
 
   it('replaces the catalogue in one transaction: the clear and the products commit together', async () => {
     const phone = await newPhone(servers);
     let commits = 0;
+    // The store tells its watchers as a transaction commits, before the write resolves: no wait is needed.
     phone.store.collection(ProductSchema).watchLazy().subscribe(() => commits++);
     await phone.repository.cacheProducts();
-    await new Promise((r) => setTimeout(r, 20));
     expect(await phone.store.collection(ProductSchema).count()).toBe(30);
     expect(commits).toBe(1);
   });

@@ -23,6 +23,7 @@ import { readProducts } from '../remote/remote_product';
 import { cacheVideos } from './cache_videos';
 import { errorText } from './error_text';
 import { writeCatalogueProducts } from './catalogue_writer';
+import { salesSpaceChanges } from './sales_space_changes';
 import { replaceClientsWithProfile } from './profile_writer';
 import { logger } from '../../../platform/log/logger';
 import { readRemoteOrderDeliveries, toOrderDeliveries } from '../remote/remote_order_deliveries';
@@ -154,8 +155,9 @@ export class CacheRepository {
     const syncBit = prefs.loadSyncBit();
     logger.log(`${TAG} cacheProducts`);
     try {
+      const listedAt = salesSpaceChanges.mark();
       const products = readProducts(await this.fetch(prefs, 'sync_data/skus'), 'cacheProducts: sync_data/skus', this.mediaBaseUrl);
-      await writeCatalogueProducts(this.store, products, (error) => this._handleError(error, syncBit, 'cacheProducts'), { replace: true });
+      await writeCatalogueProducts(this.store, products, (error) => this._handleError(error, syncBit, 'cacheProducts'), { replace: true, listedAt });
     } catch (error) {
       logger.log(`${TAG} error==> ${errorText(error)}`);
       if (isConnectionFailure(error) || !syncBit) throw error;

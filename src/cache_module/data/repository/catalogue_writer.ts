@@ -5,6 +5,7 @@ import { applyLinesToProducts } from '../../../commun/data/local/order_mirror';
 import { MarquesSchema } from '../local/marques';
 import { ProductSchema, type Product } from '../local/product';
 import { logger } from '../../../platform/log/logger';
+import { salesSpaceChanges } from './sales_space_changes';
 
 /**
  * Products per bulk write. The whole catalogue goes in one write transaction
@@ -25,13 +26,14 @@ const TAG = '[CacheRepository]';
  * the new one, whole. The outcome is still per product: when a bulk write
  * fails, its products are written again one by one, and each failure goes to
  * `onFailure`, which skips the product or throws to end the step (and then
- * nothing of it is written).
+ * nothing of it is written). `listedAt` is the mark of the sales-space changes taken before the list was asked
+ * for: a change the server accepted since then keeps its flag over the list's.
  */
 export async function writeCatalogueProducts(
   store: ObjectStore,
   products: readonly Product[],
   onFailure: (error: unknown) => void,
-  { replace = false }: { replace?: boolean } = {},
+  { replace = false, listedAt }: { replace?: boolean; listedAt?: number } = {},
 ): Promise<void> {
   let marques: Set<number | null>;
   try {
@@ -46,6 +48,11 @@ export async function writeCatalogueProducts(
     // A downloaded product arrives at rest: the working order (left by a restart, or being built) gets its
     // quantities back on the cards, read in this transaction so that no line change falls in between.
     applyLinesToProducts(products, await workingOrderLines(txn));
+    // Read here: a change stored before this transaction is seen, one stored after it is written over this one.
+    if (listedAt !== undefined) {
+      const newer = salesSpaceChanges.since(listedAt);
+      for (const p of products) if (newer.has(p.id!)) p.isEspaceDeVente = newer.get(p.id!)!;
+    }
     if (replace) await txn.collection(ProductSchema).clear();
     for (let start = 0; start < products.length; start += PRODUCT_BATCH_SIZE) {
       const batch = products.slice(start, start + PRODUCT_BATCH_SIZE);

@@ -19,6 +19,7 @@ import type { HomeEntity } from '../../domain/home_entity';
 import { categoriesToEntities, marqueToEntities } from './catalogue_groups';
 import { CatalogueSnapshotCache, type CatalogueSnapshot } from './catalogue_snapshot';
 import { errorText } from '../../../cache_module/data/repository/error_text';
+import { salesSpaceChanges } from '../../../cache_module/data/repository/sales_space_changes';
 
 /** What the repository looks up in the service registry when a method needs it. */
 export interface HomeRepositoryServices {
@@ -146,6 +147,8 @@ export class HomeRepository {
     try {
       const headers = buildHeaderHelper(this.services.prefs().loadToken());
       await this.services.http().post(path, undefined, { headers });
+      // A download whose product list was read before this answer must not write the former flag back.
+      salesSpaceChanges.accepted(productId, value);
       // Only once the server has accepted: the flag mirrors the server's sales space.
       await this.store.writeTxn(async (txn) => {
         const products = txn.collection(ProductSchema);

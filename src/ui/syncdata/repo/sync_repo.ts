@@ -21,6 +21,7 @@ import { readRemoteOrderDeliveries, toOrderDeliveries } from '../../../cache_mod
 import { readProducts } from '../../../cache_module/data/remote/remote_product';
 import { completeLines, loadLineSources, OrdersSentRead, replaceOrdersSent, signedInClientIds, type OrderResender } from '../../../cache_module/data/repository/cache_orders';
 import { writeCatalogueProducts } from '../../../cache_module/data/repository/catalogue_writer';
+import { salesSpaceChanges } from '../../../cache_module/data/repository/sales_space_changes';
 import { errorText } from '../../../cache_module/data/repository/error_text';
 import { PackModel } from '../../../models/pack.model';
 import type { PhotoFiles } from '../../../platform/camera/camera';
@@ -165,10 +166,11 @@ export class SyncRepo {
   async cacheProducts(): Promise<void> {
     logger.log(`${TAG} cacheProducts`);
     try {
+      const listedAt = salesSpaceChanges.mark();
       const products = readProducts(await this.post('sync_data/skus'), 'cacheProducts: sync_data/skus', this.mediaBaseUrl);
       await writeCatalogueProducts(this.store, products, (error) => {
         throw error;
-      }, { replace: true });
+      }, { replace: true, listedAt });
       await this.dropDepartedLines(new Set(products.map((p) => p.id!)));
     } catch (error) {
       logger.log(`${TAG} error==> ${errorText(error)}`);
