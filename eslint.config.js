@@ -162,6 +162,6 @@ export default tseslint.config(
   { files: ['src/platform/http/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': ['error', { paths: [dexie] }] } },
   {
     files: ['scripts/**/*.mjs', 'eslint.config.js', 'eslint/**/*.js'],
-    languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly', fetch: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', window: 'readonly' } },
+    languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly', fetch: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', setInterval: 'readonly', window: 'readonly' } },
   },
 );
