@@ -10,7 +10,7 @@ import { useAppLocalizations } from '../l10n/app_localizations';
 import { VideoBloc } from './video-bloc/video_bloc';
 import { OnGetAllVideos } from './video-bloc/video_event';
 import { VideoInitial, VideoRetrievedEmpty, VideoRetrievedFailed, VideoRetrievedSucceed } from './video-bloc/video_state';
-import { VideoPager } from './video_pager';
+import { VideoPager } from './VideoPager';
 
 export function Centred({ children }: { children: React.ReactNode }) {
   return <Box sx={{ height: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', px: 2 }}>{children}</Box>;

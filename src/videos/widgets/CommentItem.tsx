@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { LIKE_ANIMATION, PlayedAnimation } from './lottie_heart';
+import { LIKE_ANIMATION, PlayedAnimation } from './PlayedAnimation';
 
 /** One comment of the overlay; its like button is shown on a tap and stores nothing. */
 export function CommentItem({ name, time, comment }: { name: string; time: string; comment: string }) {

@@ -23,13 +23,13 @@ import { GetUserEvent } from '../userBloc/user_event';
 import { UserSucceed } from '../userBloc/user_state';
 import { VideoProductItem } from '../../ui/home/presentation/videos/widgets/productVideoItem';
 import { useProductDetails } from '../../ui/home/presentation/videos/widgets/use_product_details';
-import { CommentsOverlay } from './comments_overlay';
+import { CommentsOverlay } from './CommentsOverlay';
 import { newComment, newReaction } from './comment_draft';
-import { HEART_ANIMATION, LIKE_ANIMATION, PlayedAnimation } from './lottie_heart';
+import { HEART_ANIMATION, LIKE_ANIMATION, PlayedAnimation } from './PlayedAnimation';
 import { useCachedVideo } from './use_cached_video';
 import { useKeyboardInset } from './use_keyboard_inset';
 import { usePlayerCalls } from './use_player_calls';
-import { VideoSideButtons } from './video_side_buttons';
+import { VideoSideButtons } from './VideoSideButtons';
 
 /** Shown only while scrolling is not allowed, i.e. while the overlay is open. */
 function WhileOverlayOpen({ children }: { children: React.ReactNode }) {
