@@ -15,7 +15,6 @@ const orderModeDialogs = ['src/ui/visit_details/ValidateDialog', 'src/ui/visit_d
 const sharedPieces = [
   'src/ui/login/pin',
   'src/ui/login/toast',
-  'src/ui/login/determine_position',
   'src/ui/login/sign_up_validators',
   'src/ui/login/phone_validator',
   'src/ui/visit_details/VisitIcons',

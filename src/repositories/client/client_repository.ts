@@ -76,7 +76,7 @@ export class ClientRepository {
   /** Every client created or visited on the phone, newest first; the shop's own profile is not among them. */
   async getAllClients(): Promise<ClientEntity[]> {
     const rows = await this.clients.where().findAll();
-    const withOrder = await this.store.collection(OrderDeliveriesSchema).filter().etat_commandeEqualTo(1).or().etat_commandeEqualTo(2).findAll();
+    const withOrder = await this.store.collection(OrderDeliveriesSchema).where().etat_commandeEqualTo(1).or().etat_commandeEqualTo(2).findAll();
     const orderClientIds = new Set(withOrder.map((o) => o.client_id ?? null));
     return rows
       .filter((row) => !isOwnProfileRow(row))
@@ -99,7 +99,7 @@ export class ClientRepository {
 
   /** The client whose QR code is exactly `code`; finding one starts the visit's clock. */
   async findClientUsingQrCode(code: string): Promise<Client | null> {
-    const client = await this.clients.filter().qrcodeEqualTo(code).findFirst();
+    const client = await this.clients.where().qrcodeEqualTo(code).findFirst();
     if (client) void this.prefs().savePressellerStartingTime().catch(() => undefined);
     return client;
   }
@@ -159,7 +159,7 @@ export class ClientRepository {
     if (this.validating) return this.validating;
     const task = (async () => {
       const created = this.createdId === null ? null : await this.clients.get(this.createdId);
-      const row = created?.clientValidated === false ? created : await this.clients.filter().clientValidatedEqualTo(false).findFirst();
+      const row = created?.clientValidated === false ? created : await this.clients.where().clientValidatedEqualTo(false).findFirst();
       if (!row) throw new NoClientToValidateError();
       return run(row);
     })().finally(() => {
@@ -266,7 +266,7 @@ export class ClientRepository {
     try {
       await this.store.writeTxn(async (txn) => {
         const clients = txn.collection(ClientSchema);
-        const client = await clients.filter().globalIdEqualTo(serverId).findFirst();
+        const client = await clients.where().globalIdEqualTo(serverId).findFirst();
         if (!client) return;
         client.storagePhoto = `${this.photos.mediaBaseUrl}${path}`;
         // The photograph has reached the server: the manual synchronisation must not send it a second time.

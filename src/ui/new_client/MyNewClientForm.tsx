@@ -21,7 +21,7 @@ import { showSnackBar } from '../common/SnackBar';
 import { SvgAsset } from '../common/SvgAsset';
 import { usePictureUrl } from '../common/use_picture_url';
 import { positionText } from '../login/sign_up_validators';
-import { determinePositionFr } from '../login/determine_position';
+import { determinePositionFr } from '../../commun/position_helper';
 import { toast } from '../login/toast';
 import { buildNewClient } from './new_client_entity';
 import { MyTopBar } from './MyTopBar';

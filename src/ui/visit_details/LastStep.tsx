@@ -61,7 +61,7 @@ export function LastStep({ kind, before, onOk }: { kind: LastStepKind; before: O
           <Box sx={{ width: 142, height: 142, boxSizing: 'border-box', borderRadius: '50%', border: `6px solid ${colour}`, overflow: 'hidden' }}>
             <ClientPhoto url={client?.photo ?? ''} size="100%" />
           </Box>
-          <Box sx={{ position: 'absolute', bottom: 0, insetInlineEnd: 0, width: 50, height: 50, borderRadius: '50%', background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Box sx={{ position: 'absolute', bottom: 0, insetInlineEnd: 0, width: 50, height: 50, borderRadius: '50%', background: Colors.white, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <IoCheckmarkCircle size={40} color={colour} aria-hidden />
           </Box>
         </Box>
@@ -69,11 +69,11 @@ export function LastStep({ kind, before, onOk }: { kind: LastStepKind; before: O
       <Box sx={{ color: colour, fontWeight: 700, fontSize: 18 }}>{kind === 'save' ? t.enregistre : t.valide}</Box>
       {client && <Box>{`Superette #${client.globalId}`}</Box>}
       <Box>{client?.name ?? ''}</Box>
-      <Box sx={{ color: '#9F9F9F' }}>{t.valeurDeLaCommande}</Box>
+      <Box sx={{ color: Colors.hintGrey }}>{t.valeurDeLaCommande}</Box>
       <Box sx={{ color: colour, fontWeight: 700, fontSize: 20 }}>{`${order.total.toFixed(2)} Da`}</Box>
       {order.orderNumber < 1 && (
         <Box role="status" sx={{ display: 'flex', alignItems: 'center', gap: '8px', color: Colors.red, fontSize: 14 }}>
-          <IconLabel color="#FFE7C8" icon={<NonSyncIcon />} />
+          <IconLabel color={Colors.paleOrange} icon={<NonSyncIcon />} />
           {t.commandeNonEnvoyee}
         </Box>
       )}

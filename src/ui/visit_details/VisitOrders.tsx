@@ -14,6 +14,7 @@ import { OnSummaryOrder } from '../order/presentation/blocs/order_bloc/order_eve
 import { OrderRepository } from '../order/data/repository/order_repository';
 import { IconLabel } from './IconLabel';
 import { NonSyncIcon, SyncIcon } from './VisitIcons';
+import { Colors } from '../common/colors';
 
 function OrderRow({ order, onTap }: { order: CommandeModel; onTap: () => void }) {
   const card = useCardColor();
@@ -31,7 +32,7 @@ function OrderRow({ order, onTap }: { order: CommandeModel; onTap: () => void })
         <Box>{`${doubleText(order.total_cmd ?? 0)} DA`}</Box>
         <Box sx={{ fontSize: 12 }}>{state}</Box>
       </Box>
-      <IconLabel color={order.isSynchronized ? '#DBFFC8' : '#FFE7C8'} icon={order.isSynchronized ? <SyncIcon /> : <NonSyncIcon />} />
+      <IconLabel color={order.isSynchronized ? Colors.paleGreen : Colors.paleOrange} icon={order.isSynchronized ? <SyncIcon /> : <NonSyncIcon />} />
     </ButtonBase>
   );
 }

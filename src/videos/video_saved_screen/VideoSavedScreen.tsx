@@ -15,6 +15,7 @@ import type { VideoLocal } from '../../cache_module/data/local/video_local';
 import { RetrieveSavedVideoCubit } from './presentation/videos_saved/retreive_saved_video_cubit';
 import { RetrieveSavedVideoSucceed } from './presentation/videos_saved/retreive_saved_video_state';
 import { MyVideoWithoutPlaying } from './MyVideoWithoutPlaying';
+import { Colors } from '../../ui/common/colors';
 
 function SavedTile({ video }: { video: VideoLocal }) {
   const navigator = useAppNavigator();
@@ -29,7 +30,7 @@ function SavedTile({ video }: { video: VideoLocal }) {
       sx={{ position: 'relative', width: '100%', aspectRatio: '2 / 3', borderRadius: '8px', overflow: 'hidden', display: 'block' }}
     >
       <MyVideoWithoutPlaying thumbnailLink={video.thumbnailLink ?? ''} />
-      <Box sx={{ position: 'absolute', top: 6, left: 6, width: 50, height: 33, borderRadius: '30px', background: '#0046C2', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '4px', color: '#fff' }}>
+      <Box sx={{ position: 'absolute', top: 6, left: 6, width: 50, height: 33, borderRadius: '30px', background: Colors.blue, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '4px', color: Colors.white }}>
         <SvgAsset src="assets/Icon_box.svg" width={16} height={16} />
         <span data-testid="saved-video-products">{products}</span>
       </Box>
@@ -68,9 +69,9 @@ export function MySavedVideosScreen() {
   });
   return (
     <Box data-route="MySavedVideosScreen" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" sx={{ background: primaryColor(), color: '#fff' }}>
+      <AppBar position="static" sx={{ background: primaryColor(), color: Colors.white }}>
         <Toolbar>
-          <IconButton edge="start" aria-label="retour" onClick={() => navigator.pop()} sx={{ color: '#fff' }}>
+          <IconButton edge="start" aria-label="retour" onClick={() => navigator.pop()} sx={{ color: Colors.white }}>
             <MdArrowBack />
           </IconButton>
           <Box component="h1" sx={{ fontSize: 20, fontWeight: 500, m: 0 }}>Video saved</Box>

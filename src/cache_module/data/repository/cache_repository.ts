@@ -197,7 +197,7 @@ export class CacheRepository {
       await prefs.savePresaleType(values.presaleType);
       await prefs.saveHourToDeleteOrder(values.hourToDeleteOrder);
       await prefs.saveEtatInfoFisco(values.etatInfoFisco);
-      const formJuridique = await this.store.collection(FormJuridiqueSchema).filter().globalIdEqualTo(settingsFormJuridiqueId(settings)).findFirst();
+      const formJuridique = await this.store.collection(FormJuridiqueSchema).where().globalIdEqualTo(settingsFormJuridiqueId(settings)).findFirst();
       if (!client) throw new Error('cacheSettings: no client record to complete');
       Object.assign(client, toSettingsClientFields(settings, 'cacheSettings: SettingsLogin'), { formJuridique: formJuridique?.nom ?? null });
       await this.store.writeTxn((txn) => txn.collection(ClientSchema).put(client));

@@ -150,7 +150,7 @@ export const ProductCard = memo(function ProductCard({ product, variant, groupin
         flexDirection: 'column',
         gap: '4px',
         cursor: 'pointer',
-        border: variant === 'showcase' && product.subventionner === true ? '2px solid #D415EB' : '2px solid transparent',
+        border: variant === 'showcase' && product.subventionner === true ? `2px solid ${Colors.subsidisedViolet}` : '2px solid transparent',
       }}
     >
       {promoDialog || pricesDialog ? (

@@ -61,7 +61,7 @@ export class SyncRepo {
    * ends the run. An order made under another account stays for it.
    */
   async syncOrder(): Promise<void> {
-    const records = await this.store.collection(OrderDeliveriesSchema).filter().isSynchronizedEqualTo(false).findAll();
+    const records = await this.store.collection(OrderDeliveriesSchema).where().isSynchronizedEqualTo(false).findAll();
     const account = signedInClientIds(await this.store.collection(ClientSchema).where().findAll());
     for (const order of records) {
       if (order.client_id !== null && order.client_id > 0 && !account.has(order.client_id)) continue;
@@ -76,7 +76,7 @@ export class SyncRepo {
   /** The server's orders in place of the stored ones, only once none is waiting to be sent. */
   async cacheOrderDeliveries(): Promise<void> {
     const orders = this.store.collection(OrderDeliveriesSchema);
-    if ((await orders.filter().isSynchronizedEqualTo(false).count()) > 0) return;
+    if ((await orders.where().isSynchronizedEqualTo(false).count()) > 0) return;
     try {
       const list = asList(await this.post('sync_data/orders'), 'cacheOrderDeliveries: sync_data/orders', readRemoteOrderDeliveries);
       const downloaded = list.map(toOrderDeliveries);
@@ -91,7 +91,7 @@ export class SyncRepo {
 
   /** The photographs of clients the server knows that are not uploaded yet; uploads are started, not awaited. */
   async syncImage(): Promise<void> {
-    const clients = await this.store.collection(ClientSchema).filter().imageCloudStateEqualTo(ImageCloudState.notUploaded).findAll();
+    const clients = await this.store.collection(ClientSchema).where().imageCloudStateEqualTo(ImageCloudState.notUploaded).findAll();
     for (const client of clients.filter((c) => (c.globalId ?? 0) > 0)) await this._uploadImageAlone(client);
   }
 
@@ -171,7 +171,7 @@ export class SyncRepo {
   private dropDepartedLines(catalogue: ReadonlySet<number>): Promise<void> {
     return this.store.writeTxn(async (txn) => {
       const orders = txn.collection(OrderSchema);
-      const working = await orders.filter().orderStateEqualTo(LocalOrderState.progress).findFirst();
+      const working = await orders.where().orderStateEqualTo(LocalOrderState.progress).findFirst();
       if (!working?.orderItems) return;
       const kept = working.orderItems.filter((line) => line.productId === null || line.isPack === true || catalogue.has(line.productId));
       if (kept.length === working.orderItems.length) return;

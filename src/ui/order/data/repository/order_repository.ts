@@ -137,7 +137,7 @@ export class OrderRepository {
   /** The working order of a visited shop: an existing one is resumed (lines kept) and linked to that shop. */
   async createProgressOrderIfNotExistAndAddClient(clientGlobalId: number): Promise<OrderEntity> {
     try {
-      const client = await this.store.collection(ClientSchema).filter().globalIdEqualTo(clientGlobalId).findFirst();
+      const client = await this.store.collection(ClientSchema).where().globalIdEqualTo(clientGlobalId).findFirst();
       this.preferences()
         .savePressellerStartingTime()
         .catch((error: unknown) => platformLog(`startingTime not stored: ${String(error)}`, TAG));
@@ -306,10 +306,10 @@ export class OrderRepository {
    */
   private async loadOrderSent(serverId: number, state: LocalOrderState): Promise<OrderEntity> {
     await this.store.writeTxn((txn) => clearOrders(txn));
-    const sent = await this.store.collection(OrderDeliveriesSchema).filter().global_idEqualTo(serverId).findFirst();
+    const sent = await this.store.collection(OrderDeliveriesSchema).where().global_idEqualTo(serverId).findFirst();
     if (!sent) throw new TypeError(`No order sent with server id ${serverId}`);
     const order = orderFromOrderSent(sent, state, state === LocalOrderState.summary ? sent.updated_at : getTime());
-    const client = sent.client_id === null ? null : await this.store.collection(ClientSchema).filter().globalIdEqualTo(sent.client_id).findFirst();
+    const client = sent.client_id === null ? null : await this.store.collection(ClientSchema).where().globalIdEqualTo(sent.client_id).findFirst();
     await this.applyStoredLines(order.orderItems ?? []);
     if (state === LocalOrderState.progress) this.pushFlag(order.total);
     await this.store.writeTxn((txn) => putOrderWithClient(txn, order, client));
@@ -362,7 +362,7 @@ export class OrderRepository {
   }
 
   async getAllOrdersOfTheClient(clientGlobalId: number): Promise<CommandeModel[]> {
-    const sent = await this.store.collection(OrderDeliveriesSchema).filter().client_idEqualTo(clientGlobalId).findAll();
+    const sent = await this.store.collection(OrderDeliveriesSchema).where().client_idEqualTo(clientGlobalId).findAll();
     return sent
       .map(
         (o) =>

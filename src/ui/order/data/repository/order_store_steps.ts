@@ -24,7 +24,7 @@ export class NoWorkingOrderError extends Error {
 }
 
 export async function findWorkingOrder(reader: StoreReader): Promise<Order | null> {
-  return reader.collection(OrderSchema).filter().orderStateEqualTo(LocalOrderState.progress).findFirst();
+  return reader.collection(OrderSchema).where().orderStateEqualTo(LocalOrderState.progress).findFirst();
 }
 
 export async function requireWorkingOrder(reader: StoreReader): Promise<Order> {

@@ -16,6 +16,7 @@ import { useProvided } from '../../../../../platform/bloc/provider';
 import { EspaceVenteManipulationBloc } from '../../../../../commun/bloc/espace_vente_manipulation/espace_vente_manipulation_bloc';
 import { logger } from '../../../../../platform/log/logger';
 import { MaterialInkWell } from '../../../../common/MaterialInkWell';
+import { Colors } from '../../../../common/colors';
 
 
 /**
@@ -53,7 +54,7 @@ export function VideoProductItem({ product, displayButton, onDetails }: { produc
           <img src={product.main_image_path ?? ''} alt="" onLoad={() => setImageLoaded(true)} style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
         </Box>
         <Box sx={{ height: 60, display: 'flex', alignItems: 'center', gap: '5px', px: '8px' }}>
-          <Box component="span" sx={{ fontSize: 12, fontWeight: 500, color: '#1D1D1D', flex: 1 }}>{product.name}</Box>
+          <Box component="span" sx={{ fontSize: 12, fontWeight: 500, color: Colors.black, flex: 1 }}>{product.name}</Box>
           {product.isPromo === true ? (
             <MaterialInkWell label="promo" onTap={() => void showPromoDialog()}>
               <SvgAsset src="assets/star.svg" width={20} height={20} />
@@ -76,7 +77,7 @@ export function VideoProductItem({ product, displayButton, onDetails }: { produc
         </Box>
       </Box>
       <Box sx={{ height: 50 }} />
-      <Box sx={{ height: '1px', background: '#F2F2F2' }} />
+      <Box sx={{ height: '1px', background: Colors.lightGrey }} />
       <CardButtonOutlined label={t.details} onTap={details} textColor={primaryColor()} />
       {promoDialog}
       {pricesDialog}
