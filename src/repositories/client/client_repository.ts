@@ -3,7 +3,7 @@ import { FormJuridiqueSchema, type FormJuridique } from '../../cache_module/data
 import { OrderDeliveriesSchema } from '../../cache_module/data/local/order_delivery';
 import { ImageCloudState } from '../../commun/enums';
 import { storedPhotoPath } from '../../commun/stored_photo_path';
-import { buildHeaderHelper } from '../../commun/header_helper';
+import { AuthenticatedApi } from '../../commun/authenticated_api';
 import { ToClient, ToLocalClient, type ClientEntity } from '../../models/client_entity';
 import { readRemoteClientResponse, toRemoteClient, type RemoteClientResponseModel } from '../../models/remote_client';
 import type { PhotoFiles } from '../../platform/camera/camera';
@@ -49,15 +49,17 @@ export class ClientRepository {
   private createdId: number | null = null;
 
   private readonly taxDetails: ClientTaxDetails;
+  private readonly api: AuthenticatedApi;
 
   constructor(
-    private readonly http: ClientHttp,
+    http: ClientHttp,
     private readonly store: ObjectStore,
     private readonly prefs: () => ClientPreferences,
     private readonly photos: ClientPhotoServices,
     taxDocuments: TaxDocumentServices = { files: photos.files, compressor: new CanvasJpegCompressor() },
   ) {
-    this.taxDetails = new ClientTaxDetails(http, store, prefs, taxDocuments);
+    this.api = new AuthenticatedApi(http, prefs);
+    this.taxDetails = new ClientTaxDetails(this.api, store, taxDocuments);
   }
 
   private get clients() {
@@ -196,7 +198,7 @@ export class ClientRepository {
     const pickedPhoto = row.photo;
     let reply: RemoteClientResponseModel;
     try {
-      const response = await this.http.post('new-client', toRemoteClient(row), { headers: buildHeaderHelper(this.prefs().loadToken()) });
+      const response = await this.api.post('new-client', toRemoteClient(row));
       reply = readRemoteClientResponse(response.data);
     } catch {
       return ToClient.toClient(row);
@@ -235,11 +237,7 @@ export class ClientRepository {
     if (reply.photo === undefined || !pickedPhoto) return null;
     try {
       const file = await this.photos.files.read(pickedPhoto);
-      const form = new FormData();
-      form.append('image', file, String(reply.id));
-      // Authorization only: the browser writes the multipart content type with its boundary.
-      const { Authorization } = buildHeaderHelper(this.prefs().loadToken());
-      const response = await this.http.post(`store-image-for-client/${reply.id}`, form, { headers: { Authorization }, responseType: 'text' });
+      const response = await this.api.uploadPhoto(`store-image-for-client/${reply.id}`, { image: { file, name: String(reply.id) } }, { responseType: 'text' });
       // A reply that is no stored path is kept nowhere, as a failed upload.
       return storedPhotoPath(response.data);
     } catch {

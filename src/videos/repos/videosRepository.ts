@@ -1,5 +1,5 @@
 import { ReplaySubject, type Observable } from 'rxjs';
-import { buildHeaderHelper } from '../../commun/header_helper';
+import { AuthenticatedApi } from '../../commun/authenticated_api';
 import type { HttpClient } from '../../platform/http/http_client';
 import type { ObjectStore } from '../../platform/store/object_store';
 import type { SharedPreferenceData } from '../../ressources/shared_preference_data';
@@ -29,13 +29,15 @@ const newestFirst = <T>(rows: T[]): T[] => [...rows].reverse();
 export class VideoRepository {
   private readonly published = new ReplaySubject<VideoLocal[]>(1);
   private readonly delay: (ms: number) => Promise<void>;
+  private readonly api: AuthenticatedApi;
 
   constructor(
     private readonly store: ObjectStore,
-    private readonly http: HttpClient,
-    private readonly prefs: () => SharedPreferenceData,
+    http: HttpClient,
+    prefs: () => SharedPreferenceData,
     options: VideoRepositoryOptions = {},
   ) {
+    this.api = new AuthenticatedApi(http, prefs);
     this.delay = options.delay ?? realDelay;
     // Opened at creation and never closed; it delivers nothing until the first commit that may change it.
     this.videos
@@ -182,7 +184,6 @@ export class VideoRepository {
   }
 
   private async post(path: string, body?: unknown): Promise<void> {
-    const headers = buildHeaderHelper(this.prefs().loadToken());
-    await this.http.post(path, body, { headers });
+    await this.api.post(path, body);
   }
 }

@@ -3,7 +3,7 @@
  * download, every failure ends the run, so the user sees what did not go.
  */
 import { MEDIA_BASE_URL } from '../../../commun/endpoints';
-import { buildHeaderHelper } from '../../../commun/header_helper';
+import { AuthenticatedApi } from '../../../commun/authenticated_api';
 import { startErrorReport } from '../../../commun/send_error';
 import { storedPhotoPath } from '../../../commun/stored_photo_path';
 import { ImageCloudState, LocalOrderState } from '../../../commun/enums';
@@ -49,11 +49,14 @@ export class SyncRepo {
     private readonly files: PhotoFiles | null = null,
     private readonly prefs: () => SharedPreferenceData = () => sl.get(SharedPreferenceData),
     private readonly mediaBaseUrl: string = MEDIA_BASE_URL,
-  ) {}
+  ) {
+    this.api = new AuthenticatedApi(http, prefs);
+  }
+
+  private readonly api: AuthenticatedApi;
 
   private async post(path: string, receiveTimeout?: number): Promise<unknown> {
-    const headers = buildHeaderHelper(this.prefs().loadToken());
-    return (await this.http.post(path, undefined, { headers, ...(receiveTimeout ? { receiveTimeout } : {}) })).data;
+    return (await this.api.post(path, undefined, receiveTimeout ? { receiveTimeout } : {})).data;
   }
 
   /**
@@ -100,17 +103,15 @@ export class SyncRepo {
       await this.markUploaded(client.id!, null);
       return;
     }
-    let form: FormData;
+    let file: Blob;
     try {
       if (!this.files) throw new Error('no photo files on this device');
-      form = new FormData();
-      form.append('image', await this.files.read(client.photo), String(client.globalId));
+      file = await this.files.read(client.photo);
     } catch (error) {
       throw new Error(`_uploadImageAlone:${errorText(error)}`);
     }
-    const { Authorization } = buildHeaderHelper(this.prefs().loadToken());
-    this.http
-      .post(`store-image-for-client/${client.globalId}`, form, { headers: { Authorization }, responseType: 'text' })
+    this.api
+      .uploadPhoto(`store-image-for-client/${client.globalId}`, { image: { file, name: String(client.globalId) } }, { responseType: 'text' })
       .then((reply) => {
         const path = storedPhotoPath(reply.data);
         if (path !== null) return this.markUploaded(client.id!, `${this.mediaBaseUrl}${path}`);

@@ -45,6 +45,7 @@ import {
   resetMirror,
 } from './order_store_steps';
 import { OrderSender } from './order_sender';
+import { AuthenticatedApi } from '../../../../commun/authenticated_api';
 import { OrderFinisher } from './order_finisher';
 import { OrderCatalogueQueries } from './order_catalogue_queries';
 
@@ -62,7 +63,7 @@ export class OrderRepository {
     private readonly preferences: () => SharedPreferenceData = () => sl.get(SharedPreferenceData),
     readonly mediaBaseUrl: string = MEDIA_BASE_URL,
   ) {
-    this.sender = new OrderSender(http, preferences);
+    this.sender = new OrderSender(new AuthenticatedApi(http, preferences));
     this.finisher = new OrderFinisher(this, this.sender, preferences);
     this.catalogue = new OrderCatalogueQueries(store, preferences);
   }

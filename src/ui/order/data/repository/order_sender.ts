@@ -5,9 +5,7 @@
  * (a second tap, a re-send during a save, the start-up re-send) joins the
  * first instead of posting it again.
  */
-import { buildHeaderHelper } from '../../../../commun/header_helper';
-import type { HttpClient } from '../../../../platform/http/http_client';
-import type { SharedPreferenceData } from '../../../../ressources/shared_preference_data';
+import type { AuthenticatedApi } from '../../../../commun/authenticated_api';
 import type { MyRemoteOrder } from '../models/remote_orders';
 
 export const NEW_ORDER_PATH = 'new-commande';
@@ -32,10 +30,7 @@ export const orderPath = (serverId: number | null): string => (serverId !== null
 export class OrderSender {
   private readonly underWay = new Map<number, Promise<number>>();
 
-  constructor(
-    private readonly http: HttpClient,
-    private readonly prefs: () => SharedPreferenceData,
-  ) {}
+  constructor(private readonly api: AuthenticatedApi) {}
 
   /** Whether a send of this order (by record id) is under way. */
   isSending(recordId: number): boolean {
@@ -56,8 +51,7 @@ export class OrderSender {
 
   private async post(path: string, body: () => MyRemoteOrder): Promise<number> {
     const json = body().toJson();
-    const headers = buildHeaderHelper(this.prefs().loadToken());
-    const reply = await this.http.post(path, json, { headers });
+    const reply = await this.api.post(path, json);
     return readCommandeId(reply.data);
   }
 }
