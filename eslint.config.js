@@ -47,6 +47,20 @@ const sharedPieces = [
   'src/ui/my_orders/select_my_client_modal/MyClientItem',
 ];
 
+// Screens that still read the registry themselves. The introduction reads the preferences wrapper from it by
+// design; the others are to move to useProvided.
+const screensOnTheRegistry = [
+  '^src/ui/introduction/Introduction\\.tsx$',
+  '^src/ui/order/presentation/OrderValidationScreen\\.tsx$',
+  '^src/ui/home/product/ProductCard\\.tsx$',
+  '^src/ui/product_details/presentation/widgets/(DetailsButtons|MyProductOrder)\\.tsx$',
+  '^src/ui/quantity_keyboard/quantity_keyboard\\.tsx$',
+  '^src/ui/visit_details/(FirstStep|VisitOrders)\\.tsx$',
+  '^src/ui/my_pin/NewClientValidatingScreen\\.tsx$',
+  '^src/ui/new_visite/QrScanner\\.tsx$',
+  '^src/ui/common/bottom_navigation/bottom_bar_order_mode/MyBottomBarNavigationOrder\\.tsx$',
+];
+
 // Containers, repositories and domain values that a feature keeps under its ui folder: not screens.
 const featureNonScreens = '^src/ui/[a-z_]+/(.+/)?([A-Za-z_]*[bB]locs?|cubits|data|domain)/';
 
@@ -86,6 +100,20 @@ const layerZones = [
     forbid: ['src/ui', 'src/routes', 'src/di', 'src/MyApp', 'src/main'],
     allow: [featureNonScreens],
     why: 'only screens and the shell reach screens',
+  },
+  {
+    target: [featureNonScreens],
+    except: [testFile],
+    forbid: ['src/ui', 'src/routes', 'src/di', 'src/MyApp', 'src/main'],
+    allow: [featureNonScreens, '^src/ui/syncdata/repo/'],
+    why: "a feature's containers, repositories and domain values come before every screen",
+  },
+  {
+    target: ['src/ui', 'src/videos'],
+    only: '\\.tsx$',
+    except: [testFile, ...screensOnTheRegistry],
+    forbid: ['src/platform/registry'],
+    why: 'screens reach containers and services through useProvided',
   },
   {
     target: ['src/ui', 'src/videos'],

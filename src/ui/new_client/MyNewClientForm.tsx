@@ -16,7 +16,7 @@ import { CardButton } from '../common/CardButton';
 import { Colors } from '../common/colors';
 import { MyInputDecoration } from '../common/MyInputDecoration';
 import { MyClientDropDown } from '../common/MyClientDropDown';
-import { CLIENT_TYPES } from '../common/client_types';
+import { CLIENT_TYPES } from '../../commun/client_types';
 import { showSnackBar } from '../common/SnackBar';
 import { SvgAsset } from '../common/SvgAsset';
 import { usePictureUrl } from '../common/use_picture_url';
