@@ -8,44 +8,31 @@ const testFile = '\\.test\\.tsx?$';
 const featureFolders = readdirSync(new URL('./src/ui', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && entry.name !== 'common')
   .map((entry) => entry.name);
-// Pieces that one feature's folder holds for every feature: the PIN keypad of all PIN screens, the
-// toast helper, the position and form checks, the synchronised marks, the forgotten-PIN dialog and the back arrow.
 // The order summary sheet and the save and validate dialog that the order-mode bar opens.
 const orderModeDialogs = ['src/ui/visit_details/ValidateDialog', 'src/ui/visit_details/OrdersDialog'];
-const sharedPieces = [
-  'src/ui/login/pin',
-  'src/ui/login/toast',
-  'src/ui/login/sign_up_validators',
-  'src/ui/login/phone_validator',
-  'src/ui/visit_details/VisitIcons',
-  'src/ui/visit_details/IconLabel',
-  'src/ui/visit_details/ForgetCodePinDialog',
-  'src/ui/product_details/ReturnIcon',
-  // The pack dialog's "Voir plus" opens the pack's page; the details page prices by the catalogue's rule and opens its dialogs and keyboard.
-  'src/ui/pack_details/pack_details',
-  'src/ui/home/product/price_rule',
-  'src/ui/home/dialogs/prices_dialog',
-  'src/ui/quantity_keyboard/quantity_keyboard',
-  'src/ui/quantity_keyboard/quqntity_keyboard_pack',
-  // Home's bell opens the notifications list, which draws the top bar of the new-client form.
-  'src/ui/notifications/notifications',
-  'src/ui/new_client/MyTopBar',
-  // Order mode: the validation screen and its PIN check and client dialog, the order's summary and its
-  // save and validate dialog (opened from the order-mode bar and the orders list), the pack product card.
-  'src/ui/order/presentation/OrderValidationScreen',
-  'src/ui/my_pin/pin_check',
-  'src/ui/my_pin/ClientAjouteDialog',
-  'src/ui/packs/presentation/widgets/MyPackProductItem',
-  ...orderModeDialogs,
-  // The quantity keyboards are pages every feature that orders pushes; the price label and dialogs serve a video's product panel too.
-  'src/ui/quantity_keyboard/quantity_keyboard',
-  'src/ui/quantity_keyboard/quqntity_keyboard_pack',
-  'src/ui/home/dialogs/prices_dialog',
+// Pieces every feature uses that live in one feature's folder, one line each. Shared pieces with no fixed place
+// live in src/ui/common (dialogs/, inputs/, icons/, feedback/); these stay where the app's layout puts them.
+const layoutPlacedPieces = [
+  'src/ui/visit_details/VisitIcons', // the synchronised marks, in the visit details library
+  'src/ui/visit_details/IconLabel', // the circular icon badge, in the visit details library
+  'src/ui/visit_details/ForgetCodePinDialog', // the forgotten-PIN dialog of the PIN screens
+  'src/ui/my_orders/select_my_client_modal/MyClientItem', // the client card of the new-visit list
+  'src/ui/home/dialogs/prices_dialog', // the price dialogs of a card, a details page and a video's product panel
   'src/ui/home/dialogs/promo_dialog',
-  'src/ui/home/product/PriceLabel',
-  // The new-visit list shows the client cards.
-  'src/ui/my_orders/select_my_client_modal/MyClientItem',
+  'src/ui/quantity_keyboard/quantity_keyboard', // the keyboards every feature that orders pushes
+  'src/ui/quantity_keyboard/quqntity_keyboard_pack',
+  'src/ui/pack_details/pack_details', // the pack's page, opened by the pack dialog's "Voir plus"
+  'src/ui/notifications/notifications', // the notifications list of home's bell
+  'src/ui/order/presentation/OrderValidationScreen', // the order validation screen, pushed from every order
 ];
+// Pieces of one feature that others borrow; each is the feature's own.
+const borrowedPieces = [
+  'src/ui/home/product/price_rule', // the catalogue's price rule and price label, used by the details page and dialogs
+  'src/ui/home/product/PriceLabel',
+  'src/ui/new_client/MyTopBar', // the new-client form's top bar, drawn by the notifications list
+  'src/ui/packs/presentation/widgets/MyPackProductItem', // the pack product card of the order summary
+];
+const sharedPieces = [...layoutPlacedPieces, ...borrowedPieces, ...orderModeDialogs];
 
 // Screens that still read the registry themselves. The introduction reads the preferences wrapper from it by
 // design; the others are to move to useProvided.
@@ -125,7 +112,7 @@ const layerZones = [
   {
     target: ['src/ui/common'],
     forbid: ['src/ui'],
-    allow: ['src/ui/common', featureNonScreens, ...orderModeDialogs],
+    allow: ['src/ui/common', featureNonScreens, ...orderModeDialogs, ...layoutPlacedPieces],
     why: "common components serve every feature and know none of its screens",
   },
   ...featureFolders.map((feature) => ({

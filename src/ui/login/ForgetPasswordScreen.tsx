@@ -10,7 +10,7 @@ import { showSnackBar } from '../common/SnackBar';
 import { AuthButton, AuthScreen, PhoneField } from './AuthFormPieces';
 import { ForgetPasswordCubit } from './cubits/forget_password_cubit';
 import { ForgetPasswordFailed, ForgetPasswordStart, ForgetPasswordSuccess } from './cubits/forget_password_state';
-import { validatePhone } from './phone_validator';
+import { validatePhone } from '../common/inputs/phone_validator';
 
 export function ForgetPasswordScreen() {
   const cubit = useProvided(ForgetPasswordCubit);

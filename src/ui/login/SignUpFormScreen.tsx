@@ -16,7 +16,7 @@ import { AlreadySignUp, SignupFailed, SignupFinished } from './cubits/signup_sta
 import { determinePositionFr } from '../../commun/position_helper';
 import { Entypo } from './Entypo';
 import { GpsField, LabelledField, type GpsView } from './SignUpFields';
-import { allValid, positionText, validateSignUpFields, type SignUpErrors, type SignUpFields } from './sign_up_validators';
+import { allValid, positionText, validateSignUpFields, type SignUpErrors, type SignUpFields } from '../common/inputs/sign_up_validators';
 import { Colors } from '../common/colors';
 
 const NO_ERRORS: SignUpErrors = { name: null, shopName: null, phone: null, password: null };

@@ -2,12 +2,12 @@ import { useMemo } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Dialog from '@mui/material/Dialog';
-import type { ClientEntity } from '../../models/client_entity';
-import { primaryColor } from '../common/app_colors';
-import { Colors } from '../common/colors';
-import { usePictureUrl } from '../common/use_picture_url';
-import { IconLabel } from '../visit_details/IconLabel';
-import { NonSyncIcon, SyncIcon } from '../visit_details/VisitIcons';
+import type { ClientEntity } from '../../../models/client_entity';
+import { primaryColor } from '../app_colors';
+import { Colors } from '../colors';
+import { usePictureUrl } from '../use_picture_url';
+import { IconLabel } from '../../visit_details/IconLabel';
+import { NonSyncIcon, SyncIcon } from '../../visit_details/VisitIcons';
 
 export interface ClientAjouteDialogProps {
   client: ClientEntity;
