@@ -8,45 +8,45 @@ const testFile = '\\.test\\.tsx?$';
 const featureFolders = readdirSync(new URL('./src/ui', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && entry.name !== 'common')
   .map((entry) => entry.name);
-// Pieces that one feature's folder holds for every feature: the PIN keypad of all PIN screens, the
-// toast helper, the position and form checks, the synchronised marks, the forgotten-PIN dialog and the back arrow.
 // The order summary sheet and the save and validate dialog that the order-mode bar opens.
 const orderModeDialogs = ['src/ui/visit_details/ValidateDialog', 'src/ui/visit_details/OrdersDialog'];
-const sharedPieces = [
-  'src/ui/login/pin',
-  'src/ui/login/toast',
-  'src/ui/login/determine_position',
-  'src/ui/login/sign_up_validators',
-  'src/ui/login/phone_validator',
-  'src/ui/visit_details/VisitIcons',
-  'src/ui/visit_details/IconLabel',
-  'src/ui/visit_details/ForgetCodePinDialog',
-  'src/ui/product_details/ReturnIcon',
-  // The pack dialog's "Voir plus" opens the pack's page; the details page prices by the catalogue's rule and opens its dialogs and keyboard.
-  'src/ui/pack_details/pack_details',
-  'src/ui/home/product/price_rule',
-  'src/ui/home/dialogs/prices_dialog',
-  'src/ui/quantity_keyboard/quantity_keyboard',
-  'src/ui/quantity_keyboard/quqntity_keyboard_pack',
-  // Home's bell opens the notifications list, which draws the top bar of the new-client form.
-  'src/ui/notifications/notifications',
-  'src/ui/new_client/MyTopBar',
-  // Order mode: the validation screen and its PIN check and client dialog, the order's summary and its
-  // save and validate dialog (opened from the order-mode bar and the orders list), the pack product card.
-  'src/ui/order/presentation/OrderValidationScreen',
-  'src/ui/my_pin/pin_check',
-  'src/ui/my_pin/ClientAjouteDialog',
-  'src/ui/packs/presentation/widgets/MyPackProductItem',
-  ...orderModeDialogs,
-  // The quantity keyboards are pages every feature that orders pushes; the price label and dialogs serve a video's product panel too.
-  'src/ui/quantity_keyboard/quantity_keyboard',
-  'src/ui/quantity_keyboard/quqntity_keyboard_pack',
-  'src/ui/home/dialogs/prices_dialog',
+// Pieces every feature uses that live in one feature's folder, one line each. Shared pieces with no fixed place
+// live in src/ui/common (dialogs/, inputs/, icons/, feedback/); these stay where the app's layout puts them.
+const layoutPlacedPieces = [
+  'src/ui/visit_details/VisitIcons', // the synchronised marks, in the visit details library
+  'src/ui/visit_details/IconLabel', // the circular icon badge, in the visit details library
+  'src/ui/visit_details/ForgetCodePinDialog', // the forgotten-PIN dialog of the PIN screens
+  'src/ui/my_orders/select_my_client_modal/MyClientItem', // the client card of the new-visit list
+  'src/ui/home/dialogs/prices_dialog', // the price dialogs of a card, a details page and a video's product panel
   'src/ui/home/dialogs/promo_dialog',
+  'src/ui/quantity_keyboard/quantity_keyboard', // the keyboards every feature that orders pushes
+  'src/ui/quantity_keyboard/quqntity_keyboard_pack',
+  'src/ui/pack_details/pack_details', // the pack's page, opened by the pack dialog's "Voir plus"
+  'src/ui/notifications/notifications', // the notifications list of home's bell
+  'src/ui/order/presentation/OrderValidationScreen', // the order validation screen, pushed from every order
+];
+// Pieces of one feature that others borrow; each is the feature's own.
+const borrowedPieces = [
+  'src/ui/home/product/price_rule', // the catalogue's price rule and price label, used by the details page and dialogs
   'src/ui/home/product/PriceLabel',
-  // The new-visit list shows the client cards; the visit details list the shop's orders in the orders list's row.
-  'src/ui/my_orders/select_my_client_modal/MyClientItem',
-  'src/ui/my_orders/OrderItem',
+  'src/ui/new_client/MyTopBar', // the new-client form's top bar, drawn by the notifications list
+  'src/ui/packs/presentation/widgets/MyPackProductItem', // the pack product card of the order summary
+  'src/ui/my_orders/OrderItem', // the orders list's row, which the visit details list the shop's orders in
+];
+const sharedPieces = [...layoutPlacedPieces, ...borrowedPieces, ...orderModeDialogs];
+
+// Screens that still read the registry themselves. The introduction reads the preferences wrapper from it by
+// design; the others are to move to useProvided.
+const screensOnTheRegistry = [
+  '^src/ui/introduction/Introduction\\.tsx$',
+  '^src/ui/order/presentation/OrderValidationScreen\\.tsx$',
+  '^src/ui/home/product/ProductCard\\.tsx$',
+  '^src/ui/product_details/presentation/widgets/(DetailsButtons|MyProductOrder)\\.tsx$',
+  '^src/ui/quantity_keyboard/quantity_keyboard\\.tsx$',
+  '^src/ui/visit_details/(FirstStep|VisitOrders|OrdersModal)\\.tsx$',
+  '^src/ui/my_pin/NewClientValidatingScreen\\.tsx$',
+  '^src/ui/new_visite/QrScanner\\.tsx$',
+  '^src/ui/common/bottom_navigation/bottom_bar_order_mode/MyBottomBarNavigationOrder\\.tsx$',
 ];
 
 // Containers, repositories and domain values that a feature keeps under its ui folder: not screens.
@@ -90,6 +90,21 @@ const layerZones = [
     why: 'only screens and the shell reach screens',
   },
   {
+    target: [featureNonScreens],
+    except: [testFile],
+    forbid: ['src/ui', 'src/routes', 'src/di', 'src/MyApp', 'src/main'],
+    // The catalogue's price rule is values in, values out: the details page's entity prices by it.
+    allow: [featureNonScreens, '^src/ui/syncdata/repo/', '^src/ui/home/product/price_rule'],
+    why: "a feature's containers, repositories and domain values come before every screen",
+  },
+  {
+    target: ['src/ui', 'src/videos'],
+    only: '\\.tsx$',
+    except: [testFile, ...screensOnTheRegistry],
+    forbid: ['src/platform/registry'],
+    why: 'screens reach containers and services through useProvided',
+  },
+  {
     target: ['src/ui', 'src/videos'],
     except: [testFile],
     forbid: ['src/platform/navigation'],
@@ -99,7 +114,7 @@ const layerZones = [
   {
     target: ['src/ui/common'],
     forbid: ['src/ui'],
-    allow: ['src/ui/common', featureNonScreens, ...orderModeDialogs],
+    allow: ['src/ui/common', featureNonScreens, ...orderModeDialogs, ...layoutPlacedPieces],
     why: "common components serve every feature and know none of its screens",
   },
   ...featureFolders.map((feature) => ({
@@ -163,6 +178,6 @@ export default tseslint.config(
   { files: ['src/platform/http/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': ['error', { paths: [dexie] }] } },
   {
     files: ['scripts/**/*.mjs', 'eslint.config.js', 'eslint/**/*.js'],
-    languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly', fetch: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', window: 'readonly' } },
+    languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly', fetch: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', setInterval: 'readonly', window: 'readonly' } },
   },
 );

@@ -108,7 +108,7 @@ export async function benchVideoCaching(): Promise<Record<string, number | strin
     busy.push(await longestFrameGap(cacheVideoFiles({ store, files })));
     const took = performance.now() - started;
     durations.push(took);
-    const cached = await store.collection(VideoLocalSchema).filter().localVideoPathIsNotNull().count();
+    const cached = await store.collection(VideoLocalSchema).where().localVideoPathIsNotNull().count();
     if (cached !== VIDEOS) throw new Error(`only ${cached} of ${VIDEOS} videos were cached`);
     idle.push(await longestFrameGap(new Promise((resolve) => setTimeout(resolve, took))));
     store.close();

@@ -15,13 +15,15 @@ const bin = (name) => `node_modules/.bin/${name}`;
 
 // Built into its own folder per app port, so two copies side by side do not overwrite each other's build.
 const outDir = `dist-start-${ports.app}`;
-const build = spawnSync(bin('vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env });
+// Vite refuses a second build or preview of the same project while one runs; copies on their own ports and
+// folders do not share anything that lock protects.
+const build = spawnSync(bin('vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'], { stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 // Each server runs in a process group of its own: stopping the group stops whatever it started too.
 const children = [
   spawn(bin('tsx'), ['devserver/main.ts', `--api-port=${ports.api}`, `--preseller-port=${ports.preseller}`], { stdio: 'inherit', env, detached: true }),
-  spawn(bin('vite'), ['preview', '--outDir', outDir, '--port', String(ports.app), '--strictPort', '--host', '127.0.0.1'], {
+  spawn(bin('vite'), ['preview', '--outDir', outDir, '--port', String(ports.app), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env,
     detached: true,
@@ -53,4 +55,8 @@ const stop = (code = 0) => {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 process.on('SIGHUP', () => stop(0));
+// npm may end without passing its signal on (killed outright, or a shell between us that does not forward it):
+// once this process is handed to another parent, nobody is left to stop the servers but it.
+const parent = process.ppid;
+setInterval(() => process.ppid !== parent && stop(0), 1000).unref();
 for (const child of children) child.on('exit', (code) => !stopping && stop(code || 1));

@@ -62,4 +62,31 @@ describe('npm start', () => {
       rmSync(`dist-start-${app}`, { recursive: true, force: true });
     }
   }, 90_000);
+
+  it('two copies run side by side through npm, and SIGTERM to npm stops the copy it started', async () => {
+    const copies = await Promise.all(
+      [0, 1].map(async () => {
+        const [api, preseller, app] = [await freePort(), await freePort(), await freePort()];
+        const npm = spawn('npm', ['start', '--', `--api-port=${api}`, `--preseller-port=${preseller}`, `--port=${app}`], { stdio: 'ignore' });
+        const exited = new Promise((resolve) => npm.once('exit', resolve));
+        const serving = async () => (await answers(`http://127.0.0.1:${api}/health`)) && (await answers(`http://127.0.0.1:${app}/`));
+        return { api, app, npm, exited, serving };
+      }),
+    );
+    try {
+      expect(await until(async () => (await copies[0].serving()) && (await copies[1].serving()), 80_000)).toBe(true);
+      copies[0].npm.kill('SIGTERM');
+      await copies[0].exited;
+      expect(await until(async () => !(await answers(`http://127.0.0.1:${copies[0].api}/health`)) && !(await answers(`http://127.0.0.1:${copies[0].app}/`)), 10_000)).toBe(true);
+      expect(await copies[1].serving()).toBe(true);
+      copies[1].npm.kill('SIGTERM');
+      await copies[1].exited;
+      expect(await until(async () => !(await copies[1].serving()), 10_000)).toBe(true);
+    } finally {
+      for (const copy of copies) {
+        copy.npm.kill('SIGKILL');
+        rmSync(`dist-start-${copy.app}`, { recursive: true, force: true });
+      }
+    }
+  }, 120_000);
 });

@@ -145,7 +145,7 @@ async function watchDuringWrites() {
   const seen = firstValueFrom(
     store
       .collection(CategorySchema)
-      .filter()
+      .where()
       .product((q) => q.isPromoEqualTo(true))
       .watch({ fireImmediately: true })
       .pipe(take(3), toArray(), timeout(20_000)),
@@ -174,7 +174,7 @@ async function reloadDuringCatalogueWrite() {
     outcome(
       Promise.all([
         store.collection(ProductSchema).where().findAll().then((r) => r.length),
-        store.collection(CategorySchema).filter().productIsNotEmpty().findAll().then((r) => r.length),
+        store.collection(CategorySchema).where().productIsNotEmpty().findAll().then((r) => r.length),
       ]),
     );
   for (const wait of [0, 5, 20, 60, 150]) reads.push(later(wait).then(reload));

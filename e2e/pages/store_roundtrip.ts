@@ -28,7 +28,7 @@ async function roundTrip() {
   store = await openObjectStore(name, ALL_SCHEMAS);
   const read = await store.collection(ProductSchema).get(42);
   await read?.category.load();
-  const linked = await store.collection(CategorySchema).filter().productIsNotEmpty().product((q) => q.categoryIdEqualTo(7).or().isPromoEqualTo(false)).findAll();
+  const linked = await store.collection(CategorySchema).where().productIsNotEmpty().product((q) => q.categoryIdEqualTo(7).or().isPromoEqualTo(false)).findAll();
   const clients = await store.collection(ClientSchema).where().findAll();
   store.close();
   return {

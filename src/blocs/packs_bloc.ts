@@ -4,7 +4,7 @@
  * subject that replays the latest list fetched.
  */
 import { ReplaySubject, type Observable } from 'rxjs';
-import { buildHeaderHelper } from '../commun/header_helper';
+import { AuthenticatedApi } from '../commun/authenticated_api';
 import { readPackModels, type PackModel } from '../models/pack.model';
 import { HttpClient } from '../platform/http/http_client';
 import { sl } from '../platform/registry/locator';
@@ -40,8 +40,7 @@ export class PacksBloc {
   async fetchPacksOfSku(id: number): Promise<void> {
     logger.log('[PACKS_BLOC] fetch packs of sku id');
     try {
-      const headers = buildHeaderHelper(this.services.preferences().loadToken());
-      const response = await this.services.http().post(`sku/${id}/packs`, undefined, { headers });
+      const response = await new AuthenticatedApi(this.services.http(), this.services.preferences).post(`sku/${id}/packs`);
       const packs = readPackModels(response.data);
       this.productOfList.set(packs, id);
       this.subject.next(packs);

@@ -1,7 +1,7 @@
 import type { HttpClient } from '../platform/http/http_client';
 import { isHttpError } from '../platform/http/http_error';
 import { ErrorModel } from './error_model';
-import { buildHeaderHelper } from './header_helper';
+import { AuthenticatedApi } from './authenticated_api';
 import { readableText } from './readable_text';
 import { getTime } from './time_helper';
 
@@ -48,7 +48,7 @@ export async function sendError(
 ): Promise<void> {
   const token = prefs.loadToken();
   const model = errorModelOf(error, { methodName, secrets: [token, prefs.loadCodePin()] });
-  await http.post(ERROR_REPORT_PATH, model.toJson(), { headers: buildHeaderHelper(token) });
+  await new AuthenticatedApi(http, () => prefs).post(ERROR_REPORT_PATH, model.toJson());
 }
 
 /** Starts a report and forgets it: a report that fails changes nothing and is reported nowhere. */

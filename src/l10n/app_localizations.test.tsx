@@ -14,10 +14,16 @@ describe('AppLocalizations', () => {
     await AppLocalizations.setLanguage('fr');
   });
 
-  it('has the 106 messages in both languages, with the same keys', () => {
-    expect(Object.keys(fr)).toHaveLength(106);
-    expect(Object.keys(ar).sort()).toEqual(Object.keys(fr).sort());
-    for (const text of [...Object.values(fr), ...Object.values(ar)]) expect(text).not.toBe('');
+  // A key added to the French table alone would show the French text, or nothing, to an Arabic reader.
+  it('gives every French key its Arabic text, none empty, and no Arabic key unknown to French', () => {
+    const arabic: Record<string, string | undefined> = ar;
+    const missing = Object.keys(fr).filter((key) => arabic[key] === undefined);
+    expect(missing).toEqual([]);
+    expect(Object.keys(ar).filter((key) => !(key in fr))).toEqual([]);
+    const tables = { fr, ar };
+    const empty = Object.entries(tables).flatMap(([language, table]) =>
+      Object.entries(table).filter(([, text]) => text.trim() === '').map(([key]) => `${language}.${key}`));
+    expect(empty).toEqual([]);
   });
 
   it('carries no invisible marks, and no outer space but the one of the Arabic "Promo"', () => {

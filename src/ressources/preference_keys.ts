@@ -22,8 +22,6 @@ export const preferenceKeys = {
   favorisIds: { name: 'favoris_ids', type: 'text', absent: null, protected: false },
 } as const;
 
-export type PreferenceKey = (typeof preferenceKeys)[keyof typeof preferenceKeys];
-
 /** The entries the store loads from protected storage at start-up. */
 export const PROTECTED_PREFERENCE_KEYS: readonly string[] = Object.values(preferenceKeys)
   .filter((key) => key.protected)

@@ -28,13 +28,19 @@ const KEPT_NAMES = [
   'ui/home/dialogs/promo_dialog.tsx',
   'ui/home/dialogs/diamond_dialog.tsx',
   'ui/home/dialogs/results.tsx',
+  'videos/videos_screen.tsx',
+  'videos/single_video_screen.tsx',
+  'videos/widgets/my_video.tsx',
 ];
+// The platform layer, the route table and the test helpers hold providers and hooks, not screen components.
+const NOT_COMPONENTS = /^(platform|routes|test)\/|^main\.tsx$/;
 const baseName = (file: string) => file.split('/').pop()!.replace(/\.tsx?$/, '');
 
 describe('file names', () => {
   it('names a screen-side component file after its component, in PascalCase', () => {
-    const components = sources.filter((file) => file.startsWith('ui/') && file.endsWith('.tsx') && !KEPT_NAMES.includes(file));
+    const components = sources.filter((file) => file.endsWith('.tsx') && !NOT_COMPONENTS.test(file) && !KEPT_NAMES.includes(file));
     expect(components.length).toBeGreaterThan(40);
+    expect(components.filter((file) => file.startsWith('videos/')).length).toBeGreaterThan(5);
     expect(components.filter((file) => !/^[A-Z][A-Za-z0-9]*$/.test(baseName(file)))).toEqual([]);
   });
 

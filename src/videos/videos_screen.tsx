@@ -10,7 +10,8 @@ import { useAppLocalizations } from '../l10n/app_localizations';
 import { VideoBloc } from './video-bloc/video_bloc';
 import { OnGetAllVideos } from './video-bloc/video_event';
 import { VideoInitial, VideoRetrievedEmpty, VideoRetrievedFailed, VideoRetrievedSucceed } from './video-bloc/video_state';
-import { VideoPager } from './video_pager';
+import { VideoPager } from './VideoPager';
+import { Colors } from '../ui/common/colors';
 
 export function Centred({ children }: { children: React.ReactNode }) {
   return <Box sx={{ height: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', px: 2 }}>{children}</Box>;
@@ -29,7 +30,7 @@ export function VideosScreen() {
   });
   platformLog(`init state VideosScreen ${state.constructor.name}`, 'VideosScreen');
   let body: React.ReactNode;
-  if (state instanceof VideoInitial) body = <Centred><CircularProgress sx={{ color: '#7B1FA2' }} /></Centred>;
+  if (state instanceof VideoInitial) body = <Centred><CircularProgress sx={{ color: Colors.purple }} /></Centred>;
   else if (state instanceof VideoRetrievedSucceed) body = <VideoPager videos={state.videos} />;
   else if (state instanceof VideoRetrievedEmpty) body = <Centred><Box sx={{ fontSize: 16, fontWeight: 700 }}>{t.videosBientotDisponibles}</Box></Centred>;
   else if (state instanceof VideoRetrievedFailed) body = <Centred>{state.message}</Centred>;

@@ -77,7 +77,7 @@ describe('NewClientBloc', () => {
     bloc.add(new OnValidateClientByPin('12345'));
     await bloc.idle();
     expect(states.at(-1)).toMatchObject({ client: { clientValidated: true, isSynchronized: false } });
-    expect((await store.collection(ClientSchema).filter().clientValidatedEqualTo(false).findAll()).map((c) => c.nom_point_vente)).toEqual(['Kiosque']);
+    expect((await store.collection(ClientSchema).where().clientValidatedEqualTo(false).findAll()).map((c) => c.nom_point_vente)).toEqual(['Kiosque']);
   });
 
   it.each([

@@ -1,11 +1,7 @@
 import type { ClientEntity } from '../../models/client_entity';
-import type { Equatable } from '../../platform/bloc/equatable';
+import { NoProps } from '../../platform/bloc/equatable';
 
-export abstract class ClientDetailsState implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class ClientDetailsState extends NoProps {}
 
 export class ClientDetailsInitial extends ClientDetailsState {}
 

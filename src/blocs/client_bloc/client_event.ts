@@ -1,10 +1,6 @@
-import type { Equatable } from '../../platform/bloc/equatable';
+import { NoProps } from '../../platform/bloc/equatable';
 
-export abstract class ClientEvent implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class ClientEvent extends NoProps {}
 
 /** Reads the stored clients again. */
 export class OnGetAllClient extends ClientEvent {}

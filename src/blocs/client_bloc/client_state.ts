@@ -1,12 +1,8 @@
 import type { ClientEntity } from '../../models/client_entity';
-import type { Equatable } from '../../platform/bloc/equatable';
+import { NoProps } from '../../platform/bloc/equatable';
 import { CLIENT_FAILURE_MESSAGE } from './client_failure';
 
-export abstract class ClientState implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class ClientState extends NoProps {}
 
 /** The list is being read (also the initial state). */
 export class ClientInitial extends ClientState {}

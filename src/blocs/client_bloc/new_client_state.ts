@@ -1,12 +1,8 @@
 import type { ClientEntity } from '../../models/client_entity';
-import type { Equatable } from '../../platform/bloc/equatable';
+import { NoProps } from '../../platform/bloc/equatable';
 import { CLIENT_FAILURE_MESSAGE } from './client_failure';
 
-export abstract class NewClientState implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class NewClientState extends NoProps {}
 
 export class NewClientInitial extends NewClientState {}
 

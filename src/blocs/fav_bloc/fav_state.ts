@@ -1,10 +1,6 @@
-import type { Equatable } from '../../platform/bloc/equatable';
+import { NoProps } from '../../platform/bloc/equatable';
 
-export abstract class FavState implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class FavState extends NoProps {}
 
 export class FavInitial extends FavState {}
 

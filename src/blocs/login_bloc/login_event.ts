@@ -1,9 +1,5 @@
-import type { Equatable } from '../../platform/bloc/equatable';
+import { NoProps } from '../../platform/bloc/equatable';
 
-export abstract class LoginEvent implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class LoginEvent extends NoProps {}
 export class OnLogOutEvent extends LoginEvent {}
 export class OnGetMyProfile extends LoginEvent {}

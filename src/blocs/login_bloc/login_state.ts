@@ -1,12 +1,8 @@
-import type { Equatable } from '../../platform/bloc/equatable';
+import { NoProps } from '../../platform/bloc/equatable';
 import type { ProfileRow } from '../../repositories/login/account_ports';
 
 /** States of `ProfileBloc`; not the log-in screen's states of the same names. */
-export abstract class LoginState implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class LoginState extends NoProps {}
 export class LoginInitial extends LoginState {}
 export class LaudingProfile extends LoginState {}
 export class CheckProfile<C extends ProfileRow = ProfileRow> extends LoginState {

@@ -4,7 +4,7 @@
  */
 import { ReplaySubject, type Observable } from 'rxjs';
 import { asList } from '../../cache_module/data/remote/json_reader';
-import { buildHeaderHelper } from '../../commun/header_helper';
+import { AuthenticatedApi } from '../../commun/authenticated_api';
 import { NouvelleVisiteModel } from '../../models/nouvelle_visite_model';
 import { HttpClient } from '../../platform/http/http_client';
 import { logger } from '../../platform/log/logger';
@@ -51,8 +51,7 @@ export class NouvelleVisiteBloc {
   async fetchNouvelleVisite(): Promise<void> {
     logger.log(`${TAG}fetchNouvelleVisite`);
     try {
-      const headers = buildHeaderHelper(this.services.preferences().loadToken());
-      const reply = await this.services.http().post('nouvelle_visite', undefined, { headers });
+      const reply = await new AuthenticatedApi(this.services.http(), this.services.preferences).post('nouvelle_visite');
       const list = asList(reply.data, 'nouvelle_visite', NouvelleVisiteModel.fromJson);
       this.setNouvelleVisite(list);
       this.setSearchNouvelleVisite(list);

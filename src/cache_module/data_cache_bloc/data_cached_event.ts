@@ -1,8 +1,5 @@
+import { NoProps } from '../../platform/bloc/equatable';
 /** Starts a start-up download run; the only event the container acts on. */
-export abstract class DataCachedEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class DataCachedEvent extends NoProps {}
 
 export class OnCacheData extends DataCachedEvent {}

@@ -1,8 +1,5 @@
-export abstract class DataCachedState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+import { NoProps } from '../../platform/bloc/equatable';
+export abstract class DataCachedState extends NoProps {}
 
 /** Before the first run; never emitted again. */
 export class DataCachedInitial extends DataCachedState {}

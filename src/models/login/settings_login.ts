@@ -1,9 +1,6 @@
 import { TaxInfoStatus } from '../../commun/enums';
 import { JsonFormatError, field, readFields, writeFields, type FieldValues, type JsonObject } from '../../cache_module/data/remote/json_reader';
-import { TAX_DOCUMENT_FIELDS, toClientDocumentFields, type ClientDocumentFields, type TaxDocument } from '../../cache_module/data/remote/tax_document';
-
-/** The settings document is the same object as the profile's tax documents. */
-export type Document = TaxDocument;
+import { TAX_DOCUMENT_FIELDS, toClientDocumentFields, type ClientDocumentFields } from '../../cache_module/data/remote/tax_document';
 
 /** "sync_data/settings": server settings and the shop's tax details; every key optional. */
 export const SETTINGS_LOGIN_FIELDS = {

@@ -45,3 +45,13 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   // Instances of other classes compare by identity, as they would anywhere else.
   return false;
 }
+
+/**
+ * The base of the states and events that compare on their class alone: two of the same class are equal. A subclass
+ * that carries values lists them in its own `props`.
+ */
+export abstract class NoProps implements Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}

@@ -1,6 +1,5 @@
 import { createContext, useContext } from 'react';
 import type { Navigator, Page } from './navigator';
-import type { QueryParams } from './route_table';
 
 export const NavigatorContext = createContext<Navigator | null>(null);
 
@@ -18,12 +17,3 @@ export function usePage(): Page | null {
   return useContext(PageContext);
 }
 
-/** The query parameters of this component's page, as text. */
-export function useQueryParams(): QueryParams {
-  return useContext(PageContext)?.query ?? {};
-}
-
-/** The in-memory state this component's page was opened with. */
-export function usePageState<T = unknown>(): T | undefined {
-  return useContext(PageContext)?.state as T | undefined;
-}

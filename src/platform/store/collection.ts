@@ -75,14 +75,9 @@ export class Collection<T extends StoredObject, Q extends Query<T> = Query<T>> i
     return ctx;
   }
 
-  /** A query over every record; add filters and run it with findFirst / findAll. */
-  filter(): Q {
-    return new this.schema.query(this);
-  }
-
-  /** Same as `filter()`: all records, in ascending id order. */
+  /** A query over every record, in ascending id order; add conditions and run it with findFirst / findAll. */
   where(): Q {
-    return this.filter();
+    return new this.schema.query(this);
   }
 
   async get(id: number): Promise<T | null> {

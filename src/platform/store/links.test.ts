@@ -82,7 +82,7 @@ describe('links', () => {
   it('itemIsNotEmpty matches shelves with at least one item', async () => {
     const store = await open();
     await shelves(store, [[at(10), 1], [at(11), 2]]);
-    const found = await store.collection(ShelfSchema).filter().itemIsNotEmpty().findAll();
+    const found = await store.collection(ShelfSchema).where().itemIsNotEmpty().findAll();
     expect(found.map((c) => c.name)).toEqual(['boissons', 'biscuits']);
   });
 
@@ -94,7 +94,7 @@ describe('links', () => {
       [at(12, { kind: 'piece', promo: true }), 2],
       [at(13, { promo: null }), 3],
     ]);
-    const filter = () => store.collection(ShelfSchema).filter();
+    const filter = () => store.collection(ShelfSchema).where();
     const two = await filter()
       .itemIsNotEmpty()
       .item((q) => q.kindEqualTo('piece'))
@@ -112,8 +112,8 @@ describe('links', () => {
   it('an item with a missing shelf is found by its id filter but in no backlink', async () => {
     const store = await open();
     await shelves(store, [[at(10, { shelfId: 99 }), null]]);
-    expect((await store.collection(ItemSchema).filter().shelfIdEqualTo(99).findAll()).length).toBe(1);
-    expect(await store.collection(ShelfSchema).filter().itemIsNotEmpty().findAll()).toEqual([]);
+    expect((await store.collection(ItemSchema).where().shelfIdEqualTo(99).findAll()).length).toBe(1);
+    expect(await store.collection(ShelfSchema).where().itemIsNotEmpty().findAll()).toEqual([]);
   });
 
   it('notes are found through the tape link by record id, and read back through the backlink', async () => {
@@ -129,7 +129,7 @@ describe('links', () => {
       n3.tape.add((await txn.collection(TapeSchema).get(3))!);
       await n3.tape.save();
     });
-    const ofThree = await store.collection(NoteSchema).filter().tape((q) => q.idEqualTo(3)).findAll();
+    const ofThree = await store.collection(NoteSchema).where().tape((q) => q.idEqualTo(3)).findAll();
     expect(ofThree.map((c) => c.text)).toEqual(['for t3']);
     const fresh = (await store.collection(TapeSchema).get(1))!;
     expect((await fresh.note.load()).map((c) => c.text)).toEqual(['for t1']);
@@ -191,9 +191,9 @@ describe('a link that follows a property', () => {
     expect((await (await store.collection(AisleSchema).get(1))!.crate.load()).map((c) => c.id)).toEqual([10, 11]);
     expect(await store.collection(AisleSchema).linkIdsOfAll('crate')).toEqual(new Map([[1, [10, 11]], [2, [12]], [9, [13]]]));
     const ids = (rows: { id: number | null }[]) => rows.map((r) => r.id);
-    expect(ids(await store.collection(AisleSchema).filter().crateIsNotEmpty().findAll())).toEqual([1, 2]);
-    expect(ids(await store.collection(AisleSchema).filter().crate((q) => q.labelEqualTo('x')).findAll())).toEqual([1, 2]);
-    expect(ids(await store.collection(AisleSchema).filter().crate((q) => q.labelEqualTo('c11')).findAll())).toEqual([1]);
+    expect(ids(await store.collection(AisleSchema).where().crateIsNotEmpty().findAll())).toEqual([1, 2]);
+    expect(ids(await store.collection(AisleSchema).where().crate((q) => q.labelEqualTo('x')).findAll())).toEqual([1, 2]);
+    expect(ids(await store.collection(AisleSchema).where().crate((q) => q.labelEqualTo('c11')).findAll())).toEqual([1]);
     // A crate put again with another id moves with it: nothing else holds the link.
     await store.writeTxn((txn) => txn.collection(CrateSchema).put(crate(11, 3)));
     expect(await store.collection(AisleSchema).linkIdsOfAll('crate')).toEqual(new Map([[1, [10]], [2, [12]], [3, [11]], [9, [13]]]));

@@ -103,7 +103,7 @@ describe('ObjectStore transactions', () => {
     const store = await open();
     const seen = await store.writeTxn(async (txn) => {
       await txn.collection(ItemSchema).put(item({ name: 'new' }));
-      return names(await txn.collection(ItemSchema).filter().nameEqualTo('new').findAll());
+      return names(await txn.collection(ItemSchema).where().nameEqualTo('new').findAll());
     });
     expect(seen).toEqual(['new']);
   });
@@ -185,7 +185,7 @@ describe('ObjectStore transactions', () => {
 
   it('a watched query delivers its results again after each commit', async () => {
     const store = await open();
-    const results = firstValueFrom(store.collection(ItemSchema).filter().kindEqualTo('piece').watch({ fireImmediately: true }).pipe(take(3), toArray()));
+    const results = firstValueFrom(store.collection(ItemSchema).where().kindEqualTo('piece').watch({ fireImmediately: true }).pipe(take(3), toArray()));
     await new Promise((r) => setTimeout(r, 0));
     await store.writeTxn((txn) => txn.collection(ItemSchema).put(item({ kind: 'piece' })));
     await new Promise((r) => setTimeout(r, 0));
@@ -203,31 +203,31 @@ describe('ObjectStore filters', () => {
 
   it('string equality is case-sensitive', async () => {
     const items = await put([item({ name: 'AbC' }), item({ name: 'abc' })]);
-    expect(names(await items.filter().nameEqualTo('abc').findAll())).toEqual(['abc']);
-    expect(await items.filter().nameEqualTo('ABC').findFirst()).toBeNull();
+    expect(names(await items.where().nameEqualTo('abc').findAll())).toEqual(['abc']);
+    expect(await items.where().nameEqualTo('ABC').findFirst()).toBeNull();
   });
 
   it('greater-than excludes the bound and null', async () => {
     const items = await put([0, null, -1, 9].map((rank) => item({ rank, kind: 'piece' })).concat(item({ rank: 10, kind: 'box' })));
-    const found = await items.filter().rankGreaterThan(0).and().kindEqualTo('piece').findAll();
+    const found = await items.where().rankGreaterThan(0).and().kindEqualTo('piece').findAll();
     expect(found.map((c) => c.rank)).toEqual([9]);
   });
 
   it('a bool filter does not match null', async () => {
     const items = await put([item({ name: 'unset' }), item({ promo: true }), item({ name: 'no', promo: false })]);
-    expect((await items.filter().promoEqualTo(false).findFirst())?.name).toBe('no');
+    expect((await items.where().promoEqualTo(false).findFirst())?.name).toBe('no');
   });
 
   it('"and" binds tighter than "or"; null matches only null; results stay in id order', async () => {
     const items = await put([item({ rank: 5, name: 'b' }), item({ rank: null, name: 'a' }), item({ rank: 3, name: 'c' })]);
-    expect(names(await items.filter().rankEqualTo(null).findAll())).toEqual(['a']);
-    expect(names(await items.filter().rankEqualTo(3).or().rankEqualTo(5).findAll())).toEqual(['b', 'c']);
+    expect(names(await items.where().rankEqualTo(null).findAll())).toEqual(['a']);
+    expect(names(await items.where().rankEqualTo(3).or().rankEqualTo(5).findAll())).toEqual(['b', 'c']);
   });
 
   it('contains is case-sensitive and skips null', async () => {
     const items = await put([item({ name: 'oran' }), item(), item({ name: 'alger centre' })]);
-    expect((await items.filter().nameContains('oran').findAll()).length).toBe(1);
-    expect((await items.filter().nameContains('Oran').findAll()).length).toBe(0);
-    expect(names(await items.filter().nameContains('oran').or().nameContains('alger').findAll())).toEqual(['oran', 'alger centre']);
+    expect((await items.where().nameContains('oran').findAll()).length).toBe(1);
+    expect((await items.where().nameContains('Oran').findAll()).length).toBe(0);
+    expect(names(await items.where().nameContains('oran').or().nameContains('alger').findAll())).toEqual(['oran', 'alger centre']);
   });
 });

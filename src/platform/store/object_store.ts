@@ -254,7 +254,7 @@ export class ObjectStore implements LinkHost, CollectionHost {
 
   async matchingIds(scope: Scope, collection: string, sub: Extract<Condition, { kind: 'link' }>['sub']): Promise<Set<number>> {
     const c = this.collectionIn(scope, collection);
-    const rows = await c.matchingRows(scope, sub(c.filter()).conditions);
+    const rows = await c.matchingRows(scope, sub(c.where()).conditions);
     return new Set(rows.map((r) => r.id));
   }
 

@@ -2,7 +2,7 @@
  * Filter queries. A collection's query class extends `Query` and exposes only
  * the filters the system uses, each adding one condition:
  *
- *   store.collection(ClientSchema).filter().globalIdGreaterThan(0).and().imageCloudStateEqualTo('notUploaded').findAll()
+ *   store.collection(ClientSchema).where().globalIdGreaterThan(0).and().imageCloudStateEqualTo('notUploaded').findAll()
  *
  * Conditions are joined by "and" (the default) and "or"; "and" binds tighter.
  * Results always come in ascending id order; nothing sorts or limits.

@@ -3,7 +3,7 @@ import { FormJuridiqueSchema, type FormJuridique } from '../../cache_module/data
 import { OrderDeliveriesSchema } from '../../cache_module/data/local/order_delivery';
 import { ImageCloudState } from '../../commun/enums';
 import { storedPhotoPath } from '../../commun/stored_photo_path';
-import { buildHeaderHelper } from '../../commun/header_helper';
+import { AuthenticatedApi } from '../../commun/authenticated_api';
 import { ToClient, ToLocalClient, type ClientEntity } from '../../models/client_entity';
 import { readRemoteClientResponse, toRemoteClient, type RemoteClientResponseModel } from '../../models/remote_client';
 import type { PhotoFiles } from '../../platform/camera/camera';
@@ -49,15 +49,17 @@ export class ClientRepository {
   private createdId: number | null = null;
 
   private readonly taxDetails: ClientTaxDetails;
+  private readonly api: AuthenticatedApi;
 
   constructor(
-    private readonly http: ClientHttp,
+    http: ClientHttp,
     private readonly store: ObjectStore,
     private readonly prefs: () => ClientPreferences,
     private readonly photos: ClientPhotoServices,
     taxDocuments: TaxDocumentServices = { files: photos.files, compressor: new CanvasJpegCompressor() },
   ) {
-    this.taxDetails = new ClientTaxDetails(http, store, prefs, taxDocuments);
+    this.api = new AuthenticatedApi(http, prefs);
+    this.taxDetails = new ClientTaxDetails(this.api, store, taxDocuments);
   }
 
   private get clients() {
@@ -76,7 +78,7 @@ export class ClientRepository {
   /** Every client created or visited on the phone, newest first; the shop's own profile is not among them. */
   async getAllClients(): Promise<ClientEntity[]> {
     const rows = await this.clients.where().findAll();
-    const withOrder = await this.store.collection(OrderDeliveriesSchema).filter().etat_commandeEqualTo(1).or().etat_commandeEqualTo(2).findAll();
+    const withOrder = await this.store.collection(OrderDeliveriesSchema).where().etat_commandeEqualTo(1).or().etat_commandeEqualTo(2).findAll();
     const orderClientIds = new Set(withOrder.map((o) => o.client_id ?? null));
     return rows
       .filter((row) => !isOwnProfileRow(row))
@@ -99,7 +101,7 @@ export class ClientRepository {
 
   /** The client whose QR code is exactly `code`; finding one starts the visit's clock. */
   async findClientUsingQrCode(code: string): Promise<Client | null> {
-    const client = await this.clients.filter().qrcodeEqualTo(code).findFirst();
+    const client = await this.clients.where().qrcodeEqualTo(code).findFirst();
     if (client) void this.prefs().savePressellerStartingTime().catch(() => undefined);
     return client;
   }
@@ -159,7 +161,7 @@ export class ClientRepository {
     if (this.validating) return this.validating;
     const task = (async () => {
       const created = this.createdId === null ? null : await this.clients.get(this.createdId);
-      const row = created?.clientValidated === false ? created : await this.clients.filter().clientValidatedEqualTo(false).findFirst();
+      const row = created?.clientValidated === false ? created : await this.clients.where().clientValidatedEqualTo(false).findFirst();
       if (!row) throw new NoClientToValidateError();
       return run(row);
     })().finally(() => {
@@ -196,7 +198,7 @@ export class ClientRepository {
     const pickedPhoto = row.photo;
     let reply: RemoteClientResponseModel;
     try {
-      const response = await this.http.post('new-client', toRemoteClient(row), { headers: buildHeaderHelper(this.prefs().loadToken()) });
+      const response = await this.api.post('new-client', toRemoteClient(row));
       reply = readRemoteClientResponse(response.data);
     } catch {
       return ToClient.toClient(row);
@@ -235,11 +237,7 @@ export class ClientRepository {
     if (reply.photo === undefined || !pickedPhoto) return null;
     try {
       const file = await this.photos.files.read(pickedPhoto);
-      const form = new FormData();
-      form.append('image', file, String(reply.id));
-      // Authorization only: the browser writes the multipart content type with its boundary.
-      const { Authorization } = buildHeaderHelper(this.prefs().loadToken());
-      const response = await this.http.post(`store-image-for-client/${reply.id}`, form, { headers: { Authorization }, responseType: 'text' });
+      const response = await this.api.uploadPhoto(`store-image-for-client/${reply.id}`, { image: { file, name: String(reply.id) } }, { responseType: 'text' });
       // A reply that is no stored path is kept nowhere, as a failed upload.
       return storedPhotoPath(response.data);
     } catch {
@@ -266,7 +264,7 @@ export class ClientRepository {
     try {
       await this.store.writeTxn(async (txn) => {
         const clients = txn.collection(ClientSchema);
-        const client = await clients.filter().globalIdEqualTo(serverId).findFirst();
+        const client = await clients.where().globalIdEqualTo(serverId).findFirst();
         if (!client) return;
         client.storagePhoto = `${this.photos.mediaBaseUrl}${path}`;
         // The photograph has reached the server: the manual synchronisation must not send it a second time.

@@ -1,10 +1,9 @@
 import { Client, ClientSchema } from '../../cache_module/data/local/client';
-import { buildHeaderHelper } from '../../commun/header_helper';
+import type { AuthenticatedApi, PhotoFields } from '../../commun/authenticated_api';
 import type { PhotoFiles } from '../../platform/camera/camera';
 import type { JpegCompressor } from '../../platform/image/jpeg_compressor';
 import { platformLog } from '../../platform/log/platform_log';
 import type { ObjectStore } from '../../platform/store/object_store';
-import type { HttpPoster } from '../login/account_ports';
 import { compressAndGetFile } from '../login/shop_photo';
 import type { ClientTaskInfo } from './client_task_info';
 import { documentCompressedPath } from './tax_document_photo';
@@ -21,10 +20,6 @@ export interface TaxDocumentServices {
    * believe its documents were filed.
    */
   onUploadFailed?: (document: TaxDocument) => void;
-}
-
-export interface TokenSource {
-  loadToken(): string | null;
 }
 
 /** A document left without its photograph: nothing to send, and nothing went wrong. */
@@ -45,10 +40,8 @@ export class ClientTaxDetails {
   private readonly uploads = new Set<Promise<void>>();
 
   constructor(
-    private readonly http: HttpPoster,
+    private readonly api: AuthenticatedApi,
     private readonly store: ObjectStore,
-    /** Looked up when a submission runs, as the preferences are. */
-    private readonly prefs: () => TokenSource,
     private readonly documents: TaxDocumentServices,
   ) {}
 
@@ -68,13 +61,12 @@ export class ClientTaxDetails {
     const serverId = profile.globalId;
     // -1 is the record's "never sent" default: no path of the server is named after it.
     if (serverId === null || serverId < 0) throw new Error('updateClientInfo: the client has no server id');
-    const prefs = this.prefs();
     const answers = {
       acheter_subventionner: info.acheter_subventionner,
       facturer_non_subventionner: info.facturer_non_subventionner,
       facturer_100: info.facturer_100,
     };
-    await this.http.post(`${serverId}/store-answers`, answers, { headers: buildHeaderHelper(prefs.loadToken()) });
+    await this.api.post(`${serverId}/store-answers`, answers);
 
     const stored = await this.store.writeTxn(async (txn) => {
       const clients = txn.collection(ClientSchema);
@@ -96,9 +88,9 @@ export class ClientTaxDetails {
       return client;
     });
 
-    this.track(this.uploadRegisterImage(stored, serverId, prefs));
-    this.track(this.uploadNisImage(stored, serverId, prefs));
-    this.track(this.uploadRNifImage(stored, serverId, prefs));
+    this.track(this.uploadRegisterImage(stored, serverId));
+    this.track(this.uploadNisImage(stored, serverId));
+    this.track(this.uploadRNifImage(stored, serverId));
   }
 
   /** Resolves once every document upload started so far has ended (tests). */
@@ -106,27 +98,28 @@ export class ClientTaxDetails {
     while (this.uploads.size > 0) await Promise.all([...this.uploads]);
   }
 
-  uploadRegisterImage(client: Client, serverId: number, prefs: TokenSource): Promise<void> {
-    return this.upload('register_commerce', 'uploadRegisterImage', 'client repo: ', prefs, async () => {
+  uploadRegisterImage(client: Client, serverId: number): Promise<void> {
+    return this.upload('register_commerce', 'uploadRegisterImage', 'client repo: ', async () => {
       if (!client.recto || !client.verso) throw new MissingDocumentPhoto('register front and back');
       const front = await this.compress(client.recto);
       const back = await this.compress(client.verso);
-      const form = new FormData();
-      form.append('rc', client.rc ?? '');
-      form.append('forme_juridique_id', String(client.formJuridiaueId ?? 1));
-      form.append('nom_entreprise', client.nom_entreprise ?? '');
-      form.append('rc_recto', front, String(client.id));
-      form.append('rc_verso', back, String(client.id));
-      return { path: `${serverId}/register_commerce`, form };
+      const fields: PhotoFields = {
+        rc: client.rc ?? '',
+        forme_juridique_id: String(client.formJuridiaueId ?? 1),
+        nom_entreprise: client.nom_entreprise ?? '',
+        rc_recto: { file: front, name: String(client.id) },
+        rc_verso: { file: back, name: String(client.id) },
+      };
+      return { path: `${serverId}/register_commerce`, fields };
     });
   }
 
-  uploadNisImage(client: Client, serverId: number, prefs: TokenSource): Promise<void> {
-    return this.uploadNumberDocument({ document: 'ai', logName: 'uploadNisImage', logPrefix: 'uploadNisImage ' }, client.nisPhoto, client.nis, client, serverId, prefs);
+  uploadNisImage(client: Client, serverId: number): Promise<void> {
+    return this.uploadNumberDocument({ document: 'ai', logName: 'uploadNisImage', logPrefix: 'uploadNisImage ' }, client.nisPhoto, client.nis, client, serverId);
   }
 
-  uploadRNifImage(client: Client, serverId: number, prefs: TokenSource): Promise<void> {
-    return this.uploadNumberDocument({ document: 'nif', logName: 'uploadRNifImage', logPrefix: 'uploadRNifImage===>' }, client.nifPhoto, client.nif, client, serverId, prefs);
+  uploadRNifImage(client: Client, serverId: number): Promise<void> {
+    return this.uploadNumberDocument({ document: 'nif', logName: 'uploadRNifImage', logPrefix: 'uploadRNifImage===>' }, client.nifPhoto, client.nif, client, serverId);
   }
 
   /** A document of one number and one photograph: "/ai" with "ai" and "ai_photo", "/nif" with "nif" and "nif_photo". */
@@ -136,16 +129,12 @@ export class ClientTaxDetails {
     number: string | null,
     client: Client,
     serverId: number,
-    prefs: TokenSource,
   ): Promise<void> {
-    return this.upload(document, logName, logPrefix, prefs, async () => {
+    return this.upload(document, logName, logPrefix, async () => {
       if (!photoPath) throw new MissingDocumentPhoto(document.toUpperCase());
       const photo = await this.compress(photoPath);
       platformLog(`${document} ${photoPath}`, 'ClientRepository');
-      const form = new FormData();
-      form.append(document, number ?? '');
-      form.append(`${document}_photo`, photo, String(client.id));
-      return { path: `${serverId}/${document}`, form };
+      return { path: `${serverId}/${document}`, fields: { [document]: number ?? '', [`${document}_photo`]: { file: photo, name: String(client.id) } } };
     });
   }
 
@@ -154,14 +143,11 @@ export class ClientTaxDetails {
     document: TaxDocument,
     logName: string,
     logPrefix: string,
-    prefs: TokenSource,
-    build: () => Promise<{ path: string; form: FormData }>,
+    build: () => Promise<{ path: string; fields: PhotoFields }>,
   ): Promise<void> {
     try {
-      const { path, form } = await build();
-      // Authorization only: the browser writes the multipart content type with its boundary.
-      const { Authorization } = buildHeaderHelper(prefs.loadToken());
-      await this.http.post(path, form, { headers: { Authorization } });
+      const { path, fields } = await build();
+      await this.api.uploadPhoto(path, fields);
     } catch (error) {
       platformLog(`${logPrefix}${errorText(error)}`, logName);
       if (!(error instanceof MissingDocumentPhoto)) this.documents.onUploadFailed?.(document);

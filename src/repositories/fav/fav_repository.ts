@@ -3,7 +3,7 @@
  * preferences. Registered at start-up; no screen asks for it (the sales space
  * is read from the products' own flag).
  */
-import { buildHeaderHelper } from '../../commun/header_helper';
+import { AuthenticatedApi } from '../../commun/authenticated_api';
 import type { HttpClient } from '../../platform/http/http_client';
 import { sl } from '../../platform/registry/locator';
 import { SharedPreferenceData } from '../../ressources/shared_preference_data';
@@ -20,7 +20,7 @@ export class FavRepository {
 
   async getFav(): Promise<FavResponse> {
     const prefs = this.prefs();
-    const reply = await this.http.post<unknown>('espace_vente/getIdsOfFavoritsSku', undefined, { headers: buildHeaderHelper(prefs.loadToken()) });
+    const reply = await new AuthenticatedApi(this.http, () => prefs).post('espace_vente/getIdsOfFavoritsSku');
     if (!Array.isArray(reply.data) || !reply.data.every((id) => Number.isInteger(id))) throw new Error('The favourites are not a list of ids');
     const response = new FavResponse(reply.data as number[]);
     void prefs.setFavorits(response.ids);

@@ -1,7 +1,7 @@
 import { asList } from '../../cache_module/data/remote/json_reader';
 import { readRCommune, readRDairas, readRWillaya, ToRemoteCommune, ToRemoteDairas, ToRemoteWillaya } from '../../cache_module/data/remote/region_models';
+import { AuthenticatedApi, type TokenSource } from '../../commun/authenticated_api';
 import type { HttpPoster } from './account_ports';
-import { bearerHeaders } from './bearer_headers';
 import type { RegionRecords } from './region_ports';
 import type { CommuneRecord, DairasRecord, WillayaRecord } from './sign_up_ports';
 
@@ -12,9 +12,13 @@ const SERVED_WILAYAS = ['oran', 'alger'] as const;
 export class CacheWillayaDariaCommune {
   constructor(
     private readonly regions: RegionRecords,
-    private readonly http: HttpPoster,
-    private readonly prefs: { loadToken(): string | null },
-  ) {}
+    http: HttpPoster,
+    prefs: TokenSource,
+  ) {
+    this.api = new AuthenticatedApi(http, () => prefs);
+  }
+
+  private readonly api: AuthenticatedApi;
 
   // Each list is read and converted whole before its collection is touched: a bad answer leaves the old list.
   async cacheWillaya(): Promise<void> {
@@ -45,7 +49,6 @@ export class CacheWillayaDariaCommune {
   }
 
   private async download(path: string): Promise<unknown> {
-    const headers = bearerHeaders(this.prefs);
-    return (await this.http.post(path, undefined, { headers })).data;
+    return (await this.api.post(path)).data;
   }
 }

@@ -1,4 +1,4 @@
-import { bearerHeaders } from './bearer_headers';
+import { AuthenticatedApi } from '../../commun/authenticated_api';
 import type { AccountPreferences, HttpPoster, ProfileRecords, ProfileRow } from './account_ports';
 
 /** The signed-in shop's profile and the log-out. */
@@ -17,9 +17,8 @@ export class LoginRepo<C extends ProfileRow = ProfileRow> {
   /** Forgets the account on this phone; the stored records stay. */
   async logout(): Promise<void> {
     const prefs = this.prefs();
-    const headers = bearerHeaders(prefs);
     // The server is told when it can be reached; the phone logs out either way.
-    this.http.post('logout', undefined, { headers }).catch(() => undefined);
+    new AuthenticatedApi(this.http, () => prefs).post('logout').catch(() => undefined);
     await prefs.clearUserData();
   }
 }

@@ -1,5 +1,5 @@
 import { ClientProfileStatus } from '../../commun/enums';
-import { bearerHeaders } from './bearer_headers';
+import { AuthenticatedApi } from '../../commun/authenticated_api';
 import { responseOf, type AccountPreferences, type HttpPoster, type ProfileRecords } from './account_ports';
 import { LoginRequest, LoginResponse } from './login_models';
 import { PasswordForgottenError, UserDoesNotExistError } from './login_errors';
@@ -13,7 +13,11 @@ export class NLoginRepository {
     private readonly http: HttpPoster,
     private readonly prefs: AccountPreferences,
     private readonly store: ProfileRecords,
-  ) {}
+  ) {
+    this.api = new AuthenticatedApi(http, () => prefs);
+  }
+
+  private readonly api: AuthenticatedApi;
 
   /** Returns the account's profile status position (0 when the server gives none). */
   async login(phone: string, password: string): Promise<number> {
@@ -39,13 +43,13 @@ export class NLoginRepository {
   }
 
   async updatePassword(password: string): Promise<void> {
-    await this.http.post('reset-password', { password }, { headers: bearerHeaders(this.prefs) });
+    await this.api.post('reset-password', { password });
   }
 
   /** The PIN is kept on the phone first, so it is there even when the server call fails. */
   async updatePin(pin: string): Promise<void> {
     await this.prefs.setPin(pin);
-    await this.http.post('reset-code-pin', { code_pin: pin }, { headers: bearerHeaders(this.prefs) });
+    await this.api.post('reset-code-pin', { code_pin: pin });
   }
 }
 

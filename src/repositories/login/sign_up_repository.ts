@@ -1,10 +1,9 @@
 import { ClientProfileStatus } from '../../commun/enums';
-import { buildHeaderHelper } from '../../commun/header_helper';
 import { storedPhotoPath } from '../../commun/stored_photo_path';
 import type { PhotoFiles } from '../../platform/camera/camera';
 import type { JpegCompressor } from '../../platform/image/jpeg_compressor';
 import { responseOf, type HttpPoster } from './account_ports';
-import { bearerHeaders } from './bearer_headers';
+import { AuthenticatedApi } from '../../commun/authenticated_api';
 import { UserAlreadyExistError } from './sign_up_errors';
 import { ClientToRemoteSignup, ContinuerSignUpResponse, RemoteSignupResponse } from './sign_up_models';
 import type { CommuneRecord, DairasRecord, SignUpClientRecords, SignUpClientRow, WillayaRecord } from './sign_up_ports';
@@ -44,7 +43,10 @@ export class SignUpRepository {
     private readonly profile: ProfileDownload,
   ) {
     this.log = photos.log ?? ((line) => logger.log(line));
+    this.api = new AuthenticatedApi(http, () => prefs);
   }
+
+  private readonly api: AuthenticatedApi;
 
   async signup(position: string, name: string, password: string, phone: string, shopName: string): Promise<void> {
     const client = this.clients.newClient();
@@ -86,7 +88,7 @@ export class SignUpRepository {
     await this.clients.put(client);
 
     const body = ClientToRemoteSignup.toRemoteContinuerSignUp(client, { wilaya: idOrOne(wilaya), daira: idOrOne(daira), commune: idOrOne(commune) });
-    const response = await this.http.post('continue-signup', body.toJson(), { headers: bearerHeaders(this.prefs) });
+    const response = await this.api.post('continue-signup', body.toJson());
     const answer = ContinuerSignUpResponse.fromJson(response.data);
     const status = ClientProfileStatus.at(Math.trunc(answer.status ?? 0));
     if (status === undefined) throw new RangeError(`profile status ${answer.status} out of range`);
@@ -129,11 +131,7 @@ export class SignUpRepository {
     try {
       const compressed = await compressAndGetFile(client.photo, this.photos.files, this.photos.compressor);
       compressedPath = compressed.path;
-      const form = new FormData();
-      form.append('image', compressed.content, String(client.id));
-      // Authorization only: the browser writes the multipart content type with its boundary.
-      const { Authorization } = buildHeaderHelper(this.prefs.loadToken());
-      request = this.http.post(`store-image-for-client/${serverId}`, form, { headers: { Authorization } });
+      request = this.api.uploadPhoto(`store-image-for-client/${serverId}`, { image: { file: compressed.content, name: String(client.id) } });
     } catch (error) {
       this.log(`[updlaud image] error ${error instanceof Error ? error.message : String(error)}`);
       return nothingSent;

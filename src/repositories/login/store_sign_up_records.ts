@@ -54,18 +54,18 @@ export class StoreRegionRecords implements RegionRecords {
   }
 
   willayasContaining(texts: readonly string[]): Promise<willaya[]> {
-    const query = this.store.collection(WillayaSchema).filter();
+    const query = this.store.collection(WillayaSchema).where();
     texts.forEach((text, i) => (i === 0 ? query : query.or()).wilaya_frContains(text));
     return query.findAll();
   }
 
   dairasOfWilaya(wilayaId: number): Promise<Dairas[]> {
-    const query = this.store.collection(DairasSchema).filter();
+    const query = this.store.collection(DairasSchema).where();
     return query.wilaya_idEqualTo(wilayaId).findAll();
   }
 
   communesOfDaira(dairaId: number): Promise<Commune[]> {
-    const query = this.store.collection(CommuneSchema).filter();
+    const query = this.store.collection(CommuneSchema).where();
     return query.daira_idEqualTo(dairaId).findAll();
   }
 }

@@ -1,17 +1,21 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 
-export interface MaterialInkWellProps {
-  icon: ReactNode;
-  onTap: () => void;
-  label?: string;
-}
-
-/** An icon with a touch ripple over a transparent surface. */
-export function MaterialInkWell({ icon, onTap, label }: MaterialInkWellProps) {
+/**
+ * An icon with a touch ripple over a transparent surface. It often sits inside a tappable card: the card around it
+ * opens the details, the icon only its own action.
+ */
+export function MaterialInkWell({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
   return (
-    <ButtonBase onClick={() => onTap()} aria-label={label} sx={{ background: 'transparent', borderRadius: '4px' }}>
-      {icon}
+    <ButtonBase
+      aria-label={label}
+      onClick={(event) => {
+        event.stopPropagation();
+        onTap();
+      }}
+      sx={{ background: 'transparent', borderRadius: '50%', p: '2px' }}
+    >
+      {children}
     </ButtonBase>
   );
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import MenuItem from '@mui/material/MenuItem';
 import { DropDownField } from './DropDownField';
-import { CLIENT_TYPES } from './client_types';
+import { CLIENT_TYPES } from '../../commun/client_types';
 
 export interface MyClientDropDownProps {
   onChanged: (type: string) => void;

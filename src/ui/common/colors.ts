@@ -25,4 +25,31 @@ export const Colors = {
   black: '#1D1D1D',
   /** The theme's primary (0xFF0046C2). */
   blue: '#0046C2',
+  /** A saved video's bookmark. */
+  bookmarkGreen: '#1B8E3E',
+  /** The thumb of a switch that is on. */
+  brightGreen: '#0ED250',
+  callGreen: '#D1F7DE',
+  deletePink: '#FCD7D7',
+  deleteRed: '#EB0D0D',
+  editBlue: '#E3EAF8',
+  fieldGrey: '#9E9E9E',
+  /** The frame of a summary block. */
+  frameGrey: '#D6D6D6',
+  /** Behind a validation and the keyboard quantity. */
+  mintGreen: '#E9FFE5',
+  /** Behind a synchronised mark. */
+  paleGreen: '#DBFFC8',
+  /** Behind a mark still to be sent, and the QR action. */
+  paleOrange: '#FFE7C8',
+  positionBlue: '#CED6F6',
+  /** Behind the price of a promotion. */
+  promoPink: '#FFDBDB',
+  /** The price of a promotion. */
+  promoRed: '#EC1313',
+  purple: '#7B1FA2',
+  saveBlue: '#BACDEF',
+  smsPink: '#FBCFCF',
+  /** The frame of a subsidised product's card. */
+  subsidisedViolet: '#D415EB',
 } as const;

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../platform/registry/locator';
 import { SharedPreferenceData } from '../../ressources/shared_preference_data';
-import { CLIENT_TYPES } from './client_types';
+import { CLIENT_TYPES } from '../../commun/client_types';
 import { DropDownModal, MyDropDown } from './MyDropDown';
 import { MyClientDropDown } from './MyClientDropDown';
 import { MyPriceDetails } from './MyPriceDetails';

@@ -4,6 +4,7 @@ import { GroupType } from '../../commun/enums';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { SvgAsset } from '../common/SvgAsset';
 import { ToggleChip } from '../common/ToggleChip';
+import { Colors } from '../common/colors';
 
 /** `ChipsSelect`: categories or brands; every tap reports its choice, also on the chip already chosen. */
 export function ChipsSelect({ onChanged }: { onChanged: (type: GroupType) => void }) {
@@ -15,7 +16,7 @@ export function ChipsSelect({ onChanged }: { onChanged: (type: GroupType) => voi
   };
   const icon = (src: string) => <SvgAsset src={src} width={20} height={20} />;
   return (
-    <Box sx={{ display: 'flex', gap: '8px', justifyContent: 'center', background: '#FFFFFF', borderRadius: '24px', p: '4px', mx: '12px' }}>
+    <Box sx={{ display: 'flex', gap: '8px', justifyContent: 'center', background: Colors.white, borderRadius: '24px', p: '4px', mx: '12px' }}>
       <ToggleChip selected={selected === 0} label={t.categories} selectedIcon={icon('assets/category.svg')} unselectedIcon={icon('assets/category_disabled.svg')} onTap={() => toggleTab(0)} />
       <ToggleChip selected={selected === 1} label="Marque" selectedIcon={icon('assets/fabricants.svg')} unselectedIcon={icon('assets/fabricants_disabled.svg')} onTap={() => toggleTab(1)} />
     </Box>

@@ -16,6 +16,7 @@ import { AppDrawer } from './drawer/AppDrawer';
 import { TabView } from './TabView';
 import { TopBar } from './TopBar';
 import { useVideoFileCaching } from './use_video_file_caching';
+import { Colors } from '../common/colors';
 
 /** `Home`: the top bar, the showcase and sales-space tabs, the drawer and the bottom bar. */
 export function Home() {
@@ -28,27 +29,27 @@ export function Home() {
   useBlocListener(useProvided(ConnectivityBloc), (state) => {
     platformLog(`context=> ${state.constructor.name}`, 'home');
     if (state instanceof ConnectivityAvailable) {
-      if (!firstNotice.current) showSnackBar({ message: t.enLigne, floating: true, icon: <MdWifi color="#FFFFFF" size={20} /> });
+      if (!firstNotice.current) showSnackBar({ message: t.enLigne, floating: true, icon: <MdWifi color={Colors.white} size={20} /> });
     } else if (state instanceof ConnectivityNotAvailable) {
-      showSnackBar({ message: t.horsLigne, floating: true, icon: <MdWifiOff color="#FFFFFF" size={20} /> });
+      showSnackBar({ message: t.horsLigne, floating: true, icon: <MdWifiOff color={Colors.white} size={20} /> });
     }
     firstNotice.current = false;
   });
 
   // A sales-space change the server did not take leaves the product as it was; say so rather than nothing.
   useBlocListener(useProvided(EspaceVenteManipulationBloc), (state) => {
-    if (state instanceof UpdateEspaceDeventFailedState) showSnackBar({ message: t.favorisEchec, floating: true, color: '#D20E15' });
+    if (state instanceof UpdateEspaceDeventFailedState) showSnackBar({ message: t.favorisEchec, floating: true, color: Colors.red });
   });
 
   return (
-    <Box data-route="Home" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative', background: '#F2F2F2', overflow: 'hidden' }}>
+    <Box data-route="Home" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative', background: Colors.lightGrey, overflow: 'hidden' }}>
       <TopBar onMenu={() => setDrawerOpen(true)} />
       <TabView />
       <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
         <MyBottomBarContainer />
       </Box>
       {/* Mounted only while open: each opening reads the profile again and starts at its first entry. */}
-      <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw', background: '#F2F2F2' } } }}>
+      <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw', background: Colors.lightGrey } } }}>
         {drawerOpen ? <AppDrawer onClose={() => setDrawerOpen(false)} /> : null}
       </Drawer>
     </Box>

@@ -37,7 +37,7 @@ export function SupplierPriceToggle() {
           onChange={() => onSaleBloc.add(new OnUpdateOnSale())}
           slotProps={{ input: { 'aria-label': t.afficherProduitsPromo } }}
           sx={{
-            '& .MuiSwitch-thumb': { background: onSale ? '#0ED250' : '#D20E15', transition: 'background 200ms' },
+            '& .MuiSwitch-thumb': { background: onSale ? Colors.brightGreen : Colors.red, transition: 'background 200ms' },
             '& .MuiSwitch-switchBase': { transitionDuration: '200ms' },
           }}
         />

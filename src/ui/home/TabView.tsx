@@ -22,7 +22,7 @@ function TabItem({ label, colour, current, onTap }: { label: string; colour: str
       role="tab"
       aria-selected={current}
       onClick={onTap}
-      sx={{ flex: 1, height: 44, background: current ? card : colour, color: current ? colour : '#FFFFFF', fontWeight: current ? 700 : 400, fontSize: 14, borderRadius: '12px 12px 0 0' }}
+      sx={{ flex: 1, height: 44, background: current ? card : colour, color: current ? colour : Colors.white, fontWeight: current ? 700 : 400, fontSize: 14, borderRadius: '12px 12px 0 0' }}
     >
       {label}
     </ButtonBase>

@@ -1,9 +1,9 @@
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { useAppNavigator } from '../../routes/use_app_navigator';
 import { showSnackBar } from '../common/SnackBar';
-import { PIN_LENGTH } from './pin/pin_entry';
-import { PinScreenFrame } from './pin/PinScreenFrame';
-import { usePinEntry } from './pin/use_pin_entry';
+import { PIN_LENGTH } from '../common/inputs/pin/pin_entry';
+import { PinScreenFrame } from '../common/inputs/pin/PinScreenFrame';
+import { usePinEntry } from '../common/inputs/pin/use_pin_entry';
 
 export const PIN_TOO_SHORT_MESSAGE = 'Le code pin doit contenir 5 chiffres';
 

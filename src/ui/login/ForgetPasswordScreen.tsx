@@ -5,11 +5,12 @@ import { useBlocListener, useBlocState } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
 import { useAppNavigator } from '../../routes/use_app_navigator';
 import { ConfirmDialogue } from '../common/ConfirmDialogue';
+import { useDialog } from '../common/use_dialog';
 import { showSnackBar } from '../common/SnackBar';
 import { AuthButton, AuthScreen, PhoneField } from './AuthFormPieces';
 import { ForgetPasswordCubit } from './cubits/forget_password_cubit';
 import { ForgetPasswordFailed, ForgetPasswordStart, ForgetPasswordSuccess } from './cubits/forget_password_state';
-import { validatePhone } from './phone_validator';
+import { validatePhone } from '../common/inputs/phone_validator';
 
 export function ForgetPasswordScreen() {
   const cubit = useProvided(ForgetPasswordCubit);
@@ -17,10 +18,19 @@ export function ForgetPasswordScreen() {
   const navigator = useAppNavigator();
   const [phone, setPhone] = useState('');
   const [phoneError, setPhoneError] = useState<string | null>(null);
-  const [confirmed, setConfirmed] = useState(false);
+  const confirmation = useDialog((close) => (
+    <ConfirmDialogue
+      title="confirmation"
+      body="votre commande a etait prise en charge nous vous contacterons le plus tot possible"
+      onConfirm={() => {
+        close();
+        navigator.go('login');
+      }}
+    />
+  ));
 
   useBlocListener(cubit, (next) => {
-    if (next instanceof ForgetPasswordSuccess) setConfirmed(true);
+    if (next instanceof ForgetPasswordSuccess) void confirmation.display();
     else if (next instanceof ForgetPasswordFailed) showSnackBar({ message: 'something went wrong', floating: true });
   });
 
@@ -49,15 +59,7 @@ export function ForgetPasswordScreen() {
           <AuthButton label="Login" onTap={submit} />
         )}
       </Box>
-      <ConfirmDialogue
-        open={confirmed}
-        title="confirmation"
-        body="votre commande a etait prise en charge nous vous contacterons le plus tot possible"
-        onConfirm={() => {
-          setConfirmed(false);
-          navigator.go('login');
-        }}
-      />
+      {confirmation.dialog}
     </AuthScreen>
   );
 }

@@ -7,7 +7,7 @@ import { showSnackBar } from '../common/SnackBar';
 import { AuthButton, AuthHeading, AuthScreen, PasswordField, PhoneField } from './AuthFormPieces';
 import { LoginCubit } from './cubits/login_cubit';
 import { AccessGranted, ContinuerLogin, ContinuerSignup, LoginFailed, PasswordForgotten, UserDoesNotExist } from './cubits/login_state';
-import { validatePhone } from './phone_validator';
+import { validatePhone } from '../common/inputs/phone_validator';
 
 export function LoginScreen() {
   const cubit = useProvided(LoginCubit);

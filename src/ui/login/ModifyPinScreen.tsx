@@ -4,9 +4,9 @@ import { useAppNavigator } from '../../routes/use_app_navigator';
 import { showSnackBar } from '../common/SnackBar';
 import { UpdatePinCubit } from './cubits/update_pin_cubit';
 import { UpdatePinFailed, UpdatePinFinished } from './cubits/update_pin_state';
-import { PIN_LENGTH } from './pin/pin_entry';
-import { PinScreenFrame } from './pin/PinScreenFrame';
-import { usePinEntry } from './pin/use_pin_entry';
+import { PIN_LENGTH } from '../common/inputs/pin/pin_entry';
+import { PinScreenFrame } from '../common/inputs/pin/PinScreenFrame';
+import { usePinEntry } from '../common/inputs/pin/use_pin_entry';
 
 /** Second entry of the new PIN, checked against the first. */
 export function ModifyPinScreen({ pin }: { pin: string }) {

@@ -5,7 +5,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField, { type TextFieldProps } from '@mui/material/TextField';
 import type { ReactNode } from 'react';
 import { SvgAsset } from '../common/SvgAsset';
-import { GPS_MESSAGE } from './sign_up_validators';
+import { GPS_MESSAGE } from '../common/inputs/sign_up_validators';
 import { Colors } from '../common/colors';
 
 export const GPS_KNOWN_COLOR = Colors.successGreen;

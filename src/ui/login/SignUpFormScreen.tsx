@@ -13,10 +13,10 @@ import { WillayaDariaCommuneCubit } from './cubits/region_cubits';
 import { WillayaDariaCommuneFailed, WillayaDariaCommuneFinished, WillayaDariaCommuneStatrt } from './cubits/region_states';
 import { SignupBlocCubit } from './cubits/signup_bloc_cubit';
 import { AlreadySignUp, SignupFailed, SignupFinished } from './cubits/signup_state';
-import { determinePositionFr } from './determine_position';
+import { determinePositionFr } from '../../commun/position_helper';
 import { Entypo } from './Entypo';
 import { GpsField, LabelledField, type GpsView } from './SignUpFields';
-import { allValid, positionText, validateSignUpFields, type SignUpErrors, type SignUpFields } from './sign_up_validators';
+import { allValid, positionText, validateSignUpFields, type SignUpErrors, type SignUpFields } from '../common/inputs/sign_up_validators';
 import { Colors } from '../common/colors';
 
 const NO_ERRORS: SignUpErrors = { name: null, shopName: null, phone: null, password: null };

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { IconLabel } from '../visit_details/IconLabel';
 import { NonSyncIcon, SyncIcon } from '../visit_details/VisitIcons';
+import { Colors } from '../common/colors';
 
 /** Whether the order reached the server; an order not yet sent is sent again by a tap. */
 export function SyncBadge({ synchronized, sending, onResend }: { synchronized: boolean; sending: boolean; onResend: () => void }) {
@@ -10,7 +11,7 @@ export function SyncBadge({ synchronized, sending, onResend }: { synchronized: b
   if (synchronized) {
     return (
       <Box data-testid="sync-mark" data-synchronized="true">
-        <IconLabel color="#DBFFC8" icon={<SyncIcon />} />
+        <IconLabel color={Colors.paleGreen} icon={<SyncIcon />} />
       </Box>
     );
   }
@@ -26,7 +27,7 @@ export function SyncBadge({ synchronized, sending, onResend }: { synchronized: b
       data-synchronized="false"
       sx={{ borderRadius: '50%' }}
     >
-      <IconLabel color="#FFE7C8" icon={<NonSyncIcon />} />
+      <IconLabel color={Colors.paleOrange} icon={<NonSyncIcon />} />
     </ButtonBase>
   );
 }

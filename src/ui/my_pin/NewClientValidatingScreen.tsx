@@ -13,12 +13,12 @@ import { sl } from '../../platform/registry/locator';
 import { SharedPreferenceData } from '../../ressources/shared_preference_data';
 import { Colors } from '../common/colors';
 import { showSnackBar } from '../common/SnackBar';
-import { QrOrPinScreen } from '../login/pin/QrOrPinScreen';
-import { usePinEntry } from '../login/pin/use_pin_entry';
-import { toast } from '../login/toast';
+import { QrOrPinScreen } from '../common/inputs/pin/QrOrPinScreen';
+import { usePinEntry } from '../common/inputs/pin/use_pin_entry';
+import { toast } from '../common/feedback/toast';
 import { useForgetCodePinDialog } from '../visit_details/ForgetCodePinDialog';
-import { ClientAjouteDialog } from './ClientAjouteDialog';
-import { checkTypedPin, isUsableQrCode } from './pin_check';
+import { ClientAjouteDialog } from '../common/dialogs/ClientAjouteDialog';
+import { checkTypedPin, isUsableQrCode } from '../common/inputs/pin_check';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 
 

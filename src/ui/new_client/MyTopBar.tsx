@@ -3,6 +3,7 @@ import { primaryColor, useCardColor } from '../common/app_colors';
 import { bottomToTopGradient } from '../common/linear_gradient';
 import { RoundedIconButton } from '../common/RoundedIconButton';
 import { SvgAsset } from '../common/SvgAsset';
+import { Colors } from '../common/colors';
 
 /** The new-client form's top bar: a back button and the centred title over the blue gradient. */
 export function MyTopBar({ title, onBack }: { title: string; onBack: () => void }) {
@@ -10,7 +11,7 @@ export function MyTopBar({ title, onBack }: { title: string; onBack: () => void 
   return (
     <Box
       sx={{
-        background: bottomToTopGradient([primaryColor(), '#0043B9']),
+        background: bottomToTopGradient([primaryColor(), Colors.primaryBlue]),
         paddingInlineStart: '20px',
         paddingInlineEnd: '20px',
         pt: '51px',

@@ -6,8 +6,9 @@ import { FiCamera } from 'react-icons/fi';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { useCardColor } from '../common/app_colors';
 import { SvgAsset } from '../common/SvgAsset';
+import { Colors } from '../common/colors';
 
-const GREY = '#9F9F9F';
+const GREY = Colors.hintGrey;
 
 function Choice({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
   return (

@@ -1,6 +1,6 @@
 import { getTime } from '../../commun/time_helper';
 import { ClientEntity } from '../../models/client_entity';
-import { CLIENT_TYPES } from '../common/client_types';
+import { CLIENT_TYPES } from '../../commun/client_types';
 
 /** What the new-client form holds when "Ajouter" is pressed. */
 export interface NewClientFormValues {

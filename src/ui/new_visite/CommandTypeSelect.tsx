@@ -13,7 +13,7 @@ function Chip({ label, selected, color, icon, onTap }: { label: string; selected
     <ButtonBase
       onClick={onTap}
       aria-pressed={selected}
-      sx={{ gap: '6px', px: '16px', py: '8px', borderRadius: '20px', background: selected ? color : card, color: selected ? card : '#000', fontWeight: 600, fontSize: 14, fontFamily: 'inherit' }}
+      sx={{ gap: '6px', px: '16px', py: '8px', borderRadius: '20px', background: selected ? color : card, color: selected ? card : Colors.pureBlack, fontWeight: 600, fontSize: 14, fontFamily: 'inherit' }}
     >
       <SvgAsset src={icon} width={18} height={18} />
       {label}

@@ -14,6 +14,7 @@ import { SvgAsset } from '../common/SvgAsset';
 import { mapCentre, mapMarkers, type MapMarker } from './map_markers';
 import { MarkerSheet } from './MarkerSheet';
 import { addMarkers } from './leaflet_markers';
+import { Colors } from '../common/colors';
 
 /** The pre-seller's shops as pins on a street map. */
 export function MapVisites() {
@@ -63,7 +64,7 @@ export function MapVisites() {
             <SvgAsset src="assets/return.svg" width={21.27} height={15.48} />
           </RoundedIconButton>
         </Box>
-        <Box component="h1" sx={{ m: 0, fontSize: 20, fontWeight: 700, color: '#FFFFFF' }}>
+        <Box component="h1" sx={{ m: 0, fontSize: 20, fontWeight: 700, color: Colors.white }}>
           Visites map
         </Box>
       </Box>
@@ -75,7 +76,7 @@ export function MapVisites() {
         <Box sx={{ flex: 1, position: 'relative' }}>
           <Box ref={box} data-testid="visits-map" sx={{ position: 'absolute', inset: 0 }} />
           {noTiles ? (
-            <Box role="status" sx={{ position: 'absolute', zIndex: 1000, insetInline: 10, top: 10, p: '10px', borderRadius: '10px', background: '#FFFFFF', textAlign: 'center' }}>
+            <Box role="status" sx={{ position: 'absolute', zIndex: 1000, insetInline: 10, top: 10, p: '10px', borderRadius: '10px', background: Colors.white, textAlign: 'center' }}>
               {t.carteSansTuiles}
             </Box>
           ) : null}

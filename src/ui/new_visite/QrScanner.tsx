@@ -10,6 +10,7 @@ import { useAppNavigator } from '../../routes/use_app_navigator';
 import { useCanvasColor, useCardColor } from '../common/app_colors';
 import { useQrCodeReader } from '../common/qr_scanner/use_qr_code_reader';
 import { showSnackBar, SNACK_BAR_DURATION } from '../common/SnackBar';
+import { Colors } from '../common/colors';
 
 const CUT_OUT = 250;
 
@@ -60,7 +61,7 @@ export function QrScanner() {
         <rect width="100%" height="100%" fill="black" fillOpacity={0.8} mask="url(#qr-cut-out)" />
         <rect x="50%" y="50%" width={248} height={248} rx={10} transform="translate(-124 -124)" fill="none" stroke={card} strokeWidth={4} strokeDasharray="15 15" />
       </svg>
-      <Box sx={{ position: 'absolute', insetInline: 0, bottom: 20, textAlign: 'center', color: '#FFFFFF', fontSize: 24, fontWeight: 700 }}>{lastCode}</Box>
+      <Box sx={{ position: 'absolute', insetInline: 0, bottom: 20, textAlign: 'center', color: Colors.white, fontSize: 24, fontWeight: 700 }}>{lastCode}</Box>
     </Box>
   );
 }

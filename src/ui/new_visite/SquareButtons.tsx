@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { primaryColor, useCardColor } from '../common/app_colors';
 import { SvgAsset } from '../common/SvgAsset';
+import { Colors } from '../common/colors';
 
 export interface ShortcutProps {
   onMap: () => void;
@@ -29,7 +30,7 @@ export function SquareButtons({ onMap, onScan }: ShortcutProps) {
   return (
     <Box sx={{ background: primaryColor(), borderRadius: '0 0 20px 20px', height: 280, boxSizing: 'border-box', display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
       <SquareButton label={t.voirSurLaCarte} color={card} icon="assets/route.svg" onTap={onMap} />
-      <SquareButton label={t.scannerPourIdentifier} color="#162457" icon="assets/qr_code.svg" onTap={onScan} />
+      <SquareButton label={t.scannerPourIdentifier} color={Colors.navy} icon="assets/qr_code.svg" onTap={onScan} />
     </Box>
   );
 }
@@ -40,7 +41,7 @@ export function SquareButtonsCollapsed({ onMap, onScan, opacity }: ShortcutProps
   return (
     <Box sx={{ opacity, background: primaryColor(), borderRadius: '0 0 20px 20px', height: 100, boxSizing: 'border-box', display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-end', gap: '5px', p: '10px' }}>
       <IconButton aria-label={t.voirSurLaCarte} onClick={onMap}>
-        <SvgAsset src="assets/route.svg" width={24} height={24} tint="#FFFFFF" />
+        <SvgAsset src="assets/route.svg" width={24} height={24} tint={Colors.white} />
       </IconButton>
       <IconButton aria-label={t.scannerPourIdentifier} onClick={onScan}>
         <SvgAsset src="assets/qr_code.svg" width={24} height={24} />

@@ -9,6 +9,7 @@ import { useProvided } from '../../platform/bloc/provider';
 import { platformLog } from '../../platform/log/platform_log';
 import { useAppNavigator } from '../../routes/use_app_navigator';
 import { ConfirmDialogue } from '../common/ConfirmDialogue';
+import { useDialog } from '../common/use_dialog';
 import { MyBottomBarContainer } from '../common/bottom_navigation/MyBottomBarContainer';
 import { EspaceVenteManipulationBloc } from '../../commun/bloc/espace_vente_manipulation/espace_vente_manipulation_bloc';
 import { OrderBloc } from '../order/presentation/blocs/order_bloc/order_bloc';
@@ -18,6 +19,7 @@ import { rotateFrom } from './domain/order_block';
 import { DetailsBloc, listEventOf } from './presentation/bloc/details_bloc';
 import { AllDetailsProducts } from './presentation/bloc/details_state';
 import { DetailsPage } from './presentation/widgets/DetailsPage';
+import { Colors } from '../common/colors';
 
 export interface DetailsScreenProps {
   productIndex: number;
@@ -38,11 +40,20 @@ export function DetailsScreen({ productIndex, categoryOrFabricant, categotyId, m
   // Set once: the position of the tapped product in the list as it was loaded.
   const [pageDisplayedIndex] = useState(productIndex);
   const [list, setList] = useState<AllDetailsProducts | null>(null);
-  const [emptyDialog, setEmptyDialog] = useState(false);
   const [overlay, setOverlay] = useState(true);
   const [photoIndex, setPhotoIndex] = useState(0);
   const [shown, setShown] = useState<number[]>([0]);
   const emptyFav = useRef<BehaviorSubject<boolean> | null>(null);
+  const emptyDialog = useDialog((close) => (
+    <ConfirmDialogue
+      title={l10n.attention}
+      body={l10n.aucunFavori}
+      onConfirm={() => {
+        close();
+        emptyFav.current?.next(true);
+      }}
+    />
+  ));
   const pager = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -62,7 +73,7 @@ export function DetailsScreen({ productIndex, categoryOrFabricant, categotyId, m
   useBlocListener(bloc, (state) => {
     if (!(state instanceof AllDetailsProducts)) return;
     platformLog(`${state.products.length}`, 'details espace de evnte');
-    if (state.products.length === 0) setEmptyDialog(true);
+    if (state.products.length === 0) void emptyDialog.display();
     else setList(state);
   });
   // Quantities and totals follow the working order.
@@ -89,7 +100,7 @@ export function DetailsScreen({ productIndex, categoryOrFabricant, categotyId, m
   const toggleOverlay = useCallback(() => setOverlay((o) => !o), []);
 
   return (
-    <Box data-route="DetailsScreen" sx={{ position: 'relative', width: '100%', height: '100dvh', overflow: 'hidden', background: '#FFFFFF' }}>
+    <Box data-route="DetailsScreen" sx={{ position: 'relative', width: '100%', height: '100dvh', overflow: 'hidden', background: Colors.white }}>
       <Box
         ref={pager}
         data-testid="details-pager"
@@ -124,15 +135,7 @@ export function DetailsScreen({ productIndex, categoryOrFabricant, categotyId, m
       <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
         <MyBottomBarContainer />
       </Box>
-      <ConfirmDialogue
-        open={emptyDialog}
-        title={l10n.attention}
-        body={l10n.aucunFavori}
-        onConfirm={() => {
-          setEmptyDialog(false);
-          emptyFav.current?.next(true);
-        }}
-      />
+      {emptyDialog.dialog}
     </Box>
   );
 }

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import { SvgAsset } from '../common/SvgAsset';
+import { Colors } from '../common/colors';
 
-const label = { display: 'flex', alignItems: 'center', gap: '10px', color: '#FFFFFF', fontSize: 12 } as const;
+const label = { display: 'flex', alignItems: 'center', gap: '10px', color: Colors.white, fontSize: 12 } as const;
 
 /** The promotion and pack marks over a product's photographs. */
 export function PromoLabels({ isPromo, isPack }: { isPromo: boolean; isPack: boolean }) {

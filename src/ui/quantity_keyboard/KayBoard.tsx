@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { primaryColor, useCardColor } from '../common/app_colors';
 import { SvgAsset } from '../common/SvgAsset';
 import { displayQuantity, pressBackspace, pressDigit, startDisplay } from './kay_board_display';
+import { Colors } from '../common/colors';
 
 export function KeyBoardButton({ children, color, onTap, label }: { children: ReactNode; color?: string; onTap: () => void; label: string }) {
   const theme = useTheme();
@@ -45,7 +46,7 @@ export function ResultDislay({ value }: { value: string }) {
   return (
     <Box
       data-testid="keyboard-display"
-      sx={{ width: 256, height: 64, mx: 'auto', background: '#E9FFE5', color: '#26B10C', fontSize: 36, fontWeight: 700, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      sx={{ width: 256, height: 64, mx: 'auto', background: Colors.mintGreen, color: Colors.green, fontSize: 36, fontWeight: 700, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       {value}
     </Box>

@@ -13,6 +13,7 @@ import { NonSyncIcon, SyncIcon } from '../visit_details/VisitIcons';
 import { SyncBloc } from './sync_bloc/sync_bloc';
 import { OnSyncData } from './sync_bloc/sync_event';
 import { SyncFailure, SyncFinished, SyncInitial, SyncStart } from './sync_bloc/sync_state';
+import { Colors } from '../common/colors';
 
 /** A round badge 150 across, the icon 15 from its edge. */
 export function SyncIconLabel({ color, icon, label, onTap }: { color: string; icon: ReactNode; label: string; onTap: () => void }) {
@@ -32,9 +33,9 @@ function SyncBody() {
   const sync = useProvided(SyncBloc);
   const state = useBlocState(sync);
   logger.log(`=====>${state.constructor.name}`);
-  if (state instanceof SyncInitial) return <SyncIconLabel color="#FFE7C8" icon={<NonSyncIcon />} label="synchroniser" onTap={() => sync.add(new OnSyncData())} />;
+  if (state instanceof SyncInitial) return <SyncIconLabel color={Colors.paleOrange} icon={<NonSyncIcon />} label="synchroniser" onTap={() => sync.add(new OnSyncData())} />;
   if (state instanceof SyncStart) return <CircularProgress aria-label="synchronisation en cours" />;
-  if (state instanceof SyncFinished) return <SyncIconLabel color="#DBFFC8" icon={<SyncIcon />} label="synchronisé" onTap={() => navigator.pop()} />;
+  if (state instanceof SyncFinished) return <SyncIconLabel color={Colors.paleGreen} icon={<SyncIcon />} label="synchronisé" onTap={() => navigator.pop()} />;
   if (state instanceof SyncFailure) return <Box sx={{ textAlign: 'center', px: '20px' }}>{`something went wrong please try latter: ${state.error}`}</Box>;
   return null;
 }

@@ -8,8 +8,9 @@ import type { PickedImage } from '../../platform/camera/camera';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { useCardColor } from '../common/app_colors';
 import { usePictureUrl } from '../common/use_picture_url';
+import { Colors } from '../common/colors';
 
-const GREY = '#9F9F9F';
+const GREY = Colors.hintGrey;
 
 function Choice({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
   return (

@@ -16,6 +16,7 @@ import { MyFormJuridiqueDropDown } from './MyFormJuridiqueDropDown';
 import { PageView } from './PageView';
 import { PhotoBox } from './PhotoBox';
 import type { DocumentPhoto, TaxFormFields, TaxFormPhotos } from './tax_form_values';
+import { Colors } from '../common/colors';
 
 export interface TaxFormProps {
   fields: TaxFormFields;
@@ -64,14 +65,14 @@ export function TaxForm({ fields, onField, photos, onTakePhoto, onLegalForm, onC
     </Box>
   );
   const centred = (content: ReactNode, previous: () => void, next: () => void) => (
-    <Box sx={{ background: '#FFFFFF', height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ background: Colors.white, height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', overflowY: 'auto' }}>{content}</Box>
       {buttons(previous, next)}
     </Box>
   );
 
   const first = (
-    <Box sx={{ background: '#FFFFFF', height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ background: Colors.white, height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
         <Box sx={{ height: '12.5dvh' }} />
         <Label>form Juridique</Label>

@@ -51,14 +51,14 @@ export function FirstStep({ onSave, onValidate, onReport }: { onSave: () => void
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '10px', py: '20px' }}>
-      <RoundedIconButtonLarge color="#BACDEF" label={t.enregistrer} onTap={once(onSave)} icon={<FiSave size={35} color={primaryColor()} />} />
+      <RoundedIconButtonLarge color={Colors.saveBlue} label={t.enregistrer} onTap={once(onSave)} icon={<FiSave size={35} color={primaryColor()} />} />
       {connectivity instanceof ConnectivityNotAvailable && <Box sx={{ color: Colors.red }}>{t.problemeConnexion}</Box>}
       <Box aria-hidden data-testid="save-label" onClick={once(onSave)} sx={label}>
         {t.enregistrer}
       </Box>
       {isClientSelected && connectivity instanceof ConnectivityAvailable && (
         <>
-          <RoundedIconButtonLarge color="#E9FFE5" label={t.valider} onTap={validate} icon={<MdCheck size={35} color={Colors.green} />} />
+          <RoundedIconButtonLarge color={Colors.mintGreen} label={t.valider} onTap={validate} icon={<MdCheck size={35} color={Colors.green} />} />
           <Box aria-hidden data-testid="validate-label" onClick={validate} sx={label}>
             {t.valider}
           </Box>

@@ -87,8 +87,8 @@ export function LastStep({ kind, before, onOk }: { kind: LastStepKind; before: O
           <Box sx={{ width: 142, height: 142, boxSizing: 'border-box', borderRadius: '50%', border: `6px solid ${colour}`, overflow: 'hidden' }}>
             <ClientOrderPhoto client={client} size="100%" />
           </Box>
-          <Box sx={{ position: 'absolute', bottom: 0, insetInlineEnd: 0, width: 50, height: 50, borderRadius: '50%', background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            {view.taken ? <IoCheckmarkCircle size={40} color={colour} aria-hidden /> : <IconLabel color="#FFE7C8" icon={<NonSyncIcon />} />}
+          <Box sx={{ position: 'absolute', bottom: 0, insetInlineEnd: 0, width: 50, height: 50, borderRadius: '50%', background: Colors.white, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            {view.taken ? <IoCheckmarkCircle size={40} color={colour} aria-hidden /> : <IconLabel color={Colors.paleOrange} icon={<NonSyncIcon />} />}
           </Box>
         </Box>
       )}
@@ -97,11 +97,11 @@ export function LastStep({ kind, before, onOk }: { kind: LastStepKind; before: O
       </Box>
       {client && <Box>{`Superette #${client.globalId}`}</Box>}
       <Box>{client?.name ?? ''}</Box>
-      <Box sx={{ color: '#9F9F9F' }}>{t.valeurDeLaCommande}</Box>
+      <Box sx={{ color: Colors.hintGrey }}>{t.valeurDeLaCommande}</Box>
       <Box sx={{ color: colour, fontWeight: 700, fontSize: 20 }}>{`${fixedDecimals(order.total)} Da`}</Box>
       {view.notice !== null && (
         <Box role="status" sx={{ display: 'flex', alignItems: 'center', gap: '8px', color: Colors.red, fontSize: 14 }}>
-          <IconLabel color="#FFE7C8" icon={<NonSyncIcon />} />
+          <IconLabel color={Colors.paleOrange} icon={<NonSyncIcon />} />
           {view.notice === 'kept' ? t.commandeSansClient : t.commandeNonEnvoyee}
         </Box>
       )}

@@ -61,8 +61,8 @@ export function OrderItem({ line, readOnly, onDelete, onEdit, ttc }: OrderItemPr
         {isPack && <Switch checked={unfolded} onChange={(_e, on) => setUnfolded(on)} slotProps={{ input: { 'aria-label': 'produits du pack' } }} />}
         {!readOnly && (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}>
-            <RoundedButton label="supprimer" background="#FCD7D7" onTap={onDelete} icon={<FiTrash2 color="#EB0D0D" />} />
-            <RoundedButton label="modifier" background="#E3EAF8" onTap={onEdit} icon={<MdEdit color="#0046C2" />} />
+            <RoundedButton label="supprimer" background={Colors.deletePink} onTap={onDelete} icon={<FiTrash2 color={Colors.deleteRed} />} />
+            <RoundedButton label="modifier" background={Colors.editBlue} onTap={onEdit} icon={<MdEdit color={Colors.blue} />} />
           </Box>
         )}
       </Box>

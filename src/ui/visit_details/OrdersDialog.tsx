@@ -1,5 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { useDialog } from '../common/use_dialog';
 import { MyOrdersModal } from './OrdersModal';
 
 /**
@@ -7,21 +8,18 @@ import { MyOrdersModal } from './OrdersModal';
  * a strip short of the top so that there is an outside to tap.
  */
 export function useOrdersModal(): { showOrdersModal: () => void; sheet: ReactNode } {
-  const [open, setOpen] = useState(false);
-  return {
-    showOrdersModal: () => setOpen(true),
-    sheet: open ? (
-      <SwipeableDrawer
-        anchor="bottom"
-        open
-        onOpen={() => setOpen(true)}
-        onClose={() => setOpen(false)}
-        disableSwipeToOpen
-        disableDiscovery
-        slotProps={{ paper: { sx: { background: 'transparent', boxShadow: 'none', height: 'calc(100% - 48px)' } } }}
-      >
-        <MyOrdersModal onLeave={() => setOpen(false)} />
-      </SwipeableDrawer>
-    ) : null,
-  };
+  const { display, dialog } = useDialog((close) => (
+    <SwipeableDrawer
+      anchor="bottom"
+      open
+      onOpen={() => undefined}
+      onClose={close}
+      disableSwipeToOpen
+      disableDiscovery
+      slotProps={{ paper: { sx: { background: 'transparent', boxShadow: 'none', height: 'calc(100% - 48px)' } } }}
+    >
+      <MyOrdersModal onLeave={close} />
+    </SwipeableDrawer>
+  ));
+  return { showOrdersModal: () => void display(), sheet: dialog };
 }

@@ -29,7 +29,7 @@ const SelectClientIcon = () => <SvgAsset src="assets/select_client.svg" width={2
 
 /** A box framed by a thin grey border. */
 function OrderDetailCard({ children, grow = false }: { children: ReactNode; grow?: boolean }) {
-  return <Box sx={{ border: '1px solid #D6D6D6', borderRadius: '10px', p: '10px', flex: grow ? 1 : '0 0 auto', minWidth: 0 }}>{children}</Box>;
+  return <Box sx={{ border: `1px solid ${Colors.frameGrey}`, borderRadius: '10px', p: '10px', flex: grow ? 1 : '0 0 auto', minWidth: 0 }}>{children}</Box>;
 }
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
@@ -42,7 +42,7 @@ export function SelectClientButton({ onLeave }: { onLeave: () => void }) {
       onClick={() => {
         onLeave();
         void navigator.pushReplacement('newVisit');
-      }} sx={{ border: '1px solid #F2F2F2', borderRadius: '10px', p: '10px', gap: '10px', justifyContent: 'flex-start', width: '100%' }}>
+      }} sx={{ border: `1px solid ${Colors.lightGrey}`, borderRadius: '10px', p: '10px', gap: '10px', justifyContent: 'flex-start', width: '100%' }}>
       <SelectClientIcon />
       <Box sx={{ color: Colors.green, fontWeight: 700 }}>Sélectionner un client</Box>
     </ButtonBase>

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import type { OrderValidationMethod } from '../../commun/enums';
@@ -7,6 +7,7 @@ import { platformLog } from '../../platform/log/platform_log';
 import { useAppNavigator } from '../../routes/use_app_navigator';
 import { useCardColor } from '../common/app_colors';
 import { useReportDialog } from '../common/ReportDialog';
+import { useDialog } from '../common/use_dialog';
 import { OrderBloc } from '../order/presentation/blocs/order_bloc/order_bloc';
 import { OnSaveOrder, OnValidateOrder } from '../order/presentation/blocs/order_bloc/order_event';
 import type { OrderState } from '../order/presentation/blocs/order_bloc/order_state';
@@ -15,8 +16,6 @@ import { OnNavigationMode } from '../order/presentation/blocs/order_mode/order_m
 import { orderValidationPage, type OrderValidationResult } from '../order/presentation/OrderValidationScreen';
 import { FirstStep } from './FirstStep';
 import { LastStep, type LastStepKind } from './LastStep';
-
-type Step = { at: 'closed' } | { at: 'first' } | { at: 'confirming' } | { at: 'last'; kind: LastStepKind; before: OrderState };
 
 function StepDialog({ onClose, children }: { onClose: () => void; children: ReactNode }) {
   const card = useCardColor();
@@ -37,25 +36,19 @@ export function useValidateDialog(): { showValidateDialog: () => void; dialog: R
   const orderBloc = useProvided(OrderBloc);
   const orderModeBloc = useProvided(OrderModeBloc);
   const report = useReportDialog();
-  const [step, setStep] = useState<Step>({ at: 'closed' });
-  const close = () => setStep({ at: 'closed' });
-
   const finish = async (kind: LastStepKind) => {
-    // The dialog stays out of the way of the screen pushed over it, and closes when that screen returns.
-    setStep({ at: 'confirming' });
+    // The dialog stays out of the way of the screen pushed over it.
+    first.close();
     const result =
       kind === 'save'
         ? await navigator.push<OrderValidationResult>('orderValidationScreen')
         : await navigator.push<OrderValidationResult>(orderValidationPage());
     if (kind === 'save') platformLog(`value===>${String(result)}`, 'ValidationDialgue');
-    if (result === undefined || result === false) {
-      close();
-      return;
-    }
+    if (result === undefined || result === false) return;
     const before = orderBloc.state;
     orderModeBloc.add(new OnNavigationMode());
     orderBloc.add(kind === 'save' ? new OnSaveOrder(result as OrderValidationMethod) : new OnValidateOrder(result as OrderValidationMethod));
-    setStep({ at: 'last', kind, before });
+    void last.display({ kind, before });
   };
 
   const reportProblem = () => {
@@ -63,25 +56,23 @@ export function useValidateDialog(): { showValidateDialog: () => void; dialog: R
     void report.displayReportDialog();
   };
 
-  let dialog: ReactNode = null;
-  if (step.at === 'first') {
-    dialog = (
-      <StepDialog onClose={close}>
-        <FirstStep onSave={() => void finish('save')} onValidate={() => void finish('validate')} onReport={reportProblem} />
-      </StepDialog>
-    );
-  } else if (step.at === 'last') {
-    dialog = (
-      <StepDialog onClose={close}>
-        <LastStep kind={step.kind} before={step.before} onOk={close} />
-      </StepDialog>
-    );
-  }
+  const first = useDialog((close) => (
+    <StepDialog onClose={close}>
+      <FirstStep onSave={() => void finish('save')} onValidate={() => void finish('validate')} onReport={reportProblem} />
+    </StepDialog>
+  ));
+  const last = useDialog((close, { kind, before }: { kind: LastStepKind; before: OrderState }) => (
+    <StepDialog onClose={close}>
+      <LastStep kind={kind} before={before} onOk={close} />
+    </StepDialog>
+  ));
+
   return {
-    showValidateDialog: () => setStep({ at: 'first' }),
+    showValidateDialog: () => void first.display(),
     dialog: (
       <>
-        {dialog}
+        {first.dialog}
+        {last.dialog}
         {report.dialog}
       </>
     ),

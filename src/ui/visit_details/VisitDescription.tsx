@@ -121,7 +121,7 @@ export function VisitDescription({ client }: { client: ClientEntity }) {
         <span>{client.nomAcheteur ?? ''}</span>
       </WhiteBox>
       <AmountRow label={t.valeur} amount={client.total_cmd} />
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', background: Colors.red, color: '#FFFFFF', fontWeight: 700, borderRadius: '20px', p: '10px 14px' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', background: Colors.red, color: Colors.white, fontWeight: 700, borderRadius: '20px', p: '10px 14px' }}>
         <span>{t.ancientCredit}</span>
         <span>{`${doubleText(client.dette ?? 0)} DA`}</span>
       </Box>
@@ -134,10 +134,10 @@ export function VisitDescription({ client }: { client: ClientEntity }) {
         </WhiteBox>
       ) : null}
       <WhiteBox sx={{ display: 'flex', justifyContent: 'space-evenly' }}>
-        <Action label="code QR" color="#FFE7C8" icon="assets/qr_orange.svg" status={isQrCodeAvailable} onTap={qrAction} />
-        <Action label="position" color="#CED6F6" icon="assets/position_blue.svg" status={gpsPosition !== ''} onTap={() => void positionAction()} />
-        <Action label="appeler" color="#D1F7DE" icon="assets/call.svg" href={callUri} />
-        <Action label="envoyer un SMS" color="#FBCFCF" icon="assets/sms.svg" href={smsUri} />
+        <Action label="code QR" color={Colors.paleOrange} icon="assets/qr_orange.svg" status={isQrCodeAvailable} onTap={qrAction} />
+        <Action label="position" color={Colors.positionBlue} icon="assets/position_blue.svg" status={gpsPosition !== ''} onTap={() => void positionAction()} />
+        <Action label="appeler" color={Colors.callGreen} icon="assets/call.svg" href={callUri} />
+        <Action label="envoyer un SMS" color={Colors.smsPink} icon="assets/sms.svg" href={smsUri} />
       </WhiteBox>
       <WhiteBox sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
         <SvgAsset src="assets/position_grey.svg" width={20} height={20} />

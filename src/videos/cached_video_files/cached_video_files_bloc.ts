@@ -1,17 +1,11 @@
 import { Bloc } from '../../platform/bloc/bloc';
-import type { Equatable } from '../../platform/bloc/equatable';
+import { NoProps } from '../../platform/bloc/equatable';
 
-abstract class NoFields implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export abstract class CachedVideoFilesEvent extends NoFields {}
+export abstract class CachedVideoFilesEvent extends NoProps {}
 export class OnStartCachedFile extends CachedVideoFilesEvent {}
 export class OnStopCachedFile extends CachedVideoFilesEvent {}
 
-export abstract class CachedVideoFilesState extends NoFields {}
+export abstract class CachedVideoFilesState extends NoProps {}
 export class CachedVideoFilesInitial extends CachedVideoFilesState {}
 export class CachedVideoFilesStarted extends CachedVideoFilesState {}
 export class CachedVideoFilesStopped extends CachedVideoFilesState {}

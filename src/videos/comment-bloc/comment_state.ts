@@ -1,11 +1,7 @@
-import type { Equatable } from '../../platform/bloc/equatable';
+import { NoProps } from '../../platform/bloc/equatable';
 import type { CommentLocal } from '../../cache_module/data/local/comment_local';
 
-export abstract class CommentState implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class CommentState extends NoProps {}
 
 export class CommentInitial extends CommentState {}
 

@@ -1,7 +1,7 @@
 import { Bloc } from '../../platform/bloc/bloc';
 import { platformLog } from '../../platform/log/platform_log';
 import type { VideoRepository } from '../repos/videosRepository';
-import { doneOrFailed } from '../done_or_failed';
+import { runTask } from '../../platform/bloc/single_flight';
 import { OnAddCommentToVideo, OnFakeComments, type NewCommentEvent } from './new_comment_event';
 import { NewCommentAdded, NewCommentFailed, NewCommentInitial, type NewCommentState } from './new_comment_state';
 
@@ -9,11 +9,11 @@ export class NewCommentBloc extends Bloc<NewCommentEvent, NewCommentState> {
   constructor(private readonly repository: Pick<VideoRepository, 'addNewComment' | 'addFakedComment'>) {
     super(new NewCommentInitial());
     this.on(OnAddCommentToVideo, (event, emit) =>
-      doneOrFailed(() => this.repository.addNewComment(event.comment, event.videoId), emit, new NewCommentAdded(), new NewCommentFailed(event)),
+      runTask(emit, () => this.repository.addNewComment(event.comment, event.videoId), { done: () => new NewCommentAdded(), failed: () => new NewCommentFailed(event) }),
     );
     this.on(OnFakeComments, (event, emit) => {
       platformLog('OnFakeComments', 'NewCommentBloc');
-      return doneOrFailed(() => this.repository.addFakedComment(event.videoId), emit, new NewCommentAdded(), new NewCommentFailed(event));
+      return runTask(emit, () => this.repository.addFakedComment(event.videoId), { done: () => new NewCommentAdded(), failed: () => new NewCommentFailed(event) });
     });
   }
 }

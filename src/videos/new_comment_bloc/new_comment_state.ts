@@ -1,12 +1,8 @@
 import { v4 as uuid } from 'uuid';
-import type { Equatable } from '../../platform/bloc/equatable';
+import { NoProps } from '../../platform/bloc/equatable';
 import type { NewCommentEvent } from './new_comment_event';
 
-export abstract class NewCommentState implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class NewCommentState extends NoProps {}
 
 export class NewCommentInitial extends NewCommentState {}
 export class NewCommentAdded extends NewCommentState {}

@@ -1,12 +1,8 @@
 import { v4 as uuid } from 'uuid';
-import type { Equatable } from '../../platform/bloc/equatable';
+import { NoProps } from '../../platform/bloc/equatable';
 import type { OnAddReactionToVideo } from './reaction_event';
 
-export abstract class ReactionState implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class ReactionState extends NoProps {}
 
 export class ReactionInitial extends ReactionState {}
 export class ReactionAdded extends ReactionState {}

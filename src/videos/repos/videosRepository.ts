@@ -1,5 +1,5 @@
 import { ReplaySubject, type Observable } from 'rxjs';
-import { buildHeaderHelper } from '../../commun/header_helper';
+import { AuthenticatedApi } from '../../commun/authenticated_api';
 import type { HttpClient } from '../../platform/http/http_client';
 import type { ObjectStore } from '../../platform/store/object_store';
 import type { SharedPreferenceData } from '../../ressources/shared_preference_data';
@@ -29,17 +29,19 @@ const newestFirst = <T>(rows: T[]): T[] => [...rows].reverse();
 export class VideoRepository {
   private readonly published = new ReplaySubject<VideoLocal[]>(1);
   private readonly delay: (ms: number) => Promise<void>;
+  private readonly api: AuthenticatedApi;
 
   constructor(
     private readonly store: ObjectStore,
-    private readonly http: HttpClient,
-    private readonly prefs: () => SharedPreferenceData,
+    http: HttpClient,
+    prefs: () => SharedPreferenceData,
     options: VideoRepositoryOptions = {},
   ) {
+    this.api = new AuthenticatedApi(http, prefs);
     this.delay = options.delay ?? realDelay;
     // Opened at creation and never closed; it delivers nothing until the first commit that may change it.
     this.videos
-      .filter()
+      .where()
       .videoStateEqualTo(true)
       .and()
       .localVideoPathIsNotNull()
@@ -67,11 +69,11 @@ export class VideoRepository {
 
   /** Every video with a file on the device, published or not. */
   async retrieveAllVideos(): Promise<VideoLocal[]> {
-    return newestFirst(await this.videos.filter().localVideoPathIsNotNull().findAll());
+    return newestFirst(await this.videos.where().localVideoPathIsNotNull().findAll());
   }
 
   async retrieveVideoByLink(link: string): Promise<VideoLocal> {
-    const video = await this.videos.filter().videLinkEqualTo(link).findFirst();
+    const video = await this.videos.where().videLinkEqualTo(link).findFirst();
     if (!video) throw new Error(`retrieveVideoByLink: no video has the link ${link}`);
     return video;
   }
@@ -79,7 +81,7 @@ export class VideoRepository {
   /** The downloaded videos in stored order, the one of `link` moved to the front. */
   async retrieveAllVideosWithTheFirstVideoInTheLink(link: string): Promise<VideoLocal[]> {
     await this.delay(PRODUCT_VIDEOS_DELAY_MS);
-    const rows = await this.videos.filter().localVideoPathIsNotNull().findAll();
+    const rows = await this.videos.where().localVideoPathIsNotNull().findAll();
     const at = rows.findIndex((v) => v.videLink === link);
     if (at < 0) throw new Error(`retrieveAllVideosWithTheFirstVideoInTheLink: no downloaded video has the link ${link}`);
     const [first] = rows.splice(at, 1);
@@ -87,12 +89,12 @@ export class VideoRepository {
   }
 
   async retrieveAllSavedVideos(): Promise<VideoLocal[]> {
-    return newestFirst(await this.videos.filter().localVideoPathIsNotNull().and().isSavedEqualTo(true).findAll());
+    return newestFirst(await this.videos.where().localVideoPathIsNotNull().and().isSavedEqualTo(true).findAll());
   }
 
   /** Inverts the saved flag; stored only once the server has accepted it. */
   async saveVideo(globalId: number): Promise<void> {
-    const video = await this.videos.filter().globalIdEqualTo(globalId).findFirst();
+    const video = await this.videos.where().globalIdEqualTo(globalId).findFirst();
     if (!video) throw new Error(`saveVideo: no video has the server id ${globalId}`);
     if (video.isSaved === null) throw new Error(`saveVideo: the video ${globalId} has no saved flag`);
     video.isSaved = !video.isSaved;
@@ -169,7 +171,7 @@ export class VideoRepository {
         logger.log(`comments local==>${comment.comment}`);
         const comments = txn.collection(CommentLocalSchema);
         // Looked up inside the transaction: two replays of one video never store a comment twice.
-        if (await comments.filter().globalIdEqualTo(comment.globalId).findFirst()) return;
+        if (await comments.where().globalIdEqualTo(comment.globalId).findFirst()) return;
         await comments.put(comment);
         comment.video.add(video);
         await comment.video.save();
@@ -178,11 +180,10 @@ export class VideoRepository {
   }
 
   async retrieveAllComments(videoId: number): Promise<CommentLocal[]> {
-    return newestFirst(await this.comments.filter().video((q) => q.idEqualTo(videoId)).findAll());
+    return newestFirst(await this.comments.where().video((q) => q.idEqualTo(videoId)).findAll());
   }
 
   private async post(path: string, body?: unknown): Promise<void> {
-    const headers = buildHeaderHelper(this.prefs().loadToken());
-    await this.http.post(path, body, { headers });
+    await this.api.post(path, body);
   }
 }

@@ -1,12 +1,8 @@
 import { v4 as uuid } from 'uuid';
-import type { Equatable } from '../../platform/bloc/equatable';
+import { NoProps } from '../../platform/bloc/equatable';
 import type { OnSaveVideo } from './save_video_event';
 
-export abstract class SaveVideoState implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class SaveVideoState extends NoProps {}
 
 export class SaveVideoInitial extends SaveVideoState {}
 export class SaveVideoSucceed extends SaveVideoState {}

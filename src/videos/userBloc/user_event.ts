@@ -1,9 +1,5 @@
-import type { Equatable } from '../../platform/bloc/equatable';
+import { NoProps } from '../../platform/bloc/equatable';
 
-export abstract class UserEvent implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class UserEvent extends NoProps {}
 
 export class GetUserEvent extends UserEvent {}

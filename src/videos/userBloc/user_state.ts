@@ -1,11 +1,7 @@
-import type { Equatable } from '../../platform/bloc/equatable';
+import { NoProps } from '../../platform/bloc/equatable';
 import type { Client } from '../../cache_module/data/local/client';
 
-export abstract class UserState implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class UserState extends NoProps {}
 
 export class UserInitial extends UserState {}
 

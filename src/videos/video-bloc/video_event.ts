@@ -1,11 +1,7 @@
-import type { Equatable } from '../../platform/bloc/equatable';
+import { NoProps } from '../../platform/bloc/equatable';
 import type { VideoLocal } from '../../cache_module/data/local/video_local';
 
-export abstract class VideoEvent implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class VideoEvent extends NoProps {}
 
 /** Reload from every downloaded video (the feed, on regained connectivity). */
 export class OnGetAllVideos extends VideoEvent {}

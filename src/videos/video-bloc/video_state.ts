@@ -1,11 +1,7 @@
-import type { Equatable } from '../../platform/bloc/equatable';
+import { NoProps } from '../../platform/bloc/equatable';
 import type { VideoLocal } from '../../cache_module/data/local/video_local';
 
-export abstract class VideoState implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class VideoState extends NoProps {}
 
 export class VideoInitial extends VideoState {}
 

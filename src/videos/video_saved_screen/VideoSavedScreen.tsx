@@ -20,6 +20,7 @@ import { maxExtentColumns } from './grid_columns';
 const TILE_MAX_WIDTH = 250;
 const TILE_GAP = 10;
 const GRID_PADDING = 8;
+import { Colors } from '../../ui/common/colors';
 
 function SavedTile({ video }: { video: VideoLocal }) {
   const navigator = useAppNavigator();
@@ -34,7 +35,7 @@ function SavedTile({ video }: { video: VideoLocal }) {
       sx={{ position: 'relative', width: '100%', aspectRatio: '2 / 3', borderRadius: '8px', overflow: 'hidden', display: 'block' }}
     >
       <MyVideoWithoutPlaying thumbnailLink={video.thumbnailLink ?? ''} />
-      <Box sx={{ position: 'absolute', top: 6, left: 6, width: 50, height: 33, borderRadius: '30px', background: '#0046C2', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '4px', color: '#fff' }}>
+      <Box sx={{ position: 'absolute', top: 6, left: 6, width: 50, height: 33, borderRadius: '30px', background: Colors.blue, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '4px', color: Colors.white }}>
         <SvgAsset src="assets/Icon_box.svg" width={16} height={16} />
         <span data-testid="saved-video-products">{products}</span>
       </Box>
@@ -90,9 +91,9 @@ export function MySavedVideosScreen() {
   });
   return (
     <Box data-route="MySavedVideosScreen" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" sx={{ background: primaryColor(), color: '#fff' }}>
+      <AppBar position="static" sx={{ background: primaryColor(), color: Colors.white }}>
         <Toolbar>
-          <IconButton edge="start" aria-label="retour" onClick={() => navigator.pop()} sx={{ color: '#fff', '[dir=rtl] &': { transform: 'scaleX(-1)' } }}>
+          <IconButton edge="start" aria-label="retour" onClick={() => navigator.pop()} sx={{ color: Colors.white, '[dir=rtl] &': { transform: 'scaleX(-1)' } }}>
             <MdArrowBack />
           </IconButton>
           <Box component="h1" sx={{ fontSize: 20, fontWeight: 500, m: 0 }}>Video saved</Box>

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { LIKE_ANIMATION, PlayedAnimation } from './lottie_heart';
+import { LIKE_ANIMATION, PlayedAnimation } from './PlayedAnimation';
+import { Colors } from '../../ui/common/colors';
 
 /** One comment of the overlay; its like button is shown on a tap and stores nothing. */
 export function CommentItem({ name, time, comment }: { name: string; time: string; comment: string }) {
@@ -13,7 +14,7 @@ export function CommentItem({ name, time, comment }: { name: string; time: strin
       <ButtonBase
         onClick={() => setShowLike((shown) => !shown)}
         data-testid="comment-item"
-        sx={{ height: 75, borderRadius: '25px', background: 'rgba(0,0,0,0.3)', color: '#fff', px: '16px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'center', maxWidth: '80vw' }}
+        sx={{ height: 75, borderRadius: '25px', background: 'rgba(0,0,0,0.3)', color: Colors.white, px: '16px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'center', maxWidth: '80vw' }}
       >
         <Box sx={{ display: 'flex', gap: '8px', fontSize: 13, fontWeight: 600 }}>
           <span>{name}</span>

@@ -23,13 +23,14 @@ import { GetUserEvent } from '../userBloc/user_event';
 import { UserSucceed } from '../userBloc/user_state';
 import { VideoProductItem } from '../../ui/home/presentation/videos/widgets/productVideoItem';
 import { useProductDetails } from '../../ui/home/presentation/videos/widgets/use_product_details';
-import { CommentsOverlay } from './comments_overlay';
+import { CommentsOverlay } from './CommentsOverlay';
 import { newComment, newReaction } from './comment_draft';
-import { HEART_ANIMATION, LIKE_ANIMATION, PlayedAnimation } from './lottie_heart';
+import { HEART_ANIMATION, LIKE_ANIMATION, PlayedAnimation } from './PlayedAnimation';
 import { useCachedVideo } from './use_cached_video';
 import { useKeyboardInset } from './use_keyboard_inset';
 import { usePlayerCalls } from './use_player_calls';
-import { VideoSideButtons } from './video_side_buttons';
+import { VideoSideButtons } from './VideoSideButtons';
+import { Colors } from '../../ui/common/colors';
 
 /** Shown only while scrolling is not allowed, i.e. while the overlay is open. */
 function WhileOverlayOpen({ children }: { children: React.ReactNode }) {
@@ -134,7 +135,7 @@ export function MyVideo({ video }: { video: VideoLocal }) {
 
   const bottom = keyboard;
   return (
-    <Box data-testid="my-video" data-video-id={videoId} sx={{ position: 'relative', width: '100%', height: '100%', background: '#fff', overflow: 'hidden' }}>
+    <Box data-testid="my-video" data-video-id={videoId} sx={{ position: 'relative', width: '100%', height: '100%', background: Colors.white, overflow: 'hidden' }}>
       {url ? (
         <video
           ref={player}
@@ -193,12 +194,12 @@ export function MyVideo({ video }: { video: VideoLocal }) {
               enterKeyHint="send"
               placeholder="Ajouter un commentaire"
               onClick={() => scroll.add(new OnUpdateScrollAllowing(false))}
-              sx={{ flex: 1, height: 44, borderRadius: '22px', border: '1px solid #9E9E9E', background: 'rgba(128,128,128,0.6)', color: '#fff', px: '16px', fontSize: 14, '&::placeholder': { color: '#fff' } }}
+              sx={{ flex: 1, height: 44, borderRadius: '22px', border: `1px solid ${Colors.fieldGrey}`, background: 'rgba(128,128,128,0.6)', color: Colors.white, px: '16px', fontSize: 14, '&::placeholder': { color: Colors.white } }}
             />
             <Box component="button" type="button" aria-label="j'aime" onClick={like} sx={{ width: 75, height: 75, p: 0, border: 0, background: 'transparent' }}>
               <PlayedAnimation src={LIKE_ANIMATION} run={likeRun} direction={liked ? 'forward' : 'reverse'} width={75} height={75} />
             </Box>
-            <Box data-testid="like-count" sx={{ color: '#fff', fontWeight: 700, minWidth: 32 }}>{`+${numLike}`}</Box>
+            <Box data-testid="like-count" sx={{ color: Colors.white, fontWeight: 700, minWidth: 32 }}>{`+${numLike}`}</Box>
           </Box>
           {keyboard === 0 ? (
             <VideoSideButtons
@@ -212,8 +213,8 @@ export function MyVideo({ video }: { video: VideoLocal }) {
           ) : null}
         </>
       )}
-      <Box sx={{ position: 'absolute', left: 10, top: 30, display: 'flex', alignItems: 'center', gap: '4px', color: '#fff' }}>
-        <IconButton aria-label="retour" onClick={() => navigator.pop()} sx={{ color: '#fff', '[dir=rtl] &': { transform: 'scaleX(-1)' } }}>
+      <Box sx={{ position: 'absolute', left: 10, top: 30, display: 'flex', alignItems: 'center', gap: '4px', color: Colors.white }}>
+        <IconButton aria-label="retour" onClick={() => navigator.pop()} sx={{ color: Colors.white, '[dir=rtl] &': { transform: 'scaleX(-1)' } }}>
           <MdArrowBack size={26} />
         </IconButton>
         <span>My videos</span>

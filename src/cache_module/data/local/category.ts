@@ -3,7 +3,7 @@
  * products whose `category` link points at it; the catalogue's grouped lists
  * are queries on it:
  *
- *   store.collection(CategorySchema).filter().productIsNotEmpty().product((q) => q.isPromoEqualTo(true)).findAll()
+ *   store.collection(CategorySchema).where().productIsNotEmpty().product((q) => q.isPromoEqualTo(true)).findAll()
  */
 import { Backlink } from '../../../platform/store/links';
 import { Query } from '../../../platform/store/query';

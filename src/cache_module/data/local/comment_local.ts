@@ -7,7 +7,7 @@
  *     comment.video.add(video);
  *     await comment.video.save();
  *   });
- *   store.collection(CommentLocalSchema).filter().video((q) => q.idEqualTo(video.id!)).findAll();
+ *   store.collection(CommentLocalSchema).where().video((q) => q.idEqualTo(video.id!)).findAll();
  */
 import { getTime } from '../../../commun/time_helper';
 import { ManyLink } from '../../../platform/store/links';

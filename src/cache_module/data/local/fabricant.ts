@@ -3,7 +3,7 @@
  * products whose `fabricant` link points at it; the catalogue's grouped lists
  * are queries on it:
  *
- *   store.fabricants.filter().productIsNotEmpty().product((q) => q.isPromoEqualTo(true)).findAll()
+ *   store.fabricants.where().productIsNotEmpty().product((q) => q.isPromoEqualTo(true)).findAll()
  */
 import { Backlink } from '../../../platform/store/links';
 import { Query } from '../../../platform/store/query';

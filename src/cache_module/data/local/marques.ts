@@ -3,7 +3,7 @@
  * products whose `marques` link points at it; the catalogue's grouped lists
  * are queries on it:
  *
- *   store.marques.filter().productIsNotEmpty().product((q) => q.isPromoEqualTo(true)).findAll()
+ *   store.marques.where().productIsNotEmpty().product((q) => q.isPromoEqualTo(true)).findAll()
  */
 import { Backlink } from '../../../platform/store/links';
 import { Query } from '../../../platform/store/query';

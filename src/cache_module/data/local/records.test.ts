@@ -22,7 +22,7 @@ describe('records read back', () => {
     await putRaw(store, 'Order', { id: 1, createdAt: '2024-01-01 10:00', orderState: 'paused' });
     const o = (await store.collection(OrderSchema).get(1))!;
     expect([o.globalId, o.total, o.isSynchronized, o.toModify, o.orderState, o.orderItems]).toEqual([MIN_LONG, NaN, false, false, null, null]);
-    expect(await store.collection(OrderSchema).filter().orderStateEqualTo('progress').findFirst()).toBeNull();
+    expect(await store.collection(OrderSchema).where().orderStateEqualTo('progress').findFirst()).toBeNull();
   });
 
   it('OrderDeliveries: absent toModify reads true, absent isSynchronized false', async () => {
@@ -51,7 +51,7 @@ describe('records read back', () => {
     expect([back.globalId, back.chaineGlobalId, back.like, back.videoState, back.isSaved, back.localVideoState, back.comments]).toEqual([
       -1, -1, 0, false, false, 'notReady', null,
     ]);
-    expect(await store.collection(VideoLocalSchema).filter().videoStateEqualTo().findAll()).toEqual([]);
+    expect(await store.collection(VideoLocalSchema).where().videoStateEqualTo().findAll()).toEqual([]);
     await putRaw(store, 'VideoLocal', { id: 9, localVideoState: 'paused', comments: [null, { id: 2 }] });
     const old = (await store.collection(VideoLocalSchema).get(9))!;
     expect(old.localVideoState).toBe('progress');
@@ -152,7 +152,7 @@ describe('converters', () => {
     const rows = [0, null, 1, 2].map((e) => new OrderDeliveries({ etat_commande: e }));
     rows.forEach((r) => (r.isSynchronized = false));
     await store.writeTxn((txn) => txn.collection(OrderDeliveriesSchema).putAll(rows));
-    const found = await store.collection(OrderDeliveriesSchema).filter().isSynchronizedEqualTo().and().etat_commandeGreaterThan().findAll();
+    const found = await store.collection(OrderDeliveriesSchema).where().isSynchronizedEqualTo().and().etat_commandeGreaterThan().findAll();
     expect(found.map((r) => r.etat_commande)).toEqual([1, 2]);
   });
 });

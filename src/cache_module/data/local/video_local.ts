@@ -4,7 +4,7 @@
  * `comment` is the backlink of `CommentLocal.video`.
  *
  *   // the feed, delivered again after every commit
- *   store.collection(VideoLocalSchema).filter().videoStateEqualTo().and().localVideoPathIsNotNull().and().isSavedIsNotNull().watch()
+ *   store.collection(VideoLocalSchema).where().videoStateEqualTo().and().localVideoPathIsNotNull().and().isSavedIsNotNull().watch()
  */
 import { LocalVideoState } from '../../../commun/enums';
 import { Backlink, ManyLink } from '../../../platform/store/links';

@@ -187,8 +187,8 @@ describe('products step', () => {
     // Noted by a favourites call whose answer came before the download asked for the list: the list is newer.
     salesSpaceChanges.accepted(before.id, true);
     const fetch = phone.repository.fetch.bind(phone.repository);
-    vi.spyOn(phone.repository, 'fetch').mockImplementation(async (prefs, path, timeout) => {
-      const answer = await fetch(prefs, path, timeout);
+    vi.spyOn(phone.repository, 'fetch').mockImplementation(async (path, timeout) => {
+      const answer = await fetch(path, timeout);
       // Accepted (and stored) after the server made its list, before the download writes it.
       if (path === 'sync_data/skus') salesSpaceChanges.accepted(during.id, true);
       return answer;

@@ -1,5 +1,5 @@
 import { MEDIA_BASE_URL } from '../../../commun/endpoints';
-import { buildHeaderHelper } from '../../../commun/header_helper';
+import { AuthenticatedApi } from '../../../commun/authenticated_api';
 import { startErrorReport } from '../../../commun/send_error';
 import { getToDayTime } from '../../../commun/time_helper';
 import type { HttpClient } from '../../../platform/http/http_client';
@@ -61,7 +61,11 @@ export class CacheRepository {
     readonly mediaBaseUrl: string = MEDIA_BASE_URL,
     /** The order engine, reached when the orders step runs (it is registered after the download). */
     readonly orders: () => OrderResender | null = () => null,
-  ) {}
+  ) {
+    this.api = new AuthenticatedApi(http, () => this.prefs());
+  }
+
+  private readonly api: AuthenticatedApi;
 
   /** The preferences are fetched from the registry when each step starts, not when the repository is built. */
   prefs(): SharedPreferenceData {
@@ -84,10 +88,8 @@ export class CacheRepository {
    * POST without a body, with the bearer headers; no token fails the step like any other error.
    * A null receive time-out leaves the HTTP client's defaults (an undefined one would take the default argument).
    */
-  async fetch(prefs: SharedPreferenceData, path: string, receiveTimeout: number | null = DOWNLOAD_RECEIVE_TIMEOUT_MS): Promise<unknown> {
-    const headers = buildHeaderHelper(prefs.loadToken());
-    const response = await this.http.post(path, undefined, { headers, ...(receiveTimeout !== null ? { receiveTimeout } : {}) });
-    return response.data;
+  async fetch(path: string, receiveTimeout: number | null = DOWNLOAD_RECEIVE_TIMEOUT_MS): Promise<unknown> {
+    return (await this.api.post(path, undefined, receiveTimeout !== null ? { receiveTimeout } : {})).data;
   }
 
   /**
@@ -119,17 +121,17 @@ export class CacheRepository {
   }
 
   cacheCategory(): Promise<void> {
-    return this.step('cacheCategory', async (prefs, syncBit) => {
+    return this.step('cacheCategory', async (_prefs, syncBit) => {
       logger.log(`[cacheCategory] cacheCategory syncBit ${syncBit}`);
-      const list = asList(await this.fetch(prefs, 'sync_data/categories'), 'cacheCategory: sync_data/categories', readRemoteCategory);
+      const list = asList(await this.fetch('sync_data/categories'), 'cacheCategory: sync_data/categories', readRemoteCategory);
       const records = toCategories(list);
       await replaceAll(this.store, CategorySchema, records);
     });
   }
 
   cacheFabricants(): Promise<void> {
-    return this.step('cacheFabricants', async (prefs) => {
-      const list = asList(await this.fetch(prefs, 'sync_data/fournisseurs'), 'cacheFabricants: sync_data/fournisseurs', readRemoteFabricant);
+    return this.step('cacheFabricants', async () => {
+      const list = asList(await this.fetch('sync_data/fournisseurs'), 'cacheFabricants: sync_data/fournisseurs', readRemoteFabricant);
       logger.log(`${TAG} ${list.length}`);
       const records = toFabricants(list);
       await replaceAll(this.store, FabricantSchema, records);
@@ -137,8 +139,8 @@ export class CacheRepository {
   }
 
   cacheMarques(): Promise<void> {
-    return this.step('cacheMarques', async (prefs) => {
-      const list = asList(await this.fetch(prefs, 'sync_data/marques'), 'cacheMarques: sync_data/marques', readRemoteMarque);
+    return this.step('cacheMarques', async () => {
+      const list = asList(await this.fetch('sync_data/marques'), 'cacheMarques: sync_data/marques', readRemoteMarque);
       logger.log(`${TAG} ${list.length}`);
       const records = toMarques(list);
       await replaceAll(this.store, MarquesSchema, records);
@@ -156,7 +158,7 @@ export class CacheRepository {
     logger.log(`${TAG} cacheProducts`);
     try {
       const listedAt = salesSpaceChanges.mark();
-      const products = readProducts(await this.fetch(prefs, 'sync_data/skus'), 'cacheProducts: sync_data/skus', this.mediaBaseUrl);
+      const products = readProducts(await this.fetch('sync_data/skus'), 'cacheProducts: sync_data/skus', this.mediaBaseUrl);
       await writeCatalogueProducts(this.store, products, (error) => this._handleError(error, syncBit, 'cacheProducts'), { replace: true, listedAt });
     } catch (error) {
       logger.log(`${TAG} error==> ${errorText(error)}`);
@@ -165,9 +167,9 @@ export class CacheRepository {
   }
 
   cacheFormJuridique(): Promise<void> {
-    return this.step('cacheFormJuridique', async (prefs) => {
+    return this.step('cacheFormJuridique', async () => {
       const list = asList(
-        await this.fetch(prefs, 'sync_data/formes_juridiques'),
+        await this.fetch('sync_data/formes_juridiques'),
         'cacheFormJuridique: sync_data/formes_juridiques',
         readFormJuridiaue,
       );
@@ -177,13 +179,13 @@ export class CacheRepository {
   }
 
   cacheVideos(): Promise<void> {
-    return this.step('cacheVideos', (prefs) => cacheVideos(this, prefs));
+    return this.step('cacheVideos', () => cacheVideos(this));
   }
 
   /** The shop's own record. The PIN read here goes to protected storage only. */
   cacheProfile(): Promise<void> {
     return this.step('cacheProfile', async (prefs) => {
-      const profile = readProfile(await this.fetch(prefs, '/get-profile', null), 'cacheProfile: R_Profile');
+      const profile = readProfile(await this.fetch('/get-profile', null), 'cacheProfile: R_Profile');
       const record = toProfileClient(profile, 'cacheProfile: R_Profile');
       await prefs.setPin(profile.code_pin ?? '');
       await replaceClientsWithProfile(this.store, record);
@@ -193,13 +195,13 @@ export class CacheRepository {
   cacheSettings(): Promise<void> {
     return this.step('cacheSettings', async (prefs) => {
       const client = await this.store.collection(ClientSchema).where().findFirst();
-      const settings = readSettingsLogin(await this.fetch(prefs, 'sync_data/settings'), 'cacheSettings: SettingsLogin');
+      const settings = readSettingsLogin(await this.fetch('sync_data/settings'), 'cacheSettings: SettingsLogin');
       const values = toSettingsPreferences(settings);
       await prefs.saveVerificationQteSkuPourAfficher(values.verificationQteSkuPourAfficher);
       await prefs.savePresaleType(values.presaleType);
       await prefs.saveHourToDeleteOrder(values.hourToDeleteOrder);
       await prefs.saveEtatInfoFisco(values.etatInfoFisco);
-      const formJuridique = await this.store.collection(FormJuridiqueSchema).filter().globalIdEqualTo(settingsFormJuridiqueId(settings)).findFirst();
+      const formJuridique = await this.store.collection(FormJuridiqueSchema).where().globalIdEqualTo(settingsFormJuridiqueId(settings)).findFirst();
       if (!client) throw new Error('cacheSettings: no client record to complete');
       Object.assign(client, toSettingsClientFields(settings, 'cacheSettings: SettingsLogin'), { formJuridique: formJuridique?.nom ?? null });
       await this.store.writeTxn((txn) => txn.collection(ClientSchema).put(client));
@@ -226,7 +228,7 @@ export class CacheRepository {
     try {
       if (resender) await resendOrders(this.store, resender, read.records, (error) => report(error, '_syncOrderData'));
       try {
-        const list = asList(await this.fetch(prefs, 'sync_data/orders'), 'cacheOrderDeliveries: sync_data/orders', readRemoteOrderDeliveries);
+        const list = asList(await this.fetch('sync_data/orders'), 'cacheOrderDeliveries: sync_data/orders', readRemoteOrderDeliveries);
         const downloaded = list.map(toOrderDeliveries);
         logger.log(`[remoteOrderDeliveries] orderDeliveries ${downloaded.length}`);
         const [clientRows, sources] = await Promise.all([this.store.collection(ClientSchema).where().findAll(), loadLineSources(this.store, downloaded)]);

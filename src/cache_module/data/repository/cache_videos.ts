@@ -1,4 +1,3 @@
-import type { SharedPreferenceData } from '../../../ressources/shared_preference_data';
 import { JsonFormatError, asList } from '../remote/json_reader';
 import { readRemoteVideo, readSavedVideoIds, toVideoLocal } from '../remote/channel_object';
 import { CommentLocalSchema } from '../local/comment_local';
@@ -13,11 +12,11 @@ import { logger } from '../../../platform/log/logger';
  * its saved flag and links to the stored products it shows, and empties the
  * comments added on the device.
  */
-export async function cacheVideos(repo: CacheRepository, prefs: SharedPreferenceData): Promise<void> {
+export async function cacheVideos(repo: CacheRepository): Promise<void> {
   const { store } = repo;
   try {
-    const saved = readSavedVideoIds(await repo.fetch(prefs, 'get_saved_video'), 'cacheVideos: get_saved_video');
-    const videos = asList(await repo.fetch(prefs, 'sync_data/videos'), 'cacheVideos: sync_data/videos', readRemoteVideo);
+    const saved = readSavedVideoIds(await repo.fetch('get_saved_video'), 'cacheVideos: get_saved_video');
+    const videos = asList(await repo.fetch('sync_data/videos'), 'cacheVideos: sync_data/videos', readRemoteVideo);
     logger.log(`remoteVideos ${videos.length}`);
     const records = videos.map((video, i) => {
       const ids = (video.skus ?? []).map((sku, k) => {

@@ -76,7 +76,7 @@ export async function writeCatalogueProducts(
 
 async function workingOrderLines(txn: WriteTxn): Promise<OrderedItem[] | null> {
   try {
-    const order = await txn.collection(OrderSchema).filter().orderStateEqualTo(LocalOrderState.progress).findFirst();
+    const order = await txn.collection(OrderSchema).where().orderStateEqualTo(LocalOrderState.progress).findFirst();
     return order?.orderItems ?? null;
   } catch {
     // Without the order the products are written at rest, as downloaded; the catalogue matters more.

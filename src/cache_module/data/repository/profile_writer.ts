@@ -19,11 +19,11 @@ export const photoStillToSend = (row: Client): boolean =>
  */
 async function shopsInUse(txn: WriteTxn): Promise<{ serverIds: Set<number>; recordIds: Set<number> }> {
   const serverIds = new Set<number>();
-  for (const order of await txn.collection(OrderDeliveriesSchema).filter().isSynchronizedEqualTo(false).findAll()) {
+  for (const order of await txn.collection(OrderDeliveriesSchema).where().isSynchronizedEqualTo(false).findAll()) {
     if (order.client_id !== null && order.client_id > 0) serverIds.add(order.client_id);
   }
   const recordIds = new Set<number>();
-  const working = await txn.collection(OrderSchema).filter().orderStateEqualTo(LocalOrderState.progress).findFirst();
+  const working = await txn.collection(OrderSchema).where().orderStateEqualTo(LocalOrderState.progress).findFirst();
   const client = working ? await working.client.load() : null;
   if (client?.id !== null && client?.id !== undefined) recordIds.add(client.id);
   return { serverIds, recordIds };

@@ -1,11 +1,7 @@
 import type { CategoryOrFabricant } from '../../enums';
-import type { Equatable } from '../../../platform/bloc/equatable';
+import { NoProps } from '../../../platform/bloc/equatable';
 
-export abstract class EspaceVenteEvent implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class EspaceVenteEvent extends NoProps {}
 
 abstract class OnSaleEvent extends EspaceVenteEvent {
   constructor(readonly onSale: boolean) {

@@ -1,12 +1,8 @@
 import type { CategoryOrFabricant } from '../../enums';
-import type { Equatable } from '../../../platform/bloc/equatable';
+import { NoProps } from '../../../platform/bloc/equatable';
 import type { HomeEntity } from '../../domain/home_entity';
 
-export abstract class EspaceVenteState implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class EspaceVenteState extends NoProps {}
 
 export class EspaceVenteInitial extends EspaceVenteState {}
 

@@ -1,11 +1,7 @@
 import { v4 as uuid } from 'uuid';
-import type { Equatable } from '../../../platform/bloc/equatable';
+import { NoProps } from '../../../platform/bloc/equatable';
 
-export abstract class EspaceVenteStateManipulationstate implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class EspaceVenteStateManipulationstate extends NoProps {}
 
 /** The manipulation container's initial state (the list container has a class of the same name). */
 export class EspaceVenteInitial extends EspaceVenteStateManipulationstate {}

@@ -1,5 +1,6 @@
 import { CategoryOrFabricant } from '../../enums';
 import { Bloc, type Emitter } from '../../../platform/bloc/bloc';
+import { runTask } from '../../../platform/bloc/single_flight';
 import { platformLog } from '../../../platform/log/platform_log';
 import type { HomeRepository } from '../../data/repository/home_repository';
 import type { HomeEntity } from '../../domain/home_entity';
@@ -31,13 +32,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   constructor(repository: Repository) {
     super(new HomeInitial());
-    this.on(OnGetIsPromo, (_e, emit) => {
-      try {
-        emit(new IsPromoState(repository.getIsPromo()));
-      } catch {
-        emit(new HomeFailureState('OnGetIsPromo Failed'));
-      }
-    });
+    this.on(OnGetIsPromo, (_e, emit) =>
+      runTask(emit, async () => repository.getIsPromo(), { done: (isPromo) => new IsPromoState(isPromo), failed: () => new HomeFailureState('OnGetIsPromo Failed') }),
+    );
     this.on(OnGetAllProductsPerCategory, (e, emit) =>
       this.loadList(emit, CategoryOrFabricant.Category, () => repository.getAllProductsPerCategory(e.onSale), 'OnGetAllProductsPerCategory Failed'),
     );
@@ -50,20 +47,15 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       this.inputs.grouping.next(e.categoryOrFabricant);
     });
     this.on(OnSaleChangedHome, (e) => this.inputs.promotion.next(e.onSale));
-    this.on(OnUpdatesPromo, async (_e, emit) => {
-      try {
-        emit(new IsPromoState(await repository.updateIsPromo()));
-      } catch {
-        emit(new HomeFailureState('OnUpdatesPromo Failed'));
-      }
-    });
-    this.on(OnGetAllPresentationProducts, async (_e, emit) => {
-      try {
-        emit(new AllPresentationProducts(await repository.getAllProductPresentation()));
-      } catch {
-        emit(new HomeFailureState('OnGetAllPresentationProducts Failed'));
-      }
-    });
+    this.on(OnUpdatesPromo, (_e, emit) =>
+      runTask(emit, () => repository.updateIsPromo(), { done: (isPromo) => new IsPromoState(isPromo), failed: () => new HomeFailureState('OnUpdatesPromo Failed') }),
+    );
+    this.on(OnGetAllPresentationProducts, (_e, emit) =>
+      runTask(emit, () => repository.getAllProductPresentation(), {
+        done: (products) => new AllPresentationProducts(products),
+        failed: () => new HomeFailureState('OnGetAllPresentationProducts Failed'),
+      }),
+    );
     this.on(OnGetAllProductsOnSalePerFabricants, (_e, emit) =>
       this.loadList(emit, CategoryOrFabricant.Fabricant, () => repository.getAllProductsOnSalePerFabricant(), 'OnGetAllProductsPerFabricants Failed'),
     );

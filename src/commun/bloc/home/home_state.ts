@@ -1,13 +1,9 @@
 import type { CategoryOrFabricant } from '../../enums';
-import type { Equatable } from '../../../platform/bloc/equatable';
+import { NoProps } from '../../../platform/bloc/equatable';
 import type { HomeEntity } from '../../domain/home_entity';
 import type { ProductDetailEntity } from '../../../ui/product_details/domain/detail_entity';
 
-export abstract class HomeState implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class HomeState extends NoProps {}
 
 export class HomeInitial extends HomeState {}
 

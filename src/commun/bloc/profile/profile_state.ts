@@ -1,11 +1,7 @@
-import type { Equatable } from '../../../platform/bloc/equatable';
+import { NoProps } from '../../../platform/bloc/equatable';
 import type { ProfileRow } from '../../../repositories/login/account_ports';
 
-export abstract class ProfileState implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class ProfileState extends NoProps {}
 export class ProfileInitial extends ProfileState {}
 export class ProfileStart extends ProfileState {}
 export class ProfileSuccess<C extends ProfileRow = ProfileRow> extends ProfileState {

@@ -1,11 +1,7 @@
 import type { ClientProfileStatus } from '../../enums';
-import type { Equatable } from '../../../platform/bloc/equatable';
+import { NoProps } from '../../../platform/bloc/equatable';
 
-export abstract class ProfileStatusState implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class ProfileStatusState extends NoProps {}
 export class ProfileStatusInitial extends ProfileStatusState {}
 export class ProfileStatusStart extends ProfileStatusState {}
 export class ProfileStatusDone extends ProfileStatusState {

@@ -4,7 +4,7 @@
  * a pack line carries the pack's contents as `PackOrderProduct`s. The same
  * line types serve the orders sent (`OrderDeliveries`).
  *
- *   const working = await store.collection(OrderSchema).filter().orderStateEqualTo(LocalOrderState.progress).findFirst();
+ *   const working = await store.collection(OrderSchema).where().orderStateEqualTo(LocalOrderState.progress).findFirst();
  */
 import { LocalOrderState, OrderValidationMethod, ProductUnit, TaxInfoStatus } from '../../enums';
 import { SingleLink } from '../../../platform/store/links';

@@ -57,22 +57,3 @@ export function applyLinesToProducts(products: readonly Product[], lines: readon
   }
   return changed;
 }
-
-/** The same for packs. */
-export function applyLinesToPacks(packs: readonly Pack[], lines: readonly OrderedItem[] | null): Pack[] {
-  const byId = new Map<number, OrderedItem>();
-  for (const line of lines ?? []) if (line.packId !== null) byId.set(line.packId, line);
-  const changed: Pack[] = [];
-  if (byId.size === 0) return changed;
-  for (const p of packs) {
-    const line = p.id === null ? undefined : byId.get(p.id);
-    if (!line) continue;
-    const quantity = line.quantity ?? 0;
-    const amount = line.orderPrice ?? 0;
-    if (p.orderQuantity === quantity && p.orderPrice === amount) continue;
-    p.orderQuantity = quantity;
-    p.orderPrice = amount;
-    changed.push(p);
-  }
-  return changed;
-}

@@ -28,19 +28,35 @@ export function salesSpaceFilter(onSale: boolean, verificationQteSkuPourAfficher
   return (p) => showcase(p) && p.isEspaceDeVente === true;
 }
 
+/**
+ * The groups, in the order given, that link to a product passing `select`, each with its linked products passing
+ * `keep`: one rule for the home lists and the order-mode lists.
+ */
+export function groupsWithProducts<G>(
+  groups: readonly G[],
+  productsOf: (group: G) => readonly Product[],
+  select: Keep,
+  keep: Keep = select,
+): { group: G; products: Product[] }[] {
+  const listed: { group: G; products: Product[] }[] = [];
+  for (const group of groups) {
+    const linked = productsOf(group);
+    const products = linked.filter(keep);
+    if (select === keep ? products.length > 0 : linked.some(select)) listed.push({ group, products });
+  }
+  return listed;
+}
+
 function toEntities(
   snapshot: CatalogueSnapshot,
   groups: readonly Group[],
   links: ReadonlyMap<number, readonly number[]>,
-  keep: Keep,
-  { keepEmpty = false } = {},
+  select: Keep,
+  keep: Keep = select,
 ): HomeEntity[] {
-  const entities: HomeEntity[] = [];
-  for (const group of groups) {
-    const products = linkedProducts(snapshot, links, group.id!).filter(keep);
-    if (products.length > 0 || keepEmpty) entities.push(new HomeEntity(group.name ?? '', products));
-  }
-  return entities;
+  return groupsWithProducts(groups, (group) => linkedProducts(snapshot, links, group.id!), select, keep).map(
+    ({ group, products }) => new HomeEntity(group.name ?? '', products),
+  );
 }
 
 /** `categoriesToEntities`: the categories of the snapshot as groups. */
@@ -65,11 +81,7 @@ export function marqueToEntities(snapshot: CatalogueSnapshot) {
      * Brands with at least one product both promoted and in the sales space,
      * each with all its promoted products (in the sales space or not, no stock rule).
      */
-    toOnlyPromoHomeEntities(): HomeEntity[] {
-      const chosen = snapshot.marques.filter((m) =>
-        linkedProducts(snapshot, snapshot.marqueProducts, m.id!).some((p) => p.isPromo === true && p.isEspaceDeVente === true),
-      );
-      return toEntities(snapshot, chosen, snapshot.marqueProducts, (p) => p.isPromo === true, { keepEmpty: true });
-    },
+    toOnlyPromoHomeEntities: (): HomeEntity[] =>
+      toEntities(snapshot, snapshot.marques, snapshot.marqueProducts, (p) => p.isPromo === true && p.isEspaceDeVente === true, (p) => p.isPromo === true),
   };
 }

@@ -7,7 +7,7 @@
  * accepted the change.
  */
 import type { Observable } from 'rxjs';
-import { buildHeaderHelper } from '../../header_helper';
+import { AuthenticatedApi } from '../../authenticated_api';
 import { platformLog } from '../../../platform/log/platform_log';
 import { HttpClient } from '../../../platform/http/http_client';
 import { sl } from '../../../platform/registry/locator';
@@ -145,8 +145,7 @@ export class HomeRepository {
 
   private async updateProductEspaceDeventeState(path: string, productId: number, value: boolean): Promise<boolean> {
     try {
-      const headers = buildHeaderHelper(this.services.prefs().loadToken());
-      await this.services.http().post(path, undefined, { headers });
+      await new AuthenticatedApi(this.services.http(), this.services.prefs).post(path);
       // A download whose product list was read before this answer must not write the former flag back.
       salesSpaceChanges.accepted(productId, value);
       // Only once the server has accepted: the flag mirrors the server's sales space.

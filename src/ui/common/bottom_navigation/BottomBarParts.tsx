@@ -42,7 +42,7 @@ export function BottomBarCentreButton({ label, onTap, children }: { label: strin
     <ButtonBase
       aria-label={label}
       onClick={onTap}
-      sx={{ position: 'absolute', top: 0, width: 62, height: 62, borderRadius: '50%', overflow: 'hidden', background: 'linear-gradient(to right, #0046C2, #0043B9)' }}
+      sx={{ position: 'absolute', top: 0, width: 62, height: 62, borderRadius: '50%', overflow: 'hidden', background: `linear-gradient(to right, ${Colors.blue}, ${Colors.primaryBlue})` }}
     >
       {children}
     </ButtonBase>

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useDialog } from '../use_dialog';
 import { ClientProfileStatus } from '../../../commun/enums';
 import { useBlocListener } from '../../../platform/bloc/hooks';
 import { useProvided } from '../../../platform/bloc/provider';
@@ -18,7 +19,7 @@ export function MyBottomBarNavigationMode() {
   const profileStatusCubit = useProvided(ProfileStatusCubit);
   // Until a fresh read says "activer", the account counts as not activated.
   const [profileActive, setProfileActive] = useState(false);
-  const [dialogOpen, setDialogOpen] = useState(false);
+  const newOrder = useDialog((close) => <NewOrderDialog onClose={close} />);
 
   useBlocListener(profileStatusCubit, (state) => {
     if (state instanceof ProfileStatusDone) setProfileActive(state.status === ClientProfileStatus.activer);
@@ -36,10 +37,10 @@ export function MyBottomBarNavigationMode() {
     <BottomBarFrame testId="bottom-bar-navigation-mode">
       <BottomBarItem side="start" icon={<SvgAsset src="assets/commands.svg" width={23.9} height={23.9} />} label={t.mesCommandes} onTap={gated(() => navigator.go('myOrders'))} />
       <BottomBarItem side="end" icon={<SvgAsset src="assets/noun-video.svg" width={23.9} height={23.9} />} label={t.videoPub} onTap={gated(() => navigator.go('videosScreen'))} />
-      <BottomBarCentreButton label="Ajouter une Commande" onTap={gated(() => setDialogOpen(true))}>
+      <BottomBarCentreButton label="Ajouter une Commande" onTap={gated(() => void newOrder.display())}>
         <SvgAsset src="assets/plus.svg" width={22.16} height={22.16} />
       </BottomBarCentreButton>
-      {dialogOpen ? <NewOrderDialog onClose={() => setDialogOpen(false)} /> : null}
+      {newOrder.dialog}
     </BottomBarFrame>
   );
 }

@@ -1,10 +1,6 @@
-import type { Equatable } from '../../../platform/bloc/equatable';
+import { NoProps } from '../../../platform/bloc/equatable';
 
-export abstract class IsLoggedInState implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class IsLoggedInState extends NoProps {}
 export class IsLoggedInInitial extends IsLoggedInState {}
 export class IsLoggedIn extends IsLoggedInState {}
 export class IsLoggedOut extends IsLoggedInState {}

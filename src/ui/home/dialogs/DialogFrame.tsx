@@ -9,7 +9,7 @@ import { SvgAsset } from '../../common/SvgAsset';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
 import { decimalText, marginRate } from './price_texts';
 
-const BLUE = '#0046C2';
+const BLUE = Colors.blue;
 
 /** The frame of the price dialogs: screen wide less 20 a side, scrolling, a round close button in the top corner. */
 export function DialogFrame({ onClose, background, label, children }: { onClose: () => void; background?: string; label: string; children: ReactNode }) {
@@ -58,7 +58,7 @@ export const TitleDivider = () => <Box sx={{ height: 28, display: 'flex', alignI
 
 /** The base price in the red dashed box. */
 export const StruckPrice = ({ text }: { text: string }) => (
-  <Box sx={{ display: 'inline-block', background: '#FFDBDB', border: '2px dashed #EC1313', borderRadius: '10px', px: '8px', color: '#EC1313', fontSize: 26, fontWeight: 700 }}>{text}</Box>
+  <Box sx={{ display: 'inline-block', background: Colors.promoPink, border: `2px dashed ${Colors.promoRed}`, borderRadius: '10px', px: '8px', color: Colors.promoRed, fontSize: 26, fontWeight: 700 }}>{text}</Box>
 );
 
 /** "OK", then the product's description. */
@@ -67,7 +67,7 @@ export function DialogFooter({ onClose, description, okGap }: { onClose: () => v
   return (
     <>
       <Gap h={okGap} />
-      <CardButton gradient={['#0046C2', '#0043B9']} onTap={onClose} label="OK" />
+      <CardButton gradient={[Colors.blue, Colors.primaryBlue]} onTap={onClose} label="OK" />
       <Gap h={30} />
       <Box sx={{ color: Colors.textGrey, fontSize: 16 }}>{t.detailsDuProduits}</Box>
       <Gap h={11} />

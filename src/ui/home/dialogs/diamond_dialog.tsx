@@ -38,7 +38,7 @@ export function DiamondModal({ description, sellerPrice, productId, basePrice, n
   }, [productId]);
   const margin = sellerPrice - basePrice;
   return (
-    <DialogFrame onClose={onClose} background="#FFFFFF" label={t.pack}>
+    <DialogFrame onClose={onClose} background={Colors.white} label={t.pack}>
       {packs === null ? (
         <Box data-testid="packs-loading" sx={{ display: 'flex', justifyContent: 'center', py: '40px' }}>
           <CircularProgress />

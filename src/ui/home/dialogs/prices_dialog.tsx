@@ -4,6 +4,7 @@ import { useAppLocalizations } from '../../../l10n/app_localizations';
 import { useDialog } from '../../common/use_dialog';
 import { CardLabel, CardValue, DetailCard, DialogFooter, DialogFrame, Gap, SalePriceHead, MarginCard, StruckPrice } from './DialogFrame';
 import { decimalText, pricesDialogMargin, twoDecimals } from './price_texts';
+import { Colors } from '../../common/colors';
 
 export interface PricesDialogArgs {
   description: string | null;
@@ -26,7 +27,7 @@ export function PricesDialog({ description, isPromo, promoPrice, sellerPrice, ba
             <Box sx={{ display: 'flex', alignItems: 'center' }}>
               <CardLabel>{t.promo}</CardLabel>
               <Box sx={{ width: 20 }} />
-              <CardValue color="#26B10C">{`${twoDecimals(promoPrice ?? 0)} DA`}</CardValue>
+              <CardValue color={Colors.green}>{`${twoDecimals(promoPrice ?? 0)} DA`}</CardValue>
             </Box>
             <StruckPrice text={`${twoDecimals(basePrice)} DA`} />
           </>

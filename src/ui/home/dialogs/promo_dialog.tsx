@@ -5,6 +5,7 @@ import { useDialog } from '../../common/use_dialog';
 import { SvgAsset } from '../../common/SvgAsset';
 import { CardLabel, CardValue, DetailCard, DialogFooter, DialogFrame, Gap, SalePriceHead, MarginCard, StruckPrice } from './DialogFrame';
 import { decimalText } from './price_texts';
+import { Colors } from '../../common/colors';
 
 export interface PromoDialogArgs {
   description: string | null;
@@ -28,7 +29,7 @@ export function PromoDialog({ description, promoPrice, sellerPrice, basePrice, o
         <Gap h={8} />
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap', gap: '8px' }}>
           <Box>
-            <CardValue color="#26B10C">{`${decimalText(promoPrice ?? 0)} DA`}</CardValue>
+            <CardValue color={Colors.green}>{`${decimalText(promoPrice ?? 0)} DA`}</CardValue>
             <CardLabel>{t.promo}</CardLabel>
           </Box>
           <StruckPrice text={`${decimalText(basePrice)} DA`} />

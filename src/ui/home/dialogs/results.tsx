@@ -27,7 +27,7 @@ export function PackCard({ pack, onOpen }: { pack: PackModel; onOpen: (pack: Pac
         </Box>
         <Box sx={{ fontSize: 14 }}>{l10n.prix}</Box>
         <Box sx={{ color: Colors.blue, fontSize: 22, fontWeight: 700 }}>{`${decimalText(pack.prix_vente ?? 0)} Da`}</Box>
-        <Box sx={{ color: '#EC1313', fontSize: 16 }}>{`${decimalText(pack.valeur_pack ?? 0)} Da`}</Box>
+        <Box sx={{ color: Colors.promoRed, fontSize: 16 }}>{`${decimalText(pack.valeur_pack ?? 0)} Da`}</Box>
         <Box sx={{ height: 14 }} />
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
           <ButtonBase onClick={() => onOpen(pack)} sx={{ color: Colors.textGrey, fontSize: 12, fontFamily: 'inherit', gap: '4px' }}>

@@ -1,10 +1,10 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ClientProfileStatus } from '../../../commun/enums';
 import { MEDIA_BASE_URL } from '../../../commun/endpoints';
 import { joinUrl } from '../../../platform/http/join_url';
 import { ConfirmDialogue } from '../../common/ConfirmDialogue';
+import { useDialog } from '../../common/use_dialog';
 import { assetUrl } from '../../common/SvgAsset';
 import { primaryColor, useCardColor } from '../../common/app_colors';
 import { STATUS_DIALOGS } from './status_dialogs';
@@ -21,8 +21,20 @@ export interface ProfileCardProps {
 /** The drawer's header: photo, names and the account-status button with its dialog. */
 export function ProfileCard({ shopName, buyerName, photo, status, onTaxDetails }: ProfileCardProps) {
   const card = useCardColor();
-  const [dialogOpen, setDialogOpen] = useState(false);
   const dialog = status ? STATUS_DIALOGS[status] : undefined;
+  const statusDialog = useDialog((close) =>
+    dialog ? (
+      <ConfirmDialogue
+        title={dialog.title}
+        body={dialog.text}
+        onConfirm={() => {
+          close();
+          if (dialog.toTaxDetails) onTaxDetails();
+        }}
+        onCancel={dialog.toTaxDetails ? close : undefined}
+      />
+    ) : null,
+  );
   // The browser caches the photo itself (the server sends it with a long max-age).
   const src = photo !== '' ? joinUrl(MEDIA_BASE_URL, photo) : assetUrl('assets/profile.png');
   const name = { fontSize: 18, fontWeight: 700, color: card, textAlign: 'center' } as const;
@@ -49,21 +61,11 @@ export function ProfileCard({ shopName, buyerName, photo, status, onTaxDetails }
       <Box sx={name}>{buyerName}</Box>
       <Box sx={{ height: 20 }} />
       {dialog ? (
-        <ButtonBase onClick={() => setDialogOpen(true)} sx={{ color: Colors.white, fontSize: 16, p: '6px 8px', borderRadius: '4px' }}>
+        <ButtonBase onClick={() => void statusDialog.display()} sx={{ color: Colors.white, fontSize: 16, p: '6px 8px', borderRadius: '4px' }}>
           {dialog.button}
         </ButtonBase>
       ) : null}
-      {dialog && dialogOpen ? (
-        <ConfirmDialogue
-          title={dialog.title}
-          body={dialog.text}
-          onConfirm={() => {
-            setDialogOpen(false);
-            if (dialog.toTaxDetails) onTaxDetails();
-          }}
-          onCancel={dialog.toTaxDetails ? () => setDialogOpen(false) : undefined}
-        />
-      ) : null}
+      {statusDialog.dialog}
     </Box>
   );
 }

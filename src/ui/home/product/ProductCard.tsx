@@ -33,7 +33,7 @@ import { PriceLabel } from './PriceLabel';
 import { ProductImage } from './ProductImage';
 import { canSeePrices, dialogPrices, isTtcMode, lineAmount, minusOne, subsidisedRefusal, unitPrice, wholesalePrice } from './price_rule';
 import { useCardProfileStatus } from './use_card_profile_status';
-import { IconTap } from '../../common/IconTap';
+import { MaterialInkWell } from '../../common/MaterialInkWell';
 import { fixedDecimals } from '../../../utils/currency_helper';
 
 export const CARD_WIDTH = 190;
@@ -151,7 +151,7 @@ export const ProductCard = memo(function ProductCard({ product, variant, groupin
         flexDirection: 'column',
         gap: '4px',
         cursor: 'pointer',
-        border: variant === 'showcase' && product.subventionner === true ? '2px solid #D415EB' : '2px solid transparent',
+        border: variant === 'showcase' && product.subventionner === true ? `2px solid ${Colors.subsidisedViolet}` : '2px solid transparent',
       }}
     >
       {promoDialog || pricesDialog ? (
@@ -166,27 +166,27 @@ export const ProductCard = memo(function ProductCard({ product, variant, groupin
           {product.name}
         </Box>
         {product.isPromo === true && (
-          <IconTap label="promo" onTap={() => void showPromoDialog()}>
+          <MaterialInkWell label="promo" onTap={() => void showPromoDialog()}>
             <SvgAsset src="assets/star.svg" width={20} height={20} />
-          </IconTap>
+          </MaterialInkWell>
         )}
         {product.isPromo === true && product.isPack === true && <Box sx={{ width: 4 }} />}
         {product.isPack === true && (
-          <IconTap
+          <MaterialInkWell
             label="pack"
             onTap={() => openPackDialog({ description: product.description, sellerPrice: product.sellerPrice ?? 0, productId: id, basePrice: explained.basePrice })}
           >
             <SvgAsset src="assets/diamond.svg" width={20} height={20} />
-          </IconTap>
+          </MaterialInkWell>
         )}
       </Box>
       <PriceLabel label={PIECES_PER_CARTON} value={String(product.nbr_unite_sku ?? '')} currency={false} />
       {activated ? (
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <PriceLabel label={t.prixDeGros} value={String(wholesalePrice(product, ttc, orderMode))} currency />
-          <IconTap label="info" onTap={() => void showPricesDialog()}>
+          <MaterialInkWell label="info" onTap={() => void showPricesDialog()}>
             <SvgAsset src="assets/info.svg" width={22} height={22} />
-          </IconTap>
+          </MaterialInkWell>
         </Box>
       ) : (
         <Box sx={{ minHeight: 36 }} />

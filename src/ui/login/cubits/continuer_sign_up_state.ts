@@ -1,10 +1,6 @@
-import type { Equatable } from '../../../platform/bloc/equatable';
+import { NoProps } from '../../../platform/bloc/equatable';
 
-export abstract class ContinuerSignUpState implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class ContinuerSignUpState extends NoProps {}
 export class ContinuerSignUpInitial extends ContinuerSignUpState {}
 export class ContinuerSignUpStart extends ContinuerSignUpState {}
 export class ContinuerSignUpFinished extends ContinuerSignUpState {}

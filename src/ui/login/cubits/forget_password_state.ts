@@ -1,10 +1,6 @@
-import type { Equatable } from '../../../platform/bloc/equatable';
+import { NoProps } from '../../../platform/bloc/equatable';
 
-export abstract class ForgetPasswordState implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class ForgetPasswordState extends NoProps {}
 export class ForgetPasswordInitial extends ForgetPasswordState {}
 export class ForgetPasswordStart extends ForgetPasswordState {}
 export class ForgetPasswordSuccess extends ForgetPasswordState {}

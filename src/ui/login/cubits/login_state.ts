@@ -1,11 +1,7 @@
-import type { Equatable } from '../../../platform/bloc/equatable';
+import { NoProps } from '../../../platform/bloc/equatable';
 
 /** States of the log-in screen, none carrying data. */
-export abstract class LoginState implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class LoginState extends NoProps {}
 export class LoginInitial extends LoginState {}
 export class LoginStart extends LoginState {}
 export class LoginFailed extends LoginState {}

@@ -1,19 +1,13 @@
-import type { Equatable } from '../../../platform/bloc/equatable';
+import { NoProps } from '../../../platform/bloc/equatable';
 import type { CommuneRecord, DairasRecord, WillayaRecord } from '../../../repositories/login/sign_up_ports';
 
-abstract class NoData implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export abstract class WillayaDariaCommuneState extends NoData {}
+export abstract class WillayaDariaCommuneState extends NoProps {}
 export class WillayaDariaCommuneInitial extends WillayaDariaCommuneState {}
 export class WillayaDariaCommuneStatrt extends WillayaDariaCommuneState {}
 export class WillayaDariaCommuneFinished extends WillayaDariaCommuneState {}
 export class WillayaDariaCommuneFailed extends WillayaDariaCommuneState {}
 
-export abstract class RetreiveWillayaState extends NoData {}
+export abstract class RetreiveWillayaState extends NoProps {}
 export class RetreiveWillayaBlocInitial extends RetreiveWillayaState {}
 export class RetreiveWillayaSart extends RetreiveWillayaState {}
 export class RetreiveWillayaFinshed extends RetreiveWillayaState {
@@ -26,7 +20,7 @@ export class RetreiveWillayaFinshed extends RetreiveWillayaState {
 }
 export class RetreiveWillayaFailed extends RetreiveWillayaState {}
 
-export abstract class RetreiveDariaState extends NoData {}
+export abstract class RetreiveDariaState extends NoProps {}
 export class RetreiveDariaBlocInitial extends RetreiveDariaState {}
 export class RetreiveDariaBlocStart extends RetreiveDariaState {}
 export class RetreiveDariaBlocFinish extends RetreiveDariaState {
@@ -39,7 +33,7 @@ export class RetreiveDariaBlocFinish extends RetreiveDariaState {
 }
 export class RetreiveDariaBlocFailed extends RetreiveDariaState {}
 
-export abstract class RetreiveCommuneState extends NoData {}
+export abstract class RetreiveCommuneState extends NoProps {}
 export class RetreiveCommuneBlocInitial extends RetreiveCommuneState {}
 export class RetreiveCommuneStart extends RetreiveCommuneState {}
 export class RetreiveCommuneFinished extends RetreiveCommuneState {

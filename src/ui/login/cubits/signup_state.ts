@@ -1,11 +1,7 @@
-import type { Equatable } from '../../../platform/bloc/equatable';
+import { NoProps } from '../../../platform/bloc/equatable';
 
 /** States of the account creation, none carrying data. */
-export abstract class SignupBlocState implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class SignupBlocState extends NoProps {}
 export class SignupBlocInitial extends SignupBlocState {}
 export class SignupStart extends SignupBlocState {}
 export class SignupFinished extends SignupBlocState {}

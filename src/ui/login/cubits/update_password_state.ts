@@ -1,10 +1,6 @@
-import type { Equatable } from '../../../platform/bloc/equatable';
+import { NoProps } from '../../../platform/bloc/equatable';
 
-export abstract class UpdatePasswordState implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class UpdatePasswordState extends NoProps {}
 export class UpdatePasswordInitial extends UpdatePasswordState {}
 export class UpdatePasswordStart extends UpdatePasswordState {}
 export class UpdatePasswordFinished extends UpdatePasswordState {}

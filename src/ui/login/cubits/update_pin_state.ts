@@ -1,10 +1,6 @@
-import type { Equatable } from '../../../platform/bloc/equatable';
+import { NoProps } from '../../../platform/bloc/equatable';
 
-export abstract class UpdatePinState implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class UpdatePinState extends NoProps {}
 /** Also emitted when an update starts, so a repeated outcome is delivered again. */
 export class UpdatePinInitial extends UpdatePinState {}
 export class UpdatePinFinished extends UpdatePinState {}

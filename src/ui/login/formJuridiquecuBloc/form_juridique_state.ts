@@ -1,11 +1,7 @@
 import type { FormJuridique } from '../../../cache_module/data/local/form_juridique';
-import type { Equatable } from '../../../platform/bloc/equatable';
+import { NoProps } from '../../../platform/bloc/equatable';
 
-export abstract class FormJuridiqueState implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class FormJuridiqueState extends NoProps {}
 export class FormJuridiqueInitial extends FormJuridiqueState {}
 /** Every stored legal form. */
 export class FormJuridiqueRetrieved extends FormJuridiqueState {

@@ -39,13 +39,13 @@ function SyncMark({ client, lauding, onResend }: { client: ClientEntity; lauding
   if (client.isSynchronized) {
     return (
       <Box data-testid="sync-mark" data-synchronized="true">
-        <IconLabel color="#DBFFC8" icon={<SyncIcon />} />
+        <IconLabel color={Colors.paleGreen} icon={<SyncIcon />} />
       </Box>
     );
   }
   return (
     <ButtonBase onClick={onResend} aria-label="renvoyer le client" data-testid="sync-mark" data-synchronized="false" sx={{ borderRadius: '50%' }}>
-      <IconLabel color="#FFE7C8" icon={<NonSyncIcon />} />
+      <IconLabel color={Colors.paleOrange} icon={<NonSyncIcon />} />
     </ButtonBase>
   );
 }
@@ -103,7 +103,7 @@ export function MyClientItem({ client }: { client: ClientEntity }) {
       <Badge label={t.credit} amount={client.dette} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
         {/* The number the shop was created with; the zeros only stand for a shop without one. */}
-        <Box sx={{ flex: 1, color: '#0046C2' }}>{client.telephone1_client || '00000000'}</Box>
+        <Box sx={{ flex: 1, color: Colors.blue }}>{client.telephone1_client || '00000000'}</Box>
         <Box sx={{ flex: 2 }}>
           <CardButton gradient={[Colors.green, Colors.green]} onTap={openDetails} label="Details" bold={false} />
         </Box>

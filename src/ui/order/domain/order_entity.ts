@@ -7,7 +7,7 @@ import { LocalOrderState } from '../../../commun/enums';
 import { isOwnProfileRow, type Client } from '../../../cache_module/data/local/client';
 import type { OrderDeliveries } from '../../../cache_module/data/local/order_delivery';
 import type { Order, OrderedItem } from '../../../commun/data/local/local_order';
-import { CLIENT_TYPES } from '../../common/client_types';
+import { CLIENT_TYPES } from '../../../commun/client_types';
 import type { Equatable } from '../../../platform/bloc/equatable';
 
 export class ClientOrderEntity implements Equatable {

@@ -17,10 +17,10 @@ import { ClientRepository } from '../../../repositories/client/client_repository
 import { SharedPreferenceData } from '../../../ressources/shared_preference_data';
 import { Colors } from '../../common/colors';
 import { showSnackBar, snackBarMessenger } from '../../common/SnackBar';
-import { toast } from '../../login/toast';
-import { QrOrPinScreen } from '../../login/pin/QrOrPinScreen';
-import { usePinEntry } from '../../login/pin/use_pin_entry';
-import { ClientAjouteDialog } from '../../my_pin/ClientAjouteDialog';
+import { toast } from '../../common/feedback/toast';
+import { QrOrPinScreen } from '../../common/inputs/pin/QrOrPinScreen';
+import { usePinEntry } from '../../common/inputs/pin/use_pin_entry';
+import { ClientAjouteDialog } from '../../common/dialogs/ClientAjouteDialog';
 import { useForgetCodePinDialog } from '../../visit_details/ForgetCodePinDialog';
 import { OrderBloc } from './blocs/order_bloc/order_bloc';
 import { orderOf } from './blocs/order_bloc/order_state';

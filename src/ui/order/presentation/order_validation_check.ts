@@ -1,4 +1,4 @@
-import { checkTypedPin } from '../../my_pin/pin_check';
+import { checkTypedPin } from '../../common/inputs/pin_check';
 
 export type OrderPinOutcome = 'noPin' | 'notAllowed' | 'match' | 'wrong';
 

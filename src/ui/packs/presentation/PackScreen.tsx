@@ -12,6 +12,7 @@ import { MyBottomBarContainer } from '../../common/bottom_navigation/MyBottomBar
 import { PacksBloc } from './bloc/packs_bloc/packs_bloc';
 import { AllPacksState, PacksInitial } from './bloc/packs_bloc/packs_state';
 import { MyPackSection } from './widgets/MyPackSection';
+import { Colors } from '../../common/colors';
 
 /** Every stored pack, one section each. Its back button leads to the home screen. */
 export function PackScreen() {
@@ -22,7 +23,7 @@ export function PackScreen() {
   return (
     <Box data-route="PackScreen" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', background: cardColor }}>
       <Box sx={{ position: 'sticky', top: 0, zIndex: 2, height: 56, background: primaryColor(), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <IconButton aria-label="back" onClick={() => navigator.go('home')} sx={{ position: 'absolute', insetInlineStart: 4, color: '#FFFFFF', '[dir=rtl] &': { transform: 'scaleX(-1)' } }}>
+        <IconButton aria-label="back" onClick={() => navigator.go('home')} sx={{ position: 'absolute', insetInlineStart: 4, color: Colors.white, '[dir=rtl] &': { transform: 'scaleX(-1)' } }}>
           <MdArrowBack size={24} />
         </IconButton>
         <Box component="h1" sx={{ m: 0, color: cardColor, fontSize: 20, fontWeight: 700 }}>

@@ -3,7 +3,7 @@
  * download, every failure ends the run, so the user sees what did not go.
  */
 import { MEDIA_BASE_URL } from '../../../commun/endpoints';
-import { buildHeaderHelper } from '../../../commun/header_helper';
+import { AuthenticatedApi } from '../../../commun/authenticated_api';
 import { startErrorReport } from '../../../commun/send_error';
 import { storedPhotoPath } from '../../../commun/stored_photo_path';
 import { ImageCloudState, LocalOrderState } from '../../../commun/enums';
@@ -50,11 +50,14 @@ export class SyncRepo {
     private readonly files: PhotoFiles | null = null,
     private readonly prefs: () => SharedPreferenceData = () => sl.get(SharedPreferenceData),
     private readonly mediaBaseUrl: string = MEDIA_BASE_URL,
-  ) {}
+  ) {
+    this.api = new AuthenticatedApi(http, prefs);
+  }
+
+  private readonly api: AuthenticatedApi;
 
   private async post(path: string, receiveTimeout?: number): Promise<unknown> {
-    const headers = buildHeaderHelper(this.prefs().loadToken());
-    return (await this.http.post(path, undefined, { headers, ...(receiveTimeout ? { receiveTimeout } : {}) })).data;
+    return (await this.api.post(path, undefined, receiveTimeout ? { receiveTimeout } : {})).data;
   }
 
   /**
@@ -62,7 +65,7 @@ export class SyncRepo {
    * ends the run. An order made under another account stays for it.
    */
   async syncOrder(): Promise<void> {
-    const records = await this.store.collection(OrderDeliveriesSchema).filter().isSynchronizedEqualTo(false).findAll();
+    const records = await this.store.collection(OrderDeliveriesSchema).where().isSynchronizedEqualTo(false).findAll();
     const account = signedInClientIds(await this.store.collection(ClientSchema).where().findAll());
     for (const order of records) {
       if (order.client_id !== null && order.client_id > 0 && !account.has(order.client_id)) continue;
@@ -101,7 +104,7 @@ export class SyncRepo {
 
   /** The photographs of clients the server knows that are not uploaded yet; uploads are started, not awaited. */
   async syncImage(): Promise<void> {
-    const clients = await this.store.collection(ClientSchema).filter().imageCloudStateEqualTo(ImageCloudState.notUploaded).findAll();
+    const clients = await this.store.collection(ClientSchema).where().imageCloudStateEqualTo(ImageCloudState.notUploaded).findAll();
     for (const client of clients.filter((c) => (c.globalId ?? 0) > 0)) await this._uploadImageAlone(client);
   }
 
@@ -110,17 +113,15 @@ export class SyncRepo {
       await this.markUploaded(client.id!, null);
       return;
     }
-    let form: FormData;
+    let file: Blob;
     try {
       if (!this.files) throw new Error('no photo files on this device');
-      form = new FormData();
-      form.append('image', await this.files.read(client.photo), String(client.globalId));
+      file = await this.files.read(client.photo);
     } catch (error) {
       throw new Error(`_uploadImageAlone:${errorText(error)}`);
     }
-    const { Authorization } = buildHeaderHelper(this.prefs().loadToken());
-    this.http
-      .post(`store-image-for-client/${client.globalId}`, form, { headers: { Authorization }, responseType: 'text' })
+    this.api
+      .uploadPhoto(`store-image-for-client/${client.globalId}`, { image: { file, name: String(client.globalId) } }, { responseType: 'text' })
       .then((reply) => {
         const path = storedPhotoPath(reply.data);
         if (path !== null) return this.markUploaded(client.id!, `${this.mediaBaseUrl}${path}`);
@@ -181,7 +182,7 @@ export class SyncRepo {
   private dropDepartedLines(catalogue: ReadonlySet<number>): Promise<void> {
     return this.store.writeTxn(async (txn) => {
       const orders = txn.collection(OrderSchema);
-      const working = await orders.filter().orderStateEqualTo(LocalOrderState.progress).findFirst();
+      const working = await orders.where().orderStateEqualTo(LocalOrderState.progress).findFirst();
       if (!working?.orderItems) return;
       const kept = working.orderItems.filter((line) => line.productId === null || line.isPack === true || catalogue.has(line.productId));
       if (kept.length === working.orderItems.length) return;

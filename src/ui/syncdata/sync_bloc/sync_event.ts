@@ -1,8 +1,5 @@
-export abstract class SyncEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+import { NoProps } from '../../../platform/bloc/equatable';
+export abstract class SyncEvent extends NoProps {}
 
 /** Starts a manual synchronisation run. */
 export class OnSyncData extends SyncEvent {}

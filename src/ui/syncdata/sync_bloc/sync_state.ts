@@ -1,8 +1,5 @@
-export abstract class SyncState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+import { NoProps } from '../../../platform/bloc/equatable';
+export abstract class SyncState extends NoProps {}
 
 /** Before the first run; never emitted again. */
 export class SyncInitial extends SyncState {}

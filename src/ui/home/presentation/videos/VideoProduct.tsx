@@ -5,7 +5,7 @@ import { useBlocState } from '../../../../platform/bloc/hooks';
 import { useProvided } from '../../../../platform/bloc/provider';
 import { platformLog } from '../../../../platform/log/platform_log';
 import { Centred } from '../../../../videos/videos_screen';
-import { VideoPager } from '../../../../videos/video_pager';
+import { VideoPager } from '../../../../videos/VideoPager';
 import { OnUpdateScrollAllowing, ScrollBloc } from '../../../../videos/scrollBloc/scroll_bloc';
 import { ProductVideoBloc } from './bloc/product_video_bloc';
 import { OnStartRetrievingListWithThisLink } from './bloc/product_video_event';

@@ -9,6 +9,7 @@ import type { ObjectStore } from '../../../../platform/store/object_store';
 import type { SharedPreferenceData } from '../../../../ressources/shared_preference_data';
 import { toProductDetailEntity, type ProductDetailEntity } from '../../../product_details/domain/detail_entity';
 import { HomeOrderEntity, ProductOrder } from '../../domain/product_order_entity';
+import { groupsWithProducts } from '../../../../commun/data/repository/catalogue_groups';
 
 interface Group {
   id: number | null;
@@ -60,13 +61,10 @@ export class OrderCatalogueQueries {
       this.store.collection(ProductSchema).where().findAll(),
     ]);
     const byId = new Map(products.map((p) => [p.id!, p]));
-    const result: HomeOrderEntity[] = [];
-    for (const group of groups) {
-      const linked = (links.get(group.id!) ?? []).map((id) => byId.get(id)).filter((p): p is Product => p !== undefined);
-      if (!linked.some(select)) continue;
+    const linked = (group: Group) => (links.get(group.id!) ?? []).map((id) => byId.get(id)).filter((p): p is Product => p !== undefined);
+    return groupsWithProducts(groups, linked, select, keep).map(({ group, products: kept }) => {
       if (group.name === null || group.name === undefined) throw new Error(`HomeOrderEntity: group ${group.id} has no name`);
-      result.push(new HomeOrderEntity(group.name, linked.filter(keep).map((p) => ProductOrder.fromProduct(p))));
-    }
-    return result;
+      return new HomeOrderEntity(group.name, kept.map((p) => ProductOrder.fromProduct(p)));
+    });
   }
 }

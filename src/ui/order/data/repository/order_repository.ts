@@ -47,6 +47,7 @@ import {
   WorkingOrderUnderWayError,
 } from './order_store_steps';
 import { OrderSender } from './order_sender';
+import { AuthenticatedApi } from '../../../../commun/authenticated_api';
 import { OrderFinisher } from './order_finisher';
 import { OrderCatalogueQueries } from './order_catalogue_queries';
 
@@ -64,7 +65,7 @@ export class OrderRepository {
     private readonly preferences: () => SharedPreferenceData = () => sl.get(SharedPreferenceData),
     readonly mediaBaseUrl: string = MEDIA_BASE_URL,
   ) {
-    this.sender = new OrderSender(http, preferences);
+    this.sender = new OrderSender(new AuthenticatedApi(http, preferences));
     this.finisher = new OrderFinisher(this, this.sender, preferences);
     this.catalogue = new OrderCatalogueQueries(store, preferences);
   }
@@ -140,7 +141,7 @@ export class OrderRepository {
   /** The working order of a visited shop: an existing one is resumed (lines kept) and linked to that shop. */
   async createProgressOrderIfNotExistAndAddClient(clientGlobalId: number): Promise<OrderEntity> {
     try {
-      const client = await this.store.collection(ClientSchema).filter().globalIdEqualTo(clientGlobalId).findFirst();
+      const client = await this.store.collection(ClientSchema).where().globalIdEqualTo(clientGlobalId).findFirst();
       this.preferences()
         .savePressellerStartingTime()
         .catch((error: unknown) => platformLog(`startingTime not stored: ${String(error)}`, TAG));
@@ -310,10 +311,10 @@ export class OrderRepository {
    * lines is never replaced: the user is asked to finish or cancel it first.
    */
   private async loadOrderSent(serverId: number, state: LocalOrderState): Promise<OrderEntity> {
-    const sent = await this.store.collection(OrderDeliveriesSchema).filter().global_idEqualTo(serverId).findFirst();
+    const sent = await this.store.collection(OrderDeliveriesSchema).where().global_idEqualTo(serverId).findFirst();
     if (!sent) throw new TypeError(`No order sent with server id ${serverId}`);
     const order = orderFromOrderSent(sent, state, state === LocalOrderState.summary ? sent.updated_at : getTime());
-    const client = sent.client_id === null ? null : await this.store.collection(ClientSchema).filter().globalIdEqualTo(sent.client_id).findFirst();
+    const client = sent.client_id === null ? null : await this.store.collection(ClientSchema).where().globalIdEqualTo(sent.client_id).findFirst();
     await this.store.writeTxn(async (txn) => {
       const working = await findWorkingOrder(txn);
       if (working && (working.orderItems?.length ?? 0) > 0) throw new WorkingOrderUnderWayError();
@@ -379,7 +380,7 @@ export class OrderRepository {
   }
 
   async getAllOrdersOfTheClient(clientGlobalId: number): Promise<CommandeModel[]> {
-    const sent = await this.store.collection(OrderDeliveriesSchema).filter().client_idEqualTo(clientGlobalId).findAll();
+    const sent = await this.store.collection(OrderDeliveriesSchema).where().client_idEqualTo(clientGlobalId).findAll();
     return sent
       .map(
         (o) =>

@@ -7,10 +7,8 @@
  * for the order's lock instead, then finds the order confirmed and posts
  * nothing.
  */
-import { buildHeaderHelper } from '../../../../commun/header_helper';
+import type { AuthenticatedApi } from '../../../../commun/authenticated_api';
 import { exclusive } from '../../../../platform/locks/exclusive';
-import type { HttpClient } from '../../../../platform/http/http_client';
-import type { SharedPreferenceData } from '../../../../ressources/shared_preference_data';
 import type { MyRemoteOrder } from '../models/remote_orders';
 
 export const NEW_ORDER_PATH = 'new-commande';
@@ -41,10 +39,7 @@ export interface SendRecord {
 export class OrderSender {
   private readonly underWay = new Map<number, Promise<number>>();
 
-  constructor(
-    private readonly http: HttpClient,
-    private readonly prefs: () => SharedPreferenceData,
-  ) {}
+  constructor(private readonly api: AuthenticatedApi) {}
 
   /** Whether a send of this order (by record id) is under way. */
   isSending(recordId: number): boolean {
@@ -75,8 +70,7 @@ export class OrderSender {
 
   private async post(path: string, body: () => MyRemoteOrder): Promise<number> {
     const json = body().toJson();
-    const headers = buildHeaderHelper(this.prefs().loadToken());
-    const reply = await this.http.post(path, json, { headers });
+    const reply = await this.api.post(path, json);
     return readCommandeId(reply.data);
   }
 }

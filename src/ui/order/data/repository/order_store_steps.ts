@@ -42,7 +42,7 @@ export async function isReopenedOrder(reader: StoreReader, order: Order): Promis
 }
 
 export async function findWorkingOrder(reader: StoreReader): Promise<Order | null> {
-  return reader.collection(OrderSchema).filter().orderStateEqualTo(LocalOrderState.progress).findFirst();
+  return reader.collection(OrderSchema).where().orderStateEqualTo(LocalOrderState.progress).findFirst();
 }
 
 export async function requireWorkingOrder(reader: StoreReader): Promise<Order> {

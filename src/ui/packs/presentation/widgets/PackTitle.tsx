@@ -4,6 +4,7 @@ import { useCardColor } from '../../../common/app_colors';
 import { AppTheme } from '../../../common/theme/app_theme';
 import { realText } from '../../domain/pack_amounts';
 import type { PackProductEntity } from '../../domain/pack_product_entities';
+import { Colors } from '../../../common/colors';
 
 /** A pack section's title bar: its number and name, and the stored saving. */
 export function PackTitle({ pack }: { pack: PackProductEntity }) {
@@ -24,7 +25,7 @@ export function PackTitle({ pack }: { pack: PackProductEntity }) {
           display: 'flex',
           justifyContent: 'space-between',
           alignItems: 'center',
-          color: '#FFFFFF',
+          color: Colors.white,
           fontSize: 14,
           fontWeight: 700,
         }}

@@ -4,7 +4,7 @@ import { useAppLocalizations } from '../../../../l10n/app_localizations';
 import { useAppNavigator } from '../../../../routes/use_app_navigator';
 import { useCardColor } from '../../../common/app_colors';
 import { AppTheme } from '../../../common/theme/app_theme';
-import { ReturnIcon } from '../../../product_details/ReturnIcon';
+import { ReturnIcon } from '../../../common/icons/ReturnIcon';
 import { wholeSaving } from '../../domain/pack_amounts';
 import type { PackProductEntity } from '../../domain/pack_product_entities';
 

@@ -1,10 +1,7 @@
 import type { CategoryOrFabricant } from '../../../../commun/enums';
+import { NoProps } from '../../../../platform/bloc/equatable';
 
-export abstract class DetailsEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class DetailsEvent extends NoProps {}
 
 export class OnGetAllDetailsProductsPerCategoty extends DetailsEvent {
   constructor(readonly categoryId: number) {

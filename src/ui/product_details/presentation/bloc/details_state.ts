@@ -1,12 +1,9 @@
 import { v4 as uuid } from 'uuid';
 import type { CategoryOrFabricant } from '../../../../commun/enums';
 import type { ProductDetailEntity } from '../../domain/detail_entity';
+import { NoProps } from '../../../../platform/bloc/equatable';
 
-export abstract class DetailsState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class DetailsState extends NoProps {}
 
 export class DetailsInitial extends DetailsState {}
 

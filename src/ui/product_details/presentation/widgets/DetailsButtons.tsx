@@ -34,11 +34,11 @@ export const DetailsButtons = memo(function DetailsButtons({ product, favourites
   });
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
-      <RoundButton label="info" background="#FFFFFF" onTap={() => void showPricesDialog()}>
+      <RoundButton label="info" background={Colors.white} onTap={() => void showPricesDialog()}>
         <SvgAsset src="assets/info_reel.svg" width={24} height={24} tint={Colors.green} />
       </RoundButton>
       {product.videoLink !== '' ? (
-        <RoundButton label="video" background="#FFFFFF" onTap={() => void navigator.push('videosProductScreen', { query: { videoLink: product.videoLink } })}>
+        <RoundButton label="video" background={Colors.white} onTap={() => void navigator.push('videosProductScreen', { query: { videoLink: product.videoLink } })}>
           <SvgAsset src="assets/play_red.svg" width={24} height={24} />
         </RoundButton>
       ) : null}

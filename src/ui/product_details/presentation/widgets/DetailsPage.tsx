@@ -6,6 +6,7 @@ import { PromoLabels } from '../../PromoLabels';
 import { DetailsButtons } from './DetailsButtons';
 import { MyProductOrder } from './MyProductOrder';
 import { PhotoDots, PhotoPager } from './PhotoPager';
+import { Colors } from '../../../common/colors';
 
 export interface DetailsPageProps {
   product: ProductDetailEntity;
@@ -24,7 +25,7 @@ export interface DetailsPageProps {
  */
 export const DetailsPage = memo(function DetailsPage({ product, overlay, active, photoIndex, favourites, onPhoto, onToggleOverlay }: DetailsPageProps) {
   return (
-    <Box data-testid="details-page" data-product={product.id} sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: '#FFFFFF' }}>
+    <Box data-testid="details-page" data-product={product.id} sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: Colors.white }}>
       <PhotoPager images={product.images} overlay={overlay} active={active} photoIndex={photoIndex} onPhoto={onPhoto} onDoubleTap={onToggleOverlay} />
       <PhotoDots count={product.images.length} index={active ? photoIndex : 0} />
       {overlay ? (

@@ -82,8 +82,8 @@ export const MyProductOrder = memo(function MyProductOrder({ product }: { produc
     <Box data-testid="product-order">
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <Box sx={{ background: `${Colors.green}32`, borderRadius: '8px', px: '10px', py: '6px' }}>
-          <Box sx={{ color: '#FFFFFF', fontSize: 10 }}>Prix de gros</Box>
-          <Box data-testid="details-price" sx={{ color: '#FFFFFF', fontSize: 16, fontWeight: 700 }}>
+          <Box sx={{ color: Colors.white, fontSize: 10 }}>Prix de gros</Box>
+          <Box data-testid="details-price" sx={{ color: Colors.white, fontSize: 16, fontWeight: 700 }}>
             {toDzCurrency(shown)}
           </Box>
         </Box>

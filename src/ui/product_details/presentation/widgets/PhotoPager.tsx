@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { useCardColor } from '../../../common/app_colors';
+import { Colors } from '../../../common/colors';
 
 /** A product's photographs side by side, one per screen width; a double tap toggles the overlay. */
 export function PhotoPager({ images, overlay, active, photoIndex, onPhoto, onDoubleTap }: {
@@ -32,7 +33,7 @@ export function PhotoPager({ images, overlay, active, photoIndex, onPhoto, onDou
       {images.map((url, i) => (
         <Box key={`${url}-${i}`} sx={{ position: 'relative', flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start' }}>
           <img src={url} alt="" loading={Math.abs(i - photoIndex) <= 1 ? 'eager' : 'lazy'} style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }} draggable={false} />
-          {overlay ? <Box sx={{ position: 'absolute', inset: 0, background: 'linear-gradient(to bottom, transparent, #000000)', pointerEvents: 'none' }} /> : null}
+          {overlay ? <Box sx={{ position: 'absolute', inset: 0, background: `linear-gradient(to bottom, transparent, ${Colors.pureBlack})`, pointerEvents: 'none' }} /> : null}
         </Box>
       ))}
     </Box>
@@ -47,7 +48,7 @@ export function PhotoDots({ count, index }: { count: number; index: number }) {
   return (
     <Box style={{ position: 'absolute', top: 80, left: '50%', transform: 'translateX(-50%)' }} sx={{ width: 40 * count, height: 8, display: 'flex', justifyContent: 'center' }}>
       {Array.from({ length: count }, (_, i) => (
-        <Box key={i} data-testid="photo-dot" data-shown={i === index} sx={{ width, height: 8, mx: '5px', border: '1px solid #000000', borderRadius: '3px', boxSizing: 'border-box', background: i === index ? card : 'transparent' }} />
+        <Box key={i} data-testid="photo-dot" data-shown={i === index} sx={{ width, height: 8, mx: '5px', border: `1px solid ${Colors.pureBlack}`, borderRadius: '3px', boxSizing: 'border-box', background: i === index ? card : 'transparent' }} />
       ))}
     </Box>
   );

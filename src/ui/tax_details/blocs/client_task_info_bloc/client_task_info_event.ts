@@ -1,9 +1,5 @@
-import type { Equatable } from '../../../../platform/bloc/equatable';
+import { NoProps } from '../../../../platform/bloc/equatable';
 
-export abstract class ClientTaskInfoEvent implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class ClientTaskInfoEvent extends NoProps {}
 /** Reads the signed-in shop's own client record. */
 export class OnGetClientForTaxById extends ClientTaskInfoEvent {}

@@ -1,11 +1,7 @@
-import type { Equatable } from '../../../../platform/bloc/equatable';
+import { NoProps } from '../../../../platform/bloc/equatable';
 import type { ClientEntity } from '../../../../models/client_entity';
 
-export abstract class ClientTaskInfoState implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class ClientTaskInfoState extends NoProps {}
 /** Nothing read yet. */
 export class ClientTaskInfoInitial extends ClientTaskInfoState {}
 /** The client is being read. */

@@ -1,11 +1,7 @@
-import type { Equatable } from '../../../../platform/bloc/equatable';
+import { NoProps } from '../../../../platform/bloc/equatable';
 import type { ClientTaskInfo } from '../../../../repositories/client/client_task_info';
 
-export abstract class TaxInfoEvent implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class TaxInfoEvent extends NoProps {}
 /** Submits the tax details. */
 export class OnAddTaskToClient extends TaxInfoEvent {
   constructor(readonly info: ClientTaskInfo) {

@@ -1,10 +1,6 @@
-import type { Equatable } from '../../../../platform/bloc/equatable';
+import { NoProps } from '../../../../platform/bloc/equatable';
 
-export abstract class TaxInfoState implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class TaxInfoState extends NoProps {}
 /** Nothing submitted yet. */
 export class TaxInfoInitial extends TaxInfoState {}
 /** The submission is running. */

@@ -15,7 +15,8 @@ import { useBlocState } from '../../../../../platform/bloc/hooks';
 import { useProvided } from '../../../../../platform/bloc/provider';
 import { EspaceVenteManipulationBloc } from '../../../../../commun/bloc/espace_vente_manipulation/espace_vente_manipulation_bloc';
 import { logger } from '../../../../../platform/log/logger';
-import { IconTap } from '../../../../common/IconTap';
+import { MaterialInkWell } from '../../../../common/MaterialInkWell';
+import { Colors } from '../../../../common/colors';
 
 
 /**
@@ -53,16 +54,16 @@ export function VideoProductItem({ product, displayButton, onDetails }: { produc
           <img src={product.main_image_path ?? ''} alt="" onLoad={() => setImageLoaded(true)} style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
         </Box>
         <Box sx={{ height: 60, display: 'flex', alignItems: 'center', gap: '5px', px: '8px' }}>
-          <Box component="span" sx={{ fontSize: 12, fontWeight: 500, color: '#1D1D1D', flex: 1 }}>{product.name}</Box>
+          <Box component="span" sx={{ fontSize: 12, fontWeight: 500, color: Colors.black, flex: 1 }}>{product.name}</Box>
           {product.isPromo === true ? (
-            <IconTap label="promo" onTap={() => void showPromoDialog()}>
+            <MaterialInkWell label="promo" onTap={() => void showPromoDialog()}>
               <SvgAsset src="assets/star.svg" width={20} height={20} />
-            </IconTap>
+            </MaterialInkWell>
           ) : null}
           {product.isPack === true ? (
-            <IconTap label="pack" onTap={() => openPackDialog({ description: product.description, sellerPrice: product.sellerPrice ?? 0, productId: product.id ?? -1, basePrice: product.supplierPrice ?? 0 })}>
+            <MaterialInkWell label="pack" onTap={() => openPackDialog({ description: product.description, sellerPrice: product.sellerPrice ?? 0, productId: product.id ?? -1, basePrice: product.supplierPrice ?? 0 })}>
               <SvgAsset src="assets/diamond.svg" width={20} height={20} />
-            </IconTap>
+            </MaterialInkWell>
           ) : null}
         </Box>
       </ButtonBase>
@@ -70,13 +71,13 @@ export function VideoProductItem({ product, displayButton, onDetails }: { produc
         <PriceLabel label="nombre de piece par carton" value={String(product.nbr_unite_sku ?? '')} currency={false} />
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <PriceLabel label={t.prixDeGros} value={String(price ?? 0)} currency />
-          <IconTap label="info" onTap={() => void showPricesDialog()}>
+          <MaterialInkWell label="info" onTap={() => void showPricesDialog()}>
             <SvgAsset src="assets/info.svg" width={22} height={22} />
-          </IconTap>
+          </MaterialInkWell>
         </Box>
       </Box>
       <Box sx={{ height: 50 }} />
-      <Box sx={{ height: '1px', background: '#F2F2F2' }} />
+      <Box sx={{ height: '1px', background: Colors.lightGrey }} />
       <CardButtonOutlined label={t.details} onTap={details} textColor={primaryColor()} />
       {promoDialog}
       {pricesDialog}

@@ -1,11 +1,7 @@
 import type { OrderValidationMethod, ProductUnit } from '../../../../../commun/enums';
-import type { Equatable } from '../../../../../platform/bloc/equatable';
+import { NoProps } from '../../../../../platform/bloc/equatable';
 
-export abstract class OrderEvent implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class OrderEvent extends NoProps {}
 
 /** "Ajouter" of the new-order dialog. */
 export class OnCreateOrder extends OrderEvent {}

@@ -1,11 +1,7 @@
-import type { Equatable } from '../../../../../platform/bloc/equatable';
+import { NoProps } from '../../../../../platform/bloc/equatable';
 import type { OrderEntity } from '../../../domain/order_entity';
 
-export abstract class OrderState implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class OrderState extends NoProps {}
 
 export class OrderInitial extends OrderState {}
 

@@ -1,9 +1,5 @@
-import type { Equatable } from '../../../../../platform/bloc/equatable';
+import { NoProps } from '../../../../../platform/bloc/equatable';
 
-export abstract class OrderCancelEvent implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class OrderCancelEvent extends NoProps {}
 /** "Annuler" of the order-mode bar. */
 export class OnCancelOrderEvent extends OrderCancelEvent {}

@@ -1,10 +1,6 @@
-import type { Equatable } from '../../../../../platform/bloc/equatable';
+import { NoProps } from '../../../../../platform/bloc/equatable';
 
-export abstract class OrderCancelState implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class OrderCancelState extends NoProps {}
 export class OrderCancelInitial extends OrderCancelState {}
 export class CancelStart extends OrderCancelState {}
 export class CancelSucceed extends OrderCancelState {}

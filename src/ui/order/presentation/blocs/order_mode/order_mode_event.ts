@@ -1,10 +1,6 @@
-import type { Equatable } from '../../../../../platform/bloc/equatable';
+import { NoProps } from '../../../../../platform/bloc/equatable';
 
-export abstract class OrderModeEvent implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class OrderModeEvent extends NoProps {}
 /** Building the working order. */
 export class OnOrderMode extends OrderModeEvent {}
 /** Browsing the catalogue. */

@@ -1,11 +1,7 @@
 import type { TaxInfoStatus } from '../../../../../commun/enums';
-import type { Equatable } from '../../../../../platform/bloc/equatable';
+import { NoProps } from '../../../../../platform/bloc/equatable';
 
-export abstract class OrderTaxInfoState implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class OrderTaxInfoState extends NoProps {}
 export class OrderTaxInfoInitial extends OrderTaxInfoState {}
 export class OrderTaxInfoRetrieved extends OrderTaxInfoState {
   constructor(readonly taxInfoStatus: TaxInfoStatus) {

@@ -1,5 +1,6 @@
 import { CategoryOrFabricant } from '../../../../../commun/enums';
 import { Bloc } from '../../../../../platform/bloc/bloc';
+import { runTask } from '../../../../../platform/bloc/single_flight';
 import { logSalesSpaceFlags } from '../../../domain/order_catalogue_log';
 import type { OrderCatalogueSource } from '../vitrine_order_bloc/vtirine_order_bloc';
 import {
@@ -15,22 +16,21 @@ import { AllOrderProductsInEspaceDeVente, EspaceDeVenteOrderFailureState, OnSale
 export class SaleSpaceOrderBloc extends Bloc<OnSaleSpaceOrderEvent, OnSaleSpaceOrderState> {
   constructor(repository: Pick<OrderCatalogueSource, 'getAllOrderProductsInEspaceVentePerCategory' | 'getAllOrderProductsOnSalePerFabricant'>) {
     super(new OnSaleSpaceOrderInitial());
-    this.on(OnGetAllOrderProductsOnEspaceVentePerCategory, async (_e, emit) => {
-      try {
-        const groups = await repository.getAllOrderProductsInEspaceVentePerCategory();
-        logSalesSpaceFlags(groups, 'OnSaleSpaceOrderBloc');
-        emit(new AllOrderProductsInEspaceDeVente(CategoryOrFabricant.Category, groups));
-      } catch {
-        emit(new EspaceDeVenteOrderFailureState('OnGetAllProductsPerCategory Failed'));
-      }
-    });
-    this.on(OnGetAllOrderProductsOnEspaceVenteOnSalePerFabricants, async (_e, emit) => {
-      try {
-        emit(new AllOrderProductsInEspaceDeVente(CategoryOrFabricant.Fabricant, await repository.getAllOrderProductsOnSalePerFabricant()));
-      } catch {
-        emit(new EspaceDeVenteOrderFailureState('OnGetAllProductsPerFabricants Failed'));
-      }
-    });
+    this.on(OnGetAllOrderProductsOnEspaceVentePerCategory, (_e, emit) =>
+      runTask(emit, () => repository.getAllOrderProductsInEspaceVentePerCategory(), {
+        done: (groups) => {
+          logSalesSpaceFlags(groups, 'OnSaleSpaceOrderBloc');
+          return new AllOrderProductsInEspaceDeVente(CategoryOrFabricant.Category, groups);
+        },
+        failed: () => new EspaceDeVenteOrderFailureState('OnGetAllProductsPerCategory Failed'),
+      }),
+    );
+    this.on(OnGetAllOrderProductsOnEspaceVenteOnSalePerFabricants, (_e, emit) =>
+      runTask(emit, () => repository.getAllOrderProductsOnSalePerFabricant(), {
+        done: (groups) => new AllOrderProductsInEspaceDeVente(CategoryOrFabricant.Fabricant, groups),
+        failed: () => new EspaceDeVenteOrderFailureState('OnGetAllProductsPerFabricants Failed'),
+      }),
+    );
     this.on(OnGetAllOrderProductsOnEspaceVenteOnSalePerCategory, () => undefined);
     this.on(OnGetAllOrderProductsOnEspaceVentePerFabricants, () => undefined);
   }

@@ -1,8 +1,5 @@
-export abstract class OnSaleSpaceOrderEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+import { NoProps } from '../../../../../platform/bloc/equatable';
+export abstract class OnSaleSpaceOrderEvent extends NoProps {}
 
 /** The flag is sent as false and does not change the result. */
 export class OnGetAllOrderProductsOnEspaceVentePerCategory extends OnSaleSpaceOrderEvent {

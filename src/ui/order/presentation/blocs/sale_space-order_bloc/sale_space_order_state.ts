@@ -1,11 +1,8 @@
 import type { CategoryOrFabricant } from '../../../../../commun/enums';
 import type { HomeOrderEntity } from '../../../domain/product_order_entity';
+import { NoProps } from '../../../../../platform/bloc/equatable';
 
-export abstract class OnSaleSpaceOrderState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class OnSaleSpaceOrderState extends NoProps {}
 
 export class OnSaleSpaceOrderInitial extends OnSaleSpaceOrderState {}
 

@@ -1,5 +1,6 @@
 import { CategoryOrFabricant } from '../../../../../commun/enums';
 import { Bloc, type Emitter } from '../../../../../platform/bloc/bloc';
+import { runTask } from '../../../../../platform/bloc/single_flight';
 import { platformLog } from '../../../../../platform/log/platform_log';
 import type { OrderCatalogueQueries } from '../../../data/repository/order_catalogue_queries';
 import { logSalesSpaceFlags } from '../../../domain/order_catalogue_log';
@@ -25,13 +26,8 @@ export type OrderCatalogueSource = Pick<
 export class VtirineOrderBloc extends Bloc<VtirineOrderEvent, VtirineOrderState> {
   constructor(repository: OrderCatalogueSource) {
     super(new VtirineOrderInitial());
-    const attempt = async (emit: Emitter<VtirineOrderState>, failure: string, work: () => Promise<VtirineOrderState>) => {
-      try {
-        emit(await work());
-      } catch {
-        emit(new OrderFailureState(failure));
-      }
-    };
+    const attempt = (emit: Emitter<VtirineOrderState>, failure: string, work: () => Promise<VtirineOrderState>) =>
+      runTask(emit, work, { done: (state) => state, failed: () => new OrderFailureState(failure) });
     this.on(OnGetIsOrderPromo, (_e, emit) => attempt(emit, 'OnGetIsPromo Failed', async () => new IsPromoState(repository.getIsPromo())));
     this.on(OnUpdatesOrderPromo, (_e, emit) => attempt(emit, 'OnUpdatesPromo Failed', async () => new IsPromoState(await repository.updateIsPromo())));
     this.on(OnGetAllPresentationProducts, (_e, emit) =>

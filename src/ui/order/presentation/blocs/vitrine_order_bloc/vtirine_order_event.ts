@@ -1,8 +1,5 @@
-export abstract class VtirineOrderEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+import { NoProps } from '../../../../../platform/bloc/equatable';
+export abstract class VtirineOrderEvent extends NoProps {}
 
 export class OnGetIsOrderPromo extends VtirineOrderEvent {}
 export class OnUpdatesOrderPromo extends VtirineOrderEvent {}

@@ -1,12 +1,9 @@
 import type { CategoryOrFabricant } from '../../../../../commun/enums';
 import type { ProductDetailEntity } from '../../../../product_details/domain/detail_entity';
 import type { HomeOrderEntity } from '../../../domain/product_order_entity';
+import { NoProps } from '../../../../../platform/bloc/equatable';
 
-export abstract class VtirineOrderState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class VtirineOrderState extends NoProps {}
 
 export class VtirineOrderInitial extends VtirineOrderState {}
 

@@ -1,8 +1,5 @@
-export abstract class PacksEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+import { NoProps } from '../../../../../platform/bloc/equatable';
+export abstract class PacksEvent extends NoProps {}
 
 /** Loads every stored pack. */
 export class OnGetAllPacks extends PacksEvent {}

@@ -1,10 +1,7 @@
 import type { PackProductEntity } from '../../../domain/pack_product_entities';
+import { NoProps } from '../../../../../platform/bloc/equatable';
 
-export abstract class PacksState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class PacksState extends NoProps {}
 
 export class PacksInitial extends PacksState {}
 

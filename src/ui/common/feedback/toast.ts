@@ -1,5 +1,5 @@
-import type { SnackBar } from '../common/SnackBar';
-import { Colors } from '../common/colors';
+import type { SnackBar } from '../SnackBar';
+import { Colors } from '../colors';
 
 /** The toolkit's teal, the colour of a toast given none. */
 export const TOAST_DEFAULT_COLOR = Colors.teal;

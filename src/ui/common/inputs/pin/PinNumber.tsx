@@ -1,4 +1,4 @@
-import { primaryColor } from '../../common/app_colors';
+import { primaryColor } from '../../app_colors';
 import { PinKey } from './PinKey';
 
 /** A digit key. */

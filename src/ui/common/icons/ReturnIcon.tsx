@@ -1,4 +1,4 @@
-import { SvgAsset } from '../common/SvgAsset';
+import { SvgAsset } from '../SvgAsset';
 
 /** The back arrow of the pack detail screen, the orders screen and the visits map. */
 export function ReturnIcon() {

@@ -2,12 +2,12 @@ import { useMemo } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Dialog from '@mui/material/Dialog';
-import type { ClientEntity } from '../../models/client_entity';
-import { primaryColor } from '../common/app_colors';
-import { Colors } from '../common/colors';
-import { usePictureUrl } from '../common/use_picture_url';
-import { IconLabel } from '../visit_details/IconLabel';
-import { NonSyncIcon, SyncIcon } from '../visit_details/VisitIcons';
+import type { ClientEntity } from '../../../models/client_entity';
+import { primaryColor } from '../app_colors';
+import { Colors } from '../colors';
+import { usePictureUrl } from '../use_picture_url';
+import { IconLabel } from '../../visit_details/IconLabel';
+import { NonSyncIcon, SyncIcon } from '../../visit_details/VisitIcons';
 
 export interface ClientAjouteDialogProps {
   client: ClientEntity;
@@ -22,12 +22,12 @@ function SyncRow({ client, showSyncMark }: { client: ClientEntity; showSyncMark:
   return client.isSynchronized ? (
     <>
       <Box sx={{ color: Colors.green }}>Valide et envoye</Box>
-      <IconLabel color="#DBFFC8" icon={<SyncIcon />} />
+      <IconLabel color={Colors.paleGreen} icon={<SyncIcon />} />
     </>
   ) : (
     <>
       <Box sx={{ color: primaryColor() }}>Valide</Box>
-      <IconLabel color="#FFE7C8" icon={<NonSyncIcon />} />
+      <IconLabel color={Colors.paleOrange} icon={<NonSyncIcon />} />
     </>
   );
 }
@@ -50,11 +50,11 @@ export function ClientAjouteDialog({ client, showSyncMark, onOk, onDismiss }: Cl
           <SyncRow client={client} showSyncMark={showSyncMark} />
         </Box>
         {[client.name, client.nom_point_vente, client.telephone1_client, client.remarque].map((line, i) => (
-          <Box key={i} sx={{ color: '#000000' }}>
+          <Box key={i} sx={{ color: Colors.pureBlack }}>
             {line ?? ''}
           </Box>
         ))}
-        <ButtonBase onClick={onOk} sx={{ width: 150, height: 50, borderRadius: '25px', background: Colors.green, color: '#FFFFFF' }}>
+        <ButtonBase onClick={onOk} sx={{ width: 150, height: 50, borderRadius: '25px', background: Colors.green, color: Colors.white }}>
           Ok
         </ButtonBase>
       </Box>

@@ -7,15 +7,16 @@ import { SvgAsset } from '../../ui/common/SvgAsset';
 import { VideoBloc } from '../video-bloc/video_bloc';
 import { VideoRetrievedSucceed } from '../video-bloc/video_state';
 import { isBookmarked } from './comment_draft';
+import { Colors } from '../../ui/common/colors';
 
-const BOOKMARKED = '#1B8E3E';
+const BOOKMARKED = Colors.bookmarkGreen;
 
 function BookmarkButton({ videoId, onTap }: { videoId: number | null; onTap: () => void }) {
   const state = useBlocState(useProvided(VideoBloc));
   const saved = isBookmarked(videoId, state instanceof VideoRetrievedSucceed ? state.videos : null);
   return (
     <IconButton aria-label="enregistrer la vidéo" aria-pressed={saved} onClick={onTap}>
-      <SvgAsset src="assets/bookmark.svg" width={32} height={32} tint={saved ? BOOKMARKED : '#FFFFFF'} />
+      <SvgAsset src="assets/bookmark.svg" width={32} height={32} tint={saved ? BOOKMARKED : Colors.white} />
     </IconButton>
   );
 }
@@ -38,7 +39,7 @@ export function VideoSideButtons(props: {
       <IconButton aria-label="partager la vidéo" onClick={props.onShare}>
         <SvgAsset src="assets/share-video.svg" width={34} height={34} />
       </IconButton>
-      <IconButton aria-label="commentaires" onClick={props.onMessages} sx={{ color: '#fff' }}>
+      <IconButton aria-label="commentaires" onClick={props.onMessages} sx={{ color: Colors.white }}>
         <MdMessage size={30} />
       </IconButton>
     </Box>

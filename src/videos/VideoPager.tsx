@@ -6,6 +6,7 @@ import type { VideoLocal } from '../cache_module/data/local/video_local';
 import { OnUpdateScrollAllowing, ScrollBloc } from './scrollBloc/scroll_bloc';
 import { MyVideo } from './widgets/my_video';
 import { visiblePages } from './visible_pages';
+import { Colors } from '../ui/common/colors';
 
 /**
  * Full-screen pages of videos, one under the other, snapping to each. Any move
@@ -23,7 +24,7 @@ export function VideoPager({ videos }: { videos: VideoLocal[] }) {
     setShown((current) => (current.join() === next.join() ? current : next));
   };
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100dvh', background: '#fff' }}>
+    <Box sx={{ position: 'relative', width: '100%', height: '100dvh', background: Colors.white }}>
       <CircularProgress sx={{ position: 'absolute', bottom: 16, left: 'calc(50% - 20px)' }} />
       <Box
         ref={pager}

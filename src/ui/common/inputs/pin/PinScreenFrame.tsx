@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { MdArrowBack } from 'react-icons/md';
-import { primaryColor } from '../../common/app_colors';
-import { useForgetCodePinDialog } from '../../visit_details/ForgetCodePinDialog';
+import { primaryColor } from '../../app_colors';
+import { useForgetCodePinDialog } from '../../../visit_details/ForgetCodePinDialog';
 import { Logo } from './PinIcons';
 import { PinDisplay } from './PinDisplay';
 import { PinKeypad } from './PinKeypad';
 import { ForgottenPinLink } from './ForgottenPinLink';
-import { logger } from '../../../platform/log/logger';
+import { logger } from '../../../../platform/log/logger';
 
 export interface PinScreenFrameProps {
   title: string;

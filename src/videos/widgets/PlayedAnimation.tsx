@@ -15,7 +15,7 @@ export interface PlayedAnimationProps {
 }
 
 // The animation engine is large: it loads with the first player page, not with the app.
-const Engine = lazy(() => import('./played_animation'));
+const Engine = lazy(() => import('./PlayedAnimationEngine'));
 
 export function PlayedAnimation(props: PlayedAnimationProps) {
   return (

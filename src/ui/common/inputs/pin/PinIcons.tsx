@@ -1,4 +1,4 @@
-import { SvgAsset } from '../../common/SvgAsset';
+import { SvgAsset } from '../../SvgAsset';
 
 /** The validate key's picture. */
 export function ValidateIcon() {

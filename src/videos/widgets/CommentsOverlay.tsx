@@ -6,6 +6,7 @@ import { useProvided } from '../../platform/bloc/provider';
 import { CommentBloc } from '../comment-bloc/comment_bloc';
 import { COMMENT_FAILED_MESSAGE, CommentFailed, CommentInitial, CommentRetrieved } from '../comment-bloc/comment_state';
 import { CommentItem } from './CommentItem';
+import { Colors } from '../../ui/common/colors';
 
 /** The comments list of the video asked for last; newest at the bottom. */
 export const CommentsOverlay = forwardRef<HTMLDivElement>(function CommentsOverlay(_props, listRef) {
@@ -24,6 +25,6 @@ export const CommentsOverlay = forwardRef<HTMLDivElement>(function CommentsOverl
     );
   }
   if (state instanceof CommentInitial) return <CircularProgress size={24} />;
-  if (state instanceof CommentFailed) return <Box sx={{ color: '#fff' }}>{COMMENT_FAILED_MESSAGE}</Box>;
-  return <Box sx={{ color: '#fff' }}>something uknown happened</Box>;
+  if (state instanceof CommentFailed) return <Box sx={{ color: Colors.white }}>{COMMENT_FAILED_MESSAGE}</Box>;
+  return <Box sx={{ color: Colors.white }}>something uknown happened</Box>;
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryLocationService } from '../../platform/location/memory';
-import { determinePositionFr, GPS_DENIED, GPS_DENIED_FOREVER, GPS_DISABLED } from './determine_position';
+import { MemoryLocationService } from '../platform/location/memory';
+import { determinePositionFr, GPS_DENIED, GPS_DENIED_FOREVER, GPS_DISABLED } from './position_helper';
 
 describe('determinePositionFr', () => {
   it.each([

@@ -1,14 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { LottieDisplay, useLottieLight } from 'lottie-react';
 import { assetUrl } from '../../ui/common/SvgAsset';
-import type { PlayedAnimationProps } from './lottie_heart';
+import type { PlayedAnimationProps } from './PlayedAnimation';
 
 /**
  * (The light engine: these files use no expressions, so nothing in them is evaluated as code.)
  * A vector animation played forwards or backwards on demand: `run` changes
  * to a new number to play it again, in `direction`; `onComplete` when it ends.
  */
-export default function PlayedAnimation({
+export default function PlayedAnimationEngine({
   src,
   run,
   direction = 'forward',
