@@ -54,9 +54,10 @@ function fakeClientTimers(): Array<Promise<unknown>> {
   const probes: Array<Promise<unknown>> = [];
   const realFetch = globalThis.fetch;
   vi.spyOn(globalThis, 'fetch').mockImplementation((...args) => {
-    const probe = realFetch(...args);
-    probes.push(probe.catch(() => undefined));
-    return probe;
+    const call = realFetch(...args);
+    // The requests themselves go through fetch too: only the host probes (bare HEADs) are awaited.
+    if (args[1]?.method === 'HEAD') probes.push(call.catch(() => undefined));
+    return call;
   });
   return probes;
 }

@@ -136,7 +136,7 @@ export function MyOrdersModal({ onLeave }: { onLeave: () => void }) {
       data-testid="orders-modal"
       sx={{ background: card, borderRadius: '20px 20px 0 0', height: '100%', boxSizing: 'border-box', p: '16px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '10px' }}
     >
-      <Box data-testid="sheet-handle" aria-hidden sx={{ width: 40, height: 5, borderRadius: '3px', background: '#D6D6D6', flex: '0 0 auto', mt: '-6px' }} />
+      <Box data-testid="sheet-handle" aria-hidden sx={{ width: 40, height: 5, borderRadius: '3px', background: Colors.frameGrey, flex: '0 0 auto', mt: '-6px' }} />
       <CommandsIcon />
       {content}
     </Box>
