@@ -35,19 +35,8 @@ const borrowedPieces = [
 ];
 const sharedPieces = [...layoutPlacedPieces, ...borrowedPieces, ...orderModeDialogs];
 
-// Screens that still read the registry themselves. The introduction reads the preferences wrapper from it by
-// design; the others are to move to useProvided.
-const screensOnTheRegistry = [
-  '^src/ui/introduction/Introduction\\.tsx$',
-  '^src/ui/order/presentation/OrderValidationScreen\\.tsx$',
-  '^src/ui/home/product/ProductCard\\.tsx$',
-  '^src/ui/product_details/presentation/widgets/(DetailsButtons|MyProductOrder)\\.tsx$',
-  '^src/ui/quantity_keyboard/quantity_keyboard\\.tsx$',
-  '^src/ui/visit_details/(FirstStep|VisitOrders|OrdersModal)\\.tsx$',
-  '^src/ui/my_pin/NewClientValidatingScreen\\.tsx$',
-  '^src/ui/new_visite/QrScanner\\.tsx$',
-  '^src/ui/common/bottom_navigation/bottom_bar_order_mode/MyBottomBarNavigationOrder\\.tsx$',
-];
+// The one screen that reads the registry itself: the introduction reads the preferences wrapper from it by design.
+const screensOnTheRegistry = ['^src/ui/introduction/Introduction\\.tsx$'];
 
 // Containers, repositories and domain values that a feature keeps under its ui folder: not screens.
 const featureNonScreens = '^src/ui/[a-z_]+/(.+/)?([A-Za-z_]*[bB]locs?|cubits|data|domain)/';

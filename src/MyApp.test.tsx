@@ -11,7 +11,7 @@ describe('MyApp', () => {
   afterEach(() => act(() => langueBloc.setLangue('fr')));
 
   it('starts in French left to right and lays everything out right to left in Arabic', async () => {
-    render(<MyApp />);
+    render(<MyApp registered={[]} />);
     expect(document.documentElement.dir).toBe('ltr');
     expect(document.documentElement.lang).toBe('fr');
     expect(AppLocalizations.current.ok).toBe('ok');

@@ -7,7 +7,7 @@ import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { langueBloc, type LanguageCode } from './blocs/langue_bloc';
 import { addToDisposables, autoDispose } from './commun/disposables';
-import { ContainerProviders } from './platform/bloc/provider';
+import { ContainerProviders, type ContainerProvider } from './platform/bloc/provider';
 import { setTransparentStatusBar } from './platform/status_bar/status_bar';
 import { AppRouter } from './routes/app_routes';
 import { AppLocalizations } from './l10n/app_localizations';
@@ -20,7 +20,7 @@ const ltrCache = createCache({ key: 'mui' });
 const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
 
 /** The root view: the language of the whole interface, the providers and the router. */
-export function MyApp() {
+export function MyApp({ registered }: { registered: ContainerProvider[] }) {
   const [language, setLanguage] = useState<LanguageCode>('fr');
 
   useEffect(() => {
@@ -46,7 +46,7 @@ export function MyApp() {
 
   // The toolkit's own texts of its standard components follow the language too.
   const theme = useMemo(() => AppTheme.themeFor(direction, language === 'ar' ? arEG : frFR), [direction, language]);
-  const providers = useMemo(() => rootProviders(), []);
+  const providers = useMemo(() => rootProviders(registered), [registered]);
 
   return (
     <CacheProvider value={direction === 'rtl' ? rtlCache : ltrCache}>

@@ -11,8 +11,8 @@ import { setUp } from './di/setup';
 export async function main(): Promise<void> {
   lockPortrait();
   AppConfig.create({ baseUrl: API_BASE_URL, primaryColor: 0xff0043b9 });
-  await setUp(AppConfig.shared.baseUrl);
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  const registered = await setUp(AppConfig.shared.baseUrl);
+  createRoot(document.getElementById('root')!).render(<MyApp registered={registered} />);
 }
 
 void main();

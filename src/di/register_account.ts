@@ -12,20 +12,24 @@ import { UpdatePasswordCubit } from '../ui/login/cubits/update_password_cubit';
 import { IsLoggedInCubit } from '../ui/getting_started/cubits/is_logged_in_cubit';
 import { ProfileStatusCubit } from '../commun/bloc/profile/profile_status_cubit';
 import { ProfileCubit } from '../commun/bloc/profile/profile_cubit';
+import type { ContainerProvider } from '../platform/bloc/provider';
+import { ProvidedRegistrations } from './registrations';
 import type { SharedServices } from './services';
 
 /** The profile, log-in, password and PIN, and the start-up routing. */
-export function registerAccount({ http, store }: SharedServices): void {
+export function registerAccount({ http, store }: SharedServices): ContainerProvider[] {
+  const provided = new ProvidedRegistrations();
   // LoginRepo looks SharedPreferenceData up itself, when logging out.
   sl.registerLazySingleton(LoginRepo, () => new LoginRepo(http, clientProfileRecords(store), () => sl.get(SharedPreferenceData)));
-  sl.registerSingleton(ProfileBloc, new ProfileBloc(sl.get(LoginRepo)));
+  provided.singleton(ProfileBloc, new ProfileBloc(sl.get(LoginRepo)));
   sl.registerLazySingleton(NLoginRepository, () => new NLoginRepository(http, sl.get(SharedPreferenceData), clientProfileRecords(store)));
-  sl.registerSingleton(LoginCubit, new LoginCubit(sl.get(NLoginRepository)));
-  sl.registerSingleton(ForgetPasswordCubit, new ForgetPasswordCubit(sl.get(NLoginRepository)));
-  sl.registerSingleton(UpdatePinCubit, new UpdatePinCubit(sl.get(NLoginRepository)));
-  sl.registerSingleton(UpdatePasswordCubit, new UpdatePasswordCubit(sl.get(NLoginRepository)));
+  provided.singleton(LoginCubit, new LoginCubit(sl.get(NLoginRepository)));
+  provided.singleton(ForgetPasswordCubit, new ForgetPasswordCubit(sl.get(NLoginRepository)));
+  provided.singleton(UpdatePinCubit, new UpdatePinCubit(sl.get(NLoginRepository)));
+  provided.singleton(UpdatePasswordCubit, new UpdatePasswordCubit(sl.get(NLoginRepository)));
   sl.registerLazySingleton(GettingStartedRepository, () => new GettingStartedRepository(sl.get(SharedPreferenceData), clientProfileRecords(store)));
-  sl.registerSingleton(IsLoggedInCubit, new IsLoggedInCubit(sl.get(GettingStartedRepository)));
-  sl.registerSingleton(ProfileStatusCubit, new ProfileStatusCubit(sl.get(GettingStartedRepository)));
-  sl.registerSingleton(ProfileCubit, new ProfileCubit(sl.get(LoginRepo)));
+  provided.singleton(IsLoggedInCubit, new IsLoggedInCubit(sl.get(GettingStartedRepository)));
+  provided.singleton(ProfileStatusCubit, new ProfileStatusCubit(sl.get(GettingStartedRepository)));
+  provided.singleton(ProfileCubit, new ProfileCubit(sl.get(LoginRepo)));
+  return provided.providers;
 }

@@ -4,6 +4,7 @@ import { deviceCamera } from '../platform/camera/device_camera';
 import { MEDIA_BASE_URL } from '../commun/endpoints';
 import { ClientRepository } from '../repositories/client/client_repository';
 import { ClientBloc } from '../blocs/client_bloc/client_bloc';
+import { OnGetAllClient } from '../blocs/client_bloc/client_event';
 import { UpdateClientBloc } from '../blocs/client_bloc/update_client_bloc';
 import { NewClientBloc } from '../blocs/client_bloc/new_client_bloc';
 import { ClientDetailsBloc } from '../blocs/client_bloc/client_details_bloc';
@@ -11,12 +12,15 @@ import { FormJuridiqueCubit } from '../ui/login/formJuridiquecuBloc/form_juridiq
 import { ClientTaskInfoBloc } from '../ui/tax_details/blocs/client_task_info_bloc/client_task_info_bloc';
 import { TaxInfoBloc } from '../ui/tax_details/blocs/tax_info_bloc/tax_info_bloc';
 import { showTaxUploadFailure } from '../ui/tax_details/upload_failure_message';
+import type { ContainerProvider } from '../platform/bloc/provider';
+import { ProvidedRegistrations } from './registrations';
 import type { SharedServices } from './services';
 
 /** The pre-seller's clients (the list, new clients, their updates and details) and the tax details. */
-export function registerClients({ http, store }: SharedServices): void {
+export function registerClients({ http, store }: SharedServices): ContainerProvider[] {
+  const provided = new ProvidedRegistrations();
   // ClientRepository looks SharedPreferenceData up itself, when a method runs.
-  sl.registerLazySingleton(
+  provided.lazySingleton(
     ClientRepository,
     () =>
       new ClientRepository(
@@ -27,12 +31,14 @@ export function registerClients({ http, store }: SharedServices): void {
         { ...deviceCamera, onUploadFailed: showTaxUploadFailure },
       ),
   );
-  sl.registerSingleton(ClientBloc, new ClientBloc(sl.get(ClientRepository)));
-  sl.registerSingleton(UpdateClientBloc, new UpdateClientBloc(sl.get(ClientRepository)));
-  sl.registerSingleton(NewClientBloc, new NewClientBloc(sl.get(ClientRepository)));
-  sl.registerSingleton(ClientDetailsBloc, new ClientDetailsBloc(sl.get(ClientRepository)));
+  // The client list is read once, at start-up.
+  provided.singleton(ClientBloc, new ClientBloc(sl.get(ClientRepository)), (bloc) => bloc.add(new OnGetAllClient()));
+  provided.singleton(UpdateClientBloc, new UpdateClientBloc(sl.get(ClientRepository)));
+  provided.singleton(NewClientBloc, new NewClientBloc(sl.get(ClientRepository)));
+  provided.singleton(ClientDetailsBloc, new ClientDetailsBloc(sl.get(ClientRepository)));
   // The tax details.
-  sl.registerSingleton(FormJuridiqueCubit, new FormJuridiqueCubit(sl.get(ClientRepository)));
-  sl.registerSingleton(ClientTaskInfoBloc, new ClientTaskInfoBloc(sl.get(ClientRepository)));
-  sl.registerSingleton(TaxInfoBloc, new TaxInfoBloc(sl.get(ClientRepository)));
+  provided.singleton(FormJuridiqueCubit, new FormJuridiqueCubit(sl.get(ClientRepository)));
+  provided.singleton(ClientTaskInfoBloc, new ClientTaskInfoBloc(sl.get(ClientRepository)));
+  provided.singleton(TaxInfoBloc, new TaxInfoBloc(sl.get(ClientRepository)));
+  return provided.providers;
 }

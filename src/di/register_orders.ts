@@ -1,21 +1,33 @@
 import { sl } from '../platform/registry/locator';
 import { OrderModeBloc } from '../ui/order/presentation/blocs/order_mode/order_mode_bloc';
+import { OnNavigationMode } from '../ui/order/presentation/blocs/order_mode/order_mode_event';
 import { OrderRepository } from '../ui/order/data/repository/order_repository';
 import { OrderBloc } from '../ui/order/presentation/blocs/order_bloc/order_bloc';
 import { OrderCancelBloc } from '../ui/order/presentation/blocs/order_cancel/order_cancel_bloc';
 import { OrderTaxInfoCubit } from '../ui/order/presentation/blocs/order_tax_info_status/order_tax_info_cubit';
 import { VtirineOrderBloc } from '../ui/order/presentation/blocs/vitrine_order_bloc/vtirine_order_bloc';
+import { OnGetAllOrderProductsPerCategory, OnGetIsOrderPromo } from '../ui/order/presentation/blocs/vitrine_order_bloc/vtirine_order_event';
 import { SaleSpaceOrderBloc } from '../ui/order/presentation/blocs/sale_space-order_bloc/sale_space_order_bloc';
+import { OnGetAllOrderProductsOnEspaceVentePerCategory } from '../ui/order/presentation/blocs/sale_space-order_bloc/sale_space_order_event';
+import type { ContainerProvider } from '../platform/bloc/provider';
+import { ProvidedRegistrations } from './registrations';
 import type { SharedServices } from './services';
 
 /** The working order, its sending and the orders list. */
-export function registerOrders({ http, store }: SharedServices): void {
+export function registerOrders({ http, store }: SharedServices): ContainerProvider[] {
+  const provided = new ProvidedRegistrations();
   // OrderRepository looks SharedPreferenceData up itself, on first use.
-  sl.registerLazySingleton(OrderRepository, () => new OrderRepository(http, store));
-  sl.registerSingleton(VtirineOrderBloc, new VtirineOrderBloc(sl.get(OrderRepository)));
-  sl.registerSingleton(SaleSpaceOrderBloc, new SaleSpaceOrderBloc(sl.get(OrderRepository)));
-  sl.registerSingleton(OrderBloc, new OrderBloc(sl.get(OrderRepository)));
-  sl.registerSingleton(OrderCancelBloc, new OrderCancelBloc(sl.get(OrderRepository)));
-  sl.registerSingleton(OrderTaxInfoCubit, new OrderTaxInfoCubit(sl.get(OrderRepository)));
-  sl.registerSingleton(OrderModeBloc, new OrderModeBloc());
+  provided.lazySingleton(OrderRepository, () => new OrderRepository(http, store));
+  provided.singleton(VtirineOrderBloc, new VtirineOrderBloc(sl.get(OrderRepository)), (bloc) => {
+    bloc.add(new OnGetIsOrderPromo());
+    bloc.add(new OnGetAllOrderProductsPerCategory(false));
+  });
+  provided.singleton(SaleSpaceOrderBloc, new SaleSpaceOrderBloc(sl.get(OrderRepository)), (bloc) =>
+    bloc.add(new OnGetAllOrderProductsOnEspaceVentePerCategory(false)),
+  );
+  provided.singleton(OrderBloc, new OrderBloc(sl.get(OrderRepository)));
+  provided.singleton(OrderCancelBloc, new OrderCancelBloc(sl.get(OrderRepository)));
+  provided.singleton(OrderTaxInfoCubit, new OrderTaxInfoCubit(sl.get(OrderRepository)));
+  provided.singleton(OrderModeBloc, new OrderModeBloc(), (bloc) => bloc.add(new OnNavigationMode()));
+  return provided.providers;
 }

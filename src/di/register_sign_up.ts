@@ -14,10 +14,13 @@ import {
   RetreiveWillayaBlocCubit,
   WillayaDariaCommuneCubit,
 } from '../ui/login/cubits/region_cubits';
+import type { ContainerProvider } from '../platform/bloc/provider';
+import { ProvidedRegistrations } from './registrations';
 import type { SharedServices } from './services';
 
 /** The sign-up form, its region lists and the business details. */
-export function registerSignUp({ http, store }: SharedServices): void {
+export function registerSignUp({ http, store }: SharedServices): ContainerProvider[] {
+  const provided = new ProvidedRegistrations();
   sl.registerLazySingleton(CacheWillayaDariaCommune, () => new CacheWillayaDariaCommune(new StoreRegionRecords(store), http, sl.get(SharedPreferenceData)));
   sl.registerLazySingleton(
     SignUpRepository,
@@ -26,10 +29,11 @@ export function registerSignUp({ http, store }: SharedServices): void {
         cacheProfile: () => sl.get(CacheRepository).cacheProfile(),
       }),
   );
-  sl.registerSingleton(SignupBlocCubit, new SignupBlocCubit(sl.get(SignUpRepository)));
-  sl.registerSingleton(WillayaDariaCommuneCubit, new WillayaDariaCommuneCubit(sl.get(CacheWillayaDariaCommune)));
-  sl.registerSingleton(RetreiveWillayaBlocCubit, new RetreiveWillayaBlocCubit(sl.get(CacheWillayaDariaCommune)));
-  sl.registerSingleton(RetreiveCommuneBlocCubit, new RetreiveCommuneBlocCubit(sl.get(CacheWillayaDariaCommune)));
-  sl.registerSingleton(RetreiveDariaBlocCubit, new RetreiveDariaBlocCubit(sl.get(CacheWillayaDariaCommune)));
-  sl.registerSingleton(ContinuerSignUpCubit, new ContinuerSignUpCubit(sl.get(SignUpRepository)));
+  provided.singleton(SignupBlocCubit, new SignupBlocCubit(sl.get(SignUpRepository)));
+  provided.singleton(WillayaDariaCommuneCubit, new WillayaDariaCommuneCubit(sl.get(CacheWillayaDariaCommune)));
+  provided.singleton(RetreiveWillayaBlocCubit, new RetreiveWillayaBlocCubit(sl.get(CacheWillayaDariaCommune)));
+  provided.singleton(RetreiveCommuneBlocCubit, new RetreiveCommuneBlocCubit(sl.get(CacheWillayaDariaCommune)));
+  provided.singleton(RetreiveDariaBlocCubit, new RetreiveDariaBlocCubit(sl.get(CacheWillayaDariaCommune)));
+  provided.singleton(ContinuerSignUpCubit, new ContinuerSignUpCubit(sl.get(SignUpRepository)));
+  return provided.providers;
 }

@@ -17,23 +17,27 @@ import { FileCache } from '../platform/file_cache/file_cache';
 import { httpDownload } from '../platform/file_cache/http_download';
 import { CapacitorFileSystem } from '../platform/filesystem/capacitor';
 import { SQL_WASM_URL } from '../platform/sqlite/wasm_url';
+import type { ContainerProvider } from '../platform/bloc/provider';
+import { ProvidedRegistrations } from './registrations';
 import type { SharedServices } from './services';
 
 /** The video feed, its comments and reactions, saved videos and a product's videos. */
-export function registerVideos({ http, store }: SharedServices): void {
+export function registerVideos({ http, store }: SharedServices): ContainerProvider[] {
+  const provided = new ProvidedRegistrations();
   // Asked for at once by VideoBloc, so its live query is open before the start-up download writes the videos.
   sl.registerLazySingleton(VideoRepository, () => new VideoRepository(store, http, () => sl.get(SharedPreferenceData)));
-  sl.registerSingleton(VideoBloc, new VideoBloc(sl.get(VideoRepository)));
-  sl.registerSingleton(NewCommentBloc, new NewCommentBloc(sl.get(VideoRepository)));
-  sl.registerSingleton(CommentBloc, new CommentBloc(store, sl.get(VideoRepository)));
-  sl.registerSingleton(ReactionBloc, new ReactionBloc(sl.get(VideoRepository)));
-  sl.registerSingleton(SaveVideoBloc, new SaveVideoBloc(sl.get(VideoRepository)));
+  provided.singleton(VideoBloc, new VideoBloc(sl.get(VideoRepository)));
+  provided.singleton(NewCommentBloc, new NewCommentBloc(sl.get(VideoRepository)));
+  provided.singleton(CommentBloc, new CommentBloc(store, sl.get(VideoRepository)));
+  provided.singleton(ReactionBloc, new ReactionBloc(sl.get(VideoRepository)));
+  provided.singleton(SaveVideoBloc, new SaveVideoBloc(sl.get(VideoRepository)));
   sl.registerLazySingleton(ChannelRepository, () => new ChannelRepository(store));
-  sl.registerSingleton(UserBloc, new UserBloc(sl.get(ChannelRepository)));
-  sl.registerSingleton(SingleVideoBloc, new SingleVideoBloc(sl.get(VideoRepository)));
-  sl.registerSingleton(ProductVideoBloc, new ProductVideoBloc(sl.get(VideoRepository)));
-  sl.registerSingleton(CachedVideoFilesBloc, new CachedVideoFilesBloc());
+  provided.singleton(UserBloc, new UserBloc(sl.get(ChannelRepository)));
+  provided.singleton(SingleVideoBloc, new SingleVideoBloc(sl.get(VideoRepository)));
+  provided.singleton(ProductVideoBloc, new ProductVideoBloc(sl.get(VideoRepository)));
+  provided.singleton(CachedVideoFilesBloc, new CachedVideoFilesBloc());
   // The file cache that the caching run fills and the player reads, opened on first use.
   sl.registerSingleton(OpeningFileCache, new OpeningFileCache(() => FileCache.open(new CapacitorFileSystem(), httpDownload(http), SQL_WASM_URL)));
-  sl.registerSingleton(RetrieveSavedVideoCubit, new RetrieveSavedVideoCubit(sl.get(VideoRepository)));
+  provided.singleton(RetrieveSavedVideoCubit, new RetrieveSavedVideoCubit(sl.get(VideoRepository)));
+  return provided.providers;
 }

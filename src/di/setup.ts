@@ -8,6 +8,8 @@ import { HttpClient } from '../platform/http/http_client';
 import { PROTECTED_PREFERENCE_KEYS } from '../ressources/preference_keys';
 import { SharedPreferenceData } from '../ressources/shared_preference_data';
 import { QuenvarApi } from '../ressources/quenvar_api';
+import type { ContainerProvider } from '../platform/bloc/provider';
+import { ProvidedRegistrations } from './registrations';
 import { registerAccount } from './register_account';
 import { registerCatalogue } from './register_catalogue';
 import { registerClients } from './register_clients';
@@ -21,9 +23,9 @@ import { registerVideos } from './register_videos';
  * the preferences suspends; every registration after them is synchronous, so
  * the order written here is the order of registration. Features come in the
  * order of their first entry in the registry's table, and each one registers
- * its repositories before the containers built from them.
+ * its repositories before the containers built from them. Hands back what the screens reach, for the root view.
  */
-export async function setUp(baseUrl: string): Promise<void> {
+export async function setUp(baseUrl: string): Promise<ContainerProvider[]> {
   // IndexedDB is the browser's documents directory; the store is opened under the instance name "default".
   const store = sl.registerSingleton(ObjectStore, await openObjectStore('default', ALL_SCHEMAS));
   // The token and the PIN are loaded from protected storage with the rest.
@@ -31,19 +33,23 @@ export async function setUp(baseUrl: string): Promise<void> {
     PreferencesStore,
     await PreferencesStore.open(new CapacitorKeyValueStore(), platformSecureStore(), PROTECTED_PREFERENCE_KEYS),
   );
-  sl.registerLazySingleton(SharedPreferenceData, () => new SharedPreferenceData(preferences));
+  const shared = new ProvidedRegistrations();
+  shared.lazySingleton(SharedPreferenceData, () => new SharedPreferenceData(preferences));
   const http = sl.registerSingleton(HttpClient, new HttpClient({ baseUrl }));
   // The pre-seller REST client, on its own base URL.
   sl.registerSingleton(QuenvarApi, QuenvarApi.create(http));
 
   const services = { store, preferences, http };
-  registerAccount(services);
-  registerCatalogue(services);
-  registerDownload(services);
-  registerOrders(services);
-  registerClients(services);
-  registerVideos(services);
-  registerSignUp(services);
+  return [
+    ...shared.providers,
+    ...registerAccount(services),
+    ...registerCatalogue(services),
+    ...registerDownload(services),
+    ...registerOrders(services),
+    ...registerClients(services),
+    ...registerVideos(services),
+    ...registerSignUp(services),
+  ];
 }
 
 export { sl };

@@ -6,7 +6,6 @@ import { ClientEntity } from '../../models/client_entity';
 import { provide } from '../../platform/bloc/provider';
 import { MemoryQrCameraSource } from '../../platform/qr/memory';
 import { QrCameraContext } from '../../platform/qr/qr_camera_context';
-import { sl } from '../../platform/registry/locator';
 import { openMemoryPreferences } from '../../ressources/memory_preferences';
 import { SharedPreferenceData } from '../../ressources/shared_preference_data';
 import { snackBarMessenger } from '../common/SnackBar';
@@ -23,15 +22,13 @@ let camera: MemoryQrCameraSource;
 async function show(storedPin: string | null) {
   const prefs = await openMemoryPreferences();
   if (storedPin !== null) await prefs.setPin(storedPin);
-  sl.reset();
-  sl.registerSingleton(SharedPreferenceData, prefs);
   const bloc = new NewClientBloc(repository);
   const clients = new ClientBloc({ getAllClients: getAllClients as () => Promise<ClientEntity[]> });
   const shown = await renderInApp(
     <QrCameraContext.Provider value={camera}>
       <NewClientValidatingScreen />
     </QrCameraContext.Provider>,
-    { providers: [provide(NewClientBloc, () => bloc), provide(ClientBloc, () => clients)] },
+    { providers: [provide(NewClientBloc, () => bloc), provide(ClientBloc, () => clients), provide(SharedPreferenceData, () => prefs)] },
   );
   return { ...shown, bloc, clients };
 }

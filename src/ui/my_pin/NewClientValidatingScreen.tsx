@@ -9,7 +9,6 @@ import type { ClientEntity } from '../../models/client_entity';
 import { useBlocListener } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
 import { useAppNavigator } from '../../routes/use_app_navigator';
-import { sl } from '../../platform/registry/locator';
 import { SharedPreferenceData } from '../../ressources/shared_preference_data';
 import { Colors } from '../common/colors';
 import { showSnackBar } from '../common/SnackBar';
@@ -27,6 +26,7 @@ export function NewClientValidatingScreen() {
   const navigator = useAppNavigator();
   const newClient = useProvided(NewClientBloc);
   const clients = useProvided(ClientBloc);
+  const prefs = useProvided(SharedPreferenceData);
   const { entry, onDigit, onErase } = usePinEntry();
   const { displayForgetCodePinDialog, dialog } = useForgetCodePinDialog();
   const [validated, setValidated] = useState<ClientEntity | null>(null);
@@ -39,7 +39,7 @@ export function NewClientValidatingScreen() {
   });
 
   const validate = () => {
-    const stored = sl.get(SharedPreferenceData).loadCodePin();
+    const stored = prefs.loadCodePin();
     const outcome = checkTypedPin(entry.text, stored);
     if (outcome === 'match') newClient.add(new OnValidateClientByPin(stored!));
     else if (outcome === 'wrong') showSnackBar(toast({ message: 'Code pin incorrect', color: Colors.redAccent }));

@@ -4,7 +4,6 @@ import { ClientDetailsBloc } from '../../blocs/client_bloc/client_details_bloc';
 import { OnGetClientId } from '../../blocs/client_bloc/client_details_event';
 import { useProvided } from '../../platform/bloc/provider';
 import { logger } from '../../platform/log/logger';
-import { sl } from '../../platform/registry/locator';
 import { ClientRepository } from '../../repositories/client/client_repository';
 import { useAppNavigator } from '../../routes/use_app_navigator';
 import { useCanvasColor, useCardColor } from '../common/app_colors';
@@ -18,6 +17,7 @@ const CUT_OUT = 250;
 export function QrScanner() {
   const navigator = useAppNavigator();
   const details = useProvided(ClientDetailsBloc);
+  const repository = useProvided(ClientRepository);
   const video = useRef<HTMLVideoElement>(null);
   const [lastCode, setLastCode] = useState('');
   const card = useCardColor();
@@ -31,7 +31,7 @@ export function QrScanner() {
     setLastCode(text);
     void (async () => {
       try {
-        const client = await sl.get(ClientRepository).findClientUsingQrCode(text);
+        const client = await repository.findClientUsingQrCode(text);
         release();
         if (client === null || client.id === null || client.id === undefined) {
           showSnackBar({ message: 'client does not exist', duration: SNACK_BAR_DURATION });

@@ -36,6 +36,7 @@ async function setUp({ favourite }: { favourite: boolean }) {
   });
   const home = new HomeRepository(store, { http: () => ({}) as HttpClient, prefs: () => prefs });
   const providers = [
+    provide(SharedPreferenceData, () => prefs),
     provide(DetailsBloc, () => new DetailsBloc(home)),
     provide(OrderBloc, () => new OrderBloc(new OrderRepository({} as HttpClient, store, () => prefs))),
     provide(OrderModeBloc, () => new OrderModeBloc()),

@@ -1,8 +1,8 @@
 import { useState } from 'react';
+import { useProvided } from '../../platform/bloc/provider';
 import Box from '@mui/material/Box';
 import { ProductUnit } from '../../commun/enums';
 import { platformLog } from '../../platform/log/platform_log';
-import { sl } from '../../platform/registry/locator';
 import { useAppNavigator } from '../../routes/use_app_navigator';
 import { SharedPreferenceData } from '../../ressources/shared_preference_data';
 import { primaryColor } from '../common/app_colors';
@@ -32,6 +32,7 @@ export const calculatePrice = (unit: ProductUnit, unitPrice: number, unitsPerCar
 /** `QuantiyKeyBoard`: a full page to type a product's quantity; it calls back once and closes itself. */
 export function QuantiyKeyBoard({ onValidate, unitPrice, piece, id, quantity: start, unit: startUnit, unitsPerCarton, isPack }: QuantiyKeyBoardProps) {
   const navigator = useAppNavigator();
+  const prefs = useProvided(SharedPreferenceData);
   const [unit, setUnit] = useState<ProductUnit>(startUnit);
   const [quantity, setQuantity] = useState(start);
   const price = calculatePrice(unit, unitPrice, unitsPerCarton);
@@ -40,7 +41,7 @@ export function QuantiyKeyBoard({ onValidate, unitPrice, piece, id, quantity: st
 
   const onUnitChanged = (chosen: ProductUnit | null) => {
     const next = chosen ?? ProductUnit.carton;
-    void sl.get(SharedPreferenceData).saveUserDropDownPreferences(next);
+    void prefs.saveUserDropDownPreferences(next);
     setUnit(next);
   };
 

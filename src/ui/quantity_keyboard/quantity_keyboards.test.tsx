@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { ProductUnit } from '../../commun/enums';
+import { provide } from '../../platform/bloc/provider';
 import { sl } from '../../platform/registry/locator';
 import { openMemoryPreferences } from '../../ressources/memory_preferences';
 import { SharedPreferenceData } from '../../ressources/shared_preference_data';
@@ -18,6 +19,7 @@ afterEach(async () => {
   await resetLanguage();
 });
 
+const withPrefs = () => ({ providers: [provide(SharedPreferenceData, () => prefs)] });
 const key = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const header = () => screen.getByTestId('quantity-keyboard').textContent ?? '';
 const dinars = (text: string) => text.replace(/[\u202f\u00a0]/g, ' ');
@@ -27,6 +29,7 @@ describe('the product quantity keyboard', () => {
     const onValidate = vi.fn();
     const { navigator } = await renderInApp(
       <QuantiyKeyBoard onValidate={onValidate} unitPrice={20} piece id={7} quantity={12} unit={ProductUnit.carton} unitsPerCarton={12} isPack={false} />,
+      withPrefs(),
     );
     key('3');
     expect(screen.getByTestId('keyboard-display').textContent).toBe('3');
@@ -44,7 +47,7 @@ describe('the product quantity keyboard', () => {
 
   it('a product not sold by piece has its unit choice disabled; 0 validates as 0', async () => {
     const onValidate = vi.fn();
-    await renderInApp(<QuantiyKeyBoard onValidate={onValidate} unitPrice={20} piece={false} id={7} quantity={4} unit={ProductUnit.carton} unitsPerCarton={12} isPack={false} />);
+    await renderInApp(<QuantiyKeyBoard onValidate={onValidate} unitPrice={20} piece={false} id={7} quantity={4} unit={ProductUnit.carton} unitsPerCarton={12} isPack={false} />, withPrefs());
     expect(within(screen.getByTestId('quantity-keyboard')).getByRole('combobox').getAttribute('aria-disabled')).toBe('true');
     key('0');
     key('validate');

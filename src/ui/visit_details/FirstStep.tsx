@@ -10,7 +10,6 @@ import { ConnectivityAvailable, ConnectivityNotAvailable } from '../../blocs/con
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { useBlocState } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
-import { sl } from '../../platform/registry/locator';
 import { SharedPreferenceData } from '../../ressources/shared_preference_data';
 import { primaryColor } from '../common/app_colors';
 import { Colors } from '../common/colors';
@@ -28,6 +27,7 @@ export function FirstStep({ onSave, onValidate, onReport }: { onSave: () => void
   const t = useAppLocalizations();
   const orderState = useBlocState(useProvided(OrderBloc));
   const connectivity = useBlocState(useProvided(ConnectivityBloc));
+  const prefs = useProvided(SharedPreferenceData);
   const [busy, setBusy] = useState(false);
 
   if (!(orderState instanceof OrderProgressState || orderState instanceof OrderProgressStateRetrieved)) {
@@ -45,7 +45,7 @@ export function FirstStep({ onSave, onValidate, onReport }: { onSave: () => void
     action();
   };
   const validate = () => {
-    if (sl.get(SharedPreferenceData).getIsValidationAvailable()) once(onValidate)();
+    if (prefs.getIsValidationAvailable()) once(onValidate)();
     else showSnackBar({ message: 'you are not allowed to validate the order', duration: 4000 });
   };
 

@@ -21,7 +21,6 @@ import { OrderProgressState, OrderProgressStateRetrieved, OrderSummaryState } fr
 import { ordersModalTitle } from './order_line_view';
 import { OrderItem } from './OrderItem';
 import { isTtcMode, linePiecePrice } from '../home/product/price_rule';
-import { sl } from '../../platform/registry/locator';
 import { SharedPreferenceData } from '../../ressources/shared_preference_data';
 
 export const CommandsIcon = () => <SvgAsset src="assets/commands_list.svg" width={40} height={40} />;
@@ -54,7 +53,7 @@ function OrderSummary({ order, readOnly, onLeave }: { order: OrderEntity; readOn
   const navigator = useAppNavigator();
   const orderBloc = useProvided(OrderBloc);
   const client = order.client;
-  const ttc = isTtcMode(sl.get(SharedPreferenceData).getPresaleType());
+  const ttc = isTtcMode(useProvided(SharedPreferenceData).getPresaleType());
   return (
     <>
       <Box sx={{ color: primaryColor(), fontWeight: 700, fontSize: 18 }}>{ordersModalTitle(order.globalId, t)}</Box>

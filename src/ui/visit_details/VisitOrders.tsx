@@ -5,7 +5,6 @@ import type { CommandeModel } from '../../models/commande.model';
 import { useBlocListener } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
 import { logger } from '../../platform/log/logger';
-import { sl } from '../../platform/registry/locator';
 import { OrderBloc } from '../order/presentation/blocs/order_bloc/order_bloc';
 import { OnSummaryOrder } from '../order/presentation/blocs/order_bloc/order_event';
 import { OrderProgressStateSynced, OrderProgressStateValidationFinished } from '../order/presentation/blocs/order_bloc/order_state';
@@ -19,6 +18,7 @@ import { OrderItem } from '../my_orders/OrderItem';
  */
 export function VisitOrders({ clientId }: { clientId: number }) {
   const orderBloc = useProvided(OrderBloc);
+  const repository = useProvided(OrderRepository);
   const [orders, setOrders] = useState<CommandeModel[] | 'failed' | null>(null);
   const [reads, setReads] = useState(0);
   useBlocListener(orderBloc, (state) => {
@@ -27,7 +27,7 @@ export function VisitOrders({ clientId }: { clientId: number }) {
 
   useEffect(() => {
     let live = true;
-    sl.get(OrderRepository)
+    repository
       .getAllOrdersOfTheClient(clientId)
       .then(
         (list) => {
@@ -39,7 +39,7 @@ export function VisitOrders({ clientId }: { clientId: number }) {
     return () => {
       live = false;
     };
-  }, [clientId, reads]);
+  }, [repository, clientId, reads]);
 
   if (orders === null) {
     return (

@@ -15,7 +15,6 @@ import { HttpClient } from '../../../platform/http/http_client';
 import { openTestStore } from '../../../test/test_store';
 import { openMemoryPreferences } from '../../../ressources/memory_preferences';
 import { ReplaySubject } from 'rxjs';
-import { sl } from '../../../platform/registry/locator';
 import { OrderCancelBloc } from '../../order/presentation/blocs/order_cancel/order_cancel_bloc';
 import { ConnectivityBloc } from '../../../blocs/connectivity_bloc/connectivity_bloc';
 import { MemoryNetworkSource } from '../../../platform/network/memory';
@@ -36,6 +35,8 @@ function setup(status: () => Promise<ClientProfileStatus>, orderBloc: OrderBloc 
     provide(OrderBloc, () => orderBloc),
     provide(OrderCancelBloc, () => cancelBloc),
     provide(ConnectivityBloc, () => new ConnectivityBloc(new MemoryNetworkSource())),
+    // The order-mode bar's own reading of the working order.
+    provide(OrderRepository, () => ({ belowMinimum: new ReplaySubject<boolean>(1), checkWeatherOrderHasAPriceOrNot: async () => undefined }) as unknown as OrderRepository),
   ];
   return { repository, orderModeBloc, cubit, providers };
 }
@@ -45,11 +46,8 @@ const settle = () => act(async () => undefined);
 
 beforeEach(() => {
   snackBarMessenger.clear();
-  // The order-mode bar takes the working order's repository from the registry.
-  sl.registerSingleton(OrderRepository, { belowMinimum: new ReplaySubject<boolean>(1), checkWeatherOrderHasAPriceOrNot: async () => undefined } as unknown as OrderRepository);
 });
 afterEach(async () => {
-  sl.reset();
   await resetLanguage();
 });
 

@@ -8,7 +8,6 @@ import { useBlocState } from '../../../platform/bloc/hooks';
 import { useProvided } from '../../../platform/bloc/provider';
 import { platformLog } from '../../../platform/log/platform_log';
 import { useAppNavigator } from '../../../routes/use_app_navigator';
-import { sl } from '../../../platform/registry/locator';
 import { SharedPreferenceData } from '../../../ressources/shared_preference_data';
 import { OrderModeBloc } from '../../order/presentation/blocs/order_mode/order_mode_bloc';
 import { EspaceVenteManipulationBloc } from '../../../commun/bloc/espace_vente_manipulation/espace_vente_manipulation_bloc';
@@ -64,6 +63,7 @@ export const ProductCard = memo(function ProductCard({ product, variant, groupin
   const mode = useBlocState(useProvided(OrderModeBloc));
   const manipulation = useProvided(EspaceVenteManipulationBloc);
   const manipulationState = useBlocState(manipulation);
+  const prefs = useProvided(SharedPreferenceData);
   const order = useCardOrder();
   const requestProductDetails = useProductDetailsRequest();
   const status = useCardProfileStatus(variant === 'salesSpace' ? ClientProfileStatus.activer : null);
@@ -78,7 +78,7 @@ export const ProductCard = memo(function ProductCard({ product, variant, groupin
   const keep = (next: LineDraft) => setDraft({ key, line: next });
 
   const orderMode = mode === AppMode.order;
-  const ttc = isTtcMode(sl.get(SharedPreferenceData).getPresaleType());
+  const ttc = isTtcMode(prefs.getPresaleType());
   const price = unitPrice(product, ttc);
   const activated = canSeePrices(status);
   const id = product.id!;
@@ -131,7 +131,7 @@ export const ProductCard = memo(function ProductCard({ product, variant, groupin
     requestProductDetails({ productId: id, grouping, categoryId: product.categoryId ?? -1, marqueId: product.marqueId ?? -1 });
   };
   const onUnitChanged = (unit: ProductUnit) => {
-    void sl.get(SharedPreferenceData).saveUserDropDownPreferences(unit);
+    void prefs.saveUserDropDownPreferences(unit);
     send(line.quantity, unit ?? ProductUnit.carton);
   };
 

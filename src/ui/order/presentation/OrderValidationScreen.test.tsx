@@ -7,7 +7,6 @@ import type { ClientEntity } from '../../../models/client_entity';
 import { provide } from '../../../platform/bloc/provider';
 import { MemoryQrCameraSource } from '../../../platform/qr/memory';
 import { QrCameraContext } from '../../../platform/qr/qr_camera_context';
-import { sl } from '../../../platform/registry/locator';
 import { ClientRepository } from '../../../repositories/client/client_repository';
 import { openMemoryPreferences } from '../../../ressources/memory_preferences';
 import { SharedPreferenceData } from '../../../ressources/shared_preference_data';
@@ -25,11 +24,9 @@ let camera: MemoryQrCameraSource;
 async function show(storedPin: string | null, client: ClientOrderEntity | null = shop) {
   const prefs = await openMemoryPreferences();
   if (storedPin !== null) await prefs.setPin(storedPin);
-  sl.reset();
-  sl.registerSingleton(SharedPreferenceData, prefs);
-  sl.registerSingleton(ClientRepository, {
+  const clientRepository = {
     getClientById: async (id: number) => ({ id, qrcode: id === 7 ? 'QR-000007' : undefined }) as ClientEntity,
-  } as unknown as ClientRepository);
+  } as unknown as ClientRepository;
   const order = new OrderEntity(42, -42, -42, LocalOrderState.progress, 2, client, [], 2000);
   // The screen reads the order bloc's current state only.
   const orderBloc = { state: new OrderProgressState(order, 'u') } as unknown as OrderBloc;
@@ -39,7 +36,15 @@ async function show(storedPin: string | null, client: ClientOrderEntity | null =
     <QrCameraContext.Provider value={camera}>
       <OrderValidationScreen />
     </QrCameraContext.Provider>,
-    { providers: [provide(OrderBloc, () => orderBloc), provide(NewClientBloc, () => newClient), provide(ClientBloc, () => clients)] },
+    {
+      providers: [
+        provide(OrderBloc, () => orderBloc),
+        provide(NewClientBloc, () => newClient),
+        provide(ClientBloc, () => clients),
+        provide(SharedPreferenceData, () => prefs),
+        provide(ClientRepository, () => clientRepository),
+      ],
+    },
   );
 }
 
@@ -55,7 +60,6 @@ beforeEach(() => {
   snackBarMessenger.clear();
 });
 afterEach(async () => {
-  sl.reset();
   await resetLanguage();
 });
 

@@ -12,7 +12,6 @@ import { platformLog } from '../../../platform/log/platform_log';
 import { useAppNavigator } from '../../../routes/use_app_navigator';
 import { SlideRightRoute } from '../../../platform/navigation/slide_right_route';
 import { logger } from '../../../platform/log/logger';
-import { sl } from '../../../platform/registry/locator';
 import { ClientRepository } from '../../../repositories/client/client_repository';
 import { SharedPreferenceData } from '../../../ressources/shared_preference_data';
 import { Colors } from '../../common/colors';
@@ -42,6 +41,8 @@ export function OrderValidationScreen() {
   const orderBloc = useProvided(OrderBloc);
   const newClient = useProvided(NewClientBloc);
   const clients = useProvided(ClientBloc);
+  const prefs = useProvided(SharedPreferenceData);
+  const clientRepository = useProvided(ClientRepository);
   const { entry, onDigit, onErase } = usePinEntry();
   const { displayForgetCodePinDialog, dialog } = useForgetCodePinDialog();
   const [added, setAdded] = useState<ClientEntity | null>(null);
@@ -56,7 +57,6 @@ export function OrderValidationScreen() {
 
   const validate = () => {
     logger.log('enregister : Pin code');
-    const prefs = sl.get(SharedPreferenceData);
     // Neither PIN is ever written to a log.
     const outcome = checkOrderPin(entry.text, prefs.loadCodePin(), prefs.getIsPinValidationAvailable());
     if (outcome === 'noPin') showSnackBar(toast({ message: t.aucunCodePin, color: Colors.redAccent }));
@@ -73,7 +73,7 @@ export function OrderValidationScreen() {
     logger.log('enregister :  qrCode');
     try {
       const clientId = orderOf(orderBloc.state)?.client?.id;
-      const stored = clientId === undefined ? undefined : (await sl.get(ClientRepository).getClientById(clientId).catch(() => null))?.qrcode;
+      const stored = clientId === undefined ? undefined : (await clientRepository.getClientById(clientId).catch(() => null))?.qrcode;
       if (qrCodeMatches(code, stored)) {
         close(OrderValidationMethod.qr);
         return;

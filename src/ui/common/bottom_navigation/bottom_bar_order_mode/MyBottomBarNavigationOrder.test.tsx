@@ -6,7 +6,7 @@ import { ProfileStatusCubit } from '../../../../commun/bloc/profile/profile_stat
 import { provide } from '../../../../platform/bloc/provider';
 import { HttpClient } from '../../../../platform/http/http_client';
 import { MemoryNetworkSource } from '../../../../platform/network/memory';
-import { sl } from '../../../../platform/registry/locator';
+import { SharedPreferenceData } from '../../../../ressources/shared_preference_data';
 import { openMemoryPreferences } from '../../../../ressources/memory_preferences';
 import { openTestStore } from '../../../../test/test_store';
 import { OrderRepository } from '../../../order/data/repository/order_repository';
@@ -25,7 +25,6 @@ const BELOW_MINIMUM = 'commande invalide la livraison est gratuire dans un delai
 async function openOrderMode({ startOrder = true, language = 'fr' as 'fr' | 'ar' } = {}) {
   const prefs = await openMemoryPreferences();
   const repository = new OrderRepository(new HttpClient({ baseUrl: 'http://127.0.0.1:9/' }), await openTestStore(), () => prefs);
-  sl.registerSingleton(OrderRepository, repository);
   const orderBloc = new OrderBloc(repository);
   const orderModeBloc = new OrderModeBloc();
   const cancelBloc = new OrderCancelBloc(repository);
@@ -36,6 +35,8 @@ async function openOrderMode({ startOrder = true, language = 'fr' as 'fr' | 'ar'
   orderModeBloc.add(new OnOrderMode());
   await orderModeBloc.idle();
   const providers = [
+    provide(OrderRepository, () => repository),
+    provide(SharedPreferenceData, () => prefs),
     provide(OrderModeBloc, () => orderModeBloc),
     provide(OrderBloc, () => orderBloc),
     provide(OrderCancelBloc, () => cancelBloc),
@@ -51,7 +52,6 @@ const snackMessages = () => snackBarMessenger.pending.map((s) => s.message);
 
 beforeEach(() => snackBarMessenger.clear());
 afterEach(async () => {
-  sl.reset();
   await resetLanguage();
 });
 

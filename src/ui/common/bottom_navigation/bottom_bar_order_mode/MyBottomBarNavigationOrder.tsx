@@ -1,8 +1,6 @@
-import { useMemo } from 'react';
 import { FaStore } from 'react-icons/fa';
 import { useBlocListener, useBlocState } from '../../../../platform/bloc/hooks';
 import { useProvided } from '../../../../platform/bloc/provider';
-import { sl } from '../../../../platform/registry/locator';
 import { OrderRepository } from '../../../order/data/repository/order_repository';
 import { OrderBloc } from '../../../order/presentation/blocs/order_bloc/order_bloc';
 import { OnFinish } from '../../../order/presentation/blocs/order_bloc/order_event';
@@ -31,7 +29,7 @@ export interface MyBottomBarNavigationOrderProps {
 export function MyBottomBarNavigationOrder({ showOrdersModal, showValidateDialog }: MyBottomBarNavigationOrderProps) {
   const t = useAppLocalizations();
   const card = useCardColor();
-  const repository = useMemo(() => sl.get(OrderRepository), []);
+  const repository = useProvided(OrderRepository);
   // Until the flag's first value the total counts as below the minimum.
   const belowMinimum = useObservableValue(repository.belowMinimum, true);
   const orderBloc = useProvided(OrderBloc);

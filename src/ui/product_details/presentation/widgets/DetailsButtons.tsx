@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useProvided } from '../../../../platform/bloc/provider';
 import { useAppNavigator } from '../../../../routes/use_app_navigator';
-import { sl } from '../../../../platform/registry/locator';
 import { SharedPreferenceData } from '../../../../ressources/shared_preference_data';
 import { EspaceVenteManipulationBloc } from '../../../../commun/bloc/espace_vente_manipulation/espace_vente_manipulation_bloc';
 import { AddToEspaceDeventeEvent, RemoveFromEspaceDeventeEvent } from '../../../../commun/bloc/espace_vente_manipulation/espace_vente_manipulation_event';
@@ -25,7 +24,7 @@ function RoundButton({ label, background, onTap, children }: { label: string; ba
 export const DetailsButtons = memo(function DetailsButtons({ product, favourites }: { product: ProductDetailEntity; favourites: boolean }) {
   const navigator = useAppNavigator();
   const salesSpace = useProvided(EspaceVenteManipulationBloc);
-  const ttc = isTtcMode(sl.get(SharedPreferenceData).getPresaleType());
+  const ttc = isTtcMode(useProvided(SharedPreferenceData).getPresaleType());
   const { showPricesDialog, dialog } = useShowPricesDialog({
     description: product.description,
     isPromo: product.isPromo,

@@ -6,7 +6,6 @@ import { useBlocState } from '../../../../platform/bloc/hooks';
 import { useProvided } from '../../../../platform/bloc/provider';
 import { SlideRightRoute } from '../../../../platform/navigation/slide_right_route';
 import { useAppNavigator } from '../../../../routes/use_app_navigator';
-import { sl } from '../../../../platform/registry/locator';
 import { SharedPreferenceData } from '../../../../ressources/shared_preference_data';
 import { fixedDecimals, toDzCurrency } from '../../../../utils/currency_helper';
 import { Colors } from '../../../common/colors';
@@ -41,7 +40,7 @@ export const MyProductOrder = memo(function MyProductOrder({ product }: { produc
   const navigator = useAppNavigator();
   const orderBloc = useProvided(OrderBloc);
   const orderMode = useBlocState(useProvided(OrderModeBloc)) === AppMode.order;
-  const prefs = sl.get(SharedPreferenceData);
+  const prefs = useProvided(SharedPreferenceData);
   const price = unitPrice(pricedDetail(product), isTtcMode(prefs.getPresaleType()));
   const fromStore = stored(product, prefs.loadUserDropDownPreferences());
   const [own, setOwn] = useState<BlockValues>(() => fromStore);
