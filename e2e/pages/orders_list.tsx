@@ -49,7 +49,7 @@ async function showOrders({ apiUrl, token, database, direction }: { apiUrl: stri
   network.notify('wifi');
   document.documentElement.dir = direction;
   await AppLocalizations.setLanguage(direction === 'rtl' ? 'ar' : 'fr');
-  const providers = [provide(OrderBloc, () => orders), provide(OrderModeBloc, () => new OrderModeBloc()), provide(ConnectivityBloc, () => connectivity)];
+  const providers = [provide(OrderBloc, () => orders), provide(OrderModeBloc, () => new OrderModeBloc()), provide(ConnectivityBloc, () => connectivity), provide(SharedPreferenceData, () => prefs)];
   createRoot(document.getElementById('root')!).render(
     <ThemeProvider theme={AppTheme.themeFor(direction)}>
       <ContainerProviders providers={providers}>
