@@ -18,10 +18,10 @@ import { ProvidedRegistrations } from './registrations';
 import type { SharedServices } from './services';
 
 /** The catalogue: favourites, the showcase, the sales space, the promotions, product details and packs. */
-export function registerCatalogue({ http, store }: SharedServices): ContainerProvider[] {
+export function registerCatalogue({ store, api }: SharedServices): ContainerProvider[] {
   const provided = new ProvidedRegistrations();
   // FavRepository looks SharedPreferenceData up itself.
-  sl.registerLazySingleton(FavRepository, () => new FavRepository(http));
+  sl.registerLazySingleton(FavRepository, () => new FavRepository(api));
   provided.singleton(FavBloc, new FavBloc(sl.get(FavRepository)));
   // HomeRepository looks the HTTP client and SharedPreferenceData up itself.
   sl.registerLazySingleton(HomeRepository, () => new HomeRepository(store));

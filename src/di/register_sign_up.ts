@@ -19,9 +19,9 @@ import { ProvidedRegistrations } from './registrations';
 import type { SharedServices } from './services';
 
 /** The sign-up form, its region lists and the business details. */
-export function registerSignUp({ http, store }: SharedServices): ContainerProvider[] {
+export function registerSignUp({ http, store, api }: SharedServices): ContainerProvider[] {
   const provided = new ProvidedRegistrations();
-  sl.registerLazySingleton(CacheWillayaDariaCommune, () => new CacheWillayaDariaCommune(new StoreRegionRecords(store), http, sl.get(SharedPreferenceData)));
+  sl.registerLazySingleton(CacheWillayaDariaCommune, () => new CacheWillayaDariaCommune(new StoreRegionRecords(store), api));
   sl.registerLazySingleton(
     SignUpRepository,
     () =>

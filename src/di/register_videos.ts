@@ -1,5 +1,4 @@
 import { sl } from '../platform/registry/locator';
-import { SharedPreferenceData } from '../ressources/shared_preference_data';
 import { VideoRepository } from '../videos/repos/videosRepository';
 import { ChannelRepository } from '../videos/repos/channel_repository';
 import { VideoBloc } from '../videos/video-bloc/video_bloc';
@@ -22,10 +21,10 @@ import { ProvidedRegistrations } from './registrations';
 import type { SharedServices } from './services';
 
 /** The video feed, its comments and reactions, saved videos and a product's videos. */
-export function registerVideos({ http, store }: SharedServices): ContainerProvider[] {
+export function registerVideos({ http, store, api }: SharedServices): ContainerProvider[] {
   const provided = new ProvidedRegistrations();
   // Asked for at once by VideoBloc, so its live query is open before the start-up download writes the videos.
-  sl.registerLazySingleton(VideoRepository, () => new VideoRepository(store, http, () => sl.get(SharedPreferenceData)));
+  sl.registerLazySingleton(VideoRepository, () => new VideoRepository(store, api));
   provided.singleton(VideoBloc, new VideoBloc(sl.get(VideoRepository)));
   provided.singleton(NewCommentBloc, new NewCommentBloc(sl.get(VideoRepository)));
   provided.singleton(CommentBloc, new CommentBloc(store, sl.get(VideoRepository)));

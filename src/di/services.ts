@@ -1,10 +1,13 @@
 import type { ObjectStore } from '../platform/store/object_store';
 import type { PreferencesStore } from '../platform/preferences/preferences_store';
 import type { HttpClient } from '../platform/http/http_client';
+import type { AuthenticatedApi } from '../commun/authenticated_api';
 
-/** What every feature's registrations are built from: the three shared services opened by the set-up. */
+/** What every feature's registrations are built from: the shared services opened by the set-up. */
 export interface SharedServices {
   store: ObjectStore;
   preferences: PreferencesStore;
   http: HttpClient;
+  /** Every call made as the signed-in shop, with the token of the preferences wrapper. */
+  api: AuthenticatedApi<HttpClient>;
 }

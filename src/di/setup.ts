@@ -8,6 +8,7 @@ import { HttpClient } from '../platform/http/http_client';
 import { PROTECTED_PREFERENCE_KEYS } from '../ressources/preference_keys';
 import { SharedPreferenceData } from '../ressources/shared_preference_data';
 import { QuenvarApi } from '../ressources/quenvar_api';
+import { AuthenticatedApi } from '../commun/authenticated_api';
 import type { ContainerProvider } from '../platform/bloc/provider';
 import { ProvidedRegistrations } from './registrations';
 import { registerAccount } from './register_account';
@@ -39,7 +40,8 @@ export async function setUp(baseUrl: string): Promise<ContainerProvider[]> {
   // The pre-seller REST client, on its own base URL.
   sl.registerSingleton(QuenvarApi, QuenvarApi.create(http));
 
-  const services = { store, preferences, http };
+  const api = new AuthenticatedApi(http, () => sl.get(SharedPreferenceData));
+  const services = { store, preferences, http, api };
   return [
     ...shared.providers,
     ...registerAccount(services),

@@ -4,7 +4,7 @@
  */
 import { ReplaySubject, type Observable } from 'rxjs';
 import { asList } from '../../cache_module/data/remote/json_reader';
-import { AuthenticatedApi } from '../../commun/authenticated_api';
+import { AuthenticatedApi, type TokenSource } from '../../commun/authenticated_api';
 import { NouvelleVisiteModel } from '../../models/nouvelle_visite_model';
 import { HttpClient } from '../../platform/http/http_client';
 import { logger } from '../../platform/log/logger';
@@ -17,7 +17,7 @@ const TAG = '[NOUVELLE_VISITE_BLOC] - ';
 
 export interface NouvelleVisiteServices {
   http: () => HttpClient;
-  preferences: () => Pick<SharedPreferenceData, 'loadToken'>;
+  preferences: () => TokenSource;
   api: () => Pick<QuenvarApi, 'getByDayNouvelleVisite'>;
 }
 

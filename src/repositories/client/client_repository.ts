@@ -3,7 +3,7 @@ import { FormJuridiqueSchema, type FormJuridique } from '../../cache_module/data
 import { OrderDeliveriesSchema } from '../../cache_module/data/local/order_delivery';
 import { ImageCloudState } from '../../commun/enums';
 import { storedPhotoPath } from '../../commun/stored_photo_path';
-import { AuthenticatedApi } from '../../commun/authenticated_api';
+import { AuthenticatedApi, type TokenSource } from '../../commun/authenticated_api';
 import { ToClient, ToLocalClient, type ClientEntity } from '../../models/client_entity';
 import { readRemoteClientResponse, toRemoteClient, type RemoteClientResponseModel } from '../../models/remote_client';
 import type { PhotoFiles } from '../../platform/camera/camera';
@@ -20,7 +20,7 @@ export interface ClientHttp {
   post(path: string, body?: unknown, options?: HttpRequestOptions): Promise<{ data: unknown }>;
 }
 
-type ClientPreferences = Pick<SharedPreferenceData, 'loadToken' | 'savePressellerStartingTime'>;
+type ClientPreferences = TokenSource & Pick<SharedPreferenceData, 'savePressellerStartingTime'>;
 
 export interface ClientPhotoServices {
   /** The picked photographs, by their local path. */

@@ -3,8 +3,7 @@
  * preferences. Registered at start-up; no screen asks for it (the sales space
  * is read from the products' own flag).
  */
-import { AuthenticatedApi } from '../../commun/authenticated_api';
-import type { HttpClient } from '../../platform/http/http_client';
+import type { AuthenticatedApi } from '../../commun/authenticated_api';
 import { sl } from '../../platform/registry/locator';
 import { SharedPreferenceData } from '../../ressources/shared_preference_data';
 
@@ -14,13 +13,13 @@ export class FavResponse {
 
 export class FavRepository {
   constructor(
-    private readonly http: HttpClient,
+    private readonly api: AuthenticatedApi,
     private readonly prefs: () => SharedPreferenceData = () => sl.get(SharedPreferenceData),
   ) {}
 
   async getFav(): Promise<FavResponse> {
     const prefs = this.prefs();
-    const reply = await new AuthenticatedApi(this.http, () => prefs).post('espace_vente/getIdsOfFavoritsSku');
+    const reply = await this.api.post('espace_vente/getIdsOfFavoritsSku');
     if (!Array.isArray(reply.data) || !reply.data.every((id) => Number.isInteger(id))) throw new Error('The favourites are not a list of ids');
     const response = new FavResponse(reply.data as number[]);
     void prefs.setFavorits(response.ids);

@@ -1,8 +1,8 @@
+import type { TokenSource } from '../../commun/authenticated_api';
 import type { ClientProfileStatus } from '../../commun/enums';
 
 /** What the account repositories need of the preferences wrapper. */
-export interface AccountPreferences {
-  loadToken(): string | null;
+export interface AccountPreferences extends TokenSource {
   setToken(token: string): Promise<void>;
   setPin(pin: string): Promise<void>;
   clearUserData(): Promise<void>;

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { AuthenticatedApi } from '../../commun/authenticated_api';
 import 'fake-indexeddb/auto';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServers } from '../../../devserver/app';
@@ -16,7 +17,7 @@ afterAll(() => servers.close());
 afterEach(() => servers.state.faults.clear());
 
 async function regionsOn(phone: TestPhone) {
-  return new CacheWillayaDariaCommune(new StoreRegionRecords(phone.store), phone.http, phone.prefs);
+  return new CacheWillayaDariaCommune(new StoreRegionRecords(phone.store), new AuthenticatedApi(phone.http, () => phone.prefs));
 }
 
 const callsSince = (mark: number) => servers.state.requests.slice(mark);

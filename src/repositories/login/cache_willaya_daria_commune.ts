@@ -1,7 +1,6 @@
 import { asList } from '../../cache_module/data/remote/json_reader';
 import { readRCommune, readRDairas, readRWillaya, ToRemoteCommune, ToRemoteDairas, ToRemoteWillaya } from '../../cache_module/data/remote/region_models';
-import { AuthenticatedApi, type TokenSource } from '../../commun/authenticated_api';
-import type { HttpPoster } from './account_ports';
+import type { AuthenticatedApi } from '../../commun/authenticated_api';
 import type { RegionRecords } from './region_ports';
 import type { CommuneRecord, DairasRecord, WillayaRecord } from './sign_up_ports';
 
@@ -12,13 +11,8 @@ const SERVED_WILAYAS = ['oran', 'alger'] as const;
 export class CacheWillayaDariaCommune {
   constructor(
     private readonly regions: RegionRecords,
-    http: HttpPoster,
-    prefs: TokenSource,
-  ) {
-    this.api = new AuthenticatedApi(http, () => prefs);
-  }
-
-  private readonly api: AuthenticatedApi;
+    private readonly api: AuthenticatedApi,
+  ) {}
 
   // Each list is read and converted whole before its collection is touched: a bad answer leaves the old list.
   async cacheWillaya(): Promise<void> {

@@ -1,10 +1,11 @@
 import { ClientProfileStatus } from '../../commun/enums';
-import type { AccountPreferences, ProfileRecords } from './account_ports';
+import type { TokenSource } from '../../commun/authenticated_api';
+import type { ProfileRecords } from './account_ports';
 
 /** The two reads behind the start-up routing. */
 export class GettingStartedRepository {
   constructor(
-    private readonly prefs: Pick<AccountPreferences, 'loadToken'>,
+    private readonly prefs: TokenSource,
     private readonly store: Pick<ProfileRecords, 'firstClient'>,
   ) {}
 

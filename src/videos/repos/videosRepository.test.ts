@@ -3,6 +3,7 @@ import 'fake-indexeddb/auto';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { startDevServers, type DevServers } from '../../../devserver/app';
+import { AuthenticatedApi } from '../../commun/authenticated_api';
 import { HttpClient } from '../../platform/http/http_client';
 import { openTestStore } from '../../test/test_store';
 import type { ObjectStore } from '../../platform/store/object_store';
@@ -40,7 +41,7 @@ async function setUp(rows: VideoLocal[] = [], { token = true } = {}): Promise<Se
     await txn.collection(VideoLocalSchema).putAll(rows);
   });
   const waits: number[] = [];
-  const repo = new VideoRepository(store, new HttpClient({ baseUrl: servers.apiUrl }), () => prefs, {
+  const repo = new VideoRepository(store, new AuthenticatedApi(new HttpClient({ baseUrl: servers.apiUrl }), () => prefs), {
     delay: async (ms) => void waits.push(ms),
   });
   return { store, repo, waits, videos: rows };

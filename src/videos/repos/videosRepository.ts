@@ -1,8 +1,6 @@
 import { ReplaySubject, type Observable } from 'rxjs';
-import { AuthenticatedApi } from '../../commun/authenticated_api';
-import type { HttpClient } from '../../platform/http/http_client';
+import type { AuthenticatedApi } from '../../commun/authenticated_api';
 import type { ObjectStore } from '../../platform/store/object_store';
-import type { SharedPreferenceData } from '../../ressources/shared_preference_data';
 import { CommentLocalSchema, type CommentLocal } from '../../cache_module/data/local/comment_local';
 import { VideoLocalSchema, type VideoLocal } from '../../cache_module/data/local/video_local';
 import type { ReactionLocal } from '../../cache_module/data/local/reaction';
@@ -29,15 +27,12 @@ const newestFirst = <T>(rows: T[]): T[] => [...rows].reverse();
 export class VideoRepository {
   private readonly published = new ReplaySubject<VideoLocal[]>(1);
   private readonly delay: (ms: number) => Promise<void>;
-  private readonly api: AuthenticatedApi;
 
   constructor(
     private readonly store: ObjectStore,
-    http: HttpClient,
-    prefs: () => SharedPreferenceData,
+    private readonly api: AuthenticatedApi,
     options: VideoRepositoryOptions = {},
   ) {
-    this.api = new AuthenticatedApi(http, prefs);
     this.delay = options.delay ?? realDelay;
     // Opened at creation and never closed; it delivers nothing until the first commit that may change it.
     this.videos

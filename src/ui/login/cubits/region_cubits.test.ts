@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { AuthenticatedApi } from '../../../commun/authenticated_api';
 import 'fake-indexeddb/auto';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServers } from '../../../../devserver/app';
@@ -17,7 +18,7 @@ afterEach(() => servers.state.faults.clear());
 
 async function regionRepository() {
   const phone = await newTestPhone(servers, { loggedInAs: 0 });
-  return new CacheWillayaDariaCommune(new StoreRegionRecords(phone.store), phone.http, phone.prefs);
+  return new CacheWillayaDariaCommune(new StoreRegionRecords(phone.store), new AuthenticatedApi(phone.http, () => phone.prefs));
 }
 
 const regionCalls = (from: number) =>

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { AuthenticatedApi } from '../../../commun/authenticated_api';
 import 'fake-indexeddb/auto';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServers } from '../../../../devserver/app';
@@ -30,7 +31,7 @@ async function syncPhone(): Promise<{ phone: Phone; engine: OrderRepository; run
   await phone.run();
   const http = new HttpClient({ baseUrl: servers.apiUrl });
   const engine = new OrderRepository(http, phone.store, () => phone.prefs, servers.mediaUrl);
-  const bloc = new SyncBloc(new SyncRepo(http, phone.store, () => engine, null, () => phone.prefs, servers.mediaUrl));
+  const bloc = new SyncBloc(new SyncRepo(new AuthenticatedApi(http, () => phone.prefs), phone.store, () => engine, null, () => phone.prefs, servers.mediaUrl));
   return {
     phone,
     engine,
@@ -140,7 +141,7 @@ describe('the manual synchronisation', () => {
       for (const row of rows) stored.push(await clients.put(Object.assign(new Client(), row, { isSynchronized: true, imageCloudState: 'notUploaded' })));
       return stored;
     });
-    const repo = new SyncRepo(new HttpClient({ baseUrl: servers.apiUrl }), phone.store, () => { throw new Error('no orders here'); }, files, () => phone.prefs, servers.mediaUrl);
+    const repo = new SyncRepo(new AuthenticatedApi(new HttpClient({ baseUrl: servers.apiUrl }), () => phone.prefs), phone.store, () => { throw new Error('no orders here'); }, files, () => phone.prefs, servers.mediaUrl);
     const mark = servers.state.requests.length;
     const state = async (id: number) => (await phone.store.collection(ClientSchema).get(id))?.imageCloudState;
 

@@ -3,7 +3,7 @@
  * download, every failure ends the run, so the user sees what did not go.
  */
 import { MEDIA_BASE_URL } from '../../../commun/endpoints';
-import { AuthenticatedApi } from '../../../commun/authenticated_api';
+import type { AuthenticatedApi } from '../../../commun/authenticated_api';
 import { startErrorReport } from '../../../commun/send_error';
 import { storedPhotoPath } from '../../../commun/stored_photo_path';
 import { ImageCloudState, LocalOrderState } from '../../../commun/enums';
@@ -44,17 +44,13 @@ export function packOf(model: PackModel, mediaBaseUrl: string): Pack | null {
 
 export class SyncRepo {
   constructor(
-    private readonly http: HttpClient,
+    private readonly api: AuthenticatedApi<HttpClient>,
     private readonly store: ObjectStore,
     private readonly orders: () => OrderResender,
     private readonly files: PhotoFiles | null = null,
     private readonly prefs: () => SharedPreferenceData = () => sl.get(SharedPreferenceData),
     private readonly mediaBaseUrl: string = MEDIA_BASE_URL,
-  ) {
-    this.api = new AuthenticatedApi(http, prefs);
-  }
-
-  private readonly api: AuthenticatedApi;
+  ) {}
 
   private async post(path: string, receiveTimeout?: number): Promise<unknown> {
     return (await this.api.post(path, undefined, receiveTimeout ? { receiveTimeout } : {})).data;
@@ -218,7 +214,7 @@ export class SyncRepo {
       await replaceAll(this.store, PackSchema, packs);
     } catch (error) {
       if (isConnectionFailure(error)) throw error;
-      startErrorReport(error, prefs, this.http, { methodName: 'cachePacks' });
+      startErrorReport(error, prefs, this.api.http, { methodName: 'cachePacks' });
       if (!syncBit) throw error;
       return `cachePacks: packs not downloaded, ${errorText(error)}`;
     }
