@@ -83,6 +83,7 @@ async function phone() {
   const details = new DetailsBloc(home);
   const orders = new OrderRepository({} as HttpClient, store, () => prefs);
   const providers = [
+    provide(SharedPreferenceData, () => prefs),
     provide(DetailsBloc, () => details),
     provide(OrderBloc, () => new OrderBloc(orders)),
     provide(OrderModeBloc, () => new OrderModeBloc()),
