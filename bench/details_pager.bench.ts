@@ -18,6 +18,7 @@ import { NavigatorContext } from '../src/platform/navigation/hooks';
 import { RecordingNavigator } from '../src/platform/navigation/testing';
 import { sl } from '../src/platform/registry/locator';
 import { openMemoryPreferences } from '../src/ressources/memory_preferences';
+import { AuthenticatedApi } from '../src/commun/authenticated_api';
 import { SharedPreferenceData } from '../src/ressources/shared_preference_data';
 import { EspaceVenteManipulationBloc } from '../src/commun/bloc/espace_vente_manipulation/espace_vente_manipulation_bloc';
 import { OrderBloc } from '../src/ui/order/presentation/blocs/order_bloc/order_bloc';
@@ -81,7 +82,7 @@ async function phone() {
   sl.registerSingleton(SharedPreferenceData, prefs);
   const home = new HomeRepository(store, { http: () => ({}) as HttpClient, prefs: () => prefs });
   const details = new DetailsBloc(home);
-  const orders = new OrderRepository({} as HttpClient, store, () => prefs);
+  const orders = new OrderRepository(new AuthenticatedApi({} as HttpClient, () => prefs), store, () => prefs);
   const providers = [
     provide(SharedPreferenceData, () => prefs),
     provide(DetailsBloc, () => details),

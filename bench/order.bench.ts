@@ -9,6 +9,7 @@
  * benchOrderSave: `OnSaveOrder` of an order with 50 lines until its finished
  * state, beside a plain post of the same JSON and a Dexie put of one record.
  */
+import { AuthenticatedApi } from '../src/commun/authenticated_api';
 import Dexie from 'dexie';
 import { firstValueFrom } from 'rxjs';
 import { ALL_SCHEMAS } from '../src/cache_module/data/local/schemas';
@@ -56,7 +57,7 @@ async function phone(apiUrl: string, size: number) {
   });
   const prefs = await openMemoryPreferences();
   await prefs.setToken(await logIn(apiUrl));
-  const repository = new OrderRepository(new HttpClient({ baseUrl: apiUrl }), store, () => prefs);
+  const repository = new OrderRepository(new AuthenticatedApi(new HttpClient({ baseUrl: apiUrl }), () => prefs), store, () => prefs);
   const bloc = new OrderBloc(repository);
   return { store, repository, bloc, tag };
 }

@@ -1,5 +1,6 @@
 // The orders list over the app's real containers, the browser's IndexedDB and the platform stand-in: an order is
 // built and saved through the order engine (the order-mode screens are not needed for that), then the list is shown.
+import { AuthenticatedApi } from '../../src/commun/authenticated_api';
 import { createRoot } from 'react-dom/client';
 import { ThemeProvider } from '@mui/material/styles';
 import { ConnectivityBloc } from '../../src/blocs/connectivity_bloc/connectivity_bloc';
@@ -38,7 +39,7 @@ async function showOrders({ apiUrl, token, database, direction }: { apiUrl: stri
   await cache.cacheFabricants();
   await cache.cacheProducts();
   await cache.cacheProfile();
-  const orders = new OrderBloc(new OrderRepository(http, store, () => prefs));
+  const orders = new OrderBloc(new OrderRepository(new AuthenticatedApi(http, () => prefs), store, () => prefs));
   const [first] = await store.collection(ProductSchema).where().findAll();
   orders.add(new OnCreateOrder());
   orders.add(new OnUpdateProduct(first!.id!, 2, 200, 'piece'));

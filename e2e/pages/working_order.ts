@@ -1,6 +1,7 @@
 // The order engine on the browser's own IndexedDB, against the platform stand-in: the pieces the app builds at
 // start-up (store, preferences, HTTP client, the start-up download's catalogue steps, the order repository and
 // container), opened again after each reload of the page as the app would be after a restart.
+import { AuthenticatedApi } from '../../src/commun/authenticated_api';
 import { ALL_SCHEMAS } from '../../src/cache_module/data/local/schemas';
 import { OrderDeliveriesSchema } from '../../src/cache_module/data/local/order_delivery';
 import { ProductSchema } from '../../src/cache_module/data/local/product';
@@ -29,7 +30,7 @@ async function open(database: string, apiUrl: string, token: string): Promise<vo
   sl.registerSingleton(SharedPreferenceData, prefs);
   const http = new HttpClient({ baseUrl: apiUrl });
   cache = new CacheRepository(http, store);
-  bloc = new OrderBloc(new OrderRepository(http, store, () => prefs));
+  bloc = new OrderBloc(new OrderRepository(new AuthenticatedApi(http, () => prefs), store, () => prefs));
 }
 
 /** The catalogue and profile steps of the start-up download. */

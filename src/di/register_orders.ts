@@ -14,10 +14,10 @@ import { ProvidedRegistrations } from './registrations';
 import type { SharedServices } from './services';
 
 /** The working order, its sending and the orders list. */
-export function registerOrders({ http, store }: SharedServices): ContainerProvider[] {
+export function registerOrders({ store, api }: SharedServices): ContainerProvider[] {
   const provided = new ProvidedRegistrations();
   // OrderRepository looks SharedPreferenceData up itself, on first use.
-  provided.lazySingleton(OrderRepository, () => new OrderRepository(http, store));
+  provided.lazySingleton(OrderRepository, () => new OrderRepository(api, store));
   provided.singleton(VtirineOrderBloc, new VtirineOrderBloc(sl.get(OrderRepository)), (bloc) => {
     bloc.add(new OnGetIsOrderPromo());
     bloc.add(new OnGetAllOrderProductsPerCategory(false));

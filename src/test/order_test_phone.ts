@@ -2,6 +2,7 @@
  * Tests only: a phone with a small catalogue, the shop's own client record and
  * a log-in token, its order repository pointed at a platform stand-in.
  */
+import { AuthenticatedApi } from '../commun/authenticated_api';
 import { startDevServers, type DevServers } from '../../devserver/app';
 import { Category, CategorySchema } from '../cache_module/data/local/category';
 import { Client, ClientSchema } from '../cache_module/data/local/client';
@@ -38,7 +39,7 @@ export async function newOrderPhone(servers: DevServers | null, { products = 5 }
   return {
     store,
     prefs,
-    repository: new OrderRepository(http, store, () => prefs, 'https://media.test/storage/'),
+    repository: new OrderRepository(new AuthenticatedApi(http, () => prefs), store, () => prefs, 'https://media.test/storage/'),
     product: async (id) => (await store.collection(ProductSchema).get(id))!,
     pack: async (id) => (await store.collection(PackSchema).get(id))!,
   };

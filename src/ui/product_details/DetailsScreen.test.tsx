@@ -1,3 +1,4 @@
+import { AuthenticatedApi } from '../../commun/authenticated_api';
 import 'fake-indexeddb/auto';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -38,7 +39,7 @@ async function setUp({ favourite }: { favourite: boolean }) {
   const providers = [
     provide(SharedPreferenceData, () => prefs),
     provide(DetailsBloc, () => new DetailsBloc(home)),
-    provide(OrderBloc, () => new OrderBloc(new OrderRepository({} as HttpClient, store, () => prefs))),
+    provide(OrderBloc, () => new OrderBloc(new OrderRepository(new AuthenticatedApi({} as HttpClient, () => prefs), store, () => prefs))),
     provide(OrderModeBloc, () => new OrderModeBloc()),
     provide(EspaceVenteManipulationBloc, () => new EspaceVenteManipulationBloc(home)),
     provide(ProfileStatusCubit, () => new ProfileStatusCubit({ getClientProfileStatus: async () => ClientProfileStatus.activer })),

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { AuthenticatedApi } from '../../../commun/authenticated_api';
 import 'fake-indexeddb/auto';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { DevServers } from '../../../../devserver/app';
@@ -46,7 +47,7 @@ async function downloadedPhone(shopIndex = 0): Promise<{ phone: Phone; repositor
   const phone = await newPhone(servers, { shopIndex });
   await phone.run();
   const http = new HttpClient({ baseUrl: servers.apiUrl });
-  const engine = new OrderRepository(http, phone.store, () => phone.prefs);
+  const engine = new OrderRepository(new AuthenticatedApi(http, () => phone.prefs), phone.store, () => phone.prefs);
   const repository = new CacheRepository(http, phone.store, servers.mediaUrl, () => engine);
   const profile = await phone.store.collection(ClientSchema).where().findFirst();
   return { phone, repository, shopId: profile!.globalId! };
@@ -100,7 +101,7 @@ describe('the start-up orders step', () => {
       let next = repository;
       if (!sameAccount) {
         const other = await newPhone(servers, { shopIndex: 1, store: phone.store });
-        const engine = new OrderRepository(new HttpClient({ baseUrl: servers.apiUrl }), phone.store, () => other.prefs);
+        const engine = new OrderRepository(new AuthenticatedApi(new HttpClient({ baseUrl: servers.apiUrl }), () => other.prefs), phone.store, () => other.prefs);
         next = new CacheRepository(new HttpClient({ baseUrl: servers.apiUrl }), phone.store, servers.mediaUrl, () => engine);
       }
       await next.cacheProfile();

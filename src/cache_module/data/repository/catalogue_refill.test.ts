@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { AuthenticatedApi } from '../../../commun/authenticated_api';
 import 'fake-indexeddb/auto';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { DevServers } from '../../../../devserver/app';
@@ -21,7 +22,7 @@ it('a catalogue download keeps the working order\'s quantities on the products i
   await phone.repository.cacheMarques();
   await phone.repository.cacheFabricants();
   await phone.repository.cacheProducts();
-  const orders = new OrderRepository(new HttpClient({ baseUrl: servers.apiUrl }), phone.store, () => phone.prefs);
+  const orders = new OrderRepository(new AuthenticatedApi(new HttpClient({ baseUrl: servers.apiUrl }), () => phone.prefs), phone.store, () => phone.prefs);
   await orders.createProgressOrderIfNoExist();
   const [first, second] = await phone.store.collection(ProductSchema).where().findAll();
   await orders.updateOrderProduct(first.id!, 3, 450, ProductUnit.carton);

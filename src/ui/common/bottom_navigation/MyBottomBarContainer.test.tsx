@@ -1,3 +1,4 @@
+import { AuthenticatedApi } from '../../../commun/authenticated_api';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppMode, ClientProfileStatus } from '../../../commun/enums';
@@ -100,7 +101,7 @@ describe('MyBottomBarNavigationMode', () => {
 describe('new-order dialog', () => {
   async function openDialog() {
     const prefs = await openMemoryPreferences();
-    const orders = new OrderRepository(new HttpClient({ baseUrl: 'http://127.0.0.1:9/' }), await openTestStore(), () => prefs);
+    const orders = new OrderRepository(new AuthenticatedApi(new HttpClient({ baseUrl: 'http://127.0.0.1:9/' }), () => prefs), await openTestStore(), () => prefs);
     const orderBloc = new OrderBloc(orders);
     const started = vi.spyOn(orders, 'createProgressOrderIfNoExist');
     const context = setup(async () => ClientProfileStatus.activer, orderBloc);

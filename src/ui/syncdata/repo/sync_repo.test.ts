@@ -30,7 +30,7 @@ async function syncPhone(): Promise<{ phone: Phone; engine: OrderRepository; run
   const phone = await newPhone(servers);
   await phone.run();
   const http = new HttpClient({ baseUrl: servers.apiUrl });
-  const engine = new OrderRepository(http, phone.store, () => phone.prefs, servers.mediaUrl);
+  const engine = new OrderRepository(new AuthenticatedApi(http, () => phone.prefs), phone.store, () => phone.prefs, servers.mediaUrl);
   const bloc = new SyncBloc(new SyncRepo(new AuthenticatedApi(http, () => phone.prefs), phone.store, () => engine, null, () => phone.prefs, servers.mediaUrl));
   return {
     phone,

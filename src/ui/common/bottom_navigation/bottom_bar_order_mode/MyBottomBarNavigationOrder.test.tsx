@@ -1,3 +1,4 @@
+import { AuthenticatedApi } from '../../../../commun/authenticated_api';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ConnectivityBloc } from '../../../../blocs/connectivity_bloc/connectivity_bloc';
@@ -24,7 +25,7 @@ const BELOW_MINIMUM = 'commande invalide la livraison est gratuire dans un delai
 
 async function openOrderMode({ startOrder = true, language = 'fr' as 'fr' | 'ar' } = {}) {
   const prefs = await openMemoryPreferences();
-  const repository = new OrderRepository(new HttpClient({ baseUrl: 'http://127.0.0.1:9/' }), await openTestStore(), () => prefs);
+  const repository = new OrderRepository(new AuthenticatedApi(new HttpClient({ baseUrl: 'http://127.0.0.1:9/' }), () => prefs), await openTestStore(), () => prefs);
   const orderBloc = new OrderBloc(repository);
   const orderModeBloc = new OrderModeBloc();
   const cancelBloc = new OrderCancelBloc(repository);

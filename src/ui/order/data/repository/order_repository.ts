@@ -19,7 +19,6 @@ import { OrderDeliveriesSchema } from '../../../../cache_module/data/local/order
 import { PackSchema } from '../../../../cache_module/data/local/pack';
 import { ProductSchema } from '../../../../cache_module/data/local/product';
 import { CommandeModel } from '../../../../models/commande.model';
-import type { HttpClient } from '../../../../platform/http/http_client';
 import { platformLog } from '../../../../platform/log/platform_log';
 import { sl } from '../../../../platform/registry/locator';
 import type { ObjectStore, WriteTxn } from '../../../../platform/store/object_store';
@@ -47,7 +46,7 @@ import {
   WorkingOrderUnderWayError,
 } from './order_store_steps';
 import { OrderSender } from './order_sender';
-import { AuthenticatedApi } from '../../../../commun/authenticated_api';
+import type { AuthenticatedApi } from '../../../../commun/authenticated_api';
 import { OrderFinisher } from './order_finisher';
 import { OrderCatalogueQueries } from './order_catalogue_queries';
 
@@ -60,12 +59,12 @@ export class OrderRepository {
   private readonly catalogue: OrderCatalogueQueries;
 
   constructor(
-    http: HttpClient,
+    api: AuthenticatedApi,
     readonly store: ObjectStore,
     private readonly preferences: () => SharedPreferenceData = () => sl.get(SharedPreferenceData),
     readonly mediaBaseUrl: string = MEDIA_BASE_URL,
   ) {
-    this.sender = new OrderSender(new AuthenticatedApi(http, preferences));
+    this.sender = new OrderSender(api);
     this.finisher = new OrderFinisher(this, this.sender, preferences);
     this.catalogue = new OrderCatalogueQueries(store, preferences);
   }

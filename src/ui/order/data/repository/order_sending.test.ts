@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { AuthenticatedApi } from '../../../../commun/authenticated_api';
 import 'fake-indexeddb/auto';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { DevServers } from '../../../../../devserver/app';
@@ -205,7 +206,7 @@ describe('sending again', () => {
     });
     try {
       const otherTab = new OrderRepository(
-        new HttpClient({ baseUrl: servers.apiUrl }),
+        new AuthenticatedApi(new HttpClient({ baseUrl: servers.apiUrl }), () => phone.prefs),
         await ObjectStore.open(phone.store.name, ALL_SCHEMAS),
         () => phone.prefs,
         'https://media.test/storage/',
