@@ -147,7 +147,7 @@ function tapUntil(page, selector, done, arg) {
       const check = new Function('a', `return (${doneSrc})(a)`);
       const start = performance.now();
       document.querySelector(sel).click();
-      await new Promise((resolve) => {
+      const outcome = await new Promise((resolve) => {
         let finished = false;
         const finish = () => {
           if (finished) return;
@@ -163,7 +163,8 @@ function tapUntil(page, selector, done, arg) {
           if (!finished) resolve(Number.NaN);
         }, 30_000);
       });
-      return performance.now() - start;
+      // A tap that never repainted is counted as timed out, not as a 30 s repaint.
+      return Number.isNaN(outcome) ? outcome : performance.now() - start;
     },
     [selector, done.toString(), arg],
   );

@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { bottomToTopGradient } from './linear_gradient';
 
@@ -13,17 +13,15 @@ export interface CardButtonRoundedProps {
   label?: string;
 }
 
+// Styled once when the module loads: every card holds two or three of these, and an `sx` is worked through again at each render.
+const Round = styled(ButtonBase)({ borderRadius: '50px', overflow: 'hidden' });
+const IconBox = styled('div')({ minHeight: 50, maxWidth: 'calc(100vw - 64px)', display: 'flex', alignItems: 'center', justifyContent: 'center' });
+
 /** A small round gradient button holding an icon. */
 export function CardButtonRounded({ icon, onTap, gradient, height = 33, width = 33, label }: CardButtonRoundedProps) {
   return (
-    <ButtonBase
-      onClick={onTap}
-      aria-label={label}
-      sx={{ height, width, borderRadius: '50px', background: bottomToTopGradient(gradient), overflow: 'hidden' }}
-    >
-      <Box sx={{ minHeight: 50, maxWidth: 'calc(100vw - 64px)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {icon}
-      </Box>
-    </ButtonBase>
+    <Round onClick={onTap} aria-label={label} style={{ height, width, background: bottomToTopGradient(gradient) }}>
+      <IconBox>{icon}</IconBox>
+    </Round>
   );
 }

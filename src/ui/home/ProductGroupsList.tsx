@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import type { CategoryOrFabricant } from '../../commun/enums';
 import type { HomeEntity } from '../../commun/domain/home_entity';
 import { useBlocState } from '../../platform/bloc/hooks';
@@ -11,6 +12,9 @@ import { ProductRow, ROW_HEADER_HEIGHT, rowListHeight, SecondTabProductRow } fro
 
 /** Room under the last row, so that it scrolls clear of the bottom bar. */
 const END_SPACE = 120;
+
+// As for the cards in a row: one class for every row, its own offset inline, not a class built per offset.
+const RowSlot = styled('div')({ position: 'absolute', left: 0, right: 0 });
 
 /** The groups as a vertical list 57 % of the screen high, one row per group, drawn only near the screen. */
 export function ProductGroupsList({ groups, grouping, variant }: { groups: readonly HomeEntity[]; grouping: CategoryOrFabricant; variant: 'showcase' | 'salesSpace' }) {
@@ -25,9 +29,9 @@ export function ProductGroupsList({ groups, grouping, variant }: { groups: reado
     <Box ref={scroller} data-testid="product-groups" sx={{ height: '57dvh', overflowY: 'auto', position: 'relative' }}>
       <Box sx={{ position: 'relative', height: groups.length * rowHeight + END_SPACE }}>
         {groups.slice(start, end).map((group, i) => (
-          <Box key={`${start + i}:${group.groupName}`} sx={{ position: 'absolute', left: 0, right: 0, top: (start + i) * rowHeight, height: rowHeight }}>
+          <RowSlot key={`${start + i}:${group.groupName}`} style={{ top: (start + i) * rowHeight, height: rowHeight }}>
             <Row group={group} grouping={grouping} />
-          </Box>
+          </RowSlot>
         ))}
       </Box>
     </Box>

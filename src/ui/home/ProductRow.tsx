@@ -1,5 +1,6 @@
 import { memo, useRef } from 'react';
 import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { AppMode, type CategoryOrFabricant } from '../../commun/enums';
 import type { HomeEntity } from '../../commun/domain/home_entity';
 import { useBlocState } from '../../platform/bloc/hooks';
@@ -21,6 +22,11 @@ interface RowProps {
   variant: 'showcase' | 'salesSpace';
 }
 
+// Each card sits at its own offset: as an `sx` every offset would be a class of its own, built and inserted when
+// the card first shows. The fixed part is one class made once, the offset an inline style.
+const CardSlot = styled('div')({ position: 'absolute', top: 0, bottom: 8 });
+const RowTrack = styled('div')({ position: 'relative', height: '100%' });
+
 /** One group: its name with the arrow, then its products side by side, drawn only near the screen. */
 const GroupRow = memo(function GroupRow({ group, grouping, variant }: RowProps) {
   useAppLocalizations();
@@ -39,13 +45,13 @@ const GroupRow = memo(function GroupRow({ group, grouping, variant }: RowProps) 
         <SvgAsset src="assets/arrow_right.svg" width={18} height={18} style={{ transform: arabic ? 'rotate(180deg)' : undefined }} />
       </Box>
       <Box ref={scroller} data-testid="row-scroller" sx={{ height, overflowX: 'auto', overflowY: 'hidden', position: 'relative', scrollbarWidth: 'none' }}>
-        <Box sx={{ position: 'relative', height: '100%', width: group.products.length * stride + CARD_GAP }}>
+        <RowTrack style={{ width: group.products.length * stride + CARD_GAP }}>
           {group.products.slice(start, end).map((product, i) => (
-            <Box key={product.id} sx={{ position: 'absolute', top: 0, bottom: 8, insetInlineStart: CARD_GAP + (start + i) * stride }}>
+            <CardSlot key={product.id} style={{ insetInlineStart: CARD_GAP + (start + i) * stride }}>
               <ProductCard product={product} variant={variant} grouping={grouping} />
-            </Box>
+            </CardSlot>
           ))}
-        </Box>
+        </RowTrack>
       </Box>
     </Box>
   );

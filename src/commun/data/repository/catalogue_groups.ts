@@ -59,24 +59,45 @@ function toEntities(
   );
 }
 
+/**
+ * Lists already made from a snapshot, by what they were made with. A snapshot is never changed (a write makes a new
+ * one), so switching the grouping back and forth, or a second list asking for the same groups, costs no new pass
+ * over the catalogue; and the rows, handed the same groups, are left as drawn.
+ */
+const made = new WeakMap<CatalogueSnapshot, Map<string, HomeEntity[]>>();
+
+function remembered(snapshot: CatalogueSnapshot, key: string, make: () => HomeEntity[]): HomeEntity[] {
+  let lists = made.get(snapshot);
+  if (!lists) made.set(snapshot, (lists = new Map()));
+  let list = lists.get(key);
+  if (!list) lists.set(key, (list = make()));
+  // A copy of the list, so that a caller that reorders its own cannot change the next caller's.
+  return [...list];
+}
+
 /** `categoriesToEntities`: the categories of the snapshot as groups. */
 export function categoriesToEntities(snapshot: CatalogueSnapshot) {
-  const run = (keep: Keep) => toEntities(snapshot, snapshot.categories, snapshot.categoryProducts, keep);
+  const run = (key: string, keep: () => Keep) =>
+    remembered(snapshot, `category:${key}`, () => toEntities(snapshot, snapshot.categories, snapshot.categoryProducts, keep()));
   return {
     toHomeEntities(onSale: boolean, verificationQteSkuPourAfficher: boolean): HomeEntity[] {
       platformLog(`verificationQteSkuPourAfficher: ${verificationQteSkuPourAfficher}`, 'HomeEntity');
-      return run(showcaseFilter(onSale, verificationQteSkuPourAfficher));
+      return run(`showcase:${onSale}:${verificationQteSkuPourAfficher}`, () => showcaseFilter(onSale, verificationQteSkuPourAfficher));
     },
-    toEspaceDeVenteEntities: (onSale: boolean, verificationQteSkuPourAfficher: boolean) => run(salesSpaceFilter(onSale, verificationQteSkuPourAfficher)),
+    toEspaceDeVenteEntities: (onSale: boolean, verificationQteSkuPourAfficher: boolean) =>
+      run(`salesSpace:${onSale}:${verificationQteSkuPourAfficher}`, () => salesSpaceFilter(onSale, verificationQteSkuPourAfficher)),
   };
 }
 
 /** `marqueToEntities`: the brands of the snapshot as groups. */
 export function marqueToEntities(snapshot: CatalogueSnapshot) {
-  const run = (keep: Keep) => toEntities(snapshot, snapshot.marques, snapshot.marqueProducts, keep);
+  const run = (key: string, keep: () => Keep) =>
+    remembered(snapshot, `marque:${key}`, () => toEntities(snapshot, snapshot.marques, snapshot.marqueProducts, keep()));
   return {
-    toHomeEntities: (onSale: boolean, verificationQteSkuPourAfficher: boolean) => run(showcaseFilter(onSale, verificationQteSkuPourAfficher)),
-    toEspaceDeVenteEntities: (onSale: boolean, verificationQteSkuPourAfficher: boolean) => run(salesSpaceFilter(onSale, verificationQteSkuPourAfficher)),
+    toHomeEntities: (onSale: boolean, verificationQteSkuPourAfficher: boolean) =>
+      run(`showcase:${onSale}:${verificationQteSkuPourAfficher}`, () => showcaseFilter(onSale, verificationQteSkuPourAfficher)),
+    toEspaceDeVenteEntities: (onSale: boolean, verificationQteSkuPourAfficher: boolean) =>
+      run(`salesSpace:${onSale}:${verificationQteSkuPourAfficher}`, () => salesSpaceFilter(onSale, verificationQteSkuPourAfficher)),
     /**
      * Brands with at least one product both promoted and in the sales space,
      * each with all its promoted products (in the sales space or not, no stock rule).

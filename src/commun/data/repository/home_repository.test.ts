@@ -83,6 +83,18 @@ describe('grouped lists', () => {
     expect((await repository.getAllDetailProductPerCategory(1)).products.map((p) => p.id)).toEqual([100, 101]);
   });
 
+  it('a grouping asked for again with nothing written gives the same groups, but never those of another filter or stock rule', async () => {
+    await seed(store, catalogue);
+    const byCategory = await repository.getAllProductsPerCategory(false);
+    await repository.getAllProductsPerFabricant(false);
+    const again = await repository.getAllProductsPerCategory(false);
+    expect(again).not.toBe(byCategory);
+    expect(again.every((group, i) => group === byCategory[i])).toBe(true);
+    expect(names(await repository.getAllProductsPerCategory(true))).toEqual([['Cat 1', [100]], ['Cat 3', [103]]]);
+    await prefs.saveVerificationQteSkuPourAfficher(false);
+    expect(names(await repository.getAllProductsPerCategory(false))).toEqual([['Cat 1', [100, 101]], ['Cat 2', [102]], ['Cat 3', [103, 104]]]);
+  });
+
   it('an empty store gives empty lists', async () => {
     expect(await repository.getAllProductsPerCategory(false)).toEqual([]);
     expect(await repository.getAllProductsInEspaceVentePerFabricant(true)).toEqual([]);

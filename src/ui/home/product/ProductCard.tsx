@@ -1,5 +1,4 @@
-import { memo, useState } from 'react';
-import Box from '@mui/material/Box';
+import { memo, useState, type MouseEvent } from 'react';
 import Divider from '@mui/material/Divider';
 import { AppMode, CategoryOrFabricant, ClientProfileStatus, ProductUnit } from '../../../commun/enums';
 import type { Product } from '../../../cache_module/data/local/product';
@@ -17,29 +16,25 @@ import { CardButtonRounded } from '../../common/CardButtonRounded';
 import { Colors } from '../../common/colors';
 import { MinusIcon, PlusIcon } from '../../common/Icons';
 import { MyQuantitySelect } from '../../common/MyQuantitySelect';
-import { MyUnitDropDown } from '../../common/MyUnitDropDown';
 import { primaryColor, useCardColor } from '../../common/app_colors';
 import { showSnackBar } from '../../common/SnackBar';
 import { SlideRightRoute } from '../../../platform/navigation/slide_right_route';
-import { SvgAsset } from '../../common/SvgAsset';
 import { QuantiyKeyBoard } from '../../quantity_keyboard/quantity_keyboard';
-import { useShowPricesDialog } from '../dialogs/prices_dialog';
-import { useShowPromoDialog } from '../dialogs/promo_dialog';
 import { useCardOrder } from './card_order';
+import { CardRoot, DetailsButtonBox, Filler, NavigationPart, OrderPart, TotalLabel, TotalValue } from './card_styles';
+import { CardFace } from './CardFace';
+import { CardUnitDropDown } from './CardUnitDropDown';
+import { useLatestCallback } from '../../common/use_latest_callback';
+import { readDropDownPreference } from '../../common/drop_down_preference';
 import { useProductDetailsRequest } from './ProductDetailsOpener';
-import { openPackDialog } from './pack_dialog_port';
-import { PriceLabel } from './PriceLabel';
-import { ProductImage } from './ProductImage';
 import { canSeePrices, dialogPrices, isTtcMode, lineAmount, minusOne, subsidisedRefusal, unitPrice, wholesalePrice } from './price_rule';
 import { useCardProfileStatus } from './use_card_profile_status';
-import { MaterialInkWell } from '../../common/MaterialInkWell';
 import { fixedDecimals } from '../../../utils/currency_helper';
 
 export const CARD_WIDTH = 190;
 export const CARD_GAP = 10;
 
 const NOT_ACTIVATED = "votre n,est pax activer vous pouver pas acceder au details";
-const PIECES_PER_CARTON = 'nombre de piece par carton';
 
 export interface ProductCardProps {
   product: Product;
@@ -54,6 +49,8 @@ interface LineDraft {
   quantity: number;
   amount: number;
 }
+
+const stopPropagation = (event: MouseEvent) => event.stopPropagation();
 
 /** A catalogue product in a row of the home screen, in navigation or order mode. */
 export const ProductCard = memo(function ProductCard({ product, variant, grouping }: ProductCardProps) {
@@ -84,17 +81,6 @@ export const ProductCard = memo(function ProductCard({ product, variant, groupin
   const id = product.id!;
   // The three dialogs explain the prices the card itself shows: with taxes in TTC mode.
   const explained = dialogPrices(product, ttc);
-  const { showPromoDialog, dialog: promoDialog } = useShowPromoDialog({
-    description: product.description,
-    sellerPrice: product.sellerPrice ?? 0,
-    ...explained,
-  });
-  const { showPricesDialog, dialog: pricesDialog } = useShowPricesDialog({
-    description: product.description,
-    isPromo: product.isPromo === true,
-    sellerPrice: product.sellerPrice ?? 0,
-    ...explained,
-  });
   if (variant === 'salesSpace') platformLog(`build==${line.unit}, quantity== ${line.quantity}, price== ${line.amount}`, 'espaceDeVente');
 
   const gated = (action: () => void) => {
@@ -134,90 +120,63 @@ export const ProductCard = memo(function ProductCard({ product, variant, groupin
     void prefs.saveUserDropDownPreferences(unit);
     send(line.quantity, unit ?? ProductUnit.carton);
   };
+  const changeUnit = useLatestCallback(onUnitChanged);
+  const plus = useLatestCallback(() => gated(() => send(line.quantity + 1, line.unit)));
+  const minus = useLatestCallback(() => gated(() => send(minusOne(line.quantity), line.unit)));
+  const tapQuantity = useLatestCallback(() => gated(openKeyboard));
 
   return (
-    <Box
+    <CardRoot
       data-testid="product-card"
       data-product-id={id}
       onClick={openDetails}
-      sx={{
+      style={{
         width: CARD_WIDTH,
-        height: '100%',
-        boxSizing: 'border-box',
         background: card,
-        borderRadius: '12px',
-        p: '8px',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '4px',
-        cursor: 'pointer',
         border: variant === 'showcase' && product.subventionner === true ? `2px solid ${Colors.subsidisedViolet}` : '2px solid transparent',
       }}
     >
-      {promoDialog || pricesDialog ? (
-        <Box component="span" onClick={(e) => e.stopPropagation()}>
-          {promoDialog}
-          {pricesDialog}
-        </Box>
-      ) : null}
-      <ProductImage url={product.main_image_path} height={120} alt={product.name ?? ''} />
-      <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 36 }}>
-        <Box sx={{ flex: 1, fontSize: 12, fontWeight: 600, lineHeight: 1.25, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>
-          {product.name}
-        </Box>
-        {product.isPromo === true && (
-          <MaterialInkWell label="promo" onTap={() => void showPromoDialog()}>
-            <SvgAsset src="assets/star.svg" width={20} height={20} />
-          </MaterialInkWell>
-        )}
-        {product.isPromo === true && product.isPack === true && <Box sx={{ width: 4 }} />}
-        {product.isPack === true && (
-          <MaterialInkWell
-            label="pack"
-            onTap={() => openPackDialog({ description: product.description, sellerPrice: product.sellerPrice ?? 0, productId: id, basePrice: explained.basePrice })}
-          >
-            <SvgAsset src="assets/diamond.svg" width={20} height={20} />
-          </MaterialInkWell>
-        )}
-      </Box>
-      <PriceLabel label={PIECES_PER_CARTON} value={String(product.nbr_unite_sku ?? '')} currency={false} />
-      {activated ? (
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <PriceLabel label={t.prixDeGros} value={String(wholesalePrice(product, ttc, orderMode))} currency />
-          <MaterialInkWell label="info" onTap={() => void showPricesDialog()}>
-            <SvgAsset src="assets/info.svg" width={22} height={22} />
-          </MaterialInkWell>
-        </Box>
-      ) : (
-        <Box sx={{ minHeight: 36 }} />
-      )}
-      <Box sx={{ flex: 1 }} />
+      <CardFace
+        id={id}
+        name={product.name}
+        description={product.description}
+        image={product.main_image_path}
+        isPromo={product.isPromo === true}
+        isPack={product.isPack === true}
+        unitsPerCarton={product.nbr_unite_sku}
+        sellerPrice={product.sellerPrice ?? 0}
+        promoPrice={explained.promoPrice}
+        basePrice={explained.basePrice}
+        wholesale={wholesalePrice(product, ttc, orderMode)}
+        activated={activated}
+      />
+      <Filler />
       <Divider />
       {orderMode ? (
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px' }} onClick={(e) => e.stopPropagation()}>
-          <MyUnitDropDown selected={product.productUnit} onChanged={product.piece === true ? onUnitChanged : undefined} />
+        <OrderPart onClick={stopPropagation}>
+          <CardUnitDropDown selected={product.productUnit} preference={readDropDownPreference()} onChanged={product.piece === true ? changeUnit : undefined} />
           <MyQuantitySelect
             quantity={line.quantity}
-            onPlus={() => gated(() => send(line.quantity + 1, line.unit))}
-            onMinus={() => gated(() => send(minusOne(line.quantity), line.unit))}
-            onTapQuantity={() => gated(openKeyboard)}
+            onPlus={plus}
+            onMinus={minus}
+            onTapQuantity={tapQuantity}
           />
-          <Box sx={{ fontSize: 10, color: Colors.textGrey }}>{t.total}</Box>
-          <Box data-testid="line-total" sx={{ fontSize: 14, fontWeight: 700, color: Colors.green }}>{`${fixedDecimals(line.amount)}DA`}</Box>
-        </Box>
+          <TotalLabel>{t.total}</TotalLabel>
+          <TotalValue data-testid="line-total">{`${fixedDecimals(line.amount)}DA`}</TotalValue>
+        </OrderPart>
       ) : (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }} onClick={(e) => e.stopPropagation()}>
-          <Box sx={{ flex: 1, opacity: activated ? 1 : 0.5, pointerEvents: activated ? 'auto' : 'none' }} aria-disabled={!activated}>
+        <NavigationPart onClick={stopPropagation}>
+          <DetailsButtonBox style={{ opacity: activated ? 1 : 0.5, pointerEvents: activated ? 'auto' : 'none' }} aria-disabled={!activated}>
             <CardButtonOutlined label={t.details} onTap={openDetails} textColor={primaryColor()} />
-          </Box>
+          </DetailsButtonBox>
           {product.isEspaceDeVente === true ? (
             <CardButtonRounded icon={<MinusIcon />} onTap={() => manipulation.add(new RemoveFromEspaceDeventeEvent(id))} gradient={[Colors.green, Colors.green]} label="remove from favourites" />
           ) : (
             <CardButtonRounded icon={<PlusIcon />} onTap={() => manipulation.add(new AddToEspaceDeventeEvent(id))} gradient={[Colors.green, Colors.green]} label="add to favourites" />
           )}
-        </Box>
+        </NavigationPart>
       )}
-    </Box>
+    </CardRoot>
   );
 });
 

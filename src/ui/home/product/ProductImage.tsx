@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
+import { FramedImage, ImageFrame } from './card_styles';
 import { assetUrl } from '../../common/SvgAsset';
 
 /**
@@ -12,20 +12,12 @@ export function ProductImage({ url, height, alt }: { url: string | null; height:
   const current = state.url === url ? state : { url, loaded: false, failed: false };
   const showImage = url !== null && !current.failed;
   return (
-    <Box sx={{ position: 'relative', height, width: '100%', overflow: 'hidden', borderRadius: '8px' }}>
+    <ImageFrame style={{ height }}>
       {!current.loaded && (
-        <Box
-          component="img"
-          src={assetUrl('assets/image_placeholder.svg')}
-          alt=""
-          aria-hidden
-          data-testid="image-placeholder"
-          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain' }}
-        />
+        <FramedImage src={assetUrl('assets/image_placeholder.svg')} alt="" aria-hidden data-testid="image-placeholder" />
       )}
       {showImage && (
-        <Box
-          component="img"
+        <FramedImage
           src={url}
           alt={alt}
           loading="lazy"
@@ -33,9 +25,9 @@ export function ProductImage({ url, height, alt }: { url: string | null; height:
           draggable={false}
           onLoad={() => setState({ url, loaded: true, failed: false })}
           onError={() => setState({ url, loaded: false, failed: true })}
-          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain', opacity: current.loaded ? 1 : 0 }}
+          style={{ opacity: current.loaded ? 1 : 0 }}
         />
       )}
-    </Box>
+    </ImageFrame>
   );
 }

@@ -1,0 +1,78 @@
+import { memo } from 'react';
+import Box from '@mui/material/Box';
+import { MarkGap, NoPriceRow, PriceRow, ProductName, TitleRow } from './card_styles';
+import { useAppLocalizations } from '../../../l10n/app_localizations';
+import { SvgAsset } from '../../common/SvgAsset';
+import { MaterialInkWell } from '../../common/MaterialInkWell';
+import { useShowPricesDialog } from '../dialogs/prices_dialog';
+import { useShowPromoDialog } from '../dialogs/promo_dialog';
+import { openPackDialog } from './pack_dialog_port';
+import { PriceLabel } from './PriceLabel';
+import { ProductImage } from './ProductImage';
+
+const PIECES_PER_CARTON = 'nombre de piece par carton';
+
+export interface CardFaceProps {
+  id: number;
+  name: string | null;
+  description: string | null;
+  image: string | null;
+  isPromo: boolean;
+  isPack: boolean;
+  unitsPerCarton: number | null;
+  sellerPrice: number;
+  /** The prices the three dialogs explain. */
+  promoPrice: number | null;
+  basePrice: number;
+  /** The wholesale price the card shows. */
+  wholesale: number;
+  activated: boolean;
+}
+
+/**
+ * What a card shows of its product: picture, name, promotion and pack marks, pieces per carton, wholesale price,
+ * with the dialogs they open. Its props are plain values, so a "+" (which stores a new product object with the
+ * same face) repaints the quantity and total only: on a slow phone drawing these again costs most of the tap.
+ */
+export const CardFace = memo(function CardFace(props: CardFaceProps) {
+  const { id, name, description, image, isPromo, isPack, unitsPerCarton, sellerPrice, promoPrice, basePrice, wholesale, activated } = props;
+  const t = useAppLocalizations();
+  const { showPromoDialog, dialog: promoDialog } = useShowPromoDialog({ description, sellerPrice, promoPrice, basePrice });
+  const { showPricesDialog, dialog: pricesDialog } = useShowPricesDialog({ description, isPromo, sellerPrice, promoPrice, basePrice });
+  return (
+    <>
+      {promoDialog || pricesDialog ? (
+        <Box component="span" onClick={(e) => e.stopPropagation()}>
+          {promoDialog}
+          {pricesDialog}
+        </Box>
+      ) : null}
+      <ProductImage url={image} height={120} alt={name ?? ''} />
+      <TitleRow>
+        <ProductName>{name}</ProductName>
+        {isPromo && (
+          <MaterialInkWell label="promo" onTap={() => void showPromoDialog()}>
+            <SvgAsset src="assets/star.svg" width={20} height={20} />
+          </MaterialInkWell>
+        )}
+        {isPromo && isPack && <MarkGap />}
+        {isPack && (
+          <MaterialInkWell label="pack" onTap={() => openPackDialog({ description, sellerPrice, productId: id, basePrice })}>
+            <SvgAsset src="assets/diamond.svg" width={20} height={20} />
+          </MaterialInkWell>
+        )}
+      </TitleRow>
+      <PriceLabel label={PIECES_PER_CARTON} value={String(unitsPerCarton ?? '')} currency={false} />
+      {activated ? (
+        <PriceRow>
+          <PriceLabel label={t.prixDeGros} value={String(wholesale)} currency />
+          <MaterialInkWell label="info" onTap={() => void showPricesDialog()}>
+            <SvgAsset src="assets/info.svg" width={22} height={22} />
+          </MaterialInkWell>
+        </PriceRow>
+      ) : (
+        <NoPriceRow />
+      )}
+    </>
+  );
+});
