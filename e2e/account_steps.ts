@@ -95,6 +95,26 @@ export async function settledBox(page: Page, locator: Locator) {
   return (await locator.boundingBox())!;
 }
 
+/**
+ * Opens the drawer from the menu of the page on top and picks Arabic there; once the whole page reads right to
+ * left it gives the drawer, still open (for a journey that goes on from it).
+ */
+export async function pickArabicInDrawer(page: Page): Promise<Locator> {
+  await topPage(page).getByRole('button', { name: 'menu' }).click();
+  const drawer = page.getByTestId('app-drawer');
+  await settledBox(page, drawer);
+  await drawer.getByRole('button', { name: 'العربية' }).click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  return drawer;
+}
+
+/** Switches the app to Arabic from the drawer, then closes the drawer as a user does before going on in Arabic. */
+export async function switchToArabic(page: Page): Promise<void> {
+  await pickArabicInDrawer(page);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('app-drawer')).toHaveCount(0);
+}
+
 /** The "Next" of the three onboarding slides; the last one starts the download. */
 export async function walkOnboarding(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/onboard$/);

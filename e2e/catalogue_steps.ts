@@ -108,12 +108,31 @@ export const rows = (page: Page) => topPage(page).getByTestId('product-row');
 /** Text with the French number format's narrow and non-breaking spaces made plain. */
 export const plain = (text: string | null) => (text ?? '').replace(/[\u202f\u00a0]/g, ' ');
 
-/** Scrolls the first row so that its card at `position` is drawn (rows draw only the cards near the screen). */
+/**
+ * Swipes the first row sideways with a finger until its card of that product is drawn whole across the screen
+ * (rows draw only the cards near the screen, so a card far along appears only as the row moves).
+ */
 export async function revealInFirstRow(page: Page, productId: number): Promise<void> {
-  const products = shownProductsOf(CATALOGUE.categories[0].id);
-  const position = products.findIndex((p) => p.id === productId);
-  await rows(page).first().getByTestId('row-scroller').evaluate((el, x) => el.scrollTo({ left: document.dir === 'rtl' ? -x : x }), Math.max(0, position * 200 - 20));
-  await expect(card(page, productId)).toBeVisible();
+  const scroller = rows(page).first().getByTestId('row-scroller');
+  const target = card(page, productId);
+  const width = page.viewportSize()!.width;
+  const margin = 20;
+  const furthest = width * 0.75;
+  for (let swipe = 0; ; swipe++) {
+    const rtl = (await page.locator('html').getAttribute('dir')) === 'rtl';
+    const box = (await target.count()) > 0 ? await target.boundingBox() : null;
+    if (box && box.x >= 0 && box.x + box.width <= width) break;
+    expect(swipe, `the card of product ${productId} did not come on screen`).toBeLessThan(40);
+    // How far the finger moves to the right: along the row is leftwards in French and rightwards in Arabic.
+    let shift = rtl ? furthest : -furthest;
+    if (box) shift = rtl ? width - margin - (box.x + box.width) : margin - box.x;
+    // A short move is taken up by the touch slop before the row scrolls at all.
+    shift = Math.sign(shift) * Math.max(60, Math.min(furthest, Math.abs(shift)));
+    const row = (await scroller.boundingBox())!;
+    const y = row.y + Math.min(row.height / 3, 150);
+    await touchDrag(page, { x: width / 2 - shift / 2, y }, { x: width / 2 + shift / 2, y });
+  }
+  await expect(target).toBeVisible();
 }
 
 /** The products the details pager lists for a category: stored under it and in stock, in id order. */

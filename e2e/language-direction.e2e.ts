@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
-import { logIn, settledBox, SHOPS, topPage } from './account_steps';
+import { logIn, pickArabicInDrawer, settledBox, SHOPS, topPage } from './account_steps';
 
 test('under Arabic the layout turns right to left and a new page still slides in from the right', async ({ page, openApp }) => {
   await openApp('/');
@@ -8,10 +8,7 @@ test('under Arabic the layout turns right to left and a new page still slides in
   await openApp('/');
   await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
 
-  await page.getByRole('button', { name: 'menu' }).click();
-  const drawer = page.getByTestId('app-drawer');
-  await drawer.getByRole('button', { name: 'العربية' }).click();
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  const drawer = await pickArabicInDrawer(page);
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
 
   // Record where every page layer that enters from now on is drawn as it starts to move (its x offset, in pixels).
@@ -43,8 +40,7 @@ async function logInUnderArabic(page: Page, openApp: (path?: string) => Promise<
   await logIn(page, SHOPS.activer);
   await openApp('/');
   await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-  await topPage(page).getByRole('button', { name: 'menu' }).click();
-  await page.getByTestId('app-drawer').getByRole('button', { name: 'العربية' }).click();
+  await pickArabicInDrawer(page);
   await page.getByRole('button', { name: 'خروج' }).click();
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
