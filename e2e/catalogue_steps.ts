@@ -6,7 +6,7 @@ import { readPackModels } from '../src/models/pack.model';
 import { encodeObject } from '../src/platform/store/codec';
 import { toPack } from '../src/cache_module/data/local/pack';
 import { expect, type PlatformServer } from './fixtures';
-import { logIn, SHOPS, topPage } from './account_steps';
+import { openHome as logInToHome, SHOPS, topPage } from './account_steps';
 import { putRows } from './store_rows';
 import { touchDrag } from './touch_steps';
 
@@ -18,10 +18,7 @@ export const demoPacks = () => readPackModels(JSON.parse(JSON.stringify(buildPac
 
 /** An activated shop logged in, the day's download made, on the home screen. */
 export async function openHomeActivated(page: Page, openApp: (path?: string) => Promise<void>): Promise<void> {
-  await openApp('/');
-  await logIn(page, SHOPS.activer);
-  await openApp('/');
-  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  await logInToHome(page, openApp, SHOPS.activer);
   await expect(topPage(page).locator('[data-route="Home"]')).toBeVisible();
   // The splash routes again on every profile status answer while it is still mounted (its exit slide).
   await expect(page.getByTestId('splash')).toHaveCount(0);
@@ -93,10 +90,7 @@ export function shownProductsOf(categoryId: number): RemoteProductJson[] {
 
 /** Logs in, lets the splash download the catalogue, and waits for the first card of the home screen. */
 export async function openHome(page: Page, openApp: (path?: string) => Promise<void>, phone: string): Promise<void> {
-  await openApp('/');
-  await logIn(page, phone);
-  await openApp('/');
-  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  await logInToHome(page, openApp, phone);
   await expect(page.getByTestId('splash')).toHaveCount(0);
   await expect(cards(page).first()).toBeVisible({ timeout: 15_000 });
 }

@@ -1,12 +1,9 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
-import { logIn, pickArabicInDrawer, settledBox, SHOPS, topPage } from './account_steps';
+import { logIn, openHome, pickArabicInDrawer, settledBox, SHOPS, topPage } from './account_steps';
 
 test('under Arabic the layout turns right to left and a new page still slides in from the right', async ({ page, openApp }) => {
-  await openApp('/');
-  await logIn(page, SHOPS.activer);
-  await openApp('/');
-  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  await openHome(page, openApp);
 
   const drawer = await pickArabicInDrawer(page);
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
@@ -36,10 +33,7 @@ test('under Arabic the layout turns right to left and a new page still slides in
 
 /** Logs in again under Arabic: the drawer switches the language, log-out keeps it for the next log-in. */
 async function logInUnderArabic(page: Page, openApp: (path?: string) => Promise<void>, phone: string) {
-  await openApp('/');
-  await logIn(page, SHOPS.activer);
-  await openApp('/');
-  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  await openHome(page, openApp);
   await pickArabicInDrawer(page);
   await page.getByRole('button', { name: 'خروج' }).click();
   await expect(page).toHaveURL(/\/login$/);

@@ -1,8 +1,8 @@
 import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openHome, settledBox, switchToArabic, topPage } from './account_steps';
+import { settledBox, switchToArabic, topPage } from './account_steps';
 import { CATALOGUE, card, demoPacks, openDetails, openHomeActivated, revealInFirstRow, shownDetailsProduct, shownProductsOf, detailsGroup } from './catalogue_steps';
-import { videoDownloads } from './video_steps';
+import { openHomeWithVideos } from './video_steps';
 
 /** Whether the element is drawn mirrored (turned about its vertical axis). */
 const mirrored = (locator: Locator) => locator.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a < 0);
@@ -45,9 +45,7 @@ test.describe('in Arabic what the toolkit lays out follows the direction', () =>
   });
 
   test('the back arrows of the video player and the saved videos point right', async ({ page, openApp, server }) => {
-    const downloaded = (await server.requests()).length;
-    await openHome(page, openApp);
-    await expect.poll(async () => (await videoDownloads(server, downloaded)).length, { timeout: 20_000 }).toBe(6);
+    await openHomeWithVideos(page, openApp, server);
     await switchToArabic(page);
     await topPage(page).getByRole('button', { name: 'فيديوهات' }).click();
     await expect(page).toHaveURL(/\/videosScreen$/);
