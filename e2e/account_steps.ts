@@ -96,6 +96,15 @@ export async function settledBox(page: Page, locator: Locator) {
 }
 
 /**
+ * The home screen after a start, the splash gone: while its exit slide lasts the splash routes to home again on
+ * every profile answer, which would undo an address opened meanwhile.
+ */
+export async function homeAfterStart(page: Page): Promise<void> {
+  await expect(topPage(page).locator('[data-route="Home"]')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+}
+
+/**
  * Opens the drawer from the menu of the page on top and picks Arabic there; once the whole page reads right to
  * left it gives the drawer, still open (for a journey that goes on from it).
  */

@@ -6,7 +6,7 @@ import { readPackModels } from '../src/models/pack.model';
 import { encodeObject } from '../src/platform/store/codec';
 import { toPack } from '../src/cache_module/data/local/pack';
 import { expect, type PlatformServer } from './fixtures';
-import { openHome as logInToHome, SHOPS, topPage } from './account_steps';
+import { homeAfterStart, openHome as logInToHome, SHOPS, topPage } from './account_steps';
 import { putRows } from './store_rows';
 import { touchDrag } from './touch_steps';
 
@@ -19,9 +19,7 @@ export const demoPacks = () => readPackModels(JSON.parse(JSON.stringify(buildPac
 /** An activated shop logged in, the day's download made, on the home screen. */
 export async function openHomeActivated(page: Page, openApp: (path?: string) => Promise<void>): Promise<void> {
   await logInToHome(page, openApp, SHOPS.activer);
-  await expect(topPage(page).locator('[data-route="Home"]')).toBeVisible();
-  // The splash routes again on every profile status answer while it is still mounted (its exit slide).
-  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await homeAfterStart(page);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type PlatformServer } from './fixtures';
-import { openHome, topPage } from './account_steps';
+import { openHome, settledBox, topPage } from './account_steps';
 import { openAddress } from './catalogue_steps';
 import { showToCamera } from './fake_qr_camera';
 import { storeClients, storeSentOrders, VISITED } from './visit_steps';
@@ -116,7 +116,9 @@ test.describe('visiting a shop', () => {
     await topPage(page).getByRole('button', { name: 'Voir sur la carte' }).click();
     // The page shows again the tiles it already had, without asking the server: a finger dragging the map up asks for
     // the rows below, which it never had.
-    const box = (await topPage(page).getByTestId('visits-map').boundingBox())!;
+    // Dragged once the map is drawn and the page has slid in: a finger put down while it moves lands beside the map.
+    await expect(topPage(page).locator('.visit-pin')).toHaveCount(shops.length);
+    const box = await settledBox(page, topPage(page).getByTestId('visits-map'));
     const x = box.x + box.width / 2;
     await touchDrag(page, { x, y: box.y + box.height - 40 }, { x, y: box.y + box.height - 640 });
     await expect(topPage(page).getByRole('status')).toHaveText('Pas de connexion : la carte ne peut pas être affichée');
