@@ -133,12 +133,13 @@ export async function walkOnboarding(page: Page): Promise<void> {
   await next.click();
 }
 
-/** Logs a demo shop (the activated one unless told) in and restarts the app on its home screen. */
+/** Logs a demo shop (the activated one unless told) in and restarts the app on its home screen, the splash gone. */
 export async function openHome(page: Page, openApp: (path?: string) => Promise<void>, phone: string = SHOPS.activer): Promise<void> {
   await openApp('/');
   await logIn(page, phone);
   await openApp('/');
   await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  await expect(page.getByTestId('splash')).toHaveCount(0);
 }
 
 /** A log-in token of a demo shop, asked of the platform stand-in directly (for pages that open no log-in screen). */

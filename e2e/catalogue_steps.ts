@@ -89,7 +89,6 @@ export function shownProductsOf(categoryId: number): RemoteProductJson[] {
 /** Logs in, lets the splash download the catalogue, and waits for the first card of the home screen. */
 export async function openHome(page: Page, openApp: (path?: string) => Promise<void>, phone: string): Promise<void> {
   await logInToHome(page, openApp, phone);
-  await expect(page.getByTestId('splash')).toHaveCount(0);
   await expect(cards(page).first()).toBeVisible({ timeout: 15_000 });
 }
 

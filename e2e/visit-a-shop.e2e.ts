@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type PlatformServer } from './fixtures';
-import { openHome, settledBox, topPage } from './account_steps';
+import { homeAfterStart, openHome, settledBox, topPage } from './account_steps';
 import { openAddress } from './catalogue_steps';
 import { showToCamera } from './fake_qr_camera';
 import { storeClients, storeSentOrders, VISITED } from './visit_steps';
@@ -22,6 +22,7 @@ async function openVisits(page: Parameters<typeof openHome>[0], openApp: Paramet
   await server.setFault('sync_data/orders', { kind: 'status', status: 500 });
   await openApp('/');
   await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  await homeAfterStart(page);
   await openAddress(page, '/home/newVisit');
   await expect(page).toHaveURL(/\/home\/newVisit$/);
 }
@@ -131,6 +132,7 @@ test.describe('visiting a shop', () => {
     await server.goOffline();
     await openApp('/');
     await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+    await homeAfterStart(page);
     await openAddress(page, '/home/newVisit');
     await cards(page).filter({ hasText: 'Superette du Port' }).getByRole('button', { name: 'Details' }).click();
     await expect(topPage(page).getByText('SUPERETTE #501')).toBeVisible();
