@@ -10,6 +10,7 @@
  */
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
+import { plusTaps } from './home_taps.mjs';
 
 const ROUNDS = 7;
 const PHONE = '0550000005';
@@ -100,30 +101,6 @@ async function plainColdStarts(browser, appUrl, outDir) {
   return times;
 }
 
-/** Taps an element and waits, in the page, until `done()` holds and one frame has been painted after it. */
-async function tapUntil(page, selector, done, arg) {
-  return page.evaluate(
-    async ([sel, doneSrc, a]) => {
-      const check = new Function('a', `return (${doneSrc})(a)`);
-      const start = performance.now();
-      document.querySelector(sel).click();
-      await new Promise((resolve) => {
-        const poll = () => (check(a) ? requestAnimationFrame(() => setTimeout(resolve, 0)) : requestAnimationFrame(poll));
-        const observer = new MutationObserver(() => {
-          if (check(a)) {
-            observer.disconnect();
-            requestAnimationFrame(() => setTimeout(resolve, 0));
-          }
-        });
-        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-        poll();
-      });
-      return performance.now() - start;
-    },
-    [selector, done.toString(), arg],
-  );
-}
-
 /** The plain baseline of a repaint: a bare text node changed and painted. */
 async function plainRepaints(page) {
   return page.evaluate(async (rounds) => {
@@ -139,33 +116,6 @@ async function plainRepaints(page) {
     el.remove();
     return times;
   }, ROUNDS * 3);
-}
-
-async function plusTaps(page) {
-  await page.getByRole('button', { name: 'Ajouter une Commande' }).click();
-  await page.getByRole('button', { name: 'Ajouter', exact: true }).click();
-  await page.getByTestId('quantity').first().waitFor();
-  const id = await page.getByTestId('product-card').first().getAttribute('data-product-id');
-  const card = `[data-testid="product-card"][data-product-id="${id}"]`;
-  const times = [];
-  for (let i = 0; i < ROUNDS * 3; i++) {
-    const before = Number(await page.locator(`${card} [data-testid="quantity"]`).textContent());
-    times.push(
-      await tapUntil(
-        page,
-        `${card} button[aria-label="+"]`,
-        ([c, q]) => {
-          const card = document.querySelector(c);
-          return card?.querySelector('[data-testid="quantity"]')?.textContent === String(q) && !card.querySelector('[data-testid="line-total"]')?.textContent?.startsWith('0.00');
-        },
-        [card, before + 1],
-      ),
-    );
-    // Let the store write and the lists' reload settle, so each tap starts from rest.
-    await page.waitForFunction(([c, q]) => document.querySelector(c)?.querySelector('[data-testid="quantity"]')?.textContent === String(q), [card, before + 1]);
-    await page.evaluate(() => new Promise((r) => setTimeout(r, 150)));
-  }
-  return times;
 }
 
 async function groupingSwitches(page) {
@@ -236,7 +186,7 @@ export async function run({ browser, apiUrl, appUrl, outDir }) {
   lines.push(line('home grouping switch category -> brand (target < 200 ms)', await groupingSwitches(page), repaint));
   const scroll = await scrollFrames(page);
   lines.push(`home scroll of 5,000 products: fps=${scroll.fps.toFixed(1)} dropped_frames=${scroll.dropped} of ${scroll.frames} (target 60 fps)`);
-  lines.push(line('home "+" on a card to quantity and line total repainted (target < 50 ms)', await plusTaps(page), repaint));
+  lines.push(line('home "+" on a card to quantity and line total repainted (target < 50 ms)', await plusTaps(page, ROUNDS * 3), repaint));
   await context.close();
   return lines;
 }

@@ -95,6 +95,35 @@ export async function settledBox(page: Page, locator: Locator) {
   return (await locator.boundingBox())!;
 }
 
+/**
+ * The home screen after a start, the splash gone: while its exit slide lasts the splash routes to home again on
+ * every profile answer, which would undo an address opened meanwhile.
+ */
+export async function homeAfterStart(page: Page): Promise<void> {
+  await expect(topPage(page).locator('[data-route="Home"]')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+}
+
+/**
+ * Opens the drawer from the menu of the page on top and picks Arabic there; once the whole page reads right to
+ * left it gives the drawer, still open (for a journey that goes on from it).
+ */
+export async function pickArabicInDrawer(page: Page): Promise<Locator> {
+  await topPage(page).getByRole('button', { name: 'menu' }).click();
+  const drawer = page.getByTestId('app-drawer');
+  await settledBox(page, drawer);
+  await drawer.getByRole('button', { name: 'العربية' }).click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  return drawer;
+}
+
+/** Switches the app to Arabic from the drawer, then closes the drawer as a user does before going on in Arabic. */
+export async function switchToArabic(page: Page): Promise<void> {
+  await pickArabicInDrawer(page);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('app-drawer')).toHaveCount(0);
+}
+
 /** The "Next" of the three onboarding slides; the last one starts the download. */
 export async function walkOnboarding(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/onboard$/);
@@ -104,12 +133,13 @@ export async function walkOnboarding(page: Page): Promise<void> {
   await next.click();
 }
 
-/** Logs a demo shop (the activated one unless told) in and restarts the app on its home screen. */
+/** Logs a demo shop (the activated one unless told) in and restarts the app on its home screen, the splash gone. */
 export async function openHome(page: Page, openApp: (path?: string) => Promise<void>, phone: string = SHOPS.activer): Promise<void> {
   await openApp('/');
   await logIn(page, phone);
   await openApp('/');
   await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  await expect(page.getByTestId('splash')).toHaveCount(0);
 }
 
 /** A log-in token of a demo shop, asked of the platform stand-in directly (for pages that open no log-in screen). */

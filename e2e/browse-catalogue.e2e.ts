@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { SHOPS, topPage } from './account_steps';
+import { SHOPS, switchToArabic, topPage } from './account_steps';
 import { card, cards, CATALOGUE, openHome, plain, rows, shownProductsOf } from './catalogue_steps';
 import { toDzCurrency } from '../src/utils/currency_helper';
 
@@ -60,10 +60,7 @@ test.describe('browsing the catalogue', () => {
 
   test('in Arabic the home screen reads right to left with its Arabic texts', async ({ page, openApp }) => {
     await openHome(page, openApp, SHOPS.activer);
-    await topPage(page).getByRole('button', { name: 'menu' }).click();
-    await page.getByTestId('app-drawer').getByRole('button', { name: 'العربية' }).click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await page.keyboard.press('Escape');
+    await switchToArabic(page);
     await expect(topPage(page).getByRole('tab', { name: 'قائمة المنتجات' })).toBeVisible();
     await expect(topPage(page).getByRole('tab', { name: 'المفضل' })).toBeVisible();
     await expect(topPage(page).getByRole('button', { name: 'الفئات' })).toBeVisible();

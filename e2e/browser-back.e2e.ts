@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { settledBox, topPage } from './account_steps';
+import { settledBox, switchToArabic, topPage } from './account_steps';
 import { CATALOGUE, card, openHomeActivated, revealInFirstRow, shownDetailsProduct, demoPacks, shownProductsOf } from './catalogue_steps';
 import { openSyncScreen } from './sync_steps';
 import { openTaxScreen } from './tax_steps';
@@ -92,10 +92,7 @@ test.describe("the browser's back goes where the phone's back button goes", () =
 test.describe('back in Arabic', () => {
   test('back from "Mes commandes" in Arabic lands on home', async ({ page, openApp }) => {
     await openHomeActivated(page, openApp);
-    await page.getByRole('button', { name: 'menu' }).click();
-    await page.getByTestId('app-drawer').getByRole('button', { name: 'العربية' }).click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await page.keyboard.press('Escape');
+    await switchToArabic(page);
     await topPage(page).getByRole('button', { name: 'طلباتي' }).click();
     await expect(page).toHaveURL(/\/home\/myOrders$/);
     await back(page);

@@ -6,7 +6,7 @@ import { readPackModels } from '../src/models/pack.model';
 import { encodeObject } from '../src/platform/store/codec';
 import { toPack } from '../src/cache_module/data/local/pack';
 import { expect, type PlatformServer } from './fixtures';
-import { logIn, SHOPS, topPage } from './account_steps';
+import { homeAfterStart, openHome as logInToHome, SHOPS, topPage } from './account_steps';
 import { putRows } from './store_rows';
 import { touchDrag } from './touch_steps';
 
@@ -18,13 +18,8 @@ export const demoPacks = () => readPackModels(JSON.parse(JSON.stringify(buildPac
 
 /** An activated shop logged in, the day's download made, on the home screen. */
 export async function openHomeActivated(page: Page, openApp: (path?: string) => Promise<void>): Promise<void> {
-  await openApp('/');
-  await logIn(page, SHOPS.activer);
-  await openApp('/');
-  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-  await expect(topPage(page).locator('[data-route="Home"]')).toBeVisible();
-  // The splash routes again on every profile status answer while it is still mounted (its exit slide).
-  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await logInToHome(page, openApp, SHOPS.activer);
+  await homeAfterStart(page);
 }
 
 /**
@@ -93,11 +88,7 @@ export function shownProductsOf(categoryId: number): RemoteProductJson[] {
 
 /** Logs in, lets the splash download the catalogue, and waits for the first card of the home screen. */
 export async function openHome(page: Page, openApp: (path?: string) => Promise<void>, phone: string): Promise<void> {
-  await openApp('/');
-  await logIn(page, phone);
-  await openApp('/');
-  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await logInToHome(page, openApp, phone);
   await expect(cards(page).first()).toBeVisible({ timeout: 15_000 });
 }
 
@@ -108,12 +99,31 @@ export const rows = (page: Page) => topPage(page).getByTestId('product-row');
 /** Text with the French number format's narrow and non-breaking spaces made plain. */
 export const plain = (text: string | null) => (text ?? '').replace(/[\u202f\u00a0]/g, ' ');
 
-/** Scrolls the first row so that its card at `position` is drawn (rows draw only the cards near the screen). */
+/**
+ * Swipes the first row sideways with a finger until its card of that product is drawn whole across the screen
+ * (rows draw only the cards near the screen, so a card far along appears only as the row moves).
+ */
 export async function revealInFirstRow(page: Page, productId: number): Promise<void> {
-  const products = shownProductsOf(CATALOGUE.categories[0].id);
-  const position = products.findIndex((p) => p.id === productId);
-  await rows(page).first().getByTestId('row-scroller').evaluate((el, x) => el.scrollTo({ left: document.dir === 'rtl' ? -x : x }), Math.max(0, position * 200 - 20));
-  await expect(card(page, productId)).toBeVisible();
+  const scroller = rows(page).first().getByTestId('row-scroller');
+  const target = card(page, productId);
+  const width = page.viewportSize()!.width;
+  const margin = 20;
+  const furthest = width * 0.75;
+  for (let swipe = 0; ; swipe++) {
+    const rtl = (await page.locator('html').getAttribute('dir')) === 'rtl';
+    const box = (await target.count()) > 0 ? await target.boundingBox() : null;
+    if (box && box.x >= 0 && box.x + box.width <= width) break;
+    expect(swipe, `the card of product ${productId} did not come on screen`).toBeLessThan(40);
+    // How far the finger moves to the right: along the row is leftwards in French and rightwards in Arabic.
+    let shift = rtl ? furthest : -furthest;
+    if (box) shift = rtl ? width - margin - (box.x + box.width) : margin - box.x;
+    // A short move is taken up by the touch slop before the row scrolls at all.
+    shift = Math.sign(shift) * Math.max(60, Math.min(furthest, Math.abs(shift)));
+    const row = (await scroller.boundingBox())!;
+    const y = row.y + Math.min(row.height / 3, 150);
+    await touchDrag(page, { x: width / 2 - shift / 2, y }, { x: width / 2 + shift / 2, y });
+  }
+  await expect(target).toBeVisible();
 }
 
 /** The products the details pager lists for a category: stored under it and in stock, in id order. */

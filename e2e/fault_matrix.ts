@@ -2,7 +2,7 @@ import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, type Fault, type PlatformServer } from './fixtures';
-import { topPage } from './account_steps';
+import { homeAfterStart } from './account_steps';
 
 // Every write flow against every fault of the platform stand-in, in one table. A row is one test (in one of the
 // fault files); each of its cells drives the flow under one fault and checks that the user is told, the app stays
@@ -65,7 +65,7 @@ export async function applyFault(server: PlatformServer, path: string, fault: Fa
 export async function reloadWhenSent(page: Page, posted: Promise<unknown>): Promise<void> {
   await posted;
   await page.reload();
-  await expect(topPage(page).locator('[data-route="Home"]')).toBeVisible({ timeout: 20_000 });
+  await homeAfterStart(page);
 }
 
 const ANSI_COLOUR = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g');

@@ -5,7 +5,7 @@ import { applyFault, reloadWhenSent, runRow, type Cell, type FaultCase } from '.
 import { SHOPS, topPage } from './account_steps';
 import { card, cards, openHome } from './catalogue_steps';
 import { storedRows } from './order_finish_steps';
-import { expectPlaying, openFeed, videoDownloads } from './video_steps';
+import { expectPlaying, openFeed, openHomeWithVideos } from './video_steps';
 
 // The favourites and video rows of the write-fault table (see fault_matrix.ts).
 
@@ -159,9 +159,7 @@ async function onFeed(page: Page): Promise<void> {
 
 /** Logged in, the six videos downloaded, the feed open. */
 async function videoSetUp(page: Page, openApp: (path?: string) => Promise<void>, server: PlatformServer): Promise<void> {
-  const mark = await server.mark();
-  await openHome(page, openApp, SHOP);
-  await expect.poll(async () => (await videoDownloads(server, mark)).length, { timeout: 20_000 }).toBe(6);
+  await openHomeWithVideos(page, openApp, server, SHOP);
   await onFeed(page);
 }
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
-import { logIn, SHOPS } from './account_steps';
+import { logIn, SHOPS, switchToArabic } from './account_steps';
 import { openAddress, topPage, workingOrder } from './catalogue_steps';
 import { showToCamera } from './fake_qr_camera';
 import { PACK, PACKS_FOR_MINIMUM, addPacks, packMirror, openValidateDialog, orderBar, orderOnPacks, ordersSent, setOwnQrCode, typePin } from './order_finish_steps';
@@ -179,10 +179,7 @@ test.describe('finishing the working order', () => {
   test('in Arabic the bar, the warning and the dialog speak Arabic', async ({ page, openApp, server }) => {
     await orderOnPacks(page, openApp, server);
     await openAddress(page, '/home');
-    await topPage(page).getByRole('button', { name: 'menu' }).click();
-    await page.getByTestId('app-drawer').getByRole('button', { name: 'العربية' }).click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await page.keyboard.press('Escape');
+    await switchToArabic(page);
     await openAddress(page, '/home/packs');
     const bar = orderBar(page);
     await bar.getByRole('button', { name: 'تأكيد' }).click();

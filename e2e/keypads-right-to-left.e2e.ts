@@ -1,13 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { logIn, settledBox, SHOPS, topPage } from './account_steps';
+import { logIn, pickArabicInDrawer, settledBox, SHOPS, switchToArabic, topPage } from './account_steps';
 import { CATALOGUE, card, openHomeActivated, revealInFirstRow, shownProductsOf, startOrder } from './catalogue_steps';
-
-async function toArabic(page: Page) {
-  await topPage(page).getByRole('button', { name: 'menu' }).click();
-  await page.getByTestId('app-drawer').getByRole('button', { name: 'العربية' }).click();
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-}
 
 /** The keys' rows as drawn, each read from the left. */
 async function rowsFromTheLeft(page: Page, keypad: Locator, labels: string[]): Promise<string[][]> {
@@ -31,8 +25,7 @@ test.describe('in Arabic the keypads read 1 2 3 from the left', () => {
     const product = shownProductsOf(CATALOGUE.categories[0].id)[0];
     await openHomeActivated(page, openApp);
     await startOrder(page);
-    await toArabic(page);
-    await page.keyboard.press('Escape');
+    await switchToArabic(page);
     await revealInFirstRow(page, product.id);
     await card(page, product.id).getByTestId('quantity').click();
     const keyboard = topPage(page).getByTestId('quantity-keyboard');
@@ -46,7 +39,7 @@ test.describe('in Arabic the keypads read 1 2 3 from the left', () => {
 
   test('the PIN keypad', async ({ page, openApp }) => {
     await openHomeActivated(page, openApp);
-    await toArabic(page);
+    await pickArabicInDrawer(page);
     await page.getByRole('button', { name: 'خروج' }).click();
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');

@@ -1,17 +1,11 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
-import { logIn, settledBox, SHOPS, topPage } from './account_steps';
+import { logIn, openHome, pickArabicInDrawer, settledBox, SHOPS, topPage } from './account_steps';
 
 test('under Arabic the layout turns right to left and a new page still slides in from the right', async ({ page, openApp }) => {
-  await openApp('/');
-  await logIn(page, SHOPS.activer);
-  await openApp('/');
-  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  await openHome(page, openApp);
 
-  await page.getByRole('button', { name: 'menu' }).click();
-  const drawer = page.getByTestId('app-drawer');
-  await drawer.getByRole('button', { name: 'العربية' }).click();
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  const drawer = await pickArabicInDrawer(page);
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
 
   // Record where every page layer that enters from now on is drawn as it starts to move (its x offset, in pixels).
@@ -39,12 +33,8 @@ test('under Arabic the layout turns right to left and a new page still slides in
 
 /** Logs in again under Arabic: the drawer switches the language, log-out keeps it for the next log-in. */
 async function logInUnderArabic(page: Page, openApp: (path?: string) => Promise<void>, phone: string) {
-  await openApp('/');
-  await logIn(page, SHOPS.activer);
-  await openApp('/');
-  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-  await topPage(page).getByRole('button', { name: 'menu' }).click();
-  await page.getByTestId('app-drawer').getByRole('button', { name: 'العربية' }).click();
+  await openHome(page, openApp);
+  await pickArabicInDrawer(page);
   await page.getByRole('button', { name: 'خروج' }).click();
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');

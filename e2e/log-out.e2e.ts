@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { logIn, Secrets, SHOPS, topPage, walkOnboarding } from './account_steps';
+import { logIn, pickArabicInDrawer, Secrets, SHOPS, topPage, walkOnboarding } from './account_steps';
 
 test('in Arabic, log-out returns to log-in and a restart stays there', async ({ page, openApp, server, logs }) => {
   const secrets = new Secrets(page);
@@ -8,9 +8,7 @@ test('in Arabic, log-out returns to log-in and a restart stays there', async ({ 
   await walkOnboarding(page);
   await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
 
-  await topPage(page).getByRole('button', { name: 'menu' }).click();
-  await page.getByText('العربية').click();
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await pickArabicInDrawer(page);
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
   const loggingOut = await server.mark();
   await page.getByRole('button', { name: 'خروج' }).click();

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { BrowserContext } from '@playwright/test';
 import { expect, test, type PlatformServer } from './fixtures';
 import { PHOTO, fillForm, heldClients, openForm, takePhoto, typeClientPin as typePin, uniqueName } from './client_steps';
-import { openHome, topPage } from './account_steps';
+import { openHome, switchToArabic, topPage } from './account_steps';
 import { showToCamera } from './fake_qr_camera';
 
 const ORAN = { latitude: 35.6971, longitude: -0.6308 };
@@ -128,10 +128,7 @@ test.describe('new client', () => {
 
   test('the form in Arabic', async ({ page, openApp }) => {
     await openHome(page, openApp);
-    await page.getByRole('button', { name: 'menu' }).click();
-    await page.getByTestId('app-drawer').getByRole('button', { name: 'العربية' }).click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await page.keyboard.press('Escape');
+    await switchToArabic(page);
     await openForm(page);
     const form = topPage(page);
     for (const text of ['إضافة زبون', 'إسم الزبون', 'رقم الهاتف', 'إحداثيات الموقع', 'أضف صورة', 'التقاط صورة', 'من معرض الصور', 'ملاحظة']) {

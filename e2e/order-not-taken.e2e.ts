@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openAddress, topPage } from './catalogue_steps';
+import { switchToArabic } from './account_steps';
 import { PACKS_FOR_MINIMUM, addPacks, openOrdersRow, openValidateDialog, orderBar, orderOnPacks, ordersSent, typePin } from './order_finish_steps';
 
 const NOT_SENT = "La commande n'a pas pu être envoyée : elle est gardée sur le téléphone et sera renvoyée depuis Mes commandes";
@@ -76,10 +77,7 @@ test.describe('an order the server did not take', () => {
   test('in Arabic, a validation answered 500 reads as not sent', async ({ page, openApp, server }) => {
     await orderOnPacks(page, openApp, server);
     await openAddress(page, '/home');
-    await topPage(page).getByRole('button', { name: 'menu' }).click();
-    await page.getByTestId('app-drawer').getByRole('button', { name: 'العربية' }).click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await page.keyboard.press('Escape');
+    await switchToArabic(page);
     await openAddress(page, '/home/packs');
     await addPacks(page, PACKS_FOR_MINIMUM);
     await server.setFault('new-commande', { kind: 'status', status: 500 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openHome, settledBox, topPage } from './account_steps';
+import { openHome, switchToArabic, topPage } from './account_steps';
 import { card, CATALOGUE, revealInFirstRow, shownProductsOf, startOrder } from './catalogue_steps';
 import { heldClients, takePhoto, typeClientPin, uniqueName } from './client_steps';
 import { openValidateDialog, orderBar, storedRows, typePin } from './order_finish_steps';
@@ -12,16 +12,6 @@ const TEXTS = {
 } as const;
 
 type Language = keyof typeof TEXTS;
-
-async function switchToArabic(page: Page) {
-  await topPage(page).getByRole('button', { name: 'menu' }).click();
-  const drawer = page.getByTestId('app-drawer');
-  await settledBox(page, drawer);
-  await drawer.getByRole('button', { name: 'العربية' }).click();
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await page.keyboard.press('Escape');
-  await expect(drawer).toHaveCount(0);
-}
 
 /** In order mode: the bar's client button opens the summary sheet, whose "Sélectionner un client" opens the new-visit list. */
 async function chooseClient(page: Page) {

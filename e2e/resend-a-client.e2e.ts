@@ -1,38 +1,18 @@
-import { createServer, type ViteDevServer } from 'vite';
-import { expect, test, type PlatformServer } from './fixtures';
-import { DEMO_PASSWORD, SHOPS } from './account_steps';
+import { expect, test } from './fixtures';
+import { shopToken } from './account_steps';
+import { serveSources } from './source_pages';
 
 // No screen lists the client cards yet (the new-visit list will): the cards are shown on a page of their own,
 // over the app's containers, a real IndexedDB store and the platform stand-in, served from the sources.
-let vite: ViteDevServer;
-let origin = '';
-
-test.beforeAll(async () => {
-  vite = await createServer({ server: { port: 0, host: '127.0.0.1' }, logLevel: 'error' });
-  await vite.listen();
-  origin = `http://127.0.0.1:${(vite.httpServer!.address() as { port: number }).port}`;
-});
-
-test.afterAll(async () => {
-  await vite?.close();
-});
-
-async function token(server: PlatformServer): Promise<string> {
-  const response = await fetch(`${server.origin}/api/client_mobile/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: SHOPS.activer, password: DEMO_PASSWORD }),
-  });
-  return ((await response.json()) as { token: string }).token;
-}
+const sources = serveSources();
 
 test('a client that the server did not get shows the re-send mark; re-sent once the server is back, it reaches it once', async ({ page, server }) => {
   const name = `Kiosque ${Math.random().toString(36).slice(2, 8)}`;
-  await page.goto(`${origin}/e2e/pages/client_cards.html`);
+  await page.goto(`${sources.origin()}/e2e/pages/client_cards.html`);
   await page.waitForFunction(() => 'showClientCards' in window, null, { timeout: 30_000 });
   await page.evaluate(
     (args) => (window as unknown as { showClientCards: (a: typeof args) => Promise<void> }).showClientCards(args),
-    { apiUrl: `${server.origin}/api/client_mobile/`, mediaUrl: `${server.origin}/storage/`, token: await token(server), name },
+    { apiUrl: `${server.origin}/api/client_mobile/`, mediaUrl: `${server.origin}/storage/`, token: await shopToken(server.origin), name },
   );
   const card = page.getByTestId('client-card').filter({ hasText: name });
   const resend = card.getByRole('button', { name: 'renvoyer le client' });

@@ -1,16 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openHome, settledBox, topPage } from './account_steps';
+import { settledBox, switchToArabic, topPage } from './account_steps';
 import { CATALOGUE, card, demoPacks, openDetails, openHomeActivated, revealInFirstRow, shownDetailsProduct, shownProductsOf, detailsGroup } from './catalogue_steps';
-import { videoDownloads } from './video_steps';
-
-async function toArabic(page: Page) {
-  await topPage(page).getByRole('button', { name: 'menu' }).click();
-  await page.getByTestId('app-drawer').getByRole('button', { name: 'العربية' }).click();
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId('app-drawer')).toBeHidden();
-}
+import { openHomeWithVideos } from './video_steps';
 
 /** Whether the element is drawn mirrored (turned about its vertical axis). */
 const mirrored = (locator: Locator) => locator.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a < 0);
@@ -20,7 +12,7 @@ test.describe('in Arabic what the toolkit lays out follows the direction', () =>
     const held = new Set(demoPacks().flatMap((p) => p.skus!.map((s) => s.id)));
     const product = shownProductsOf(CATALOGUE.categories[0].id).find((p) => p.isPack === 1 && held.has(p.id))!;
     await openHomeActivated(page, openApp);
-    await toArabic(page);
+    await switchToArabic(page);
     await revealInFirstRow(page, product.id);
     await card(page, product.id).getByRole('button', { name: 'pack' }).click();
     const discount = page.getByRole('dialog').getByTestId('pack-card-discount').first();
@@ -53,10 +45,8 @@ test.describe('in Arabic what the toolkit lays out follows the direction', () =>
   });
 
   test('the back arrows of the video player and the saved videos point right', async ({ page, openApp, server }) => {
-    const downloaded = (await server.requests()).length;
-    await openHome(page, openApp);
-    await expect.poll(async () => (await videoDownloads(server, downloaded)).length, { timeout: 20_000 }).toBe(6);
-    await toArabic(page);
+    await openHomeWithVideos(page, openApp, server);
+    await switchToArabic(page);
     await topPage(page).getByRole('button', { name: 'فيديوهات' }).click();
     await expect(page).toHaveURL(/\/videosScreen$/);
     const arrow = topPage(page).getByTestId('my-video').first().getByRole('button', { name: 'retour' });

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { logIn, Secrets, SHOPS, topPage } from './account_steps';
+import { logIn, openHome, Secrets, SHOPS, topPage } from './account_steps';
 
 test.describe('start-up routing', () => {
   test('a fresh start without a token lands on log-in without downloading anything', async ({ page, openApp, server, logs }) => {
@@ -65,10 +65,7 @@ test.describe('start-up routing', () => {
 
   test('on a new day with the server unreachable the download fails with "Cahce Failure"', async ({ page, openApp, server, logs }) => {
     const secrets = new Secrets(page);
-    await openApp('/');
-    await logIn(page, SHOPS.activer);
-    await openApp('/');
-    await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+    await openHome(page, openApp);
     // The day's download is made; move it to an earlier day, as on the next morning.
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.lastDate'));
     expect(stored).toMatch(/^\d{4}-\d{2}-\d{2}$/);

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test, type PlatformServer } from './fixtures';
-import { logIn, Secrets, SHOPS } from './account_steps';
+import { logIn, openHome, Secrets, SHOPS } from './account_steps';
 
 /** Record counts of the app's object store ("default"), read straight from IndexedDB. */
 async function storedCounts(page: Page): Promise<Record<string, number>> {
@@ -63,10 +63,7 @@ test.describe('start-up download', () => {
   }
 
   test('a same-day download stopped while it rewrites the products or the videos restarts offline on a whole catalogue', async ({ page, context, openApp, server }) => {
-    await openApp('/');
-    await logIn(page, SHOPS.activer);
-    await openApp('/');
-    await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+    await openHome(page, openApp);
     await expect.poll(async () => (await storedCounts(page)).VideoLocal ?? 0, { timeout: 10_000 }).toBe(6);
     const whole = await storedCounts(page);
     await page.goto('about:blank');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type PlatformServer } from './fixtures';
-import { openHome, SHOPS, topPage } from './account_steps';
+import { openHome, pickArabicInDrawer, SHOPS, topPage } from './account_steps';
 import { fillTaxForm, forgetTax, heldTax, JPEG, openTaxScreen, page1, page2, photograph, PNG, shopId, submitTaxForm } from './tax_steps';
 
 /** A shop that reaches the home screen and has given no tax details yet. */
@@ -124,10 +124,8 @@ test('in Arabic the pages turn the other way; a camera not yet allowed is asked 
 
   await topPage(page).getByRole('button', { name: 'Précédent' }).click();
   await expect(page).toHaveURL(/\/home$/);
-  await page.getByRole('button', { name: 'menu' }).click();
-  await page.getByTestId('app-drawer').getByRole('button', { name: 'العربية' }).click();
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await page.getByTestId('app-drawer').getByRole('button', { name: 'configuration' }).click();
+  const drawer = await pickArabicInDrawer(page);
+  await drawer.getByRole('button', { name: 'configuration' }).click();
   await expect(page1(page).getByRole('button', { name: 'التقاط صورة' }).first()).toBeVisible();
   await page1(page).getByRole('button', { name: 'التالي' }).click();
   await expect(page2(page).getByPlaceholder('NIF')).toBeInViewport({ ratio: 1 });

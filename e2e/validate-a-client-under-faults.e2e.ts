@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test, type PlatformServer } from './fixtures';
 import { applyFault, reloadWhenSent, runRow, type Cell, type FaultCase } from './fault_matrix';
-import { openHome, topPage } from './account_steps';
+import { homeAfterStart, openHome, topPage } from './account_steps';
 import { openAddress } from './catalogue_steps';
 import { clientsHandled, clientsStored, fillForm, heldClients, openForm, takePhoto, typeClientPin, uniqueName } from './client_steps';
 import { showToCamera } from './fake_qr_camera';
@@ -16,7 +16,7 @@ const QR_STICKER = readFileSync('e2e/assets/client-qr.png');
 const QR_CODE = 'QR-CLIENT-2026-0042';
 const UPLOAD = 'store-image-for-client/';
 
-const homeShown = (page: Page) => expect(topPage(page).locator('[data-route="Home"]')).toBeVisible({ timeout: 20_000 });
+const homeShown = homeAfterStart;
 
 /** The client's card in the new-visit list, its re-send mark tapped until it shows the client sent. */
 async function resendFromCard(page: Page, name: string) {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type PlatformServer } from './fixtures';
-import { openHome, topPage } from './account_steps';
+import { homeAfterStart, openHome, settledBox, topPage } from './account_steps';
 import { openAddress } from './catalogue_steps';
 import { showToCamera } from './fake_qr_camera';
 import { storeClients, storeSentOrders, VISITED } from './visit_steps';
@@ -22,6 +22,7 @@ async function openVisits(page: Parameters<typeof openHome>[0], openApp: Paramet
   await server.setFault('sync_data/orders', { kind: 'status', status: 500 });
   await openApp('/');
   await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  await homeAfterStart(page);
   await openAddress(page, '/home/newVisit');
   await expect(page).toHaveURL(/\/home\/newVisit$/);
 }
@@ -116,7 +117,9 @@ test.describe('visiting a shop', () => {
     await topPage(page).getByRole('button', { name: 'Voir sur la carte' }).click();
     // The page shows again the tiles it already had, without asking the server: a finger dragging the map up asks for
     // the rows below, which it never had.
-    const box = (await topPage(page).getByTestId('visits-map').boundingBox())!;
+    // Dragged once the map is drawn and the page has slid in: a finger put down while it moves lands beside the map.
+    await expect(topPage(page).locator('.visit-pin')).toHaveCount(shops.length);
+    const box = await settledBox(page, topPage(page).getByTestId('visits-map'));
     const x = box.x + box.width / 2;
     await touchDrag(page, { x, y: box.y + box.height - 40 }, { x, y: box.y + box.height - 640 });
     await expect(topPage(page).getByRole('status')).toHaveText('Pas de connexion : la carte ne peut pas être affichée');
@@ -129,6 +132,7 @@ test.describe('visiting a shop', () => {
     await server.goOffline();
     await openApp('/');
     await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+    await homeAfterStart(page);
     await openAddress(page, '/home/newVisit');
     await cards(page).filter({ hasText: 'Superette du Port' }).getByRole('button', { name: 'Details' }).click();
     await expect(topPage(page).getByText('SUPERETTE #501')).toBeVisible();

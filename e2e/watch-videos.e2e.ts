@@ -1,14 +1,11 @@
 import { expect, test } from './fixtures';
 import { openHome, settledBox, topPage } from './account_steps';
-import { expectPlaying, openFeed, videoDownloads } from './video_steps';
+import { expectPlaying, openFeed, openHomeWithVideos, videoDownloads } from './video_steps';
 import { touchDrag } from './touch_steps';
 
 test.describe('watching the videos', () => {
   test('downloads the videos at the home screen, then plays them offline after a restart', async ({ page, openApp, server }) => {
-    const mark = (await server.requests()).length;
-    await openHome(page, openApp);
-    // The six demo videos, each downloaded once.
-    await expect.poll(async () => (await videoDownloads(server, mark)).length, { timeout: 20_000 }).toBe(6);
+    await openHomeWithVideos(page, openApp, server);
     await openFeed(page);
     await expectPlaying(page);
     // The newest published video comes first; the unpublished fifth is not in the feed.
@@ -47,9 +44,7 @@ test.describe('watching the videos', () => {
       (window as unknown as { shared: unknown[] }).shared = shared;
       Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: unknown) => void shared.push(data) });
     });
-    const downloaded = (await server.requests()).length;
-    await openHome(page, openApp);
-    await expect.poll(async () => (await videoDownloads(server, downloaded)).length, { timeout: 20_000 }).toBe(6);
+    await openHomeWithVideos(page, openApp, server);
     await openFeed(page);
     await expectPlaying(page);
     const player = topPage(page).getByTestId('my-video').first();
@@ -113,9 +108,7 @@ test.describe('watching the videos', () => {
   });
 
   test('the products of a video open the details pager on that product', async ({ page, openApp, server }) => {
-    const downloaded = (await server.requests()).length;
-    await openHome(page, openApp);
-    await expect.poll(async () => (await videoDownloads(server, downloaded)).length, { timeout: 20_000 }).toBe(6);
+    await openHomeWithVideos(page, openApp, server);
     await openFeed(page);
     await expectPlaying(page);
     const player = topPage(page).getByTestId('my-video').first();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type PlatformServer } from './fixtures';
 import { applyFault, reloadWhenSent, runRow, type Cell, type FaultCase } from './fault_matrix';
 import { topPage } from './catalogue_steps';
-import { openHome } from './account_steps';
+import { homeAfterStart, openHome } from './account_steps';
 import { clientsHandled, clientsStored, fillForm, heldClients, openForm, typeClientPin, uniqueName } from './client_steps';
 import { PACK, PACKS_FOR_MINIMUM, addPacks, freshOrder, openOrdersRow, openValidateDialog, orderBar, orderOnPacks, ordersHeld, ordersSent, typePin } from './order_finish_steps';
 
@@ -130,7 +130,5 @@ for (const kind of ['save', 'validate'] as const) {
 test('client creation: every fault leaves the client on the phone; validated again, it reaches the server once', async ({ page, openApp, server }) => {
   test.setTimeout(240_000);
   await openHome(page, openApp);
-  await runRow(page, server, 'client creation', (fault) => clientCell(page, server, fault), async () => {
-    await expect(topPage(page).locator('[data-route="Home"]')).toBeVisible({ timeout: 20_000 });
-  });
+  await runRow(page, server, 'client creation', (fault) => clientCell(page, server, fault), () => homeAfterStart(page));
 });

@@ -13,6 +13,7 @@ import { preview } from 'vite';
 import { chromium } from '@playwright/test';
 import { ensureChromium } from './chromium.mjs';
 import { BENCH } from './ports.mjs';
+import { plusTaps } from '../bench/home_taps.mjs';
 
 const ROUNDS = Number(process.env.UI_ROUNDS ?? 7);
 const PHONE = '0550000005';
@@ -140,70 +141,12 @@ async function coldStarts(context, appUrl, rate) {
   return times;
 }
 
-/** Taps an element in the page and waits until `done()` holds and one frame has been painted after it. */
-function tapUntil(page, selector, done, arg) {
-  return page.evaluate(
-    async ([sel, doneSrc, a]) => {
-      const check = new Function('a', `return (${doneSrc})(a)`);
-      const start = performance.now();
-      document.querySelector(sel).click();
-      const outcome = await new Promise((resolve) => {
-        let finished = false;
-        const finish = () => {
-          if (finished) return;
-          finished = true;
-          observer.disconnect();
-          requestAnimationFrame(() => setTimeout(resolve, 0));
-        };
-        const observer = new MutationObserver(() => check(a) && finish());
-        observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
-        const poll = () => (check(a) ? finish() : !finished && requestAnimationFrame(poll));
-        poll();
-        setTimeout(() => {
-          if (!finished) resolve(Number.NaN);
-        }, 30_000);
-      });
-      // A tap that never repainted is counted as timed out, not as a 30 s repaint.
-      return Number.isNaN(outcome) ? outcome : performance.now() - start;
-    },
-    [selector, done.toString(), arg],
-  );
-}
-
 async function homePage(context, appUrl, rate) {
   const page = await context.newPage();
   await page.goto(appUrl);
   await page.getByTestId('product-card').first().waitFor({ timeout: 120_000 });
   await throttle(page, rate);
   return page;
-}
-
-async function plusTaps(page) {
-  if (!(await page.getByTestId('quantity').first().isVisible().catch(() => false))) {
-    await page.getByRole('button', { name: 'Ajouter une Commande' }).click();
-    await page.getByRole('button', { name: 'Ajouter', exact: true }).click();
-    await page.getByTestId('quantity').first().waitFor();
-  }
-  const id = await page.getByTestId('product-card').first().getAttribute('data-product-id');
-  const card = `[data-testid="product-card"][data-product-id="${id}"]`;
-  const times = [];
-  for (let i = 0; i < ROUNDS * 2; i++) {
-    const before = Number(await page.locator(`${card} [data-testid="quantity"]`).textContent());
-    times.push(
-      await tapUntil(
-        page,
-        `${card} button[aria-label="+"]`,
-        ([c, q]) => {
-          const el = document.querySelector(c);
-          return el?.querySelector('[data-testid="quantity"]')?.textContent === String(q) && !el.querySelector('[data-testid="line-total"]')?.textContent?.startsWith('0.00');
-        },
-        [card, before + 1],
-      ),
-    );
-    // Each tap starts from rest: the store write and the lists' reload of the one before have settled.
-    await page.evaluate(() => new Promise((r) => setTimeout(r, 400)));
-  }
-  return times;
 }
 
 async function groupingSwitches(page) {
@@ -269,13 +212,13 @@ export async function runUiBench({ browser: given, print = console.log } = {}) {
         if (process.env.UI_ONLY !== 'cold') {
           const page = await homePage(context, appUrl, 4);
           report(line(`CPU 4x, ${n} products: grouping switch category -> brand`, await groupingSwitches(page), 200));
-          report(line(`CPU 4x, ${n} products: "+" to quantity and line total repainted`, await plusTaps(page), 50));
+          report(line(`CPU 4x, ${n} products: "+" to quantity and line total repainted`, await plusTaps(page, ROUNDS * 2), 50));
           await page.close();
         }
       } else {
         report(line(`CPU 1x, ${n} products: offline cold start to first card`, await coldStarts(context, appUrl, 1), 1500));
         const page = await homePage(context, appUrl, 1);
-        report(line(`CPU 1x, ${n} products: "+" to quantity and line total repainted`, await plusTaps(page), 50));
+        report(line(`CPU 1x, ${n} products: "+" to quantity and line total repainted`, await plusTaps(page, ROUNDS * 2), 50));
         await page.close();
       }
       await context.close();
