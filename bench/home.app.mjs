@@ -1,4 +1,4 @@
-/* global window, document, performance, requestAnimationFrame, MutationObserver, setTimeout, URL */
+/* global window, document, performance, requestAnimationFrame, setTimeout, URL */
 /**
  * The home screen of the production build, on a phone-sized page against the
  * platform server of 5,000 products (about 100 categories): the first
@@ -10,11 +10,9 @@
  */
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { plusTaps } from './home_taps.mjs';
+import { firstCardProbe, logInToHome, plusTaps } from './home_steps.mjs';
 
 const ROUNDS = 7;
-const PHONE = '0550000005';
-const PASSWORD = 'demo1234';
 
 const stats = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -39,29 +37,10 @@ function bundleSizes(outDir) {
   return `bundle: initial_js_gzip=${kb(initial.reduce((s, f) => s + gz(f), 0))}KB (target <= 300KB) total_js_gzip=${kb(all.reduce((s, f) => s + gz(f), 0))}KB chunks=${all.length}`;
 }
 
-/** Records, in the page, when the first product card has been painted (the frame after it entered the page). */
-const firstCardProbe = () => {
-  new MutationObserver((_m, observer) => {
-    if (!document.querySelector('[data-testid="product-card"]')) return;
-    observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => (window.__firstCard = performance.now()), 0));
-  }).observe(document, { childList: true, subtree: true });
-};
-
 async function signedInPage(browser, appUrl) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'fr-FR' });
   const page = await context.newPage();
-  await page.goto(appUrl);
-  await page.waitForURL(/\/login$/, { timeout: 60_000 });
-  await page.getByLabel('phone number').fill(PHONE);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  const answer = page.waitForResponse((r) => r.url().endsWith('/login'));
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await answer;
-  // A first log-in on this phone shows the onboarding; its last page starts the day's download.
-  await page.waitForURL(/\/(onboard|home)$/, { timeout: 60_000 });
-  if (page.url().endsWith('/onboard')) for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'Next' }).click();
-  await page.waitForURL(/\/home$/, { timeout: 180_000 });
+  await logInToHome(page, appUrl, 180_000);
   // The day's download, made once online.
   await page.goto(appUrl);
   await page.waitForURL(/\/home$/, { timeout: 180_000 });

@@ -4,7 +4,7 @@
 // through Chromium's throttling, then the cold start and "+" at 1x against 50,000 products; and the initial
 // JavaScript of that build. Run alone with `node scripts/bench_ui.mjs`, or from `npm run bench`.
 // UI_SIZES=5000, UI_ROUNDS=5 or UI_ONLY=cold narrow a run; UI_OUT_DIR with UI_NO_BUILD=1 measures a build made before.
-/* global document, performance, requestAnimationFrame, MutationObserver */
+/* global document, performance, requestAnimationFrame */
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -13,11 +13,9 @@ import { preview } from 'vite';
 import { chromium } from '@playwright/test';
 import { ensureChromium } from './chromium.mjs';
 import { BENCH } from './ports.mjs';
-import { plusTaps } from '../bench/home_taps.mjs';
+import { firstCardProbe, logInToHome, plusTaps } from '../bench/home_steps.mjs';
 
 const ROUNDS = Number(process.env.UI_ROUNDS ?? 7);
-const PHONE = '0550000005';
-const PASSWORD = 'demo1234';
 const OUT_DIR = process.env.UI_OUT_DIR ?? '.bench/ui';
 // Its own ports, above those of the other benchmarks, so that it can run while they hold theirs.
 export const API_PORT = BENCH.api + 10;
@@ -91,15 +89,6 @@ async function stopServer(server) {
   }
 }
 
-/** Records, in the page, when the first product card has been painted (the frame after it entered the page). */
-const firstCardProbe = () => {
-  new MutationObserver((_m, observer) => {
-    if (!document.querySelector('[data-testid="product-card"]')) return;
-    observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => (window.__firstCard = performance.now()), 0));
-  }).observe(document, { childList: true, subtree: true });
-};
-
 const throttle = async (page, rate) => {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -109,17 +98,7 @@ const throttle = async (page, rate) => {
 async function signedInContext(browser, appUrl) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'fr-FR' });
   const page = await context.newPage();
-  await page.goto(appUrl);
-  await page.waitForURL(/\/login$/, { timeout: 60_000 });
-  await page.getByLabel('phone number').fill(PHONE);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  const answer = page.waitForResponse((r) => r.url().endsWith('/login'));
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await answer;
-  // A first log-in on this phone shows the onboarding; its last page starts the day's download.
-  await page.waitForURL(/\/(onboard|home)$/, { timeout: 60_000 });
-  if (page.url().endsWith('/onboard')) for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'Next' }).click();
-  await page.waitForURL(/\/home$/, { timeout: 300_000 });
+  await logInToHome(page, appUrl, 300_000);
   await page.getByTestId('product-card').first().waitFor({ timeout: 300_000 });
   await page.close();
   // From here on the server cannot be reached: every start is the offline one of a phone without network.

@@ -1,5 +1,33 @@
-/* global document, performance, requestAnimationFrame, MutationObserver, setTimeout */
-// The "+" on a home card as both home benchmarks time it: from the tap to its quantity and line total painted.
+/* global window, document, performance, requestAnimationFrame, MutationObserver, setTimeout */
+// The steps both home benchmarks take: the demo shop's log-in on a new phone, the first-card probe of a cold start,
+// and the "+" on a home card timed from the tap to its quantity and line total painted.
+
+const PHONE = '0550000005';
+const PASSWORD = 'demo1234';
+
+/** Records, in the page, when the first product card has been painted (the frame after it entered the page). */
+export const firstCardProbe = () => {
+  new MutationObserver((_m, observer) => {
+    if (!document.querySelector('[data-testid="product-card"]')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => (window.__firstCard = performance.now()), 0));
+  }).observe(document, { childList: true, subtree: true });
+};
+
+/** Logs the demo shop in on a page of a new phone and waits for the home screen that the day's download opens. */
+export async function logInToHome(page, appUrl, homeTimeout) {
+  await page.goto(appUrl);
+  await page.waitForURL(/\/login$/, { timeout: 60_000 });
+  await page.getByLabel('phone number').fill(PHONE);
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  const answer = page.waitForResponse((r) => r.url().endsWith('/login'));
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await answer;
+  // A first log-in on this phone shows the onboarding; its last page starts the day's download.
+  await page.waitForURL(/\/(onboard|home)$/, { timeout: 60_000 });
+  if (page.url().endsWith('/onboard')) for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'Next' }).click();
+  await page.waitForURL(/\/home$/, { timeout: homeTimeout });
+}
 
 /** Taps an element in the page and waits until `done()` holds and one frame has been painted after it (NaN past 30 s). */
 export function tapUntil(page, selector, done, arg) {
