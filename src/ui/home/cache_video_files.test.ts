@@ -46,4 +46,23 @@ describe('cacheVideoFiles', () => {
     expect(log).toHaveBeenCalledWith('test', 'cut');
     log.mockRestore();
   });
+
+  it('records the link over what is stored when it is written, keeping a favourite or a quantity stored meanwhile', async () => {
+    const store = await storeWithVideos(1);
+    const writeTxn = store.writeTxn.bind(store);
+    let calls = 0;
+    // The shop adds product 1 to its favourites and taps "+" on it just before its link is recorded.
+    vi.spyOn(store, 'writeTxn').mockImplementation(((work: Parameters<typeof writeTxn>[0]) => {
+      if (++calls === 2)
+        void writeTxn(async (txn) => {
+          const p = (await txn.collection(ProductSchema).get(1))!;
+          Object.assign(p, { isEspaceDeVente: true, orderQuantity: 2 });
+          await txn.collection(ProductSchema).put(p);
+        });
+      return writeTxn(work);
+    }) as typeof store.writeTxn);
+    await cacheVideoFiles({ store, files: { getSingleFile: async (url) => ({ path: `/files/${url.slice(-8)}` }), playable: async () => null } });
+    const [p1] = await store.collection(ProductSchema).getAll([1]);
+    expect([p1!.videoPath, p1!.isEspaceDeVente, p1!.orderQuantity]).toEqual(['https://media/storage//videos/501.webm', true, 2]);
+  });
 });

@@ -27,10 +27,15 @@ export async function cacheVideoFiles(deps: CacheVideoFilesDeps = { store: sl.ge
       await store.writeTxn(async (txn) => {
         await txn.collection(VideoLocalSchema).put(video);
       });
-      for (const product of await video.skus.load()) {
-        product.videoPath = video.videLink;
+      const ids = (await video.skus.load()).map((p) => p.id!);
+      // Each product is read again in the write: a favourite or a quantity stored while the file came in stays.
+      for (const id of ids) {
         await store.writeTxn(async (txn) => {
-          await txn.collection(ProductSchema).put(product);
+          const products = txn.collection(ProductSchema);
+          const product = await products.get(id);
+          if (!product) return;
+          product.videoPath = video.videLink;
+          await products.put(product);
         });
       }
     }

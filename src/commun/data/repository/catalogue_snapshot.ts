@@ -77,11 +77,13 @@ export class CatalogueSnapshotCache {
 
   constructor(private readonly store: ObjectStore) {
     store.collection(ProductSchema).watchRecordChanges().subscribe((c) => {
-      this.changedIds.clear();
+      // The ids of several commits gather until a read takes them: only a change that replaces every record drops them.
       if (c.refilledWith) {
+        this.changedIds.clear();
         this.handed = c.refilledWith as readonly Product[];
         this.productsStale = false;
       } else if (c.all) {
+        this.changedIds.clear();
         this.handed = null;
         this.productsStale = true;
       } else for (const id of c.ids) this.changedIds.add(id);

@@ -123,6 +123,22 @@ describe('grouped lists', () => {
     expect(after[1].products[1]).not.toBe(before[1].products[1]);
   });
 
+  it('follows every product written between two reads, not only the last one written', async () => {
+    await seed(store, catalogue);
+    await repository.getAllProductsPerCategory(false);
+    const orderQuantity = (id: number, quantity: number) =>
+      store.writeTxn(async (txn) => {
+        const p = (await txn.collection(ProductSchema).get(id))!;
+        p.orderQuantity = quantity;
+        await txn.collection(ProductSchema).put(p);
+      });
+    // A "+" on one card, then on another, both committed before the list reloads.
+    await orderQuantity(100, 2);
+    await orderQuantity(103, 5);
+    const after = await repository.getAllProductsPerCategory(false);
+    expect(after.map((g) => g.products.map((p) => [p.id, p.orderQuantity]))).toEqual([[[100, 2]], [[103, 5], [104, 0]]]);
+  });
+
   it('takes the products a download writes as they were handed over, and follows a product moved to another group', async () => {
     await seed(store, catalogue);
     await repository.getAllProductsPerCategory(false);

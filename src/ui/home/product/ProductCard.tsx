@@ -1,4 +1,4 @@
-import { memo, useState, type MouseEvent } from 'react';
+import { memo, type MouseEvent } from 'react';
 import Divider from '@mui/material/Divider';
 import { AppMode, CategoryOrFabricant, ClientProfileStatus, ProductUnit } from '../../../commun/enums';
 import type { Product } from '../../../cache_module/data/local/product';
@@ -21,6 +21,7 @@ import { showSnackBar } from '../../common/SnackBar';
 import { SlideRightRoute } from '../../../platform/navigation/slide_right_route';
 import { QuantiyKeyBoard } from '../../quantity_keyboard/quantity_keyboard';
 import { useCardOrder } from './card_order';
+import { useCardLine, type CardLine } from './use_card_line';
 import { CardRoot, DetailsButtonBox, Filler, NavigationPart, OrderPart, TotalLabel, TotalValue } from './card_styles';
 import { CardFace } from './CardFace';
 import { CardUnitDropDown } from './CardUnitDropDown';
@@ -44,12 +45,6 @@ export interface ProductCardProps {
   grouping: CategoryOrFabricant;
 }
 
-interface LineDraft {
-  unit: ProductUnit;
-  quantity: number;
-  amount: number;
-}
-
 const stopPropagation = (event: MouseEvent) => event.stopPropagation();
 
 /** A catalogue product in a row of the home screen, in navigation or order mode. */
@@ -67,12 +62,9 @@ export const ProductCard = memo(function ProductCard({ product, variant, groupin
   const logName = variant === 'showcase' ? 'HomeWidget' : 'espaceDeVente';
 
   // The line as stored on the product; a change made here shows at once and
-  // gives way to the stored one whenever the card is built again.
-  const stored: LineDraft = { unit: product.productUnit, quantity: product.orderQuantity, amount: product.orderPrice };
-  const [draft, setDraft] = useState<{ key: readonly unknown[]; line: LineDraft } | null>(null);
-  const key = [product, mode, manipulationState] as const;
-  const line = draft && draft.key.every((k, i) => k === key[i]) ? draft.line : stored;
-  const keep = (next: LineDraft) => setDraft({ key, line: next });
+  // gives way to the stored one once written.
+  const stored: CardLine = { unit: product.productUnit, quantity: product.orderQuantity, amount: product.orderPrice };
+  const { line, change } = useCardLine(stored, product, [mode, manipulationState]);
 
   const orderMode = mode === AppMode.order;
   const ttc = isTtcMode(prefs.getPresaleType());
@@ -91,8 +83,7 @@ export const ProductCard = memo(function ProductCard({ product, variant, groupin
   const send = (quantity: number, unit: ProductUnit) => {
     const amount = lineAmount(quantity, unit, price, product.nbr_unite_sku);
     platformLog(`quantity===${quantity} price:${amount}`, logName);
-    keep({ unit, quantity, amount });
-    order.updateProduct(id, quantity, amount, unit);
+    change({ unit, quantity, amount }, order.updateProduct(id, quantity, amount, unit));
   };
   const openKeyboard = () =>
     void navigator.push(
@@ -105,7 +96,7 @@ export const ProductCard = memo(function ProductCard({ product, variant, groupin
           id={id}
           unit={line.unit}
           unitsPerCarton={product.nbr_unite_sku}
-          onValidate={(_total, unit, quantity, total) => order.updateProduct(id, quantity, total ?? 0, unit)}
+          onValidate={(_total, unit, quantity, total) => void order.updateProduct(id, quantity, total ?? 0, unit)}
         />,
       ),
     );

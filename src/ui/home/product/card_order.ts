@@ -12,7 +12,8 @@ import { OrderTaxInfoCubit } from '../../order/presentation/blocs/order_tax_info
 import { OrderTaxInfoRetrieved } from '../../order/presentation/blocs/order_tax_info_status/order_tax_info_state';
 
 export interface CardOrder {
-  updateProduct(productId: number, quantity: number, amount: number, unit: ProductUnit): void;
+  /** Settles once the order container has handled it (stored, or failed). */
+  updateProduct(productId: number, quantity: number, amount: number, unit: ProductUnit): Promise<void>;
   /** The status of `OrderTaxInfoRetrieved`, noInfo in any other state. */
   taxStatus: TaxInfoStatus;
 }
@@ -21,7 +22,10 @@ export function useCardOrder(): CardOrder {
   const orderBloc = useProvided(OrderBloc);
   const tax = useBlocState(useProvided(OrderTaxInfoCubit));
   return {
-    updateProduct: (productId, quantity, amount, unit) => orderBloc.add(new OnUpdateProduct(productId, quantity, amount, unit)),
+    updateProduct: (productId, quantity, amount, unit) => {
+      orderBloc.add(new OnUpdateProduct(productId, quantity, amount, unit));
+      return orderBloc.idle();
+    },
     taxStatus: tax instanceof OrderTaxInfoRetrieved ? tax.taxInfoStatus : TaxInfoStatus.noInfo,
   };
 }
