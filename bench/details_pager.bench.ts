@@ -80,7 +80,7 @@ async function phone() {
   const prefs = await openMemoryPreferences();
   sl.reset();
   sl.registerSingleton(SharedPreferenceData, prefs);
-  const home = new HomeRepository(store, { http: () => ({}) as HttpClient, prefs: () => prefs });
+  const home = new HomeRepository(store, { api: new AuthenticatedApi(({}) as HttpClient, () => prefs), prefs: () => prefs });
   const details = new DetailsBloc(home);
   const orders = new OrderRepository(new AuthenticatedApi({} as HttpClient, () => prefs), store, () => prefs);
   const providers = [

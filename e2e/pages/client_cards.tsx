@@ -12,6 +12,7 @@ import { ClientEntity } from '../../src/models/client_entity';
 import { useBlocListener, useBlocState } from '../../src/platform/bloc/hooks';
 import { ContainerProviders, provide, useProvided } from '../../src/platform/bloc/provider';
 import { MemoryPhotoFiles } from '../../src/platform/camera/memory';
+import { AuthenticatedApi } from '../../src/commun/authenticated_api';
 import { HttpClient } from '../../src/platform/http/http_client';
 import { RecordingNavigator, TestPage } from '../../src/platform/navigation/testing';
 import { openMemoryStore } from '../../src/platform/store/memory';
@@ -41,7 +42,7 @@ async function showClientCards({ apiUrl, mediaUrl, token, name }: { apiUrl: stri
   const store = await openMemoryStore(ALL_SCHEMAS);
   const prefs = await openMemoryPreferences();
   await prefs.setToken(token);
-  const repository = new ClientRepository(new HttpClient({ baseUrl: apiUrl }), store, () => prefs, { files: new MemoryPhotoFiles(), mediaBaseUrl: mediaUrl });
+  const repository = new ClientRepository(new AuthenticatedApi(new HttpClient({ baseUrl: apiUrl }), () => prefs), store, () => prefs, { files: new MemoryPhotoFiles(), mediaBaseUrl: mediaUrl });
   await repository.createClientInLocalDatabase(new ClientEntity({ nom_point_vente: name, created_at: '2026-12-26 10:00', clientType: 0, clientValidated: false, isSynchronized: false }));
   const clients = new ClientBloc(repository);
   clients.add(new OnGetAllClient());

@@ -33,13 +33,14 @@ async function showOrders({ apiUrl, token, database, direction }: { apiUrl: stri
   sl.registerSingleton(ObjectStore, store);
   sl.registerSingleton(SharedPreferenceData, prefs);
   const http = new HttpClient({ baseUrl: apiUrl });
-  const cache = new CacheRepository(http, store);
+  const api = new AuthenticatedApi(http, () => prefs);
+  const cache = new CacheRepository(api, store, () => prefs);
   await cache.cacheCategory();
   await cache.cacheMarques();
   await cache.cacheFabricants();
   await cache.cacheProducts();
   await cache.cacheProfile();
-  const orders = new OrderBloc(new OrderRepository(new AuthenticatedApi(http, () => prefs), store, () => prefs));
+  const orders = new OrderBloc(new OrderRepository(api, store, () => prefs));
   const [first] = await store.collection(ProductSchema).where().findAll();
   orders.add(new OnCreateOrder());
   orders.add(new OnUpdateProduct(first!.id!, 2, 200, 'piece'));

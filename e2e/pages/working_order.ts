@@ -29,8 +29,9 @@ async function open(database: string, apiUrl: string, token: string): Promise<vo
   sl.reset();
   sl.registerSingleton(SharedPreferenceData, prefs);
   const http = new HttpClient({ baseUrl: apiUrl });
-  cache = new CacheRepository(http, store);
-  bloc = new OrderBloc(new OrderRepository(new AuthenticatedApi(http, () => prefs), store, () => prefs));
+  const api = new AuthenticatedApi(http, () => prefs);
+  cache = new CacheRepository(api, store, () => prefs);
+  bloc = new OrderBloc(new OrderRepository(api, store, () => prefs));
 }
 
 /** The catalogue and profile steps of the start-up download. */

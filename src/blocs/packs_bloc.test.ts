@@ -6,6 +6,7 @@ import { HttpClient } from '../platform/http/http_client';
 import { openMemoryPreferences } from '../ressources/memory_preferences';
 import type { PackModel } from '../models/pack.model';
 import { PacksBloc } from './packs_bloc';
+import { AuthenticatedApi } from '../commun/authenticated_api';
 
 let servers: DevServers;
 beforeAll(async () => {
@@ -20,7 +21,7 @@ afterEach(() => {
 async function newBloc(withToken = true) {
   const prefs = await openMemoryPreferences();
   if (withToken) await prefs.setToken(servers.state.issueToken(servers.state.shops[0]));
-  const bloc = new PacksBloc({ http: () => new HttpClient({ baseUrl: servers.apiUrl }), preferences: () => prefs });
+  const bloc = new PacksBloc(new AuthenticatedApi(new HttpClient({ baseUrl: servers.apiUrl }), () => prefs));
   const lists: PackModel[][] = [];
   bloc.stream.subscribe((l) => lists.push(l));
   return { bloc, lists };

@@ -1,27 +1,18 @@
 /**
  * The older `PacksBloc`: the packs that contain one product, fetched live for
- * the pack dialog. A plain object in the global `packsBloc`, holding one
- * subject that replays the latest list fetched.
+ * the pack dialog. One object for the process, holding one subject that replays the latest list fetched.
  */
 import { ReplaySubject, type Observable } from 'rxjs';
-import { AuthenticatedApi } from '../commun/authenticated_api';
+import type { AuthenticatedApi } from '../commun/authenticated_api';
 import { readPackModels, type PackModel } from '../models/pack.model';
-import { HttpClient } from '../platform/http/http_client';
-import { sl } from '../platform/registry/locator';
-import { SharedPreferenceData } from '../ressources/shared_preference_data';
 import { logger } from '../platform/log/logger';
-
-export interface PacksBlocServices {
-  http: () => HttpClient;
-  preferences: () => SharedPreferenceData;
-}
 
 export class PacksBloc {
   private readonly subject = new ReplaySubject<PackModel[]>(1);
   // Which product each pushed list belongs to: a dialog shows only the list of its own product.
   private readonly productOfList = new WeakMap<PackModel[], number>();
 
-  constructor(private readonly services: PacksBlocServices) {}
+  constructor(private readonly api: AuthenticatedApi) {}
 
   get stream(): Observable<PackModel[]> {
     return this.subject.asObservable();
@@ -40,7 +31,7 @@ export class PacksBloc {
   async fetchPacksOfSku(id: number): Promise<void> {
     logger.log('[PACKS_BLOC] fetch packs of sku id');
     try {
-      const response = await new AuthenticatedApi(this.services.http(), this.services.preferences).post(`sku/${id}/packs`);
+      const response = await this.api.post(`sku/${id}/packs`);
       const packs = readPackModels(response.data);
       this.productOfList.set(packs, id);
       this.subject.next(packs);
@@ -49,9 +40,3 @@ export class PacksBloc {
     }
   }
 }
-
-/** Looks its services up when it fetches, so it can exist before the registry is filled. */
-export const packsBloc = new PacksBloc({
-  http: () => sl.get(HttpClient),
-  preferences: () => sl.get(SharedPreferenceData),
-});

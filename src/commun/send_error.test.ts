@@ -5,6 +5,7 @@ import { HttpClient } from '../platform/http/http_client';
 import { HttpError } from '../platform/http/http_error';
 import { MemorySecureStore } from '../platform/secure_storage/memory';
 import { buildHeaderHelper, MissingTokenError } from './header_helper';
+import { AuthenticatedApi } from './authenticated_api';
 import { errorModelOf, sendError, startErrorReport } from './send_error';
 import { openMemoryPreferences } from '../ressources/memory_preferences';
 import { watchErrorReports } from '../test/error_reports';
@@ -86,9 +87,15 @@ describe('sendError', () => {
     return await openMemoryPreferences(undefined, secure);
   }
 
+  /** The preferences a report reads, and the API that sends it with their token. */
+  async function reportWith(storedToken: string | null, pin: string | null = null) {
+    const prefs = await prefsWith(storedToken, pin);
+    return [prefs, new AuthenticatedApi(http, () => prefs)] as const;
+  }
+
   it('posts the report of a failed download to "gestion-error/store" with the bearer', async () => {
     const failure = await http.post('no-such-route', {}).catch((e: unknown) => e);
-    await sendError(failure, await prefsWith(token), http, { methodName: 'cacheCategory' });
+    await sendError(failure, ...(await reportWith(token)), { methodName: 'cacheCategory' });
     expect(servers.state.errorReports).toEqual([
       expect.objectContaining({ lien: 'no-such-route', type_app: 'client', methodeName: 'cacheCategory', code: 404 }),
     ]);
@@ -96,19 +103,19 @@ describe('sendError', () => {
   });
 
   it('sends "" as the method name when none is given', async () => {
-    await sendError(new HttpError('connection', request), await prefsWith(token), http);
+    await sendError(new HttpError('connection', request), ...(await reportWith(token)));
     expect(servers.state.errorReports[0]).toMatchObject({ methodeName: '', code: 800, error: 'null' });
   });
 
   it('sends nothing and fails without a stored token', async () => {
     const before = servers.state.requests.length;
-    await expect(sendError(new Error('x'), await prefsWith(null), http)).rejects.toThrow(MissingTokenError);
+    await expect(sendError(new Error('x'), ...(await reportWith(null)))).rejects.toThrow(MissingTokenError);
     expect(servers.state.requests.length).toBe(before);
   });
 
   it('never puts the token or the PIN in the report', async () => {
     const failure = new HttpError('status', request, { status: 500, data: { message: `bad token ${token}`, pin: '4821' } });
-    await sendError(failure, await prefsWith(token, '4821'), http);
+    await sendError(failure, ...(await reportWith(token, '4821')));
     const sent = JSON.stringify(servers.state.errorReports) + JSON.stringify(servers.state.requests);
     expect(sent).not.toContain(token);
     expect(sent).not.toContain('4821');
@@ -122,8 +129,8 @@ describe('sendError', () => {
       const tokenPrefs = await prefsWith(token);
       const noTokenPrefs = await prefsWith(null);
       const reports = watchErrorReports();
-      startErrorReport(new Error('x'), tokenPrefs, http);
-      startErrorReport(new Error('x'), noTokenPrefs, http);
+      startErrorReport(new Error('x'), tokenPrefs, new AuthenticatedApi(http, () => tokenPrefs));
+      startErrorReport(new Error('x'), noTokenPrefs, new AuthenticatedApi(http, () => noTokenPrefs));
       await reports.settled();
       // Node tells of a rejection nobody handled once the current turn of the event loop is over.
       await new Promise((resolve) => setImmediate(resolve));

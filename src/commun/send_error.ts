@@ -1,7 +1,6 @@
-import type { HttpClient } from '../platform/http/http_client';
 import { isHttpError } from '../platform/http/http_error';
 import { ErrorModel } from './error_model';
-import { AuthenticatedApi } from './authenticated_api';
+import type { AuthenticatedApi, TokenSource } from './authenticated_api';
 import { readableText } from './readable_text';
 import { getTime } from './time_helper';
 
@@ -29,9 +28,8 @@ export function errorModelOf(
   return new ErrorModel(mask(textOf(error), secrets), 'store-image-for-client/', 'prevendeur', getTime(now), null, OTHER_FAILURE_CODE);
 }
 
-/** What a report reads of the preferences: the token to send it with, and the secrets kept out of it. */
-export interface ReportSecrets {
-  loadToken(): string | null;
+/** What a report keeps out of its text: the token it is sent with, and the PIN. */
+export interface ReportSecrets extends TokenSource {
   loadCodePin(): string | null;
 }
 
@@ -43,17 +41,17 @@ export interface ReportSecrets {
 export async function sendError(
   error: unknown,
   prefs: ReportSecrets,
-  http: HttpClient,
+  api: AuthenticatedApi,
   { methodName = '' }: { methodName?: string } = {},
 ): Promise<void> {
   const token = prefs.loadToken();
   const model = errorModelOf(error, { methodName, secrets: [token, prefs.loadCodePin()] });
-  await new AuthenticatedApi(http, () => prefs).post(ERROR_REPORT_PATH, model.toJson());
+  await api.post(ERROR_REPORT_PATH, model.toJson());
 }
 
 /** Starts a report and forgets it: a report that fails changes nothing and is reported nowhere. */
-export function startErrorReport(error: unknown, prefs: ReportSecrets, http: HttpClient, options: { methodName?: string } = {}): void {
-  sendError(error, prefs, http, options).catch(() => undefined);
+export function startErrorReport(error: unknown, prefs: ReportSecrets, api: AuthenticatedApi, options: { methodName?: string } = {}): void {
+  sendError(error, prefs, api, options).catch(() => undefined);
 }
 
 function textOf(error: unknown): string {

@@ -17,12 +17,12 @@ import { ProvidedRegistrations } from './registrations';
 import type { SharedServices } from './services';
 
 /** The profile, log-in, password and PIN, and the start-up routing. */
-export function registerAccount({ http, store }: SharedServices): ContainerProvider[] {
+export function registerAccount({ api, store, prefs }: SharedServices): ContainerProvider[] {
   const provided = new ProvidedRegistrations();
-  // LoginRepo looks SharedPreferenceData up itself, when logging out.
-  sl.registerLazySingleton(LoginRepo, () => new LoginRepo(http, clientProfileRecords(store), () => sl.get(SharedPreferenceData)));
+  // LoginRepo reads the preferences when logging out.
+  sl.registerLazySingleton(LoginRepo, () => new LoginRepo(api, clientProfileRecords(store), prefs));
   provided.singleton(ProfileBloc, new ProfileBloc(sl.get(LoginRepo)));
-  sl.registerLazySingleton(NLoginRepository, () => new NLoginRepository(http, sl.get(SharedPreferenceData), clientProfileRecords(store)));
+  sl.registerLazySingleton(NLoginRepository, () => new NLoginRepository(api, sl.get(SharedPreferenceData), clientProfileRecords(store)));
   provided.singleton(LoginCubit, new LoginCubit(sl.get(NLoginRepository)));
   provided.singleton(ForgetPasswordCubit, new ForgetPasswordCubit(sl.get(NLoginRepository)));
   provided.singleton(UpdatePinCubit, new UpdatePinCubit(sl.get(NLoginRepository)));

@@ -12,19 +12,18 @@ import { PackRepository } from '../ui/packs/data/repository/packs-repository';
 import { PacksBloc } from '../ui/packs/presentation/bloc/packs_bloc/packs_bloc';
 import { OnGetAllPacks } from '../ui/packs/presentation/bloc/packs_bloc/packs_event';
 import { PackBloc } from '../ui/packs/presentation/bloc/pack-bloc/pack_bloc';
+import { PacksBloc as ProductPacksBloc } from '../blocs/packs_bloc';
 import { DetailsBloc } from '../ui/product_details/presentation/bloc/details_bloc';
 import type { ContainerProvider } from '../platform/bloc/provider';
 import { ProvidedRegistrations } from './registrations';
 import type { SharedServices } from './services';
 
 /** The catalogue: favourites, the showcase, the sales space, the promotions, product details and packs. */
-export function registerCatalogue({ store, api }: SharedServices): ContainerProvider[] {
+export function registerCatalogue({ store, api, prefs }: SharedServices): ContainerProvider[] {
   const provided = new ProvidedRegistrations();
-  // FavRepository looks SharedPreferenceData up itself.
-  sl.registerLazySingleton(FavRepository, () => new FavRepository(api));
+  sl.registerLazySingleton(FavRepository, () => new FavRepository(api, prefs));
   provided.singleton(FavBloc, new FavBloc(sl.get(FavRepository)));
-  // HomeRepository looks the HTTP client and SharedPreferenceData up itself.
-  sl.registerLazySingleton(HomeRepository, () => new HomeRepository(store));
+  sl.registerLazySingleton(HomeRepository, () => new HomeRepository(store, { api, prefs }));
   provided.singleton(HomeBloc, new HomeBloc(sl.get(HomeRepository)), (bloc) => {
     bloc.add(new OnGetIsPromo());
     bloc.add(new OnGetAllProductsPerCategory(false));
@@ -36,5 +35,7 @@ export function registerCatalogue({ store, api }: SharedServices): ContainerProv
   sl.registerLazySingleton(PackRepository, () => new PackRepository(store));
   provided.singleton(PacksBloc, new PacksBloc(sl.get(PackRepository)), (bloc) => bloc.add(new OnGetAllPacks()));
   provided.singleton(PackBloc, new PackBloc(sl.get(PackRepository)));
+  // The packs holding one product, fetched live for the pack dialog.
+  provided.singleton(ProductPacksBloc, new ProductPacksBloc(api));
   return provided.providers;
 }

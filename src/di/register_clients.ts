@@ -1,5 +1,4 @@
 import { sl } from '../platform/registry/locator';
-import { SharedPreferenceData } from '../ressources/shared_preference_data';
 import { deviceCamera } from '../platform/camera/device_camera';
 import { MEDIA_BASE_URL } from '../commun/endpoints';
 import { ClientRepository } from '../repositories/client/client_repository';
@@ -10,6 +9,7 @@ import { NewClientBloc } from '../blocs/client_bloc/new_client_bloc';
 import { ClientDetailsBloc } from '../blocs/client_bloc/client_details_bloc';
 import { FormJuridiqueCubit } from '../ui/login/formJuridiquecuBloc/form_juridique_cubit';
 import { ClientTaskInfoBloc } from '../ui/tax_details/blocs/client_task_info_bloc/client_task_info_bloc';
+import { NouvelleVisiteBloc } from '../blocs/nouvelle_visite_bloc/nouvelle_visite_bloc';
 import { TaxInfoBloc } from '../ui/tax_details/blocs/tax_info_bloc/tax_info_bloc';
 import { showTaxUploadFailure } from '../ui/tax_details/upload_failure_message';
 import type { ContainerProvider } from '../platform/bloc/provider';
@@ -17,16 +17,15 @@ import { ProvidedRegistrations } from './registrations';
 import type { SharedServices } from './services';
 
 /** The pre-seller's clients (the list, new clients, their updates and details) and the tax details. */
-export function registerClients({ http, store }: SharedServices): ContainerProvider[] {
+export function registerClients({ api, store, prefs, preseller }: SharedServices): ContainerProvider[] {
   const provided = new ProvidedRegistrations();
-  // ClientRepository looks SharedPreferenceData up itself, when a method runs.
   provided.lazySingleton(
     ClientRepository,
     () =>
       new ClientRepository(
-        http,
+        api,
         store,
-        () => sl.get(SharedPreferenceData),
+        prefs,
         { files: deviceCamera.files, mediaBaseUrl: MEDIA_BASE_URL },
         { ...deviceCamera, onUploadFailed: showTaxUploadFailure },
       ),
@@ -40,5 +39,7 @@ export function registerClients({ http, store }: SharedServices): ContainerProvi
   provided.singleton(FormJuridiqueCubit, new FormJuridiqueCubit(sl.get(ClientRepository)));
   provided.singleton(ClientTaskInfoBloc, new ClientTaskInfoBloc(sl.get(ClientRepository)));
   provided.singleton(TaxInfoBloc, new TaxInfoBloc(sl.get(ClientRepository)));
+  // The pre-seller's visits, fetched when the new-visit list opens.
+  provided.singleton(NouvelleVisiteBloc, new NouvelleVisiteBloc({ api, preseller }));
   return provided.providers;
 }

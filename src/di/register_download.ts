@@ -10,13 +10,12 @@ import { SyncBloc } from '../ui/syncdata/sync_bloc/sync_bloc';
 import { deviceCamera } from '../platform/camera/device_camera';
 
 /** The start-up download of the catalogue, profile, settings, videos and orders sent. */
-export function registerDownload({ http, store, api }: SharedServices): ContainerProvider[] {
+export function registerDownload({ store, api, prefs }: SharedServices): ContainerProvider[] {
   const provided = new ProvidedRegistrations();
-  // CacheRepository looks SharedPreferenceData up itself, when each step starts.
-  sl.registerLazySingleton(CacheRepository, () => new CacheRepository(http, store, undefined, () => sl.get(OrderRepository)));
+  sl.registerLazySingleton(CacheRepository, () => new CacheRepository(api, store, prefs, undefined, () => sl.get(OrderRepository)));
   provided.singleton(DataCachedBloc, new DataCachedBloc(sl.get(CacheRepository)));
   // The drawer's manual synchronisation: the same records, and the order engine for the unsent orders.
-  sl.registerLazySingleton(SyncRepo, () => new SyncRepo(api, store, () => sl.get(OrderRepository), deviceCamera.files));
+  sl.registerLazySingleton(SyncRepo, () => new SyncRepo(api, store, () => sl.get(OrderRepository), deviceCamera.files, prefs));
   provided.lazySingleton(SyncBloc, () => new SyncBloc(sl.get(SyncRepo)));
   return provided.providers;
 }

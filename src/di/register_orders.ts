@@ -9,15 +9,15 @@ import { VtirineOrderBloc } from '../ui/order/presentation/blocs/vitrine_order_b
 import { OnGetAllOrderProductsPerCategory, OnGetIsOrderPromo } from '../ui/order/presentation/blocs/vitrine_order_bloc/vtirine_order_event';
 import { SaleSpaceOrderBloc } from '../ui/order/presentation/blocs/sale_space-order_bloc/sale_space_order_bloc';
 import { OnGetAllOrderProductsOnEspaceVentePerCategory } from '../ui/order/presentation/blocs/sale_space-order_bloc/sale_space_order_event';
+import { CommandesBloc } from '../blocs/mes_commandes/mes_commandes_bloc';
 import type { ContainerProvider } from '../platform/bloc/provider';
 import { ProvidedRegistrations } from './registrations';
 import type { SharedServices } from './services';
 
 /** The working order, its sending and the orders list. */
-export function registerOrders({ store, api }: SharedServices): ContainerProvider[] {
+export function registerOrders({ store, api, prefs }: SharedServices): ContainerProvider[] {
   const provided = new ProvidedRegistrations();
-  // OrderRepository looks SharedPreferenceData up itself, on first use.
-  provided.lazySingleton(OrderRepository, () => new OrderRepository(api, store));
+  provided.lazySingleton(OrderRepository, () => new OrderRepository(api, store, prefs));
   provided.singleton(VtirineOrderBloc, new VtirineOrderBloc(sl.get(OrderRepository)), (bloc) => {
     bloc.add(new OnGetIsOrderPromo());
     bloc.add(new OnGetAllOrderProductsPerCategory(false));
@@ -28,6 +28,8 @@ export function registerOrders({ store, api }: SharedServices): ContainerProvide
   provided.singleton(OrderBloc, new OrderBloc(sl.get(OrderRepository)));
   provided.singleton(OrderCancelBloc, new OrderCancelBloc(sl.get(OrderRepository)));
   provided.singleton(OrderTaxInfoCubit, new OrderTaxInfoCubit(sl.get(OrderRepository)));
+  // The orders sent, as rows of the orders list.
+  provided.singleton(CommandesBloc, new CommandesBloc(() => store));
   provided.singleton(OrderModeBloc, new OrderModeBloc(), (bloc) => bloc.add(new OnNavigationMode()));
   return provided.providers;
 }

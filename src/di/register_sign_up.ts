@@ -19,13 +19,13 @@ import { ProvidedRegistrations } from './registrations';
 import type { SharedServices } from './services';
 
 /** The sign-up form, its region lists and the business details. */
-export function registerSignUp({ http, store, api }: SharedServices): ContainerProvider[] {
+export function registerSignUp({ store, api }: SharedServices): ContainerProvider[] {
   const provided = new ProvidedRegistrations();
   sl.registerLazySingleton(CacheWillayaDariaCommune, () => new CacheWillayaDariaCommune(new StoreRegionRecords(store), api));
   sl.registerLazySingleton(
     SignUpRepository,
     () =>
-      new SignUpRepository(http, new StoreSignUpClients(store), sl.get(SharedPreferenceData), { ...deviceCamera, mediaBaseUrl: MEDIA_BASE_URL }, {
+      new SignUpRepository(api, new StoreSignUpClients(store), sl.get(SharedPreferenceData), { ...deviceCamera, mediaBaseUrl: MEDIA_BASE_URL }, {
         cacheProfile: () => sl.get(CacheRepository).cacheProfile(),
       }),
   );

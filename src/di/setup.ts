@@ -38,10 +38,12 @@ export async function setUp(baseUrl: string): Promise<ContainerProvider[]> {
   shared.lazySingleton(SharedPreferenceData, () => new SharedPreferenceData(preferences));
   const http = sl.registerSingleton(HttpClient, new HttpClient({ baseUrl }));
   // The pre-seller REST client, on its own base URL.
-  sl.registerSingleton(QuenvarApi, QuenvarApi.create(http));
+  const preseller = sl.registerSingleton(QuenvarApi, QuenvarApi.create(http));
 
-  const api = new AuthenticatedApi(http, () => sl.get(SharedPreferenceData));
-  const services = { store, preferences, http, api };
+  const prefs = () => sl.get(SharedPreferenceData);
+  // The one way every feature calls the platform as the signed-in shop.
+  const api = new AuthenticatedApi(http, prefs);
+  const services = { store, preferences, http, api, prefs, preseller };
   return [
     ...shared.providers,
     ...registerAccount(services),

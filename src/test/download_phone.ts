@@ -20,6 +20,7 @@ import { DataCachedBloc } from '../cache_module/data_cache_bloc/data_cached_bloc
 import { OnCacheData } from '../cache_module/data_cache_bloc/data_cached_event';
 import type { DataCachedState } from '../cache_module/data_cache_bloc/data_cached_state';
 import { openMemoryPreferences } from '../ressources/memory_preferences';
+import { AuthenticatedApi } from '../commun/authenticated_api';
 
 export const DOWNLOAD_SCHEMAS = [
   ProductSchema,
@@ -66,7 +67,7 @@ export async function newPhone(servers: DevServers, { shopIndex = 0, store }: { 
 function phoneOver(servers: DevServers, objectStore: ObjectStore, prefs: SharedPreferenceData, secure: MemorySecureStore, apiUrl: string): Phone {
   sl.reset();
   sl.registerSingleton(SharedPreferenceData, prefs);
-  const repository = new CacheRepository(new HttpClient({ baseUrl: apiUrl }), objectStore, servers.mediaUrl);
+  const repository = new CacheRepository(new AuthenticatedApi(new HttpClient({ baseUrl: apiUrl }), () => prefs), objectStore, () => prefs, servers.mediaUrl);
   const bloc = new DataCachedBloc(repository);
   const states: DataCachedState[] = [];
   bloc.stream.subscribe((s) => states.push(s));

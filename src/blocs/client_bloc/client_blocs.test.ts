@@ -22,6 +22,7 @@ import { ClientCreatedLocally, ClientFailureState, UpdateClient } from './new_cl
 import { UpdateClientBloc } from './update_client_bloc';
 import { OnAddGpsCodeToClient } from './update_client_event';
 import { UpdateClientFailed, UpdateClientStart, UpdateClientSucceed } from './update_client_state';
+import { AuthenticatedApi } from '../../commun/authenticated_api';
 
 let servers: DevServers;
 let store: ObjectStore;
@@ -37,7 +38,7 @@ beforeEach(async () => {
   store = await openTestStore();
   const prefs = await openMemoryPreferences();
   await prefs.setToken(servers.state.issueToken(servers.state.shops[0]));
-  repository = new ClientRepository(new HttpClient({ baseUrl: servers.apiUrl }), store, () => prefs, { files: new MemoryPhotoFiles(), mediaBaseUrl: servers.mediaUrl });
+  repository = new ClientRepository(new AuthenticatedApi(new HttpClient({ baseUrl: servers.apiUrl }), () => prefs), store, () => prefs, { files: new MemoryPhotoFiles(), mediaBaseUrl: servers.mediaUrl });
   await store.writeTxn((txn) => txn.collection(ClientSchema).put(Object.assign(new Client(), { globalId: 1, nom_point_vente: 'Ma boutique', isSynchronized: true })));
 });
 

@@ -15,6 +15,7 @@ import { ProfileBloc } from './login_bloc';
 import { OnGetMyProfile, OnLogOutEvent } from './login_event';
 import { CheckAlreadyLoggedFailed, CheckProfile, IsNotLoggedInState, LoginInitial, LogoutFailure } from './login_state';
 import { openMemoryPreferences } from '../../ressources/memory_preferences';
+import { AuthenticatedApi } from '../../commun/authenticated_api';
 
 let servers: DevServers;
 beforeAll(async () => {
@@ -32,7 +33,7 @@ async function build(baseUrl = servers.apiUrl) {
   store = await openObjectStore(`profile-${++n}`, [ClientSchema]);
   plain = new MemoryKeyValueStore({ full_name: 'Karim', lastDate: '2025-03-03' });
   prefs = await openMemoryPreferences(plain);
-  repo = new LoginRepo(new HttpClient({ baseUrl }), clientProfileRecords(store), () => prefs);
+  repo = new LoginRepo(new AuthenticatedApi(new HttpClient({ baseUrl }), () => prefs), clientProfileRecords(store), () => prefs);
 }
 
 async function addClient(name: string) {

@@ -6,14 +6,13 @@ import { ReplaySubject, type Observable } from 'rxjs';
 import { OrderDeliveriesSchema, toCommandeModels } from '../../cache_module/data/local/order_delivery';
 import type { CommandeModel } from '../../models/commande.model';
 import { platformLog } from '../../platform/log/platform_log';
-import { sl } from '../../platform/registry/locator';
-import { ObjectStore } from '../../platform/store/object_store';
+import type { ObjectStore } from '../../platform/store/object_store';
 
 export class CommandesBloc {
   private readonly orders = new ReplaySubject<CommandeModel[]>(1);
   private readonly search = new ReplaySubject<CommandeModel[]>(1);
 
-  constructor(private readonly store: () => ObjectStore = () => sl.get(ObjectStore)) {}
+  constructor(private readonly store: () => ObjectStore) {}
 
   get mesCommandes(): Observable<CommandeModel[]> {
     return this.orders.asObservable();
@@ -31,12 +30,4 @@ export class CommandesBloc {
       platformLog(`fetchMesCommande error ${String(error)}`, 'CommandesBloc');
     }
   }
-}
-
-let instance: CommandesBloc | null = null;
-
-/** The process-wide orders list, created on first use. */
-export function mesCommandesBloc(): CommandesBloc {
-  instance ??= new CommandesBloc();
-  return instance;
 }

@@ -8,6 +8,7 @@ import { HttpClient } from '../../platform/http/http_client';
 import { QuenvarApi } from '../../ressources/quenvar_api';
 import { NouvelleVisiteBloc } from './nouvelle_visite_bloc';
 import { dayText, sortVisits } from './visit_lists';
+import { AuthenticatedApi } from '../../commun/authenticated_api';
 
 let servers: DevServers;
 beforeAll(async () => {
@@ -19,7 +20,7 @@ afterEach(() => servers.state.faults.clear());
 function newBloc(token: string | null = servers.state.issueToken(servers.state.shops[0])) {
   const http = new HttpClient({ baseUrl: servers.apiUrl });
   const api = QuenvarApi.create(http, servers.presellerUrl);
-  const bloc = new NouvelleVisiteBloc({ http: () => http, preferences: () => ({ loadToken: () => token }), api: () => api });
+  const bloc = new NouvelleVisiteBloc({ api: new AuthenticatedApi(http, () => ({ loadToken: () => token })), preseller: api });
   const lists: NouvelleVisiteModel[][] = [];
   bloc.nouvelleVisite.subscribe((l) => lists.push(l));
   return { bloc, lists };

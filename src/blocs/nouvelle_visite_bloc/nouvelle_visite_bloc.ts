@@ -4,21 +4,19 @@
  */
 import { ReplaySubject, type Observable } from 'rxjs';
 import { asList } from '../../cache_module/data/remote/json_reader';
-import { AuthenticatedApi, type TokenSource } from '../../commun/authenticated_api';
+import type { AuthenticatedApi } from '../../commun/authenticated_api';
 import { NouvelleVisiteModel } from '../../models/nouvelle_visite_model';
-import { HttpClient } from '../../platform/http/http_client';
 import { logger } from '../../platform/log/logger';
-import { sl } from '../../platform/registry/locator';
-import { QuenvarApi } from '../../ressources/quenvar_api';
-import { SharedPreferenceData } from '../../ressources/shared_preference_data';
+import type { QuenvarApi } from '../../ressources/quenvar_api';
 import { dayText, sortVisits, normalClientVisits } from './visit_lists';
 
 const TAG = '[NOUVELLE_VISITE_BLOC] - ';
 
 export interface NouvelleVisiteServices {
-  http: () => HttpClient;
-  preferences: () => TokenSource;
-  api: () => Pick<QuenvarApi, 'getByDayNouvelleVisite'>;
+  /** The visits of the platform's own API. */
+  api: AuthenticatedApi;
+  /** The visits of one day, from the pre-seller API. */
+  preseller: Pick<QuenvarApi, 'getByDayNouvelleVisite'>;
 }
 
 /** A subject that replays its latest list and remembers it for the synchronous operations. */
@@ -51,7 +49,7 @@ export class NouvelleVisiteBloc {
   async fetchNouvelleVisite(): Promise<void> {
     logger.log(`${TAG}fetchNouvelleVisite`);
     try {
-      const reply = await new AuthenticatedApi(this.services.http(), this.services.preferences).post('nouvelle_visite');
+      const reply = await this.services.api.post('nouvelle_visite');
       const list = asList(reply.data, 'nouvelle_visite', NouvelleVisiteModel.fromJson);
       this.setNouvelleVisite(list);
       this.setSearchNouvelleVisite(list);
@@ -63,7 +61,7 @@ export class NouvelleVisiteBloc {
   async getByDay(day: string): Promise<void> {
     logger.log(`${TAG}getByDay - ${day}`);
     try {
-      this.setNouvelleVisite(await this.services.api().getByDayNouvelleVisite(day));
+      this.setNouvelleVisite(await this.services.preseller.getByDayNouvelleVisite(day));
     } catch (error) {
       logger.log(`${TAG}${describe(error)}`);
     }
@@ -98,16 +96,4 @@ export class NouvelleVisiteBloc {
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-let instance: NouvelleVisiteBloc | null = null;
-
-/** The one visit object of the process, created on first use and never closed. */
-export function nouvelleVisiteBloc(): NouvelleVisiteBloc {
-  instance ??= new NouvelleVisiteBloc({
-    http: () => sl.get(HttpClient),
-    preferences: () => sl.get(SharedPreferenceData),
-    api: () => sl.get(QuenvarApi),
-  });
-  return instance;
 }

@@ -18,6 +18,7 @@ import { OnSaleBloc, OnUpdateOnSale } from './on_sale/on_sale_bloc';
 import { EspaceVenteManipulationBloc } from './espace_vente_manipulation/espace_vente_manipulation_bloc';
 import { AddToEspaceDeventeEvent } from './espace_vente_manipulation/espace_vente_manipulation_event';
 import { UpdateEspaceDeventFailedState, UpdateEspaceDeventSuccessfullState } from './espace_vente_manipulation/espace_vente_manipulation_state';
+import { AuthenticatedApi } from '../authenticated_api';
 
 async function catalogue(): Promise<{ store: ObjectStore; repository: HomeRepository }> {
   const store = await openTestStore();
@@ -36,7 +37,7 @@ async function catalogue(): Promise<{ store: ObjectStore; repository: HomeReposi
       await p.marques.save();
     }
   });
-  return { store, repository: new HomeRepository(store, { http: () => new HttpClient({ baseUrl: 'http://127.0.0.1:9/' }), prefs: () => prefs }) };
+  return { store, repository: new HomeRepository(store, { api: new AuthenticatedApi(new HttpClient({ baseUrl: 'http://127.0.0.1:9/' }), () => prefs), prefs: () => prefs }) };
 }
 
 const nextList = <S>(bloc: { stream: import('rxjs').Observable<S> }, test: (s: S) => boolean) => firstValueFrom(bloc.stream.pipe(filter(test)));

@@ -14,6 +14,7 @@ import { openMemoryPreferences } from '../../ressources/memory_preferences';
 import type { SharedPreferenceData } from '../../ressources/shared_preference_data';
 import { ClientNotFoundException, NoClientToValidateError } from './client_errors';
 import { ClientRepository } from './client_repository';
+import { AuthenticatedApi } from '../../commun/authenticated_api';
 
 const JPEG = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9])], { type: 'image/jpeg' });
 
@@ -34,7 +35,7 @@ beforeEach(async () => {
   prefs = await openMemoryPreferences();
   await prefs.setToken(servers.state.issueToken(servers.state.shops[0]));
   files = new MemoryPhotoFiles();
-  repository = new ClientRepository(new HttpClient({ baseUrl: servers.apiUrl }), store, () => prefs, { files, mediaBaseUrl: servers.mediaUrl });
+  repository = new ClientRepository(new AuthenticatedApi(new HttpClient({ baseUrl: servers.apiUrl }), () => prefs), store, () => prefs, { files, mediaBaseUrl: servers.mediaUrl });
   // The signed-in shop's own profile, first row, as a log-in leaves it.
   await store.writeTxn((txn) => txn.collection(ClientSchema).put(Object.assign(new Client(), { globalId: 1, nom_point_vente: 'Ma boutique', isSynchronized: true })));
 });
@@ -60,13 +61,16 @@ function rewritingReply(change: Record<string, unknown>) {
   const http = new HttpClient({ baseUrl: servers.apiUrl });
   const posted: string[] = [];
   const rewriting = new ClientRepository(
-    {
-      post: async (path, body, options) => {
-        posted.push(path);
-        const response = await http.post(path, body, options);
-        return path === 'new-client' ? { ...response, data: { ...(response.data as object), ...change } } : response;
+    new AuthenticatedApi(
+      {
+        post: async (path, body, options) => {
+          posted.push(path);
+          const response = await http.post(path, body, options);
+          return path === 'new-client' ? { ...response, data: { ...(response.data as object), ...change } } : response;
+        },
       },
-    },
+      () => prefs,
+    ),
     store,
     () => prefs,
     { files, mediaBaseUrl: servers.mediaUrl },
@@ -111,13 +115,16 @@ describe('creating and sending a client', () => {
     const http = new HttpClient({ baseUrl: servers.apiUrl });
     const uploads: Array<Promise<unknown>> = [];
     const watched = new ClientRepository(
-      {
-        post: (path, body, options) => {
-          const sent = http.post(path, body, options);
-          if (path.startsWith('store-image-for-client/')) uploads.push(sent.catch(() => undefined));
-          return sent;
+      new AuthenticatedApi(
+        {
+          post: (path, body, options) => {
+            const sent = http.post(path, body, options);
+            if (path.startsWith('store-image-for-client/')) uploads.push(sent.catch(() => undefined));
+            return sent;
+          },
         },
-      },
+        () => prefs,
+      ),
       store,
       () => prefs,
       { files, mediaBaseUrl: servers.mediaUrl },
@@ -214,14 +221,15 @@ describe('a send that fails', () => {
     // After a restart nothing is remembered: the oldest waiting client is picked.
     const { row: third } = await createClient();
     await createClient();
-    const restarted = new ClientRepository(new HttpClient({ baseUrl: servers.apiUrl }), store, () => prefs, { files, mediaBaseUrl: servers.mediaUrl });
+    const restarted = new ClientRepository(new AuthenticatedApi(new HttpClient({ baseUrl: servers.apiUrl }), () => prefs), store, () => prefs, { files, mediaBaseUrl: servers.mediaUrl });
     expect(await restarted.updateCodePin()).toMatchObject({ id: third.id });
   });
 
   it('without a token sends nothing and returns the client unsynchronised', async () => {
     await createClient();
     await prefs.setToken('');
-    const withoutToken = new ClientRepository(new HttpClient({ baseUrl: servers.apiUrl }), store, () => ({ ...prefs, loadToken: () => null, savePressellerStartingTime: async () => {} }), { files, mediaBaseUrl: servers.mediaUrl });
+    const noToken = { ...prefs, loadToken: () => null, savePressellerStartingTime: async () => {} };
+    const withoutToken = new ClientRepository(new AuthenticatedApi(new HttpClient({ baseUrl: servers.apiUrl }), () => noToken), store, () => noToken, { files, mediaBaseUrl: servers.mediaUrl });
     const from = servers.state.requests.length;
     expect(await withoutToken.updateCodePin()).toMatchObject({ isSynchronized: false, clientValidated: true });
     expect(sentCount(from)).toBe(0);

@@ -3,11 +3,10 @@ import { FormJuridiqueSchema, type FormJuridique } from '../../cache_module/data
 import { OrderDeliveriesSchema } from '../../cache_module/data/local/order_delivery';
 import { ImageCloudState } from '../../commun/enums';
 import { storedPhotoPath } from '../../commun/stored_photo_path';
-import { AuthenticatedApi, type TokenSource } from '../../commun/authenticated_api';
+import type { AuthenticatedApi } from '../../commun/authenticated_api';
 import { ToClient, ToLocalClient, type ClientEntity } from '../../models/client_entity';
 import { readRemoteClientResponse, toRemoteClient, type RemoteClientResponseModel } from '../../models/remote_client';
 import type { PhotoFiles } from '../../platform/camera/camera';
-import type { HttpRequestOptions } from '../../platform/http/http_client';
 import type { ObjectStore } from '../../platform/store/object_store';
 import type { SharedPreferenceData } from '../../ressources/shared_preference_data';
 import { ClientNotFoundException, NoClientToValidateError } from './client_errors';
@@ -15,12 +14,7 @@ import type { ClientTaskInfo } from './client_task_info';
 import { ClientTaxDetails, type TaxDocumentServices } from './client_tax_details';
 import { CanvasJpegCompressor } from '../../platform/image/canvas_compressor';
 
-/** What the repository needs of the HTTP client. */
-export interface ClientHttp {
-  post(path: string, body?: unknown, options?: HttpRequestOptions): Promise<{ data: unknown }>;
-}
-
-type ClientPreferences = TokenSource & Pick<SharedPreferenceData, 'savePressellerStartingTime'>;
+type ClientPreferences = Pick<SharedPreferenceData, 'savePressellerStartingTime'>;
 
 export interface ClientPhotoServices {
   /** The picked photographs, by their local path. */
@@ -49,16 +43,14 @@ export class ClientRepository {
   private createdId: number | null = null;
 
   private readonly taxDetails: ClientTaxDetails;
-  private readonly api: AuthenticatedApi;
 
   constructor(
-    http: ClientHttp,
+    private readonly api: AuthenticatedApi,
     private readonly store: ObjectStore,
     private readonly prefs: () => ClientPreferences,
     private readonly photos: ClientPhotoServices,
     taxDocuments: TaxDocumentServices = { files: photos.files, compressor: new CanvasJpegCompressor() },
   ) {
-    this.api = new AuthenticatedApi(http, prefs);
     this.taxDetails = new ClientTaxDetails(this.api, store, taxDocuments);
   }
 

@@ -11,6 +11,7 @@ import { openTestStore } from '../../test/test_store';
 import type { ClientTaskInfo } from './client_task_info';
 import { ClientRepository } from './client_repository';
 import type { TaxDocument } from './client_tax_details';
+import { AuthenticatedApi } from '../../commun/authenticated_api';
 
 const PHONE = '0550000002';
 let servers: DevServers;
@@ -54,7 +55,7 @@ beforeEach(async () => {
 
 function phoneRepository(loadToken: () => string | null, onUploadFailed?: (document: TaxDocument) => void) {
   const prefs = { loadToken, savePressellerStartingTime: async () => undefined };
-  return new ClientRepository(new HttpClient({ baseUrl: servers.apiUrl }), store, () => prefs, { files, mediaBaseUrl: servers.mediaUrl }, { files, compressor, onUploadFailed });
+  return new ClientRepository(new AuthenticatedApi(new HttpClient({ baseUrl: servers.apiUrl }), () => prefs), store, () => prefs, { files, mediaBaseUrl: servers.mediaUrl }, { files, compressor, onUploadFailed });
 }
 
 async function picture(path: string) {

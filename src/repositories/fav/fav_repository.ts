@@ -4,8 +4,7 @@
  * is read from the products' own flag).
  */
 import type { AuthenticatedApi } from '../../commun/authenticated_api';
-import { sl } from '../../platform/registry/locator';
-import { SharedPreferenceData } from '../../ressources/shared_preference_data';
+import type { SharedPreferenceData } from '../../ressources/shared_preference_data';
 
 export class FavResponse {
   constructor(readonly ids: readonly number[]) {}
@@ -14,7 +13,7 @@ export class FavResponse {
 export class FavRepository {
   constructor(
     private readonly api: AuthenticatedApi,
-    private readonly prefs: () => SharedPreferenceData = () => sl.get(SharedPreferenceData),
+    private readonly prefs: () => SharedPreferenceData,
   ) {}
 
   async getFav(): Promise<FavResponse> {

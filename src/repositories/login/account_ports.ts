@@ -21,11 +21,6 @@ export interface ProfileRecords<C extends ProfileRow = ProfileRow> {
   updateFirstClient(change: (client: C) => void): Promise<void>;
 }
 
-/** What the repositories need of the shared HTTP client. */
-export interface HttpPoster {
-  post(path: string, body?: unknown, options?: { headers?: Record<string, string> }): Promise<{ data: unknown }>;
-}
-
 /** The response of a failed request, when the server answered. */
 export function responseOf(error: unknown): { status?: number; data: unknown } | undefined {
   if (typeof error !== 'object' || error === null || !('response' in error)) return undefined;

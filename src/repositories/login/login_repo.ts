@@ -1,10 +1,10 @@
-import { AuthenticatedApi } from '../../commun/authenticated_api';
-import type { AccountPreferences, HttpPoster, ProfileRecords, ProfileRow } from './account_ports';
+import type { AuthenticatedApi } from '../../commun/authenticated_api';
+import type { AccountPreferences, ProfileRecords, ProfileRow } from './account_ports';
 
 /** The signed-in shop's profile and the log-out. */
 export class LoginRepo<C extends ProfileRow = ProfileRow> {
   constructor(
-    private readonly http: HttpPoster,
+    private readonly api: AuthenticatedApi,
     private readonly store: ProfileRecords<C>,
     /** Looked up when first needed, as the wrapper may be registered after this repository. */
     private readonly prefs: () => AccountPreferences,
@@ -18,7 +18,7 @@ export class LoginRepo<C extends ProfileRow = ProfileRow> {
   async logout(): Promise<void> {
     const prefs = this.prefs();
     // The server is told when it can be reached; the phone logs out either way.
-    new AuthenticatedApi(this.http, () => prefs).post('logout').catch(() => undefined);
+    this.api.post('logout').catch(() => undefined);
     await prefs.clearUserData();
   }
 }

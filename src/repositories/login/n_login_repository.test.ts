@@ -12,6 +12,7 @@ import { clientProfileRecords } from './client_profile_records';
 import { PasswordForgottenError, UserDoesNotExistError } from './login_errors';
 import { NLoginRepository } from './n_login_repository';
 import { openMemoryPreferences } from '../../ressources/memory_preferences';
+import { AuthenticatedApi } from '../../commun/authenticated_api';
 
 let servers: DevServers;
 beforeAll(async () => {
@@ -29,7 +30,7 @@ async function build(baseUrl = servers.apiUrl) {
   store = await openObjectStore(`n-login-${++dbCount}`, [ClientSchema]);
   secure = new MemorySecureStore();
   prefs = await openMemoryPreferences(undefined, secure);
-  repository = new NLoginRepository(new HttpClient({ baseUrl }), prefs, clientProfileRecords(store));
+  repository = new NLoginRepository(new AuthenticatedApi(new HttpClient({ baseUrl }), () => prefs), prefs, clientProfileRecords(store));
 }
 
 async function addClient(status: Client['clientProfileStatus']): Promise<void> {

@@ -1,6 +1,6 @@
 import { ClientProfileStatus } from '../../commun/enums';
-import { AuthenticatedApi } from '../../commun/authenticated_api';
-import { responseOf, type AccountPreferences, type HttpPoster, type ProfileRecords } from './account_ports';
+import type { AuthenticatedApi } from '../../commun/authenticated_api';
+import { responseOf, type AccountPreferences, type ProfileRecords } from './account_ports';
 import { LoginRequest, LoginResponse } from './login_models';
 import { PasswordForgottenError, UserDoesNotExistError } from './login_errors';
 
@@ -10,20 +10,17 @@ const WRONG_PASSWORD = -2;
 /** Log-in, forgotten password and the password and PIN set-up of a recruited shop. */
 export class NLoginRepository {
   constructor(
-    private readonly http: HttpPoster,
+    /** Its token source is `prefs`; log-in and the forgotten password go out before there is a token. */
+    private readonly api: AuthenticatedApi,
     private readonly prefs: AccountPreferences,
     private readonly store: ProfileRecords,
-  ) {
-    this.api = new AuthenticatedApi(http, () => prefs);
-  }
-
-  private readonly api: AuthenticatedApi;
+  ) {}
 
   /** Returns the account's profile status position (0 when the server gives none). */
   async login(phone: string, password: string): Promise<number> {
     let answer: LoginResponse;
     try {
-      const response = await this.http.post('login', new LoginRequest(phone, password).toJson());
+      const response = await this.api.http.post('login', new LoginRequest(phone, password).toJson());
       answer = LoginResponse.fromJson(response.data);
     } catch (error) {
       throw refusalOf(error);
@@ -39,7 +36,7 @@ export class NLoginRepository {
   }
 
   async forgetPassword(phone: string): Promise<void> {
-    await this.http.post('forget-password', { phone });
+    await this.api.http.post('forget-password', { phone });
   }
 
   async updatePassword(password: string): Promise<void> {

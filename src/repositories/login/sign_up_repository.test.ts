@@ -14,6 +14,7 @@ import { newTestPhone, startTestServers, type TestPhone } from '../../test/test_
 import { UserAlreadyExistError } from './sign_up_errors';
 import { SignUpRepository } from './sign_up_repository';
 import { StoreSignUpClients } from './store_sign_up_records';
+import { AuthenticatedApi } from '../../commun/authenticated_api';
 
 let servers: DevServers;
 beforeAll(async () => {
@@ -42,9 +43,9 @@ beforeEach(async () => {
   // The profile download looks the preferences up in the registry, as in the app.
   sl.reset();
   sl.registerSingleton(SharedPreferenceData, phone.prefs);
-  const profiles = new CacheRepository(phone.http, phone.store, servers.mediaUrl);
+  const profiles = new CacheRepository(new AuthenticatedApi(phone.http, () => phone.prefs), phone.store, () => phone.prefs, servers.mediaUrl);
   repository = new SignUpRepository(
-    phone.http,
+    new AuthenticatedApi(phone.http, () => phone.prefs),
     new StoreSignUpClients(phone.store),
     phone.prefs,
     { files, compressor, mediaBaseUrl: servers.mediaUrl, log: (l) => logs.push(l) },
@@ -137,7 +138,7 @@ describe('SignUpRepository.continuerSignUp', () => {
 
   it('fails before any request without a token', async () => {
     const loggedOut = await newTestPhone(servers);
-    const other = new SignUpRepository(loggedOut.http, new StoreSignUpClients(phone.store), loggedOut.prefs, { files, compressor, mediaBaseUrl: servers.mediaUrl }, { cacheProfile: async () => undefined });
+    const other = new SignUpRepository(new AuthenticatedApi(loggedOut.http, () => loggedOut.prefs), new StoreSignUpClients(phone.store), loggedOut.prefs, { files, compressor, mediaBaseUrl: servers.mediaUrl }, { cacheProfile: async () => undefined });
     await expect(other.continuerSignUp(3, commune, daira, '', 'q', wilaya)).rejects.toThrow();
     expect(sent('continue-signup')).toEqual([]);
   });

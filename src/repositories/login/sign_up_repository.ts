@@ -2,18 +2,15 @@ import { ClientProfileStatus } from '../../commun/enums';
 import { storedPhotoPath } from '../../commun/stored_photo_path';
 import type { PhotoFiles } from '../../platform/camera/camera';
 import type { JpegCompressor } from '../../platform/image/jpeg_compressor';
-import { responseOf, type HttpPoster } from './account_ports';
-import { AuthenticatedApi } from '../../commun/authenticated_api';
+import { responseOf, type AccountPreferences } from './account_ports';
+import type { AuthenticatedApi } from '../../commun/authenticated_api';
 import { UserAlreadyExistError } from './sign_up_errors';
 import { ClientToRemoteSignup, ContinuerSignUpResponse, RemoteSignupResponse } from './sign_up_models';
 import type { CommuneRecord, DairasRecord, SignUpClientRecords, SignUpClientRow, WillayaRecord } from './sign_up_ports';
 import { compressAndGetFile } from './shop_photo';
 import { logger } from '../../platform/log/logger';
 
-export interface SignUpPreferences {
-  loadToken(): string | null;
-  setToken(token: string): Promise<void>;
-}
+export type SignUpPreferences = Pick<AccountPreferences, 'loadToken' | 'setToken'>;
 
 /** The download of the signed-in shop's own record into the profile row. */
 export interface ProfileDownload {
@@ -36,17 +33,15 @@ export class SignUpRepository {
   private readonly log: (line: string) => void;
 
   constructor(
-    private readonly http: HttpPoster,
+    /** Its token source is `prefs`; the sign-up itself goes out before there is a token. */
+    private readonly api: AuthenticatedApi,
     private readonly clients: SignUpClientRecords,
     private readonly prefs: SignUpPreferences,
     private readonly photos: SignUpPhotoServices,
     private readonly profile: ProfileDownload,
   ) {
     this.log = photos.log ?? ((line) => logger.log(line));
-    this.api = new AuthenticatedApi(http, () => prefs);
   }
-
-  private readonly api: AuthenticatedApi;
 
   async signup(position: string, name: string, password: string, phone: string, shopName: string): Promise<void> {
     const client = this.clients.newClient();
@@ -57,7 +52,7 @@ export class SignUpRepository {
 
     let answer: RemoteSignupResponse;
     try {
-      const response = await this.http.post('signup', ClientToRemoteSignup.toRemoteSignup(client, password).toJson());
+      const response = await this.api.http.post('signup', ClientToRemoteSignup.toRemoteSignup(client, password).toJson());
       answer = RemoteSignupResponse.fromJson(response.data);
     } catch (error) {
       if (responseOf(error)?.status === HTTP_UNPROCESSABLE) throw new UserAlreadyExistError();

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { mesCommandesBloc } from '../../blocs/mes_commandes/mes_commandes_bloc';
+import { CommandesBloc } from '../../blocs/mes_commandes/mes_commandes_bloc';
 import { OrderType } from '../../commun/enums';
 import type { CommandeModel } from '../../models/commande.model';
 import { useBlocListener } from '../../platform/bloc/hooks';
@@ -18,16 +18,16 @@ import { TopBar } from './TopBar';
 export function MyOrders() {
   const canvas = useCanvasColor();
   const orderBloc = useProvided(OrderBloc);
+  const sentOrders = useProvided(CommandesBloc);
   const [type, setType] = useState<OrderType>(OrderType.SAVED);
   const [orders, setOrders] = useState<CommandeModel[] | null>(null);
   useEffect(() => {
-    const bloc = mesCommandesBloc();
-    const subscription = bloc.mesCommandes.subscribe(setOrders);
-    void bloc.fetchMesCommande();
+    const subscription = sentOrders.mesCommandes.subscribe(setOrders);
+    void sentOrders.fetchMesCommande();
     return () => subscription.unsubscribe();
-  }, []);
+  }, [sentOrders]);
   useBlocListener(orderBloc, (state) => {
-    if (state instanceof OrderProgressStateSynced) void mesCommandesBloc().fetchMesCommande();
+    if (state instanceof OrderProgressStateSynced) void sentOrders.fetchMesCommande();
   });
 
   if (orders === null) {

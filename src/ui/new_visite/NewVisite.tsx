@@ -7,7 +7,7 @@ import { OnGetAllClient } from '../../blocs/client_bloc/client_event';
 import { GetAllClients } from '../../blocs/client_bloc/client_state';
 import { NewClientBloc } from '../../blocs/client_bloc/new_client_bloc';
 import { UpdateClient } from '../../blocs/client_bloc/new_client_state';
-import { nouvelleVisiteBloc } from '../../blocs/nouvelle_visite_bloc/nouvelle_visite_bloc';
+import { NouvelleVisiteBloc } from '../../blocs/nouvelle_visite_bloc/nouvelle_visite_bloc';
 import { CommandType } from '../../commun/enums';
 import type { ClientEntity } from '../../models/client_entity';
 import { useBlocListener, useBlocState } from '../../platform/bloc/hooks';
@@ -38,7 +38,7 @@ export function NewVisite() {
   const [clients, setClients] = useState<readonly ClientEntity[]>([]);
   const [collapsedBy, setCollapsedBy] = useState(0);
   const [, setVisitsSeen] = useState(0);
-  const visits = nouvelleVisiteBloc();
+  const visits = useProvided(NouvelleVisiteBloc);
 
   useEffect(() => {
     void visits.fetchNouvelleVisite();

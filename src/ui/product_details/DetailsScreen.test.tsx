@@ -35,7 +35,7 @@ async function setUp({ favourite }: { favourite: boolean }) {
       );
     }
   });
-  const home = new HomeRepository(store, { http: () => ({}) as HttpClient, prefs: () => prefs });
+  const home = new HomeRepository(store, { api: new AuthenticatedApi(({}) as HttpClient, () => prefs), prefs: () => prefs });
   const providers = [
     provide(SharedPreferenceData, () => prefs),
     provide(DetailsBloc, () => new DetailsBloc(home)),

@@ -48,7 +48,7 @@ async function downloadedPhone(shopIndex = 0): Promise<{ phone: Phone; repositor
   await phone.run();
   const http = new HttpClient({ baseUrl: servers.apiUrl });
   const engine = new OrderRepository(new AuthenticatedApi(http, () => phone.prefs), phone.store, () => phone.prefs);
-  const repository = new CacheRepository(http, phone.store, servers.mediaUrl, () => engine);
+  const repository = new CacheRepository(new AuthenticatedApi(http, () => phone.prefs), phone.store, () => phone.prefs, servers.mediaUrl, () => engine);
   const profile = await phone.store.collection(ClientSchema).where().findFirst();
   return { phone, repository, shopId: profile!.globalId! };
 }
@@ -102,7 +102,7 @@ describe('the start-up orders step', () => {
       if (!sameAccount) {
         const other = await newPhone(servers, { shopIndex: 1, store: phone.store });
         const engine = new OrderRepository(new AuthenticatedApi(new HttpClient({ baseUrl: servers.apiUrl }), () => other.prefs), phone.store, () => other.prefs);
-        next = new CacheRepository(new HttpClient({ baseUrl: servers.apiUrl }), phone.store, servers.mediaUrl, () => engine);
+        next = new CacheRepository(new AuthenticatedApi(new HttpClient({ baseUrl: servers.apiUrl }), () => other.prefs), phone.store, () => other.prefs, servers.mediaUrl, () => engine);
       }
       await next.cacheProfile();
       const before = posts('new-commande');

@@ -129,7 +129,7 @@ describe('profile step', () => {
 describe('request options', () => {
   it('bounds every step request by 30 s of receive time, but the profile request, which keeps the client defaults', async () => {
     const phone = await newPhone(servers);
-    const post = vi.spyOn(phone.repository.http, 'post');
+    const post = vi.spyOn(phone.repository.api.http, 'post');
     await phone.run();
     const timeouts = new Map(post.mock.calls.map(([path, , options]) => [path, options?.receiveTimeout]));
     expect(timeouts.get('/get-profile')).toBeUndefined();

@@ -1,10 +1,8 @@
 import { MEDIA_BASE_URL } from '../../../commun/endpoints';
-import { AuthenticatedApi } from '../../../commun/authenticated_api';
+import type { AuthenticatedApi } from '../../../commun/authenticated_api';
 import { startErrorReport } from '../../../commun/send_error';
 import { getToDayTime } from '../../../commun/time_helper';
-import type { HttpClient } from '../../../platform/http/http_client';
 import { isConnectionFailure } from '../../../platform/http/http_error';
-import { sl } from '../../../platform/registry/locator';
 import type { ObjectStore } from '../../../platform/store/object_store';
 import { replaceAll } from '../../../platform/store/replace_all';
 import { CategorySchema } from '../local/category';
@@ -12,7 +10,7 @@ import { ClientSchema } from '../local/client';
 import { FabricantSchema } from '../local/fabricant';
 import { FormJuridiqueSchema } from '../local/form_juridique';
 import { MarquesSchema } from '../local/marques';
-import { SharedPreferenceData } from '../../../ressources/shared_preference_data';
+import type { SharedPreferenceData } from '../../../ressources/shared_preference_data';
 import { readSettingsLogin, settingsFormJuridiqueId, toSettingsClientFields, toSettingsPreferences } from '../../../models/login/settings_login';
 import { asList } from '../remote/json_reader';
 import { readProfile, toProfileClient } from '../remote/profile';
@@ -56,21 +54,14 @@ export type CacheStepName =
 /** The steps of the start-up download: each fetches one part of the server's data and replaces its local copy. */
 export class CacheRepository {
   constructor(
-    readonly http: HttpClient,
+    readonly api: AuthenticatedApi,
     readonly store: ObjectStore,
+    /** Read when each step starts, not when the repository is built. */
+    readonly prefs: () => SharedPreferenceData,
     readonly mediaBaseUrl: string = MEDIA_BASE_URL,
     /** The order engine, reached when the orders step runs (it is registered after the download). */
     readonly orders: () => OrderResender | null = () => null,
-  ) {
-    this.api = new AuthenticatedApi(http, () => this.prefs());
-  }
-
-  private readonly api: AuthenticatedApi;
-
-  /** The preferences are fetched from the registry when each step starts, not when the repository is built. */
-  prefs(): SharedPreferenceData {
-    return sl.get(SharedPreferenceData);
-  }
+  ) {}
 
   getLastTimeDataCached(): string {
     return this.prefs().loadLastSyncDate() ?? '';
@@ -113,7 +104,7 @@ export class CacheRepository {
   _handleError(error: unknown, syncBit: boolean, methodName: string): void {
     logger.log(`[error] error ${errorText(error)} function naem ${methodName}`);
     try {
-      startErrorReport(error, this.prefs(), this.http, { methodName });
+      startErrorReport(error, this.prefs(), this.api, { methodName });
     } catch {
       // The report is best effort: its failure changes nothing.
     }
@@ -218,7 +209,7 @@ export class CacheRepository {
     const resender = this.orders();
     const report = (error: unknown, methodName: string) => {
       try {
-        startErrorReport(error, prefs, this.http, { methodName });
+        startErrorReport(error, prefs, this.api, { methodName });
       } catch {
         logger.log('nothing');
       }

@@ -13,6 +13,7 @@ import { Category, CategorySchema } from '../../../cache_module/data/local/categ
 import { Marques, MarquesSchema } from '../../../cache_module/data/local/marques';
 import { Product, ProductSchema } from '../../../cache_module/data/local/product';
 import { HomeRepository } from './home_repository';
+import { AuthenticatedApi } from '../../authenticated_api';
 
 type Seed = Partial<Product> & { id: number; categoryId: number; marqueId: number };
 
@@ -50,7 +51,7 @@ beforeEach(async () => {
   prefs = await openMemoryPreferences();
   await prefs.setToken(servers.state.issueToken(servers.state.shops[0]));
   const http = new HttpClient({ baseUrl: servers.apiUrl });
-  repository = new HomeRepository(store, { http: () => http, prefs: () => prefs });
+  repository = new HomeRepository(store, { api: new AuthenticatedApi(http, () => prefs), prefs: () => prefs });
 });
 
 describe('grouped lists', () => {
@@ -223,7 +224,7 @@ describe('sales space changes', () => {
 
   it('fail without a stored token, before anything is sent', async () => {
     const bare = await openMemoryPreferences();
-    const repo = new HomeRepository(store, { http: () => new HttpClient({ baseUrl: servers.apiUrl }), prefs: () => bare });
+    const repo = new HomeRepository(store, { api: new AuthenticatedApi(new HttpClient({ baseUrl: servers.apiUrl }), () => bare), prefs: () => bare });
     const mark = servers.state.requests.length;
     await expect(repo.addProductToEspaceDeventeState(productId)).rejects.toThrow(/^updateProductEspaceDeventeState Error /);
     expect(servers.state.requests.length).toBe(mark);

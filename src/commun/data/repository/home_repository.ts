@@ -7,12 +7,10 @@
  * accepted the change.
  */
 import type { Observable } from 'rxjs';
-import { AuthenticatedApi } from '../../authenticated_api';
+import type { AuthenticatedApi } from '../../authenticated_api';
 import { platformLog } from '../../../platform/log/platform_log';
-import { HttpClient } from '../../../platform/http/http_client';
-import { sl } from '../../../platform/registry/locator';
 import type { ObjectStore } from '../../../platform/store/object_store';
-import { SharedPreferenceData } from '../../../ressources/shared_preference_data';
+import type { SharedPreferenceData } from '../../../ressources/shared_preference_data';
 import { ProductSchema, type Product } from '../../../cache_module/data/local/product';
 import { toProductDetailEntity, type DetailEntity, type ProductDetailEntity } from '../../../ui/product_details/domain/detail_entity';
 import type { HomeEntity } from '../../domain/home_entity';
@@ -21,23 +19,18 @@ import { CatalogueSnapshotCache, type CatalogueSnapshot } from './catalogue_snap
 import { errorText } from '../../../cache_module/data/repository/error_text';
 import { salesSpaceChanges } from '../../../cache_module/data/repository/sales_space_changes';
 
-/** What the repository looks up in the service registry when a method needs it. */
+/** What the repository needs besides the store; the preferences are read when a method runs. */
 export interface HomeRepositoryServices {
-  http: () => HttpClient;
+  api: AuthenticatedApi;
   prefs: () => SharedPreferenceData;
 }
-
-const registryServices: HomeRepositoryServices = {
-  http: () => sl.get(HttpClient),
-  prefs: () => sl.get(SharedPreferenceData),
-};
 
 export class HomeRepository {
   private readonly catalogue: CatalogueSnapshotCache;
 
   constructor(
     private readonly store: ObjectStore,
-    private readonly services: HomeRepositoryServices = registryServices,
+    private readonly services: HomeRepositoryServices,
   ) {
     this.catalogue = new CatalogueSnapshotCache(store);
   }
@@ -145,7 +138,7 @@ export class HomeRepository {
 
   private async updateProductEspaceDeventeState(path: string, productId: number, value: boolean): Promise<boolean> {
     try {
-      await new AuthenticatedApi(this.services.http(), this.services.prefs).post(path);
+      await this.services.api.post(path);
       // A download whose product list was read before this answer must not write the former flag back.
       salesSpaceChanges.accepted(productId, value);
       // Only once the server has accepted: the flag mirrors the server's sales space.

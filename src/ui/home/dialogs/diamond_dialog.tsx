@@ -3,7 +3,8 @@ import { useDialog } from '../../common/use_dialog';
 import { setPackDialogOpener, type PackDialogRequest } from '../product/pack_dialog_port';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { packsBloc } from '../../../blocs/packs_bloc';
+import { PacksBloc } from '../../../blocs/packs_bloc';
+import { useProvided } from '../../../platform/bloc/provider';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
 import type { PackModel } from '../../../models/pack.model';
 import type { useAppNavigator } from '../../../routes/use_app_navigator';
@@ -28,6 +29,7 @@ export interface DiamondDialogArgs {
 export function DiamondModal({ description, sellerPrice, productId, basePrice, navigator, onClose }: DiamondDialogArgs & { onClose: () => void }) {
   const t = useAppLocalizations();
   const [packs, setPacks] = useState<PackModel[] | null>(null);
+  const packsBloc = useProvided(PacksBloc);
   useEffect(() => {
     // The stream replays the last list fetched, perhaps for another product: only this product's list is shown.
     const subscription = packsBloc.stream.subscribe((list) => {
@@ -35,7 +37,7 @@ export function DiamondModal({ description, sellerPrice, productId, basePrice, n
     });
     void packsBloc.fetchPacksOfSku(productId);
     return () => subscription.unsubscribe();
-  }, [productId]);
+  }, [packsBloc, productId]);
   const margin = sellerPrice - basePrice;
   return (
     <DialogFrame onClose={onClose} background={Colors.white} label={t.pack}>

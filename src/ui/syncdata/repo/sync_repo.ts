@@ -28,10 +28,9 @@ import type { PhotoFiles } from '../../../platform/camera/camera';
 import type { HttpClient } from '../../../platform/http/http_client';
 import { isConnectionFailure } from '../../../platform/http/http_error';
 import { logger } from '../../../platform/log/logger';
-import { sl } from '../../../platform/registry/locator';
 import type { ObjectStore } from '../../../platform/store/object_store';
 import { replaceAll } from '../../../platform/store/replace_all';
-import { SharedPreferenceData } from '../../../ressources/shared_preference_data';
+import type { SharedPreferenceData } from '../../../ressources/shared_preference_data';
 import { orderTotal } from '../../order/domain/order_lines';
 
 const TAG = '[SyncRepo]';
@@ -48,7 +47,7 @@ export class SyncRepo {
     private readonly store: ObjectStore,
     private readonly orders: () => OrderResender,
     private readonly files: PhotoFiles | null = null,
-    private readonly prefs: () => SharedPreferenceData = () => sl.get(SharedPreferenceData),
+    private readonly prefs: () => SharedPreferenceData,
     private readonly mediaBaseUrl: string = MEDIA_BASE_URL,
   ) {}
 
@@ -214,7 +213,7 @@ export class SyncRepo {
       await replaceAll(this.store, PackSchema, packs);
     } catch (error) {
       if (isConnectionFailure(error)) throw error;
-      startErrorReport(error, prefs, this.api.http, { methodName: 'cachePacks' });
+      startErrorReport(error, prefs, this.api, { methodName: 'cachePacks' });
       if (!syncBit) throw error;
       return `cachePacks: packs not downloaded, ${errorText(error)}`;
     }

@@ -20,9 +20,8 @@ import { PackSchema } from '../../../../cache_module/data/local/pack';
 import { ProductSchema } from '../../../../cache_module/data/local/product';
 import { CommandeModel } from '../../../../models/commande.model';
 import { platformLog } from '../../../../platform/log/platform_log';
-import { sl } from '../../../../platform/registry/locator';
 import type { ObjectStore, WriteTxn } from '../../../../platform/store/object_store';
-import { SharedPreferenceData } from '../../../../ressources/shared_preference_data';
+import type { SharedPreferenceData } from '../../../../ressources/shared_preference_data';
 import { OrderEntity } from '../../domain/order_entity';
 import {
   findPackLine,
@@ -61,7 +60,7 @@ export class OrderRepository {
   constructor(
     api: AuthenticatedApi,
     readonly store: ObjectStore,
-    private readonly preferences: () => SharedPreferenceData = () => sl.get(SharedPreferenceData),
+    private readonly preferences: () => SharedPreferenceData,
     readonly mediaBaseUrl: string = MEDIA_BASE_URL,
   ) {
     this.sender = new OrderSender(api);

@@ -13,6 +13,7 @@ import type { HttpClient } from '../../../../platform/http/http_client';
 import { DetailsBloc } from './details_bloc';
 import { OnGetAllDetailsProductsPerCategoty, OnGetAllDetailsProductsPerFavories, OnGetAllDetailsProductsPerMarque, OnGetProductIndex } from './details_event';
 import { AllDetailsProducts, DetailsFailure, ProductIndex, type DetailsState } from './details_state';
+import { AuthenticatedApi } from '../../../../commun/authenticated_api';
 
 /** Category 1 holds products 101-105, brand 10 the odd ones; 102 and 104 are favourites; 105 is out of stock. */
 async function phone() {
@@ -26,7 +27,7 @@ async function phone() {
       await txn.collection(ProductSchema).put(p);
     }
   });
-  const repository = new HomeRepository(store, { http: () => ({}) as HttpClient, prefs: () => prefs });
+  const repository = new HomeRepository(store, { api: new AuthenticatedApi(({}) as HttpClient, () => prefs), prefs: () => prefs });
   return { store, prefs, bloc: new DetailsBloc(repository) };
 }
 
