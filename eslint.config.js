@@ -35,9 +35,6 @@ const borrowedPieces = [
 ];
 const sharedPieces = [...layoutPlacedPieces, ...borrowedPieces, ...orderModeDialogs];
 
-// The one screen that reads the registry itself: the introduction reads the preferences wrapper from it by design.
-const screensOnTheRegistry = ['^src/ui/introduction/Introduction\\.tsx$'];
-
 // Containers, repositories and domain values that a feature keeps under its ui folder: not screens.
 const featureNonScreens = '^src/ui/[a-z_]+/(.+/)?([A-Za-z_]*[bB]locs?|cubits|data|domain)/';
 
@@ -87,11 +84,11 @@ const layerZones = [
     why: "a feature's containers, repositories and domain values come before every screen",
   },
   {
-    target: ['src/ui', 'src/videos'],
-    only: '\\.tsx$',
-    except: [testFile, ...screensOnTheRegistry],
+    // Screens, containers and repositories alike, .ts and .tsx: only the set-up and useProvided read the registry.
+    target: ['src'],
+    except: [testFile, '^src/test/', '^src/di/', '^src/platform/'],
     forbid: ['src/platform/registry'],
-    why: 'screens reach containers and services through useProvided',
+    why: 'a class gets what it needs from its constructor, wired in src/di; a screen reaches it through useProvided',
   },
   {
     target: ['src/ui', 'src/videos'],

@@ -32,13 +32,13 @@ describe('NewCommandeBloc', () => {
     ['signalerProbleme', 'prevendeur_mobile/signaler-probleme', 'problems', 'le carton est abîmé'],
     ['signalerForgetCodePin', 'prevendeur_mobile/forget-code-pin', 'forgottenPins', '0550000005'],
   ] as const)('%s posts {"text": ...} to the pre-seller API without a token', async (operation, path, list, text) => {
-    await expect(new NewCommandeBloc()[operation](text)).resolves.toBe(true);
+    await expect(new NewCommandeBloc(sl.get(QuenvarApi))[operation](text)).resolves.toBe(true);
     expect(lastRequest()).toEqual({ path, body: { text }, auth: false });
     expect(presellerReports(servers.state)[list]).toContain(text);
   });
 
   it('sends a text of spaces unchanged', async () => {
-    await new NewCommandeBloc().signalerProbleme('   ');
+    await new NewCommandeBloc(sl.get(QuenvarApi)).signalerProbleme('   ');
     expect(lastRequest().body).toEqual({ text: '   ' });
   });
 
@@ -53,7 +53,7 @@ describe('NewCommandeBloc', () => {
       body: JSON.stringify({ path: 'prevendeur_mobile/signaler-probleme', fault }),
     });
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await expect(new NewCommandeBloc().signalerProbleme('panne')).resolves.toBe(false);
+    await expect(new NewCommandeBloc(sl.get(QuenvarApi)).signalerProbleme('panne')).resolves.toBe(false);
     const printed = log.mock.calls.map((call) => call.join(' ')).join('\n');
     expect(printed).toContain('[NEW_COMMANDE_BLOC] - signaler probleme');
     expect(printed).not.toMatch(/Authorization|Bearer/);
@@ -63,13 +63,13 @@ describe('NewCommandeBloc', () => {
   it('completes without an error when there is no network at all', async () => {
     registerApi('http://127.0.0.1:9/api/client_mobile/');
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await expect(new NewCommandeBloc().signalerProbleme('hors ligne')).resolves.toBe(false);
-    await expect(new NewCommandeBloc().signalerForgetCodePin('0550000005')).resolves.toBe(false);
+    await expect(new NewCommandeBloc(sl.get(QuenvarApi)).signalerProbleme('hors ligne')).resolves.toBe(false);
+    await expect(new NewCommandeBloc(sl.get(QuenvarApi)).signalerForgetCodePin('0550000005')).resolves.toBe(false);
     vi.restoreAllMocks();
   });
 
   it('enregisterCommande on a fresh object publishes nothing', async () => {
-    const bloc = new NewCommandeBloc();
+    const bloc = new NewCommandeBloc(sl.get(QuenvarApi));
     const seen = vi.fn();
     bloc.detailAchatStream.subscribe(seen);
     await expect(bloc.enregisterCommande()).resolves.toBeUndefined();

@@ -1,9 +1,8 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import type { CommandeValidate } from '../models/commande_validate_model';
 import type { DetailAchatModel } from '../models/detail_achat_model';
-import { QuenvarApi } from '../ressources/quenvar_api';
+import type { QuenvarApi } from '../ressources/quenvar_api';
 import { SignaleRequestModel } from '../ressources/signale_request_model';
-import { sl } from '../platform/registry/locator';
 import { logger } from '../platform/log/logger';
 
 /**
@@ -17,7 +16,7 @@ export class NewCommandeBloc {
   private readonly secondFlag = new ReplaySubject<boolean>(1);
   private latestDetailAchat: DetailAchatModel | undefined;
 
-  constructor() {
+  constructor(private readonly preseller: Pick<QuenvarApi, 'signalerProbleme' | 'signalerCodePin'>) {
     // Kept for the older order flow, which published validated orders here; nothing reads it now.
     new ReplaySubject<CommandeValidate>(1);
     this.detailAchat.subscribe((value) => (this.latestDetailAchat = value));
@@ -38,13 +37,13 @@ export class NewCommandeBloc {
   /** Resolves to whether the report reached the server; never fails. */
   async signalerProbleme(text: string): Promise<boolean> {
     logger.log('[NEW_COMMANDE_BLOC] - signaler probleme');
-    return reported(() => sl.get(QuenvarApi).signalerProbleme(new SignaleRequestModel(text)));
+    return reported(() => this.preseller.signalerProbleme(new SignaleRequestModel(text)));
   }
 
   /** Resolves to whether the report reached the server; never fails. */
   async signalerForgetCodePin(text: string): Promise<boolean> {
     logger.log('[NEW_COMMANDE_BLOC] - signaler code pin oublier');
-    return reported(() => sl.get(QuenvarApi).signalerCodePin(new SignaleRequestModel(text)));
+    return reported(() => this.preseller.signalerCodePin(new SignaleRequestModel(text)));
   }
 
   async enregisterCommande(): Promise<void> {
@@ -71,16 +70,3 @@ function describe(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return String(error);
 }
-
-let instance: NewCommandeBloc | null = null;
-
-/** The one instance, created on first use. */
-export const newCommandeBloc = {
-  get instance(): NewCommandeBloc {
-    instance ??= new NewCommandeBloc();
-    return instance;
-  },
-  signalerProbleme: (text: string) => newCommandeBloc.instance.signalerProbleme(text),
-  signalerForgetCodePin: (text: string) => newCommandeBloc.instance.signalerForgetCodePin(text),
-  enregisterCommande: () => newCommandeBloc.instance.enregisterCommande(),
-};

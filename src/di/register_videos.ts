@@ -16,6 +16,7 @@ import { FileCache } from '../platform/file_cache/file_cache';
 import { httpDownload } from '../platform/file_cache/http_download';
 import { CapacitorFileSystem } from '../platform/filesystem/capacitor';
 import { SQL_WASM_URL } from '../platform/sqlite/wasm_url';
+import { cacheVideoFiles } from '../ui/home/cache_video_files';
 import type { ContainerProvider } from '../platform/bloc/provider';
 import { ProvidedRegistrations } from './registrations';
 import type { SharedServices } from './services';
@@ -34,9 +35,9 @@ export function registerVideos({ http, store, api }: SharedServices): ContainerP
   provided.singleton(UserBloc, new UserBloc(sl.get(ChannelRepository)));
   provided.singleton(SingleVideoBloc, new SingleVideoBloc(sl.get(VideoRepository)));
   provided.singleton(ProductVideoBloc, new ProductVideoBloc(sl.get(VideoRepository)));
-  provided.singleton(CachedVideoFilesBloc, new CachedVideoFilesBloc());
   // The file cache that the caching run fills and the player reads, opened on first use.
-  sl.registerSingleton(OpeningFileCache, new OpeningFileCache(() => FileCache.open(new CapacitorFileSystem(), httpDownload(http), SQL_WASM_URL)));
+  const files = provided.singleton(OpeningFileCache, new OpeningFileCache(() => FileCache.open(new CapacitorFileSystem(), httpDownload(http), SQL_WASM_URL)));
+  provided.singleton(CachedVideoFilesBloc, new CachedVideoFilesBloc(() => cacheVideoFiles({ store, files })));
   provided.singleton(RetrieveSavedVideoCubit, new RetrieveSavedVideoCubit(sl.get(VideoRepository)));
   return provided.providers;
 }

@@ -6,13 +6,12 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import type { ClientPosition } from '../../models/client_position_model';
 import { logger } from '../../platform/log/logger';
-import { sl } from '../../platform/registry/locator';
-import { QuenvarApi } from '../../ressources/quenvar_api';
+import type { QuenvarApi } from '../../ressources/quenvar_api';
 
 export class ClientBloc {
   private readonly subject = new ReplaySubject<ClientPosition[]>(1);
 
-  constructor(private readonly api: () => Pick<QuenvarApi, 'getClientPositions'>) {}
+  constructor(private readonly api: Pick<QuenvarApi, 'getClientPositions'>) {}
 
   get clientsPosition(): Observable<ClientPosition[]> {
     return this.subject.asObservable();
@@ -26,17 +25,9 @@ export class ClientBloc {
   async fetchClientsPosition(): Promise<void> {
     logger.log('[CLIENT_BLOC] - fetchClientsPosition');
     try {
-      this.setClientsPosition(await this.api().getClientPositions());
+      this.setClientsPosition(await this.api.getClientPositions());
     } catch (error) {
       logger.log(`[CLIENT_BLOC] - ${error instanceof Error ? error.message : String(error)}`);
     }
   }
-}
-
-let instance: ClientBloc | null = null;
-
-/** The one map object of the process, created on first use and never closed. */
-export function clientBloc(): ClientBloc {
-  instance ??= new ClientBloc(() => sl.get(QuenvarApi));
-  return instance;
 }

@@ -1,10 +1,7 @@
-import { createContext, useContext } from 'react';
-import { sl } from '../registry/locator';
+import { useProvided } from '../bloc/provider';
 import { OpeningFileCache, type VideoFileCache } from './opening_file_cache';
 
-/** Tests give their own cache; the app uses the one of the service registry. */
-export const FileCacheContext = createContext<VideoFileCache | null>(null);
-
+/** The file cache the set-up opened; a test gives its own through the providers. */
 export function useFileCache(): VideoFileCache {
-  return useContext(FileCacheContext) ?? sl.get(OpeningFileCache);
+  return useProvided(OpeningFileCache);
 }

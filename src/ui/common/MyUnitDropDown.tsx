@@ -1,7 +1,7 @@
 import MenuItem from '@mui/material/MenuItem';
 import type { ProductUnit } from '../../commun/enums';
 import { DropDownField } from './DropDownField';
-import { readDropDownPreference } from './drop_down_preference';
+import { useDropDownPreference } from './drop_down_preference';
 import { unitOrder } from './unit_order';
 import { logger } from '../../platform/log/logger';
 
@@ -14,7 +14,7 @@ export interface MyUnitDropDownProps {
 
 /** The carton / piece choice, in the order the shop's preference asks for. */
 export function MyUnitDropDown({ onChanged, selected, width }: MyUnitDropDownProps) {
-  const preference = readDropDownPreference();
+  const preference = useDropDownPreference();
   logger.log(`MyUnitDropDown==> ${preference}`);
   const units = unitOrder(preference);
   return (

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { newCommandeBloc } from '../../blocs/new_commande_bloc';
+import { NewCommandeBloc } from '../../blocs/new_commande_bloc';
+import { useProvided } from '../../platform/bloc/provider';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { ReportIcon } from './Icons';
 import { SignalerDialog } from './SignalerDialog';
@@ -7,12 +8,12 @@ import { useDialog } from './use_dialog';
 
 export interface ReportDialogProps {
   onClose: () => void;
-  /** The sender, resolving to whether the report went out; the app's report channel unless a test gives another. */
-  send?: (text: string) => Promise<boolean>;
+  /** The sender, resolving to whether the report went out. */
+  send: (text: string) => Promise<boolean>;
 }
 
 /** The problem report: free text only, sent as it was typed. */
-export function ReportDialog({ onClose, send = newCommandeBloc.signalerProbleme }: ReportDialogProps) {
+export function ReportDialog({ onClose, send }: ReportDialogProps) {
   const t = useAppLocalizations();
   // Mounted afresh at each opening: a text not sent is gone with the dialog.
   const [text, setText] = useState('');
@@ -30,8 +31,14 @@ export function ReportDialog({ onClose, send = newCommandeBloc.signalerProbleme 
   );
 }
 
+/** The report dialog sending through the app's report channel. */
+function AppReportDialog({ onClose }: { onClose: () => void }) {
+  const reports = useProvided(NewCommandeBloc);
+  return <ReportDialog onClose={onClose} send={(text) => reports.signalerProbleme(text)} />;
+}
+
 /** Opens the report dialog: `displayReportDialog` resolves when it closes. */
 export function useReportDialog(): { displayReportDialog: () => Promise<void>; dialog: ReactNode } {
-  const { display, dialog } = useDialog((close) => <ReportDialog onClose={close} />);
+  const { display, dialog } = useDialog((close) => <AppReportDialog onClose={close} />);
   return { displayReportDialog: display, dialog };
 }

@@ -1,7 +1,7 @@
 import { SharedPreferenceData } from '../../ressources/shared_preference_data';
-import { sl } from '../../platform/registry/locator';
+import { useProvided } from '../../platform/bloc/provider';
 
-/** The stored unit preference ("carton", "piece" or none). */
-export function readDropDownPreference(): string | null {
-  return sl.get(SharedPreferenceData).loadUserDropDownPreferences();
+/** The stored unit preference ("carton", "piece" or none), read at each render. */
+export function useDropDownPreference(): string | null {
+  return useProvided(SharedPreferenceData).loadUserDropDownPreferences();
 }

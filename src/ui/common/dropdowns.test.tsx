@@ -9,6 +9,7 @@ import { MyPriceDetails } from './MyPriceDetails';
 import { MyQuantitySelect } from './MyQuantitySelect';
 import { MyUnitDropDown } from './MyUnitDropDown';
 import { renderInApp } from '../../test/render_in_app';
+import { provide } from '../../platform/bloc/provider';
 import { openMemoryPreferences } from '../../ressources/memory_preferences';
 
 let prefs: SharedPreferenceData;
@@ -20,6 +21,7 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+const withPrefs = () => ({ providers: [provide(SharedPreferenceData, () => prefs)] });
 const options = () => screen.getAllByRole('option').map((o) => o.textContent);
 
 describe('MyUnitDropDown', () => {
@@ -31,7 +33,7 @@ describe('MyUnitDropDown', () => {
   ])('preference %s lists %o', async (preference, order) => {
     if (preference !== null) await prefs.saveUserDropDownPreferences(preference);
     const onChanged = vi.fn();
-    await renderInApp(<MyUnitDropDown selected="carton" onChanged={onChanged} />);
+    await renderInApp(<MyUnitDropDown selected="carton" onChanged={onChanged} />, withPrefs());
     fireEvent.mouseDown(screen.getByRole('combobox'));
     expect(options()).toEqual(order);
     fireEvent.click(screen.getByRole('option', { name: 'piece' }));
@@ -39,7 +41,7 @@ describe('MyUnitDropDown', () => {
   });
 
   it('without a change action is disabled', async () => {
-    await renderInApp(<MyUnitDropDown selected="piece" />);
+    await renderInApp(<MyUnitDropDown selected="piece" />, withPrefs());
     expect(screen.getByRole('combobox').getAttribute('aria-disabled')).toBe('true');
   });
 });
@@ -97,7 +99,7 @@ describe('MyPriceDetails', () => {
     [false, 1],
     [true, 0],
   ])('hide-unit %s shows %i unit field, the price and the total', async (hideUnit, fields) => {
-    const view = await renderInApp(<MyPriceDetails unit="carton" id={7} hideUnit={hideUnit} total={1234.5} unitPrice={100} onUnitChanged={() => undefined} />);
+    const view = await renderInApp(<MyPriceDetails unit="carton" id={7} hideUnit={hideUnit} total={1234.5} unitPrice={100} onUnitChanged={() => undefined} />, withPrefs());
     expect(screen.queryAllByRole('combobox')).toHaveLength(fields);
     const text = view.container.textContent!;
     expect(text).toContain('Prix de Gros');

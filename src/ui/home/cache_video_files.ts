@@ -1,6 +1,5 @@
-import { sl } from '../../platform/registry/locator';
-import { ObjectStore } from '../../platform/store/object_store';
-import { OpeningFileCache, type VideoFileCache } from '../../platform/file_cache/opening_file_cache';
+import type { ObjectStore } from '../../platform/store/object_store';
+import type { VideoFileCache } from '../../platform/file_cache/opening_file_cache';
 import { ProductSchema } from '../../cache_module/data/local/product';
 import { VideoLocalSchema } from '../../cache_module/data/local/video_local';
 import { logger } from '../../platform/log/logger';
@@ -16,7 +15,7 @@ export interface CacheVideoFilesDeps {
  * link on each of its products. The first error ends the run; it is only
  * logged, and the videos after it stay out of the feed until the next start.
  */
-export async function cacheVideoFiles(deps: CacheVideoFilesDeps = { store: sl.get(ObjectStore), files: sl.get(OpeningFileCache) }): Promise<void> {
+export async function cacheVideoFiles(deps: CacheVideoFilesDeps): Promise<void> {
   const { store, files } = deps;
   try {
     const videos = await store.collection(VideoLocalSchema).where().findAll();

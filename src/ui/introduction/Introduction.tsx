@@ -7,7 +7,6 @@ import { OnCacheData } from '../../cache_module/data_cache_bloc/data_cached_even
 import { DataCachedFailed, DataCachedStart, DataCachedSuccessfully } from '../../cache_module/data_cache_bloc/data_cached_state';
 import { useBlocListener, useBlocState } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
-import { sl } from '../../platform/registry/locator';
 import { SharedPreferenceData } from '../../ressources/shared_preference_data';
 import { primaryColor } from '../common/app_colors';
 import { FormButton } from '../common/FormButton';
@@ -25,6 +24,7 @@ export function Introduction() {
   const dataCachedBloc = useProvided(DataCachedBloc);
   const cacheState = useBlocState(dataCachedBloc);
   const profileStatusCubit = useStatusRouting();
+  const prefs = useProvided(SharedPreferenceData);
   const [index, setIndex] = useState(0);
   const count = screens.length;
 
@@ -36,7 +36,7 @@ export function Introduction() {
   const next = () => {
     if (index + 1 === count) {
       // Kept for the record only; nothing reads it.
-      sl.get(SharedPreferenceData).setSkipOnboardingPage().catch(() => undefined);
+      prefs.setSkipOnboardingPage().catch(() => undefined);
       dataCachedBloc.add(new OnCacheData());
     } else {
       setIndex(index + 1);

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { newCommandeBloc } from '../../blocs/new_commande_bloc';
+import { NewCommandeBloc } from '../../blocs/new_commande_bloc';
 import { ContainerProviders, provide } from '../../platform/bloc/provider';
 import { RecordingNavigator, TestPage } from '../../platform/navigation/testing';
 import { snackBarMessenger } from '../common/SnackBar';
@@ -16,11 +16,13 @@ const messages = () => snackBarMessenger.pending.map((s) => s.message);
 
 let navigator: RecordingNavigator;
 let updatePin: ReturnType<typeof vi.fn>;
+// The reports go nowhere unless a test stubs them.
+const newCommandeBloc = new NewCommandeBloc({ signalerProbleme: async () => undefined, signalerCodePin: async () => undefined });
 
 function show(node: React.ReactNode) {
   const cubit = new UpdatePinCubit({ updatePin: updatePin as (pin: string) => Promise<void> });
   render(
-    <ContainerProviders providers={[provide(UpdatePinCubit, () => cubit)]}>
+    <ContainerProviders providers={[provide(UpdatePinCubit, () => cubit), provide(NewCommandeBloc, () => newCommandeBloc)]}>
       <TestPage navigator={navigator}>{node}</TestPage>
     </ContainerProviders>,
   );

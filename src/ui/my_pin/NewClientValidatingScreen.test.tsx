@@ -11,6 +11,7 @@ import { SharedPreferenceData } from '../../ressources/shared_preference_data';
 import { snackBarMessenger } from '../common/SnackBar';
 import { renderInApp, resetLanguage } from '../../test/render_in_app';
 import { NewClientValidatingScreen } from './NewClientValidatingScreen';
+import { NewCommandeBloc } from '../../blocs/new_commande_bloc';
 
 const waiting = new ClientEntity({ id: 7, nom_point_vente: 'Superette Rafik', telephone1_client: '0661', remarque: 'près du marché', clientValidated: true, isSynchronized: false });
 
@@ -18,6 +19,9 @@ type Sending = ConstructorParameters<typeof NewClientBloc>[0];
 let repository: { [K in keyof Sending]: Mock<Sending[K]> };
 let getAllClients: ReturnType<typeof vi.fn>;
 let camera: MemoryQrCameraSource;
+
+// The forgotten-PIN report goes nowhere here.
+const reports = new NewCommandeBloc({ signalerProbleme: async () => undefined, signalerCodePin: async () => undefined });
 
 async function show(storedPin: string | null) {
   const prefs = await openMemoryPreferences();
@@ -28,7 +32,7 @@ async function show(storedPin: string | null) {
     <QrCameraContext.Provider value={camera}>
       <NewClientValidatingScreen />
     </QrCameraContext.Provider>,
-    { providers: [provide(NewClientBloc, () => bloc), provide(ClientBloc, () => clients), provide(SharedPreferenceData, () => prefs)] },
+    { providers: [provide(NewClientBloc, () => bloc), provide(ClientBloc, () => clients), provide(SharedPreferenceData, () => prefs), provide(NewCommandeBloc, () => reports)] },
   );
   return { ...shown, bloc, clients };
 }

@@ -4,7 +4,7 @@ import { OnGetAllClient } from '../../blocs/client_bloc/client_event';
 import { NewClientBloc } from '../../blocs/client_bloc/new_client_bloc';
 import { OnValidateClientByPin, OnValidateClientByQrCode } from '../../blocs/client_bloc/new_client_event';
 import { UpdateClient } from '../../blocs/client_bloc/new_client_state';
-import { newCommandeBloc } from '../../blocs/new_commande_bloc';
+import { NewCommandeBloc } from '../../blocs/new_commande_bloc';
 import type { ClientEntity } from '../../models/client_entity';
 import { useBlocListener } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
@@ -27,6 +27,7 @@ export function NewClientValidatingScreen() {
   const newClient = useProvided(NewClientBloc);
   const clients = useProvided(ClientBloc);
   const prefs = useProvided(SharedPreferenceData);
+  const reports = useProvided(NewCommandeBloc);
   const { entry, onDigit, onErase } = usePinEntry();
   const { displayForgetCodePinDialog, dialog } = useForgetCodePinDialog();
   const [validated, setValidated] = useState<ClientEntity | null>(null);
@@ -56,7 +57,7 @@ export function NewClientValidatingScreen() {
 
   const forgotten = async () => {
     await displayForgetCodePinDialog();
-    void newCommandeBloc.enregisterCommande().catch(() => undefined);
+    void reports.enregisterCommande().catch(() => undefined);
   };
 
   const ok = () => {

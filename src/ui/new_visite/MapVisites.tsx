@@ -3,7 +3,8 @@ import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { clientBloc } from '../../blocs/client_bloc/clients_position_bloc';
+import { ClientBloc as ClientPositionsBloc } from '../../blocs/client_bloc/clients_position_bloc';
+import { useProvided } from '../../platform/bloc/provider';
 import { MAP_TILE_URL } from '../../commun/endpoints';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import type { ClientPosition } from '../../models/client_position_model';
@@ -24,13 +25,13 @@ export function MapVisites() {
   const [chosen, setChosen] = useState<MapMarker | null>(null);
   const [noTiles, setNoTiles] = useState(false);
   const box = useRef<HTMLDivElement>(null);
+  const positions = useProvided(ClientPositionsBloc);
 
   useEffect(() => {
-    const bloc = clientBloc();
-    void bloc.fetchClientsPosition();
-    const subscription = bloc.clientsPosition.subscribe(setClients);
+    void positions.fetchClientsPosition();
+    const subscription = positions.clientsPosition.subscribe(setClients);
     return () => subscription.unsubscribe();
-  }, []);
+  }, [positions]);
 
   useEffect(() => {
     const element = box.current;

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { newCommandeBloc } from '../../blocs/new_commande_bloc';
+import { NewCommandeBloc } from '../../blocs/new_commande_bloc';
+import { useProvided } from '../../platform/bloc/provider';
 import { SignalerDialog } from '../common/SignalerDialog';
 import { SvgAsset } from '../common/SvgAsset';
 import { useDialog } from '../common/use_dialog';
@@ -7,6 +8,7 @@ import { useDialog } from '../common/use_dialog';
 function ForgetCodePinDialog({ onClose }: { onClose: () => void }) {
   // One field per opening: the dialog is mounted afresh each time.
   const [phone, setPhone] = useState('');
+  const reports = useProvided(NewCommandeBloc);
   return (
     <SignalerDialog
       icon={<SvgAsset src="assets/report.svg" />}
@@ -15,7 +17,7 @@ function ForgetCodePinDialog({ onClose }: { onClose: () => void }) {
       value={phone}
       onChange={setPhone}
       inputProps={{ inputMode: 'tel' }}
-      send={() => newCommandeBloc.signalerForgetCodePin(phone)}
+      send={() => reports.signalerForgetCodePin(phone)}
       onClose={onClose}
     />
   );

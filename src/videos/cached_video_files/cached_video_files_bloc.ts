@@ -16,7 +16,10 @@ export class CachedVideoFilesStopped extends CachedVideoFilesState {}
  * runs never overlap.
  */
 export class CachedVideoFilesBloc extends Bloc<CachedVideoFilesEvent, CachedVideoFilesState> {
-  constructor() {
+  constructor(
+    /** The caching run that the home screen starts when this says started. */
+    readonly cacheFiles: () => Promise<void> = async () => undefined,
+  ) {
     super(new CachedVideoFilesInitial());
     this.on(OnStartCachedFile, (_event, emit) => emit(new CachedVideoFilesStarted()));
     this.on(OnStopCachedFile, (_event, emit) => emit(new CachedVideoFilesStopped()));

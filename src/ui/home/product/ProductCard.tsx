@@ -26,7 +26,6 @@ import { CardRoot, DetailsButtonBox, Filler, NavigationPart, OrderPart, TotalLab
 import { CardFace } from './CardFace';
 import { CardUnitDropDown } from './CardUnitDropDown';
 import { useLatestCallback } from '../../common/use_latest_callback';
-import { readDropDownPreference } from '../../common/drop_down_preference';
 import { useProductDetailsRequest } from './ProductDetailsOpener';
 import { canSeePrices, dialogPrices, isTtcMode, lineAmount, minusOne, subsidisedRefusal, unitPrice, wholesalePrice } from './price_rule';
 import { useCardProfileStatus } from './use_card_profile_status';
@@ -145,7 +144,7 @@ export const ProductCard = memo(function ProductCard({ product, variant, groupin
       <Divider />
       {orderMode ? (
         <OrderPart onClick={stopPropagation}>
-          <CardUnitDropDown selected={product.productUnit} preference={readDropDownPreference()} onChanged={product.piece === true ? changeUnit : undefined} />
+          <CardUnitDropDown selected={product.productUnit} preference={prefs.loadUserDropDownPreferences()} onChanged={product.piece === true ? changeUnit : undefined} />
           <MyQuantitySelect
             quantity={line.quantity}
             onPlus={plus}
