@@ -2,7 +2,7 @@ import { Client, ClientSchema, isOwnProfileRow } from '../../cache_module/data/l
 import { FormJuridiqueSchema, type FormJuridique } from '../../cache_module/data/local/form_juridique';
 import { OrderDeliveriesSchema } from '../../cache_module/data/local/order_delivery';
 import { ImageCloudState } from '../../commun/enums';
-import { storedPhotoPath } from '../../commun/stored_photo_path';
+import { uploadShopPhoto } from '../../commun/shop_photo_upload';
 import type { AuthenticatedApi } from '../../commun/authenticated_api';
 import { ToClient, ToLocalClient, type ClientEntity } from '../../models/client_entity';
 import { readRemoteClientResponse, toRemoteClient, type RemoteClientResponseModel } from '../../models/remote_client';
@@ -215,7 +215,7 @@ export class ClientRepository {
     } catch {
       stored = null;
     }
-    void upload.then((path) => (path === null ? undefined : this.storePhotoPath(reply.id, path)));
+    void upload.then((address) => (address === null ? undefined : this.storePhotoAddress(reply.id, address)));
     return ToClient.toClient(stored ?? row);
   }
 
@@ -223,15 +223,14 @@ export class ClientRepository {
    * Starts the photograph upload when the reply asks for one. The file sent is
    * the one picked for this client: the reply's "photo" decides whether an
    * upload starts, never which local file leaves the phone. Resolves with the
-   * stored path the server answers, or null; never fails.
+   * address of the stored photograph, or null; never fails.
    */
   private async uploadImage(reply: RemoteClientResponseModel, pickedPhoto: string | null): Promise<string | null> {
     if (reply.photo === undefined || !pickedPhoto) return null;
     try {
       const file = await this.photos.files.read(pickedPhoto);
-      const response = await this.api.uploadPhoto(`store-image-for-client/${reply.id}`, { image: { file, name: String(reply.id) } }, { responseType: 'text' });
       // A reply that is no stored path is kept nowhere, as a failed upload.
-      return storedPhotoPath(response.data);
+      return await uploadShopPhoto(this.api, { serverId: reply.id, file, name: String(reply.id), mediaBaseUrl: this.photos.mediaBaseUrl });
     } catch {
       // A failed upload changes nothing; the synchronisation screen sends the photograph again.
       return null;
@@ -252,13 +251,13 @@ export class ClientRepository {
     }
   }
 
-  private async storePhotoPath(serverId: number, path: string): Promise<void> {
+  private async storePhotoAddress(serverId: number, address: string): Promise<void> {
     try {
       await this.store.writeTxn(async (txn) => {
         const clients = txn.collection(ClientSchema);
         const client = await clients.where().globalIdEqualTo(serverId).findFirst();
         if (!client) return;
-        client.storagePhoto = `${this.photos.mediaBaseUrl}${path}`;
+        client.storagePhoto = address;
         // The photograph has reached the server: the manual synchronisation must not send it a second time.
         client.imageCloudState = ImageCloudState.uploaded;
         await clients.put(client);

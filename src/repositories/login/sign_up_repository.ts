@@ -1,5 +1,5 @@
 import { ClientProfileStatus } from '../../commun/enums';
-import { storedPhotoPath } from '../../commun/stored_photo_path';
+import { uploadShopPhoto } from '../../commun/shop_photo_upload';
 import type { PhotoFiles } from '../../platform/camera/camera';
 import type { JpegCompressor } from '../../platform/image/jpeg_compressor';
 import { responseOf, type AccountPreferences } from './account_ports';
@@ -121,21 +121,20 @@ export class SignUpRepository {
   private async startUpload(client: SignUpClientRow, serverId: number): Promise<{ answered: Promise<void> }> {
     const nothingSent = { answered: Promise.resolve() };
     if (client.photo === null) return nothingSent;
-    let request: Promise<{ data: unknown }>;
+    let request: Promise<string | null>;
     let compressedPath: string;
     try {
       const compressed = await compressAndGetFile(client.photo, this.photos.files, this.photos.compressor);
       compressedPath = compressed.path;
-      request = this.api.uploadPhoto(`store-image-for-client/${serverId}`, { image: { file: compressed.content, name: String(client.id) } });
+      request = uploadShopPhoto(this.api, { serverId, file: compressed.content, name: String(client.id), mediaBaseUrl: this.photos.mediaBaseUrl, reply: 'json' });
     } catch (error) {
       this.log(`[updlaud image] error ${error instanceof Error ? error.message : String(error)}`);
       return nothingSent;
     }
-    const answered = request.then((response) => {
-      const path = storedPhotoPath(response.data);
+    const answered = request.then((address) => {
       // An accepted upload whose reply is no stored path leaves the row as it was; sending it again could double it.
-      if (path === null) return;
-      client.storagePhoto = `${this.photos.mediaBaseUrl}${path}`;
+      if (address === null) return;
+      client.storagePhoto = address;
       client.photo = compressedPath;
       void this.clients.put(client).catch(() => undefined);
     });

@@ -5,7 +5,7 @@
 import { MEDIA_BASE_URL } from '../../../commun/endpoints';
 import type { AuthenticatedApi } from '../../../commun/authenticated_api';
 import { startErrorReport } from '../../../commun/send_error';
-import { storedPhotoPath } from '../../../commun/stored_photo_path';
+import { uploadShopPhoto } from '../../../commun/shop_photo_upload';
 import { ImageCloudState, LocalOrderState } from '../../../commun/enums';
 import { OrderSchema } from '../../../commun/data/local/local_order';
 import { CategorySchema } from '../../../cache_module/data/local/category';
@@ -115,11 +115,10 @@ export class SyncRepo {
     } catch (error) {
       throw new Error(`_uploadImageAlone:${errorText(error)}`);
     }
-    this.api
-      .uploadPhoto(`store-image-for-client/${client.globalId}`, { image: { file, name: String(client.globalId) } }, { responseType: 'text' })
-      .then((reply) => {
-        const path = storedPhotoPath(reply.data);
-        if (path !== null) return this.markUploaded(client.id!, `${this.mediaBaseUrl}${path}`);
+    const serverId = client.globalId!;
+    uploadShopPhoto(this.api, { serverId, file, name: String(serverId), mediaBaseUrl: this.mediaBaseUrl })
+      .then((address) => {
+        if (address !== null) return this.markUploaded(client.id!, address);
       })
       // A failed upload changes nothing: the client is tried again at the next run.
       .catch((error: unknown) => logger.log(`${TAG} upload failed ${errorText(error)}`));
