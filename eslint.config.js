@@ -117,6 +117,11 @@ const layerZones = [
   },
 ];
 
+// A colour is named in the one palette, src/ui/common/colors.ts; the platform layer, which knows nothing of the app,
+// keeps its own few defaults.
+const colourLiteral = '/#([0-9A-Fa-f]{3,4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})\\b|rgba?\\(/';
+const colourMessage = 'Name the colour in Colors (src/ui/common/colors.ts) and use it from there.';
+
 // Libraries wrapped by one platform folder each: swapping one then touches that folder only.
 const dexie = { name: 'dexie', message: 'Only src/platform/store/ uses Dexie.' };
 const axios = { name: 'axios', message: 'Only src/platform/http/ uses axios.' };
@@ -143,6 +148,17 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { layers },
     rules: { 'layers/no-wrong-way-import': ['error', { zones: layerZones }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/common/colors.ts', 'src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=${colourLiteral}]`, message: colourMessage },
+        { selector: `TemplateElement[value.raw=${colourLiteral}]`, message: colourMessage },
+      ],
+    },
   },
   {
     // The console is reached through the one logger.

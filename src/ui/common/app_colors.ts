@@ -1,5 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { AppTheme } from './theme/app_theme';
+import { Colors } from './colors';
 
 // The shell components read their colours here, so a change of the theme's accessors touches one file.
 
@@ -10,10 +11,10 @@ export function primaryColor(): string {
 
 /** The card colour of the theme in effect (white). */
 export function useCardColor(): string {
-  return AppTheme.cardColor(useTheme()) ?? '#FFFFFF';
+  return AppTheme.cardColor(useTheme()) ?? Colors.white;
 }
 
 /** The canvas colour of the theme in effect (0xFFF2F2F2). */
 export function useCanvasColor(): string {
-  return AppTheme.canvasColor(useTheme()) ?? '#F2F2F2';
+  return AppTheme.canvasColor(useTheme()) ?? Colors.lightGrey;
 }

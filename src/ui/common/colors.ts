@@ -52,4 +52,18 @@ export const Colors = {
   smsPink: '#FBCFCF',
   /** The frame of a subsidised product's card. */
   subsidisedViolet: '#D415EB',
+  /** The details page's back arrow and title. */
+  dim: 'rgba(0, 0, 0, 0.4)',
+  /** Behind an order's edit button: the save blue, faded. */
+  editVeil: 'rgba(186, 205, 239, 0.6)',
+  /** The comment field over a playing video. */
+  commentField: 'rgba(128,128,128,0.6)',
+  /** A comment's bubble over a playing video. */
+  commentBubble: 'rgba(0,0,0,0.3)',
+  /** The shadow of the log-in pages' top bar and of the bottom bar. */
+  shadow: 'rgba(0,0,0,0.2)',
+  /** The shadow of an order's card. */
+  cardShadow: 'rgba(0,0,0,0.12)',
+  /** The shadow of the theme's top bar. */
+  appBarShadow: 'rgba(0, 0, 0, 0.24)',
 } as const;

@@ -25,7 +25,7 @@ export function AuthScreen({ children, topBar = true }: { children: ReactNode; t
 /** A top bar whose back arrow leads nowhere: these screens are entered by replacing the stack. */
 function AuthTopBar() {
   return (
-    <Box sx={{ height: 56, display: 'flex', alignItems: 'center', px: 1, background: Colors.offWhite, boxShadow: '0 0.2px 1px rgba(0,0,0,0.2)' }}>
+    <Box sx={{ height: 56, display: 'flex', alignItems: 'center', px: 1, background: Colors.offWhite, boxShadow: `0 0.2px 1px ${Colors.shadow}` }}>
       <IconButton aria-label="retour" disabled sx={{ '&.Mui-disabled': { color: Colors.pureBlack }, '[dir=rtl] &': { transform: 'scaleX(-1)' } }}>
         <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
           <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />

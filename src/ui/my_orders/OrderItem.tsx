@@ -62,7 +62,7 @@ export function OrderItem({ order, onTap }: { order: CommandeModel; onTap: () =>
   };
 
   return (
-    <Box data-testid="order-item" data-order-id={order.id ?? ''} sx={{ m: '8px 12px', borderRadius: '12px', background: card, boxShadow: '0 1px 4px rgba(0,0,0,0.12)' }}>
+    <Box data-testid="order-item" data-order-id={order.id ?? ''} sx={{ m: '8px 12px', borderRadius: '12px', background: card, boxShadow: `0 1px 4px ${Colors.cardShadow}` }}>
       {/* Not a button itself: it holds the row's own buttons. */}
       <Box onClick={onTap} sx={{ p: '12px', cursor: 'pointer', borderRadius: '12px' }}>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
@@ -89,7 +89,7 @@ export function OrderItem({ order, onTap }: { order: CommandeModel; onTap: () =>
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }} onClick={(e) => e.stopPropagation()}>
             {parts.editButton && (
-              <RoundedIconButton onTap={edit} color="rgba(186, 205, 239, 0.6)" label="modifier">
+              <RoundedIconButton onTap={edit} color={Colors.editVeil} label="modifier">
                 <MdEdit size={22} color={primaryColor()} />
               </RoundedIconButton>
             )}

@@ -28,7 +28,6 @@ export interface DetailsScreenProps {
   marqueId: number;
 }
 
-const DIM = 'rgba(0, 0, 0, 0.4)';
 const PAGE_SLOT = { height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' } as const;
 
 /** The products of one group as full-screen pages, one under the other, starting with the tapped one. */
@@ -125,10 +124,10 @@ export function DetailsScreen({ productIndex, categoryOrFabricant, categotyId, m
         ))}
       </Box>
       <Box style={{ position: 'absolute', left: 10, top: 30 }} sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
-        <IconButton aria-label="back" onClick={() => navigator.pop()} sx={{ color: DIM }}>
+        <IconButton aria-label="back" onClick={() => navigator.pop()} sx={{ color: Colors.dim }}>
           <MdBackspace size={24} />
         </IconButton>
-        <Box component="h1" data-testid="details-title" sx={{ m: 0, fontSize: 16, fontWeight: 500, color: DIM }}>
+        <Box component="h1" data-testid="details-title" sx={{ m: 0, fontSize: 16, fontWeight: 500, color: Colors.dim }}>
           {title}
         </Box>
       </Box>

@@ -14,7 +14,7 @@ export function CommentItem({ name, time, comment }: { name: string; time: strin
       <ButtonBase
         onClick={() => setShowLike((shown) => !shown)}
         data-testid="comment-item"
-        sx={{ height: 75, borderRadius: '25px', background: 'rgba(0,0,0,0.3)', color: Colors.white, px: '16px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'center', maxWidth: '80vw' }}
+        sx={{ height: 75, borderRadius: '25px', background: Colors.commentBubble, color: Colors.white, px: '16px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'center', maxWidth: '80vw' }}
       >
         <Box sx={{ display: 'flex', gap: '8px', fontSize: 13, fontWeight: 600 }}>
           <span>{name}</span>

@@ -194,7 +194,7 @@ export function MyVideo({ video }: { video: VideoLocal }) {
               enterKeyHint="send"
               placeholder="Ajouter un commentaire"
               onClick={() => scroll.add(new OnUpdateScrollAllowing(false))}
-              sx={{ flex: 1, height: 44, borderRadius: '22px', border: `1px solid ${Colors.fieldGrey}`, background: 'rgba(128,128,128,0.6)', color: Colors.white, px: '16px', fontSize: 14, '&::placeholder': { color: Colors.white } }}
+              sx={{ flex: 1, height: 44, borderRadius: '22px', border: `1px solid ${Colors.fieldGrey}`, background: Colors.commentField, color: Colors.white, px: '16px', fontSize: 14, '&::placeholder': { color: Colors.white } }}
             />
             <Box component="button" type="button" aria-label="j'aime" onClick={like} sx={{ width: 75, height: 75, p: 0, border: 0, background: 'transparent' }}>
               <PlayedAnimation src={LIKE_ANIMATION} run={likeRun} direction={liked ? 'forward' : 'reverse'} width={75} height={75} />

@@ -13,8 +13,9 @@ import { ReactionFailed } from '../reaction_bloc/reaction_state';
 import { SaveVideoBloc } from '../savevideo_bloc/save_video_bloc';
 import type { OnSaveVideo } from '../savevideo_bloc/save_video_event';
 import { SaveVideoFailed } from '../savevideo_bloc/save_video_state';
+import { Colors } from '../../ui/common/colors';
 
-const FAILURE_COLOUR = '#D20E15';
+const FAILURE_COLOUR = Colors.red;
 
 /**
  * The player's three calls to the server. One the server did not take is told to the user, and the page that sent it

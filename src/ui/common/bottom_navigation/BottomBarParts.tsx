@@ -11,7 +11,7 @@ export function BottomBarFrame({ testId, children }: { testId: string; children:
   return (
     <Box data-testid={testId} sx={{ position: 'relative', width: '100%', height: 95, display: 'flex', justifyContent: 'center' }}>
       <Box sx={{ position: 'absolute', top: '15px', left: 0, right: 0, display: 'flex', justifyContent: 'center', background: 'transparent' }}>
-        <SvgAsset src="assets/bottom_bar.svg" width="100%" height={80} style={{ maxWidth: 500, filter: 'drop-shadow(0 0 4px rgba(0, 0, 0, 0.2))' }} />
+        <SvgAsset src="assets/bottom_bar.svg" width="100%" height={80} style={{ maxWidth: 500, filter: `drop-shadow(0 0 4px ${Colors.shadow})` }} />
       </Box>
       {children}
     </Box>

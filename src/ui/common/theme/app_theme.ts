@@ -1,6 +1,7 @@
 import { createTheme, type Direction, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { Localization } from '@mui/material/locale';
 import { AppConfig } from '../../../commun/app_config';
+import { Colors } from '../colors';
 
 declare module '@mui/material/styles' {
   interface Palette {
@@ -19,6 +20,8 @@ export function argbToCss(argb: number): string {
   const alpha = (argb >>> 24) & 0xff;
   const rgb = argb & 0xffffff;
   if (alpha === 0xff) return `#${rgb.toString(16).padStart(6, '0').toUpperCase()}`;
+  // The theme's own ARGB values written as CSS: no colour of the palette is spelt here.
+  // eslint-disable-next-line no-restricted-syntax
   return `rgba(${(rgb >> 16) & 0xff}, ${(rgb >> 8) & 0xff}, ${rgb & 0xff}, ${+(alpha / 255).toFixed(3)})`;
 }
 
@@ -32,11 +35,11 @@ const fontFamily = ['"Open Sans"', 'system-ui', '-apple-system', '"Segoe UI"', '
 const lightThemeOptions: ThemeOptions = {
   palette: {
     mode: 'light',
-    primary: { main: themePrimary, dark: argbToCss(0xff3700b3), contrastText: '#FFFFFF' },
-    secondary: { main: argbToCss(0xfff78d00), dark: argbToCss(0xff018786), contrastText: '#000000' },
-    error: { main: argbToCss(0xffb00020), contrastText: '#FFFFFF' },
-    background: { default: '#FFFFFF', paper: card },
-    text: { primary: '#000000' },
+    primary: { main: themePrimary, dark: argbToCss(0xff3700b3), contrastText: Colors.white },
+    secondary: { main: argbToCss(0xfff78d00), dark: argbToCss(0xff018786), contrastText: Colors.pureBlack },
+    error: { main: argbToCss(0xffb00020), contrastText: Colors.white },
+    background: { default: Colors.white, paper: card },
+    text: { primary: Colors.pureBlack },
     canvas,
     card,
   },
@@ -45,14 +48,14 @@ const lightThemeOptions: ThemeOptions = {
     MuiAppBar: {
       defaultProps: { elevation: 0, color: 'inherit' },
       styleOverrides: {
-        root: { backgroundColor: argbToCss(0xfffcfcfc), color: '#000000', boxShadow: '0 0.2px 0.6px rgba(0, 0, 0, 0.24)' },
+        root: { backgroundColor: argbToCss(0xfffcfcfc), color: Colors.pureBlack, boxShadow: `0 0.2px 0.6px ${Colors.appBarShadow}` },
       },
     },
     MuiFab: {
       styleOverrides: {
         root: {
           backgroundColor: themePrimary,
-          color: '#FFFFFF',
+          color: Colors.white,
           borderRadius: '50%',
           boxShadow: 'none',
           '&:hover': { backgroundColor: themePrimary },
