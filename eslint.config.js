@@ -98,6 +98,13 @@ const layerZones = [
     why: 'screens navigate by the typed route names of src/routes (useAppNavigator)',
   },
   {
+    // The route table imports every screen; a screen importing it would reach every other one.
+    target: ['src'],
+    except: [testFile, '^src/MyApp\\.tsx$', '^src/routes/'],
+    forbid: ['src/routes/app_routes'],
+    why: 'screens navigate by the names of src/routes/route_names, through useAppNavigator',
+  },
+  {
     target: ['src/ui/common'],
     forbid: ['src/ui'],
     allow: ['src/ui/common', featureNonScreens, ...orderModeDialogs, ...layoutPlacedPieces],

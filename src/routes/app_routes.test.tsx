@@ -5,7 +5,8 @@ import { MemoryBackButton } from '../platform/back_button/memory';
 import { MemoryLocationHistory } from '../platform/navigation/memory_history';
 import type { AppNavigator, Navigator } from '../platform/navigation/navigator';
 import type { RouteDef } from '../platform/navigation/route_table';
-import { AppRouter, appRouteDefs, createAppNavigator, type AppRouteName } from './app_routes';
+import { AppRouter, appRouteDefs, createAppNavigator } from './app_routes';
+import type { AppRouteName } from './route_names';
 import { GettingStarted, Home } from './shells';
 
 const MyOrders = () => <div data-route="MyOrders" />;

@@ -7,6 +7,7 @@ import { BrowserLocationHistory, type LocationHistory } from '../platform/naviga
 import { AppNavigator } from '../platform/navigation/navigator';
 import { PageStackView } from '../platform/navigation/PageStackView';
 import { RouteTable, type RouteDef, type RouteNames } from '../platform/navigation/route_table';
+import type { AppRouteName } from './route_names';
 import { memoryText, optionalText, requiredInt, requiredText } from './route_params';
 import { GettingStarted } from '../ui/getting_started/GettingStarted';
 import { Introduction } from '../ui/introduction/Introduction';
@@ -128,8 +129,10 @@ export const appRouteDefs = [
   { path: '/onboard', name: 'onboard', transition: 'plain', build: () => <Introduction /> },
 ] as const satisfies readonly RouteDef[];
 
-/** The name of every route of the app: screens navigate by these only. */
-export type AppRouteName = RouteNames<typeof appRouteDefs>;
+// The table declares exactly the names screens navigate by: a route added to one and not the other fails the type check.
+type SameNames<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const routeNamesAgree: SameNames<RouteNames<typeof appRouteDefs>, AppRouteName> = true;
+void routeNamesAgree;
 
 /** A navigator over the app's routes, opened at "/". */
 export function createAppNavigator(history: LocationHistory | null, routes: readonly RouteDef[] = appRouteDefs): AppNavigator {

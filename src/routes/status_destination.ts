@@ -1,5 +1,5 @@
 import { ClientProfileStatus } from '../commun/enums';
-import type { AppRouteName } from './app_routes';
+import type { AppRouteName } from './route_names';
 
 /** Where a shop goes by its profile status after the start-up download: a route, or a message and it stays. */
 export type StatusDestination = { route: AppRouteName } | { message: string };
