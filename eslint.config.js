@@ -131,7 +131,6 @@ const colourMessage = 'Name the colour in Colors (src/ui/common/colors.ts) and u
 
 // Libraries wrapped by one platform folder each: swapping one then touches that folder only.
 const dexie = { name: 'dexie', message: 'Only src/platform/store/ uses Dexie.' };
-const axios = { name: 'axios', message: 'Only src/platform/http/ uses axios.' };
 const devicePlugins = { group: ['@capacitor/*', '@aparajita/*'], message: 'Only src/platform/ uses device plugins.' };
 
 export default tseslint.config(
@@ -176,15 +175,13 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [dexie, axios], patterns: [devicePlugins] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [dexie], patterns: [devicePlugins] }] },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
-    ignores: ['src/platform/store/**', 'src/platform/http/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [dexie, axios] }] },
+    ignores: ['src/platform/store/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [dexie] }] },
   },
-  { files: ['src/platform/store/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': ['error', { paths: [axios] }] } },
-  { files: ['src/platform/http/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': ['error', { paths: [dexie] }] } },
   {
     files: ['scripts/**/*.mjs', 'eslint.config.js', 'eslint/**/*.js'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly', fetch: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', setInterval: 'readonly', window: 'readonly' } },

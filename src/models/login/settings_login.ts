@@ -1,5 +1,5 @@
 import { TaxInfoStatus } from '../../commun/enums';
-import { JsonFormatError, field, readFields, writeFields, type FieldValues, type JsonObject } from '../../cache_module/data/remote/json_reader';
+import { JsonFormatError, field, readFields, type FieldValues } from '../../cache_module/data/remote/json_reader';
 import { TAX_DOCUMENT_FIELDS, toClientDocumentFields, type ClientDocumentFields } from '../../cache_module/data/remote/tax_document';
 
 /** "sync_data/settings": server settings and the shop's tax details; every key optional. */
@@ -14,7 +14,6 @@ export const SETTINGS_LOGIN_FIELDS = {
 };
 export type SettingsLogin = FieldValues<typeof SETTINGS_LOGIN_FIELDS>;
 export const readSettingsLogin = (value: unknown, where = 'SettingsLogin'): SettingsLogin => readFields(SETTINGS_LOGIN_FIELDS, value, where);
-export const settingsLoginToJson = (s: SettingsLogin): JsonObject => writeFields(SETTINGS_LOGIN_FIELDS, s);
 
 /** The four settings kept as preferences. */
 export interface SettingsPreferences {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { usePage } from './hooks';
+import { usePage } from './testing';
 import { AppNavigator } from './navigator';
 import { PageStackView } from './PageStackView';
 import { RouteTable } from './route_table';

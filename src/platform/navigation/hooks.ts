@@ -12,8 +12,3 @@ export function useNavigator(): Navigator {
   return navigator;
 }
 
-/** The page this component is part of, or null outside any page. */
-export function usePage(): Page | null {
-  return useContext(PageContext);
-}
-

@@ -1,6 +1,11 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { NavigatorContext, PageContext } from './hooks';
 import type { NavigateOptions, Navigator, Page, PageRoute } from './navigator';
+
+/** The page this component is part of, or null outside any page. */
+export function usePage(): Page | null {
+  return useContext(PageContext);
+}
 
 export interface NavigationCall {
   op: 'go' | 'push' | 'pushReplacement' | 'pop';

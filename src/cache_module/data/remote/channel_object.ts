@@ -2,7 +2,7 @@ import { MEDIA_BASE_URL } from '../../../commun/endpoints';
 import { LocalVideoState } from '../../../commun/enums';
 import { EmbeddedComment } from '../local/embedded_comment';
 import { VideoLocal } from '../local/video_local';
-import { JsonFormatError, asList, field, readFields, writeFields, type FieldValues, type JsonObject } from './json_reader';
+import { JsonFormatError, asList, field, readFields, type FieldValues } from './json_reader';
 
 /** A product shown in a video; only its id is used. */
 const SKU_FIELDS = { id: field.int, name: field.str, supplierPrice: field.num, imagePath: field.str };
@@ -36,7 +36,6 @@ export function readSavedVideoIds(value: unknown, where = 'get_saved_video'): nu
   });
 }
 
-export const remoteVideoToJson = (v: RemoteVideo): JsonObject => writeFields(REMOTE_VIDEO_FIELDS, v);
 
 export const toEmbeddedComment = (c: Comment): EmbeddedComment =>
   Object.assign(new EmbeddedComment(), {

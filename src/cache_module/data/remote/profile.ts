@@ -1,5 +1,5 @@
 import { ClientProfileStatus } from '../../../commun/enums';
-import { JsonFormatError, field, readFields, writeFields, type FieldValues, type JsonObject } from './json_reader';
+import { JsonFormatError, field, readFields, type FieldValues } from './json_reader';
 import { Client } from '../local/client';
 import { TAX_DOCUMENT_FIELDS, toClientDocumentFields } from './tax_document';
 
@@ -36,7 +36,6 @@ export const PROFILE_FIELDS = {
 };
 export type R_Profile = FieldValues<typeof PROFILE_FIELDS>;
 export const readProfile = (value: unknown, where = 'R_Profile'): R_Profile => readFields(PROFILE_FIELDS, value, where);
-export const profileToJson = (p: R_Profile): JsonObject => writeFields(PROFILE_FIELDS, p);
 
 /** `ToClient.toClient`: the profile record; fails on a status outside the list, before anything is written. */
 export function toProfileClient(p: R_Profile, where = 'R_Profile'): Client {

@@ -1,18 +1,16 @@
 import { Category } from '../local/category';
 import { Marques } from '../local/marques';
-import { field, readFields, writeFields, type FieldValues, type JsonObject } from './json_reader';
+import { field, readFields, type FieldValues } from './json_reader';
 
 /** One element of "sync_data/categories". */
 export const REMOTE_CATEGORY_FIELDS = { id: field.int, nom_fr_s_cat: field.str };
 export type RemoteCategoryModel = FieldValues<typeof REMOTE_CATEGORY_FIELDS>;
 export const readRemoteCategory = (value: unknown, where = 'RemoteCategoryModel'): RemoteCategoryModel => readFields(REMOTE_CATEGORY_FIELDS, value, where);
-export const remoteCategoryToJson = (c: RemoteCategoryModel): JsonObject => writeFields(REMOTE_CATEGORY_FIELDS, c);
 
 /** One element of "sync_data/marques". */
 export const REMOTE_MARQUE_FIELDS = { id: field.int, name: field.str };
 export type RemoteMarqueModel = FieldValues<typeof REMOTE_MARQUE_FIELDS>;
 export const readRemoteMarque = (value: unknown, where = 'RemoteMarqueModel'): RemoteMarqueModel => readFields(REMOTE_MARQUE_FIELDS, value, where);
-export const remoteMarqueToJson = (m: RemoteMarqueModel): JsonObject => writeFields(REMOTE_MARQUE_FIELDS, m);
 
 export const toCategory = (c: RemoteCategoryModel): Category => Object.assign(new Category(), { id: c.id ?? 0, name: c.nom_fr_s_cat ?? '' });
 export const toMarque = (m: RemoteMarqueModel): Marques => Object.assign(new Marques(), { id: m.id ?? 0, name: m.name ?? '' });

@@ -1,7 +1,7 @@
 import { MEDIA_BASE_URL } from '../../../commun/endpoints';
 import { ProductUnit } from '../../../commun/enums';
 import { Product } from '../local/product';
-import { JsonFormatError, field, readFields, writeFields, type FieldValues, type JsonObject } from './json_reader';
+import { JsonFormatError, field, readFields, type FieldValues } from './json_reader';
 import { logger } from '../../../platform/log/logger';
 
 const IMAGE_FIELDS = { id: field.int, url: field.str, skuId: field.int };
@@ -46,7 +46,6 @@ export type RemoteProduct = FieldValues<typeof REMOTE_PRODUCT_FIELDS>;
 
 export const readRemoteProduct = (value: unknown, where = 'RemoteProduct'): RemoteProduct => readFields(REMOTE_PRODUCT_FIELDS, value, where);
 
-export const remoteProductToJson = (p: RemoteProduct): JsonObject => writeFields(REMOTE_PRODUCT_FIELDS, p);
 
 const isOne = (value: number | undefined) => value === 1;
 

@@ -1,4 +1,4 @@
-import { field, readFields, writeFields, type FieldValues, type JsonObject } from './json_reader';
+import { field, readFields, type FieldValues } from './json_reader';
 
 /** The shop's tax documents ("docs" of the profile and of the settings); every key optional. */
 export const TAX_DOCUMENT_FIELDS = {
@@ -12,7 +12,6 @@ export const TAX_DOCUMENT_FIELDS = {
 };
 export type TaxDocument = FieldValues<typeof TAX_DOCUMENT_FIELDS>;
 export const readTaxDocument = (value: unknown, where: string): TaxDocument => readFields(TAX_DOCUMENT_FIELDS, value, where);
-export const taxDocumentToJson = (d: TaxDocument): JsonObject => writeFields(TAX_DOCUMENT_FIELDS, d);
 
 /** The client record's document fields, as both the profile and the settings set them. */
 export interface ClientDocumentFields {
