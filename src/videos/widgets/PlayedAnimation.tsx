@@ -1,18 +1,8 @@
 import { lazy, Suspense } from 'react';
+import type { PlayedAnimationProps } from './played_animation_props';
 
 export const HEART_ANIMATION = 'assets/animations/insta_like.json';
 export const LIKE_ANIMATION = 'assets/animations/fav_animation.json';
-
-export interface PlayedAnimationProps {
-  src: string;
-  /** A new number plays the animation again, in `direction`. */
-  run: number;
-  direction?: 'forward' | 'reverse';
-  onComplete?: () => void;
-  width: number | string;
-  height: number | string;
-  label?: string;
-}
 
 // The animation engine is large: it loads with the first player page, not with the app.
 const Engine = lazy(() => import('./PlayedAnimationEngine'));

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { LottieDisplay, useLottieLight } from 'lottie-react';
 import { assetUrl } from '../../ui/common/SvgAsset';
-import type { PlayedAnimationProps } from './PlayedAnimation';
+import type { PlayedAnimationProps } from './played_animation_props';
 
 /**
  * (The light engine: these files use no expressions, so nothing in them is evaluated as code.)

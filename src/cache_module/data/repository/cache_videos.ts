@@ -3,7 +3,7 @@ import { readRemoteVideo, readSavedVideoIds, toVideoLocal } from '../remote/chan
 import { CommentLocalSchema } from '../local/comment_local';
 import { ProductSchema, type Product } from '../local/product';
 import { VideoLocalSchema } from '../local/video_local';
-import type { CacheRepository } from './cache_repository';
+import type { ObjectStore } from '../../../platform/store/object_store';
 import { errorText } from './error_text';
 import { logger } from '../../../platform/log/logger';
 
@@ -12,7 +12,14 @@ import { logger } from '../../../platform/log/logger';
  * its saved flag and links to the stored products it shows, and empties the
  * comments added on the device.
  */
-export async function cacheVideos(repo: CacheRepository): Promise<void> {
+/** What the step needs of the download's repository. */
+export interface VideoDownload {
+  readonly store: ObjectStore;
+  readonly mediaBaseUrl: string;
+  fetch(path: string): Promise<unknown>;
+}
+
+export async function cacheVideos(repo: VideoDownload): Promise<void> {
   const { store } = repo;
   try {
     const saved = readSavedVideoIds(await repo.fetch('get_saved_video'), 'cacheVideos: get_saved_video');
