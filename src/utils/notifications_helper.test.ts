@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryLocalNotifications } from '../platform/notifications/memory';
 import { WebLocalNotifications } from '../platform/notifications/web';
-import { displayNotification, setNotificationService } from './notifications_helper';
+import { displayNotification } from './notifications_helper';
 
 afterEach(() => {
-  setNotificationService(null);
   vi.useRealTimers();
   document.body.innerHTML = '';
 });
@@ -12,9 +11,8 @@ afterEach(() => {
 describe('displayNotification', () => {
   it('shows the sample text with it as a JSON string for payload, each time under a new id', async () => {
     const notifications = new MemoryLocalNotifications();
-    setNotificationService(notifications);
-    await displayNotification();
-    await displayNotification();
+    await displayNotification(notifications);
+    await displayNotification(notifications);
     expect(notifications.shown.map((n) => [n.body, n.payload])).toEqual([
       ['Quilmar Clean a publié une nouvelle video', '"Quilmar Clean a publié une nouvelle video"'],
       ['Quilmar Clean a publié une nouvelle video', '"Quilmar Clean a publié une nouvelle video"'],
@@ -23,8 +21,7 @@ describe('displayNotification', () => {
   });
 
   it('never fails when the device refuses', async () => {
-    setNotificationService({ show: () => Promise.reject(new Error('notifications are not allowed')) });
-    await expect(displayNotification()).resolves.toBeUndefined();
+    await expect(displayNotification({ show: () => Promise.reject(new Error('notifications are not allowed')) })).resolves.toBeUndefined();
   });
 });
 

@@ -15,16 +15,11 @@ export function notificationService(): LocalNotificationService {
   return service;
 }
 
-/** Tests: put a double in place of the device's service. */
-export function setNotificationService(replacement: LocalNotificationService | null): void {
-  service = replacement;
-}
-
 /** Shows the sample notification, its text as a JSON string for payload. A failure is only logged. */
-export async function displayNotification(): Promise<void> {
+export async function displayNotification(notifications: LocalNotificationService = notificationService()): Promise<void> {
   const text = SAMPLE_NOTIFICATION_TEXT;
   try {
-    await notificationService().show({ id: nextId++, title: TITLE, body: text, payload: JSON.stringify(text) });
+    await notifications.show({ id: nextId++, title: TITLE, body: text, payload: JSON.stringify(text) });
   } catch (error) {
     logger.log('[notifications] not shown', error instanceof Error ? error.message : String(error));
   }
