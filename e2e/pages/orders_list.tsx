@@ -13,8 +13,7 @@ import { ContainerProviders, provide } from '../../src/platform/bloc/provider';
 import { HttpClient } from '../../src/platform/http/http_client';
 import { MemoryNetworkSource } from '../../src/platform/network/memory';
 import { RecordingNavigator, TestPage } from '../../src/platform/navigation/testing';
-import { sl } from '../../src/platform/registry/locator';
-import { ObjectStore, openObjectStore } from '../../src/platform/store/object_store';
+import { openObjectStore } from '../../src/platform/store/object_store';
 import { openMemoryPreferences } from '../../src/ressources/memory_preferences';
 import { SharedPreferenceData } from '../../src/ressources/shared_preference_data';
 import { SnackBarOutlet } from '../../src/ui/common/SnackBar';
@@ -23,15 +22,13 @@ import { MyOrders } from '../../src/ui/my_orders/MyOrders';
 import { OrderRepository } from '../../src/ui/order/data/repository/order_repository';
 import { OrderBloc } from '../../src/ui/order/presentation/blocs/order_bloc/order_bloc';
 import { OnCreateOrder, OnSaveOrder, OnUpdateProduct } from '../../src/ui/order/presentation/blocs/order_bloc/order_event';
+import { CommandesBloc } from '../../src/blocs/mes_commandes/mes_commandes_bloc';
 import { OrderModeBloc } from '../../src/ui/order/presentation/blocs/order_mode/order_mode_bloc';
 
 async function showOrders({ apiUrl, token, database, direction }: { apiUrl: string; token: string; database: string; direction: 'ltr' | 'rtl' }) {
   const store = await openObjectStore(database, ALL_SCHEMAS);
   const prefs = await openMemoryPreferences();
   await prefs.setToken(token);
-  sl.reset();
-  sl.registerSingleton(ObjectStore, store);
-  sl.registerSingleton(SharedPreferenceData, prefs);
   const http = new HttpClient({ baseUrl: apiUrl });
   const api = new AuthenticatedApi(http, () => prefs);
   const cache = new CacheRepository(api, store, () => prefs);
@@ -51,7 +48,7 @@ async function showOrders({ apiUrl, token, database, direction }: { apiUrl: stri
   network.notify('wifi');
   document.documentElement.dir = direction;
   await AppLocalizations.setLanguage(direction === 'rtl' ? 'ar' : 'fr');
-  const providers = [provide(OrderBloc, () => orders), provide(OrderModeBloc, () => new OrderModeBloc()), provide(ConnectivityBloc, () => connectivity), provide(SharedPreferenceData, () => prefs)];
+  const providers = [provide(OrderBloc, () => orders), provide(OrderModeBloc, () => new OrderModeBloc()), provide(ConnectivityBloc, () => connectivity), provide(SharedPreferenceData, () => prefs), provide(CommandesBloc, () => new CommandesBloc(() => store))];
   createRoot(document.getElementById('root')!).render(
     <ThemeProvider theme={AppTheme.themeFor(direction)}>
       <ContainerProviders providers={providers}>
