@@ -100,8 +100,11 @@ export const fr = {
   next: 'next',
   nom: 'Nom',
   nomDeClient: 'Nom de client',
+  /** "Ajouter" refuses a new client without these. */
+  nomDeClientObligatoire: 'Le nom de client est obligatoire',
   notifications: 'Notifications',
   numeroDeTelephone: 'Numéro de téléphone',
+  telephoneObligatoire: 'Le numéro de téléphone est obligatoire',
   positionGps: 'Position GPS',
   prendreUnePhoto: 'Prendre une photo',
   preCmd: 'Pré-CMD',

@@ -149,6 +149,28 @@ describe('creating and sending a client', () => {
   });
 });
 
+describe('the form sent again', () => {
+  it.each([
+    ['still waiting', async (): Promise<void> => undefined, 'replaced'],
+    ['validated and sent since', async (): Promise<void> => void (await repository.updateCodePin()), 'kept'],
+  ] as const)('over a client %s: that client is %s', async (_case, meanwhile, outcome) => {
+    const { row } = await createClient({ telephone1_client: '0661' });
+    await meanwhile();
+    const id = await repository.createClientInLocalDatabase(new ClientEntity({ id: row.id!, nom_point_vente: 'Chez Amine', telephone1_client: '0770', clientValidated: false }));
+    const waiting = (await rows()).filter((r) => r.clientValidated === false);
+    if (outcome === 'replaced') {
+      expect(id).toBe(row.id);
+      expect(waiting.map((r) => [r.id, r.nom_point_vente, r.telephone1_client])).toEqual([[row.id, 'Chez Amine', '0770']]);
+    } else {
+      expect(id).not.toBe(row.id);
+      expect(waiting.map((r) => [r.id, r.nom_point_vente])).toEqual([[id, 'Chez Amine']]);
+      expect(await store.collection(ClientSchema).get(row.id!)).toMatchObject({ isSynchronized: true, telephone1_client: '0661' });
+    }
+    // Either way the PIN validates the client the form stored last.
+    expect(await repository.updateCodePin()).toMatchObject({ id, nom_point_vente: 'Chez Amine', isSynchronized: true });
+  });
+});
+
 describe('one send at a time per client', () => {
   it.each([
     ['two PIN validations', (r: ClientRepository) => [r.updateCodePin(), r.updateCodePin()]],

@@ -66,13 +66,27 @@ export class ClientRepository {
     return this.store.collection(ClientSchema);
   }
 
-  async createClientInLocalDatabase(entity: ClientEntity): Promise<void> {
+  /**
+   * Stores a new client and resolves with its local id. An entity that carries the id of a client still waiting
+   * for its validation replaces that client: the form sent again after a back from its validation screen is the
+   * same shop, and a second row would be left waiting, to be sent later as a second shop.
+   */
+  async createClientInLocalDatabase(entity: ClientEntity): Promise<number> {
     const client = ToLocalClient.toClient(entity);
     // Without the flag the row would read as the shop's own profile and never be validated.
     client.clientValidated ??= false;
     client.imageCloudState = ImageCloudState.notUploaded;
-    await this.store.writeTxn((txn) => txn.collection(ClientSchema).put(client));
+    const replaced = client.id;
+    // A send of the client being replaced lands first: it decides whether the row is still waiting.
+    if (replaced !== null) await this.sending.get(replaced)?.catch(() => undefined);
+    await this.store.writeTxn(async (txn) => {
+      const clients = txn.collection(ClientSchema);
+      const current = replaced === null ? null : await clients.get(replaced);
+      if (!current || current.clientValidated !== false || current.isSynchronized) client.id = null;
+      await clients.put(client);
+    });
     this.createdId = client.id ?? null;
+    return client.id!;
   }
 
   /** Every client created or visited on the phone, newest first; the shop's own profile is not among them. */
