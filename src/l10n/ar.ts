@@ -36,6 +36,8 @@ export const ar: AppMessages = {
   marge: 'الهامش',
   pack: 'الحزمة',
   packs: 'الحزم',
+  packsNonCharges: 'تعذر تحميل الحزم.',
+  reessayer: 'إعادة المحاولة',
   prix: 'السعر',
   prixDeGros: 'سعر الجملة',
   prixDeVente: 'سعر البيع',

@@ -36,6 +36,9 @@ export const fr = {
   marge: 'Marge',
   pack: 'Pack',
   packs: 'Packs',
+  /** The pack dialog's fetch failed (offline, a server error): said in place of the packs, with a way to try again. */
+  packsNonCharges: "Les packs n'ont pas pu être chargés.",
+  reessayer: 'Réessayer',
   prix: 'Prix',
   prixDeGros: 'Prix de gros',
   prixDeVente: 'Prix de vente',
