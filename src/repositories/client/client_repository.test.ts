@@ -251,9 +251,9 @@ describe('a send that fails', () => {
 });
 
 describe("the shop's own profile", () => {
-  it('is never listed, validated or re-sent', async () => {
+  it('is listed, as sent, and never validated or re-sent', async () => {
     const profile = (await rows())[0];
-    expect(await repository.getAllClients()).toEqual([]);
+    expect((await repository.getAllClients()).map((c) => [c.id, c.nom_point_vente, c.isSynchronized])).toEqual([[profile.id, 'Ma boutique', true]]);
     await expect(repository.updateCodePin()).rejects.toBeInstanceOf(NoClientToValidateError);
     const from = servers.state.requests.length;
     await expect(repository.syncSingleClient(profile.id!)).rejects.toBeInstanceOf(ClientNotFoundException);
@@ -278,11 +278,14 @@ describe('listing and reading clients', () => {
       await orders.put(new OrderDeliveries({ client_id: 502, etat_commande: 0 }));
       await orders.put(new OrderDeliveries({ client_id: 503, etat_commande: 2 }));
     });
+    await store.writeTxn((txn) => txn.collection(OrderDeliveriesSchema).put(new OrderDeliveries({ client_id: 1, etat_commande: 2 })));
     const list = await repository.getAllClients();
+    // The shop's own profile, the first row, comes last.
     expect(list.map((e) => [e.nom_point_vente, e.hasOrder])).toEqual([
       [c.name, true],
       [b.name, false],
       [a.name, true],
+      ['Ma boutique', true],
     ]);
   });
 

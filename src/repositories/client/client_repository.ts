@@ -4,7 +4,7 @@ import { OrderDeliveriesSchema } from '../../cache_module/data/local/order_deliv
 import { ImageCloudState } from '../../commun/enums';
 import { storedPhotoPath } from '../../commun/stored_photo_path';
 import { AuthenticatedApi, type TokenSource } from '../../commun/authenticated_api';
-import { ToClient, ToLocalClient, type ClientEntity } from '../../models/client_entity';
+import { ClientEntity, ToClient, ToLocalClient } from '../../models/client_entity';
 import { readRemoteClientResponse, toRemoteClient, type RemoteClientResponseModel } from '../../models/remote_client';
 import type { PhotoFiles } from '../../platform/camera/camera';
 import type { HttpRequestOptions } from '../../platform/http/http_client';
@@ -89,15 +89,19 @@ export class ClientRepository {
     return client.id!;
   }
 
-  /** Every client created or visited on the phone, newest first; the shop's own profile is not among them. */
+  /**
+   * Every stored client, newest first: the shops created or visited on the phone, then the signed-in shop's own
+   * profile, the first row. The profile is the server's own record, so it is listed as sent (its card offers no
+   * re-send, which would post the account as a new client).
+   */
   async getAllClients(): Promise<ClientEntity[]> {
     const rows = await this.clients.where().findAll();
     const withOrder = await this.store.collection(OrderDeliveriesSchema).where().etat_commandeEqualTo(1).or().etat_commandeEqualTo(2).findAll();
     const orderClientIds = new Set(withOrder.map((o) => o.client_id ?? null));
-    return rows
-      .filter((row) => !isOwnProfileRow(row))
-      .reverse()
-      .map((row) => ToClient.toClient(row, { hasOrder: orderClientIds.has(row.globalId ?? null) }));
+    return rows.reverse().map((row) => {
+      const entity = ToClient.toClient(row, { hasOrder: orderClientIds.has(row.globalId ?? null) });
+      return isOwnProfileRow(row) ? new ClientEntity({ ...entity, isSynchronized: true }) : entity;
+    });
   }
 
   /** The shop's own profile: the first row. */
