@@ -49,10 +49,10 @@ export async function typeClientPin(page: Page, pin: string) {
 
 export const uniqueName = (prefix: string) => `${prefix} ${Math.random().toString(36).slice(2, 8)}`;
 
-/** "Prendre une photo" on the form, the camera answering with the shop's photograph. */
-export async function takePhoto(page: Page) {
+/** "Prendre une photo" (`label`, in the language in effect) on the form, the camera answering with the shop's photograph. */
+export async function takePhoto(page: Page, label = 'Prendre une photo') {
   const chooser = page.waitForEvent('filechooser');
-  await topPage(page).getByRole('button', { name: 'Prendre une photo' }).click();
+  await topPage(page).getByRole('button', { name: label }).click();
   await (await chooser).setFiles({ name: 'shop.jpg', mimeType: 'image/jpeg', buffer: PHOTO });
   await expect(topPage(page).getByTestId('client-photo')).toBeVisible();
 }

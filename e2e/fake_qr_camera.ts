@@ -29,3 +29,33 @@ export async function showToCamera(page: Page, png: Buffer): Promise<void> {
     };
   }, `data:image/png;base64,${png.toString('base64')}`);
 }
+
+/**
+ * Like `showToCamera`, but the camera shows a blank white ground until the returned `show` is called: the code
+ * is held up to the phone only once the journey is ready for it to be read.
+ */
+export async function holdToCamera(page: Page, png: Buffer): Promise<{ show: () => Promise<void> }> {
+  await page.addInitScript((dataUrl: string) => {
+    const devices = navigator.mediaDevices;
+    const original = devices.getUserMedia.bind(devices);
+    devices.getUserMedia = async (constraints?: MediaStreamConstraints) => {
+      if (!constraints?.video) return original(constraints);
+      const picture = new Image();
+      picture.src = dataUrl;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = 640;
+      canvas.height = 480;
+      const context = canvas.getContext('2d')!;
+      const draw = () => {
+        context.fillStyle = '#FFFFFF';
+        context.fillRect(0, 0, canvas.width, canvas.height);
+        if ((window as unknown as { qrHeldUp?: boolean }).qrHeldUp) context.drawImage(picture, 170, 90, 300, 300);
+      };
+      draw();
+      setInterval(draw, 100);
+      return canvas.captureStream(10);
+    };
+  }, `data:image/png;base64,${png.toString('base64')}`);
+  return { show: () => page.evaluate(() => void ((window as unknown as { qrHeldUp?: boolean }).qrHeldUp = true)) };
+}

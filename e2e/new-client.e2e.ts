@@ -139,6 +139,8 @@ test.describe('new client', () => {
     const back = (await form.getByRole('button', { name: 'retour' }).boundingBox())!;
     expect(back.x + back.width).toBeGreaterThan(330);
     await page.screenshot({ path: `${SCREENS}/new-client-form-ar.png` });
+    await form.getByRole('textbox', { name: 'إسم الزبون' }).fill(uniqueName('بقالة'));
+    await form.getByRole('textbox', { name: "Numéro de téléphone de l'acheteur" }).fill('0661234567');
     await form.getByRole('button', { name: 'إضافة' }).click();
     await expect(topPage(page).getByText('امسح رمز الاستجابة السريعة')).toBeVisible();
     await expect(topPage(page).getByText('أدخل الرقم السري')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { SHOPS } from './account_steps';
+import { SHOPS, switchToArabic } from './account_steps';
 import { CATALOGUE, card, callsSince, demoPacks, openHome, revealInFirstRow, shownProductsOf } from './catalogue_steps';
 
 /** A pack product of the first row that the demo packs hold. */
@@ -24,18 +24,37 @@ test.describe('the pack dialog', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
-  test('offline, the fetch fails quietly: the dialog keeps its progress indicator and closes, and the catalogue still works', async ({ page, openApp, server, logs }) => {
-    const product = packProduct();
-    await openHome(page, openApp, SHOPS.activer);
-    await revealInFirstRow(page, product.id);
-    await server.goOffline();
-    await card(page, product.id).getByRole('button', { name: 'pack' }).click();
-    const dialog = page.getByRole('dialog');
-    await expect(dialog.getByTestId('packs-loading')).toBeVisible();
-    await expect.poll(() => logs.some((l) => l.startsWith('[PACKS_BLOC]') && l !== '[PACKS_BLOC] fetch packs of sku id')).toBe(true);
-    await expect(dialog.getByTestId('packs-loading')).toBeVisible();
-    await dialog.getByRole('button', { name: 'close' }).click();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(card(page, product.id)).toBeVisible();
-  });
+  for (const { language, fault } of [
+    { language: 'fr', fault: 'offline' },
+    { language: 'ar', fault: 'server error' },
+  ] as const) {
+    test(`a fetch that fails (${fault}, ${language}) says the packs could not be loaded, and "try again" lists them once the platform answers`, async ({ page, openApp, server }) => {
+      const text = { fr: { failed: "Les packs n'ont pas pu être chargés.", retry: 'Réessayer', margin: 'Marge' }, ar: { failed: 'تعذر تحميل الحزم.', retry: 'إعادة المحاولة', margin: 'الهامش' } }[language];
+      const product = packProduct();
+      const packs = demoPacks().filter((p) => p.skus!.some((s) => s.id === product.id));
+      await openHome(page, openApp, SHOPS.activer);
+      if (language === 'ar') await switchToArabic(page);
+      await revealInFirstRow(page, product.id);
+      if (fault === 'offline') await server.goOffline();
+      else await server.setFault(`sku/${product.id}/packs`, { kind: 'status', status: 500 });
+      await card(page, product.id).getByRole('button', { name: 'pack' }).click();
+      const dialog = page.getByRole('dialog');
+      await expect(dialog.getByRole('alert')).toHaveText(text.failed);
+      await expect(dialog.getByTestId('packs-loading')).toHaveCount(0);
+      await expect(dialog.getByTestId('pack-card')).toHaveCount(0);
+      // The prices and margin are the card's own: they show whatever the fetch did.
+      await expect(dialog.getByText(text.margin, { exact: true })).toBeVisible();
+      await page.screenshot({ path: `test-results/screens/pack-dialog-failed-${language}.png` });
+
+      await server.clearFaults();
+      const mark = await server.mark();
+      await dialog.getByRole('button', { name: text.retry }).click();
+      await expect(dialog.getByTestId('pack-card')).toHaveCount(packs.length);
+      await expect(dialog.getByRole('alert')).toHaveCount(0);
+      expect((await server.requestsSince(mark, `sku/${product.id}/packs`)).length).toBe(1);
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(card(page, product.id)).toBeVisible();
+    });
+  }
 });

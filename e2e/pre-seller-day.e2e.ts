@@ -125,6 +125,7 @@ test("a shop recorded with a photograph the platform did not take shows that pho
   await topPage(page).getByRole('button', { name: 'Ajouter un client' }).click();
   const name = uniqueName('Alimentation Kouba');
   await topPage(page).getByRole('textbox', { name: 'Nom de client' }).fill(name);
+  await topPage(page).getByRole('textbox', { name: "Numéro de téléphone de l'acheteur" }).fill('0661234567');
   await takePhoto(page);
   await server.setFault('store-image-for-client*', { kind: 'status', status: 500 });
   await topPage(page).getByRole('button', { name: 'Ajouter', exact: true }).click();

@@ -10,7 +10,12 @@ import { fillTaxForm, forgetTax, heldTax, openTaxScreen, page1, shopId, submitTa
 
 const TAX_PHONE = SHOPS.parametrer;
 const TAX_ROUTES: TaxRoute[] = ['store-answers', 'register_commerce', 'nif', 'ai'];
-const REFUSED = "une errueur s'est produite";
+/** What refused answers tell: no connection, a server refusal, or another failure. */
+const REFUSED = [
+  "Pas de connexion : vos informations fiscales n'ont pas été envoyées. Ce que vous avez saisi est gardé, appuyez sur « next » pour les envoyer à nouveau.",
+  "Le serveur n'a pas accepté vos informations fiscales. Ce que vous avez saisi est gardé, appuyez sur « next » pour les envoyer à nouveau.",
+  "Vos informations fiscales n'ont pas pu être envoyées. Ce que vous avez saisi est gardé, appuyez sur « next » pour réessayer.",
+];
 const NOT_SENT = "Le signalement n'a pas été envoyé. Vérifiez la connexion et signalez à nouveau.";
 
 /** Four values no other cell typed, so what the phone stores and the server holds is this cell's. */
@@ -94,26 +99,33 @@ async function taxCell(page: Page, server: PlatformServer, fault: FaultCase): Pr
     note = 'the reply is lost with the page, so nothing is stored, as for refused answers; the form sent again replaces the answers (their path names the shop), and each document is filed once';
   } else if (fault.fault?.kind === 'delay') {
     await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-    await expect(page.getByText(REFUSED)).toHaveCount(0);
+    await expect(page.getByText(REFUSED[0]).or(page.getByText(REFUSED[1])).or(page.getByText(REFUSED[2]))).toHaveCount(0);
     await expectFiledOnce(server, values);
     await server.clearFaults();
     expect(storedNumbers(await storedProfile(page))).toEqual({ rc: values.rc, nif: values.nif, nis: values.ai, nom_entreprise: values.company });
     return { result: 'pass' };
   } else {
-    await expect(page.getByText(REFUSED)).toBeVisible({ timeout: 20_000 });
-    await expect(page).toHaveURL(/\/home$/);
+    const refused = page.getByText(REFUSED[0]).or(page.getByText(REFUSED[1])).or(page.getByText(REFUSED[2]));
+    await expect(refused).toBeVisible({ timeout: 20_000 });
+    // Refused answers store nothing and send no document; the form stays, with its input, on its last page.
+    await expect(page).toHaveURL(/\/home\/taxScreen$/);
     // Dismissed, so that the messages that follow are not queued behind it.
     await page.keyboard.press('Escape');
-    await expect(page.getByText(REFUSED)).toHaveCount(0);
+    await expect(refused).toHaveCount(0);
     await server.clearFaults();
-    // Refused answers store nothing and send no document: the form's input goes with the screen.
     expect(storedNumbers(await storedProfile(page))).toEqual(before);
     expect(await taxHandled(server)).toEqual({ 'store-answers': 0, register_commerce: 0, nif: 0, ai: 0 });
-    if (fault.fault) {
-      await documentsRefused(page, server, fault.fault, values);
-      answers = 2;
-      note = 'answers refused: nothing kept; then documents refused: the numbers kept, each failure told; sent again, the answers replace the first ones (their path names the shop) and each document is filed once';
-    }
+    await submitTaxForm(page);
+    await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+    await expectFiledOnce(server, values);
+    expect(storedNumbers(await storedProfile(page))).toEqual({ rc: values.rc, nif: values.nif, nis: values.ai, nom_entreprise: values.company });
+    const kept = 'answers refused: the form stays with everything typed and photographed, and its next tap files each document once';
+    if (!fault.fault) return { result: 'pass', note: kept };
+    // The documents refused in turn, counted afresh.
+    await forgetTax(server, TAX_PHONE);
+    await documentsRefused(page, server, fault.fault, values);
+    answers = 2;
+    note = `${kept}; then documents refused: the numbers kept, each failure told; sent again, the answers replace the first ones (their path names the shop) and each document is filed once`;
   }
 
   // Fault lifted: the form opens again with what the phone stored (not what was typed when nothing was) and is sent again.

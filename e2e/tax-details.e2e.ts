@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type PlatformServer } from './fixtures';
 import { openHome, pickArabicInDrawer, SHOPS, topPage } from './account_steps';
-import { fillTaxForm, forgetTax, heldTax, JPEG, openTaxScreen, page1, page2, photograph, PNG, shopId, submitTaxForm } from './tax_steps';
+import { fillTaxForm, forgetTax, heldTax, JPEG, openTaxScreen, page1, page2, page3, photograph, PNG, shopId, submitTaxForm, TAX_BUTTONS, TAX_VALUES } from './tax_steps';
 
 /** A shop that reaches the home screen and has given no tax details yet. */
 const PHONE = SHOPS.parametrer;
@@ -62,15 +62,55 @@ test.describe('tax details', () => {
     await expectFiled(server, ['store-answers', 'register_commerce', 'nif']);
   });
 
-  test('refused answers show the error, close the screen and send no document', async ({ page, openApp, server }) => {
-    await openTaxDetails(page, openApp, server, PHONE);
-    await server.setFault(`${await shopId(server, PHONE)}/store-answers`, { kind: 'status', status: 500 });
-    await fillAndSubmit(page);
-    await expect(page.getByText("une errueur s'est produite")).toBeVisible();
-    await expect(page).toHaveURL(/\/home$/);
-    await server.clearFaults();
-    expect((await heldTax(server, PHONE)).calls).toEqual([]);
-  });
+  for (const { language, fault, told } of [
+    { language: 'fr', fault: 'server', told: "Le serveur n'a pas accepté vos informations fiscales. Ce que vous avez saisi est gardé, appuyez sur « next » pour les envoyer à nouveau." },
+    { language: 'ar', fault: 'offline', told: 'لا يوجد اتصال: لم تُرسل معلوماتك الجبائية. ما أدخلته محفوظ، اضغط على «التالي» لإرسالها مرة أخرى.' },
+  ] as const) {
+    test(`answers refused (${fault}, ${language}) keep the form open with every number and photograph, say why, and the next tap files it all once`, async ({ page, openApp, server }) => {
+      await forgetTax(server, PHONE);
+      await openHome(page, openApp, PHONE);
+      if (language === 'ar') {
+        const drawer = await pickArabicInDrawer(page);
+        await drawer.getByRole('button', { name: 'configuration' }).click();
+        await expect(page).toHaveURL(/\/home\/taxScreen$/);
+      } else {
+        await openTaxScreen(page);
+      }
+      await fillTaxForm(page, TAX_VALUES, undefined, language);
+      if (fault === 'offline') await server.goOffline();
+      else await server.setFault(`${await shopId(server, PHONE)}/store-answers`, { kind: 'status', status: 500 });
+      await submitTaxForm(page, language);
+
+      await expect(page.getByText(told)).toBeVisible({ timeout: 15_000 });
+      await expect(page).toHaveURL(/\/home\/taxScreen$/);
+      await expect(page3(page).getByPlaceholder('AI')).toHaveValue(TAX_VALUES.ai);
+      await expect(page3(page).getByTestId('photo-AI')).toBeVisible();
+      await page3(page).getByRole('button', { name: TAX_BUTTONS[language].previous }).click();
+      await expect(page2(page).getByPlaceholder('NIF')).toHaveValue(TAX_VALUES.nif);
+      await expect(page2(page).getByTestId('photo-NIF')).toBeVisible();
+      await page2(page).getByRole('button', { name: TAX_BUTTONS[language].previous }).click();
+      for (const [hint, value] of [["nom d'entreprise", TAX_VALUES.company], ['numero de register commerce', TAX_VALUES.rc]]) {
+        await expect(page1(page).getByPlaceholder(hint)).toHaveValue(value);
+      }
+      for (const box of ['recto', 'verso']) await expect(page1(page).getByTestId(`photo-${box}`)).toBeVisible();
+      await server.clearFaults();
+      expect((await heldTax(server, PHONE)).calls).toEqual([]);
+
+      // Back on the last page, one tap sends the answers and the four documents, each once.
+      await page1(page).getByRole('button', { name: TAX_BUTTONS[language].next }).click();
+      await expect(page2(page).getByPlaceholder('NIF')).toBeInViewport({ ratio: 1 });
+      await page2(page).getByRole('button', { name: TAX_BUTTONS[language].next }).click();
+      await expect(page3(page).getByPlaceholder('AI')).toBeInViewport({ ratio: 1 });
+      await submitTaxForm(page, language);
+      await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+      await expectFiled(server, ['store-answers', 'register_commerce', 'nif', 'ai']);
+      const byRoute = Object.fromEntries((await heldTax(server, PHONE)).calls.map((c) => [c.route, c]));
+      expect(byRoute.register_commerce.fields).toMatchObject({ rc: TAX_VALUES.rc, nom_entreprise: TAX_VALUES.company });
+      expect(byRoute.nif.fields).toEqual({ nif: TAX_VALUES.nif });
+      expect(byRoute.ai.fields).toEqual({ ai: TAX_VALUES.ai });
+      expect(Object.values(byRoute).flatMap((c) => c.files.map((f) => f.field)).sort()).toEqual(['ai_photo', 'nif_photo', 'rc_recto', 'rc_verso']);
+    });
+  }
 
   test('validated details show the four values only', async ({ page, openApp, server }) => {
     await openTaxDetails(page, openApp, server, SHOPS.activer);

@@ -32,13 +32,15 @@ const cards = (page: Parameters<typeof topPage>[0]) => topPage(page).getByTestId
 test.describe('visiting a shop', () => {
   test('the list filters to the shops with an order in hand; the details call and text the cleaned number, and list the orders with their real marks', async ({ page, openApp, server }) => {
     await openVisits(page, openApp, server);
-    await expect(cards(page)).toHaveCount(3);
+    // The three shops, newest first, then the signed-in shop's own record.
+    await expect(cards(page)).toHaveCount(4);
     await expect(cards(page).first()).toContainText('Kiosque Neuf');
+    await expect(cards(page).last()).toContainText('Supérette El Baraka');
     await topPage(page).getByRole('button', { name: 'Pré-CMD' }).click();
     await expect(cards(page)).toHaveCount(1);
     await expect(cards(page).first()).toContainText('Superette du Port');
     await topPage(page).getByRole('button', { name: 'Tous' }).click();
-    await expect(cards(page)).toHaveCount(3);
+    await expect(cards(page)).toHaveCount(4);
 
     await cards(page).filter({ hasText: 'Superette du Port' }).getByRole('button', { name: 'Details' }).click();
     await expect(page).toHaveURL(/\/home\/newVisit\/visitDetails\?clientId=9001$/);

@@ -32,7 +32,7 @@ describe('the packs of one product', () => {
     const product = demoPacks(servers.state)[0].skus[0].id;
     const { bloc, lists } = await newBloc();
     const mark = servers.state.requests.length;
-    await bloc.fetchPacksOfSku(product);
+    expect(await bloc.fetchPacksOfSku(product)).toBe(true);
     expect(servers.state.requests.slice(mark)).toEqual([{ path: `sku/${product}/packs`, body: undefined, auth: true }]);
     expect(lists).toHaveLength(1);
     expect(lists[0].length).toBeGreaterThan(0);
@@ -45,12 +45,12 @@ describe('the packs of one product', () => {
     ['the connection is lost', { kind: 'drop' } as const, true],
     ['the body is malformed', { kind: 'malformed' } as const, true],
     ['no token is stored', undefined, false],
-  ])('pushes nothing when %s', async (_name, fault, withToken) => {
+  ])('pushes nothing, and tells the caller, when %s', async (_name, fault, withToken) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     if (fault) servers.state.faults.set('sku/*', fault);
     const { bloc, lists } = await newBloc(withToken);
     const mark = servers.state.requests.length;
-    await bloc.fetchPacksOfSku(1001);
+    expect(await bloc.fetchPacksOfSku(1001)).toBe(false);
     expect(lists).toEqual([]);
     if (!withToken) expect(servers.state.requests.length).toBe(mark);
   });

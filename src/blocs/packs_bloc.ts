@@ -27,16 +27,21 @@ export class PacksBloc {
     return this.productOfList.get(packs);
   }
 
-  /** Any failure (no token, no answer, a malformed body) is printed and nothing is pushed. */
-  async fetchPacksOfSku(id: number): Promise<void> {
+  /**
+   * Any failure (no token, no answer, a malformed body) is printed and nothing is pushed. Resolves with whether
+   * the list was pushed, so that the dialog that asked can say its packs could not be loaded.
+   */
+  async fetchPacksOfSku(id: number): Promise<boolean> {
     logger.log('[PACKS_BLOC] fetch packs of sku id');
     try {
       const response = await this.api.post(`sku/${id}/packs`);
       const packs = readPackModels(response.data);
       this.productOfList.set(packs, id);
       this.subject.next(packs);
+      return true;
     } catch (error) {
       logger.log(`[PACKS_BLOC] ${error instanceof Error ? error.message : String(error)}`);
+      return false;
     }
   }
 }

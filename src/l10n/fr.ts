@@ -36,6 +36,9 @@ export const fr = {
   marge: 'Marge',
   pack: 'Pack',
   packs: 'Packs',
+  /** The pack dialog's fetch failed (offline, a server error): said in place of the packs, with a way to try again. */
+  packsNonCharges: "Les packs n'ont pas pu être chargés.",
+  reessayer: 'Réessayer',
   prix: 'Prix',
   prixDeGros: 'Prix de gros',
   prixDeVente: 'Prix de vente',
@@ -100,8 +103,11 @@ export const fr = {
   next: 'next',
   nom: 'Nom',
   nomDeClient: 'Nom de client',
+  /** "Ajouter" refuses a new client without these. */
+  nomDeClientObligatoire: 'Le nom de client est obligatoire',
   notifications: 'Notifications',
   numeroDeTelephone: 'Numéro de téléphone',
+  telephoneObligatoire: 'Le numéro de téléphone est obligatoire',
   positionGps: 'Position GPS',
   prendreUnePhoto: 'Prendre une photo',
   preCmd: 'Pré-CMD',

@@ -124,13 +124,13 @@ describe('NewClientBloc', () => {
 });
 
 describe('ClientBloc, ClientDetailsBloc and UpdateClientBloc', () => {
-  it('lists nothing but the clients created on the phone', async () => {
+  it("lists the stored clients, the shop's own profile among them", async () => {
     const bloc = new ClientBloc(repository);
     const states = recorded(bloc);
     bloc.add(new OnGetAllClient());
     await bloc.idle();
     expect(states[0]).toBeInstanceOf(ClientInitial);
-    expect((states[1] as GetAllClients).clients).toEqual([]);
+    expect((states[1] as GetAllClients).clients.map((c) => c.nom_point_vente)).toEqual(['Ma boutique']);
   });
 
   it('answers a look-up with the client or a failure', async () => {

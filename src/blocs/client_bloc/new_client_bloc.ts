@@ -19,8 +19,8 @@ export class NewClientBloc extends Bloc<NewClientEvent, NewClientState> {
     this.on(OnCreateClient, async (event, emit) => {
       logger.log('add ne client');
       try {
-        await this.repository.createClientInLocalDatabase(event.client);
-        emit(new ClientCreatedLocally(uuid()));
+        const id = await this.repository.createClientInLocalDatabase(event.client);
+        emit(new ClientCreatedLocally(uuid(), id));
       } catch (error) {
         logger.log('add ne client error ', String(error));
         emit(new ClientFailureState());

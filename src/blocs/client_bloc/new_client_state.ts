@@ -6,12 +6,16 @@ export abstract class NewClientState extends NoProps {}
 
 export class NewClientInitial extends NewClientState {}
 
+/** The form's client is stored; `id` is its local id, which the form sends again to replace it while it waits. */
 export class ClientCreatedLocally extends NewClientState {
-  constructor(readonly uuid: string) {
+  constructor(
+    readonly uuid: string,
+    readonly id: number,
+  ) {
     super();
   }
   override get props() {
-    return [this.uuid];
+    return [this.uuid, this.id];
   }
 }
 

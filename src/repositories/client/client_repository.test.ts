@@ -156,6 +156,28 @@ describe('creating and sending a client', () => {
   });
 });
 
+describe('the form sent again', () => {
+  it.each([
+    ['still waiting', async (): Promise<void> => undefined, 'replaced'],
+    ['validated and sent since', async (): Promise<void> => void (await repository.updateCodePin()), 'kept'],
+  ] as const)('over a client %s: that client is %s', async (_case, meanwhile, outcome) => {
+    const { row } = await createClient({ telephone1_client: '0661' });
+    await meanwhile();
+    const id = await repository.createClientInLocalDatabase(new ClientEntity({ id: row.id!, nom_point_vente: 'Chez Amine', telephone1_client: '0770', clientValidated: false }));
+    const waiting = (await rows()).filter((r) => r.clientValidated === false);
+    if (outcome === 'replaced') {
+      expect(id).toBe(row.id);
+      expect(waiting.map((r) => [r.id, r.nom_point_vente, r.telephone1_client])).toEqual([[row.id, 'Chez Amine', '0770']]);
+    } else {
+      expect(id).not.toBe(row.id);
+      expect(waiting.map((r) => [r.id, r.nom_point_vente])).toEqual([[id, 'Chez Amine']]);
+      expect(await store.collection(ClientSchema).get(row.id!)).toMatchObject({ isSynchronized: true, telephone1_client: '0661' });
+    }
+    // Either way the PIN validates the client the form stored last.
+    expect(await repository.updateCodePin()).toMatchObject({ id, nom_point_vente: 'Chez Amine', isSynchronized: true });
+  });
+});
+
 describe('one send at a time per client', () => {
   it.each([
     ['two PIN validations', (r: ClientRepository) => [r.updateCodePin(), r.updateCodePin()]],
@@ -237,9 +259,9 @@ describe('a send that fails', () => {
 });
 
 describe("the shop's own profile", () => {
-  it('is never listed, validated or re-sent', async () => {
+  it('is listed, as sent, and never validated or re-sent', async () => {
     const profile = (await rows())[0];
-    expect(await repository.getAllClients()).toEqual([]);
+    expect((await repository.getAllClients()).map((c) => [c.id, c.nom_point_vente, c.isSynchronized])).toEqual([[profile.id, 'Ma boutique', true]]);
     await expect(repository.updateCodePin()).rejects.toBeInstanceOf(NoClientToValidateError);
     const from = servers.state.requests.length;
     await expect(repository.syncSingleClient(profile.id!)).rejects.toBeInstanceOf(ClientNotFoundException);
@@ -264,11 +286,14 @@ describe('listing and reading clients', () => {
       await orders.put(new OrderDeliveries({ client_id: 502, etat_commande: 0 }));
       await orders.put(new OrderDeliveries({ client_id: 503, etat_commande: 2 }));
     });
+    await store.writeTxn((txn) => txn.collection(OrderDeliveriesSchema).put(new OrderDeliveries({ client_id: 1, etat_commande: 2 })));
     const list = await repository.getAllClients();
+    // The shop's own profile, the first row, comes last.
     expect(list.map((e) => [e.nom_point_vente, e.hasOrder])).toEqual([
       [c.name, true],
       [b.name, false],
       [a.name, true],
+      ['Ma boutique', true],
     ]);
   });
 

@@ -4,7 +4,7 @@ import { OrderDeliveriesSchema } from '../../cache_module/data/local/order_deliv
 import { ImageCloudState } from '../../commun/enums';
 import { uploadShopPhoto } from '../../commun/shop_photo_upload';
 import type { AuthenticatedApi } from '../../commun/authenticated_api';
-import { ToClient, ToLocalClient, type ClientEntity } from '../../models/client_entity';
+import { ClientEntity, ToClient, ToLocalClient } from '../../models/client_entity';
 import { readRemoteClientResponse, toRemoteClient, type RemoteClientResponseModel } from '../../models/remote_client';
 import type { PhotoFiles } from '../../platform/camera/camera';
 import type { ObjectStore } from '../../platform/store/object_store';
@@ -58,24 +58,42 @@ export class ClientRepository {
     return this.store.collection(ClientSchema);
   }
 
-  async createClientInLocalDatabase(entity: ClientEntity): Promise<void> {
+  /**
+   * Stores a new client and resolves with its local id. An entity that carries the id of a client still waiting
+   * for its validation replaces that client: the form sent again after a back from its validation screen is the
+   * same shop, and a second row would be left waiting, to be sent later as a second shop.
+   */
+  async createClientInLocalDatabase(entity: ClientEntity): Promise<number> {
     const client = ToLocalClient.toClient(entity);
     // Without the flag the row would read as the shop's own profile and never be validated.
     client.clientValidated ??= false;
     client.imageCloudState = ImageCloudState.notUploaded;
-    await this.store.writeTxn((txn) => txn.collection(ClientSchema).put(client));
+    const replaced = client.id;
+    // A send of the client being replaced lands first: it decides whether the row is still waiting.
+    if (replaced !== null) await this.sending.get(replaced)?.catch(() => undefined);
+    await this.store.writeTxn(async (txn) => {
+      const clients = txn.collection(ClientSchema);
+      const current = replaced === null ? null : await clients.get(replaced);
+      if (!current || current.clientValidated !== false || current.isSynchronized) client.id = null;
+      await clients.put(client);
+    });
     this.createdId = client.id ?? null;
+    return client.id!;
   }
 
-  /** Every client created or visited on the phone, newest first; the shop's own profile is not among them. */
+  /**
+   * Every stored client, newest first: the shops created or visited on the phone, then the signed-in shop's own
+   * profile, the first row. The profile is the server's own record, so it is listed as sent (its card offers no
+   * re-send, which would post the account as a new client).
+   */
   async getAllClients(): Promise<ClientEntity[]> {
     const rows = await this.clients.where().findAll();
     const withOrder = await this.store.collection(OrderDeliveriesSchema).where().etat_commandeEqualTo(1).or().etat_commandeEqualTo(2).findAll();
     const orderClientIds = new Set(withOrder.map((o) => o.client_id ?? null));
-    return rows
-      .filter((row) => !isOwnProfileRow(row))
-      .reverse()
-      .map((row) => ToClient.toClient(row, { hasOrder: orderClientIds.has(row.globalId ?? null) }));
+    return rows.reverse().map((row) => {
+      const entity = ToClient.toClient(row, { hasOrder: orderClientIds.has(row.globalId ?? null) });
+      return isOwnProfileRow(row) ? new ClientEntity({ ...entity, isSynchronized: true }) : entity;
+    });
   }
 
   /** The shop's own profile: the first row. */

@@ -44,7 +44,7 @@ const validate = () => fireEvent.click(screen.getByRole('button', { name: 'valid
 
 beforeEach(() => {
   repository = {
-    createClientInLocalDatabase: vi.fn(async () => undefined),
+    createClientInLocalDatabase: vi.fn(async () => 1),
     updateCodePin: vi.fn(async () => waiting),
     updateQrCode: vi.fn(async (code: string) => new ClientEntity({ ...waiting, qrcode: code, isSynchronized: true })),
     syncSingleClient: vi.fn(async () => waiting),

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -6,6 +6,8 @@ import TextField, { type TextFieldProps } from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import { NewClientBloc } from '../../blocs/client_bloc/new_client_bloc';
 import { OnCreateClient } from '../../blocs/client_bloc/new_client_event';
+import { ClientCreatedLocally, UpdateClient } from '../../blocs/client_bloc/new_client_state';
+import { useBlocListener } from '../../platform/bloc/hooks';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { deviceCamera } from '../../platform/camera/device_camera';
 import type { ImageSource, PickedImage } from '../../platform/camera/camera';
@@ -23,7 +25,7 @@ import { usePictureUrl } from '../common/use_picture_url';
 import { positionText } from '../common/inputs/sign_up_validators';
 import { determinePositionFr } from '../../commun/position_helper';
 import { toast } from '../common/feedback/toast';
-import { buildNewClient } from './new_client_entity';
+import { buildNewClient, missingFields, type RequiredField } from './new_client_entity';
 import { MyTopBar } from './MyTopBar';
 import { PhotoChoices } from './PhotoChoices';
 import { logger } from '../../platform/log/logger';
@@ -40,8 +42,17 @@ function Label({ children, end }: { children: ReactNode; end?: ReactNode }) {
   );
 }
 
-/** The form on which a pre-seller records a new shop; "Ajouter" stores it and opens its validation. */
+/**
+ * The form on which a pre-seller records a new shop; "Ajouter" stores it and opens its validation. The form stays
+ * under its validation screen with everything typed and photographed, and starts empty again once its client has
+ * reached the server.
+ */
 export function MyNewClientForm() {
+  const [round, setRound] = useState(0);
+  return <NewClientFormContent key={round} onCreated={() => setRound((r) => r + 1)} />;
+}
+
+function NewClientFormContent({ onCreated }: { onCreated: () => void }) {
   const t = useAppLocalizations();
   const theme = useTheme();
   const navigator = useAppNavigator();
@@ -52,16 +63,35 @@ export function MyNewClientForm() {
   const [photo, setPhoto] = useState<PickedImage | null>(null);
   const photoUrl = usePictureUrl(photo);
   const canvas = useCanvasColor();
+  const [missing, setMissing] = useState<readonly RequiredField[]>([]);
+  const fieldBoxes = useRef<Partial<Record<TextKey, HTMLDivElement | null>>>({});
+  // The client this form stored: "Ajouter" again (back from the validation) replaces it rather than adding one.
+  const storedId = useRef<number | undefined>(undefined);
+
+  useBlocListener(newClient, (state) => {
+    if (state instanceof ClientCreatedLocally) storedId.current = state.id;
+    if (state instanceof UpdateClient && storedId.current !== undefined && state.client.id === storedId.current && state.client.isSynchronized) onCreated();
+  });
+
+  const requiredMessage: Record<RequiredField, string> = { clientName: t.nomDeClientObligatoire, telephone: t.telephoneObligatoire };
 
   const field = (key: TextKey, hint: string, extra: TextFieldProps = {}, suffix?: ReactNode) => {
     const decoration = MyInputDecoration(theme, hint, { suffix });
+    const required = key === 'clientName' || key === 'telephone' ? key : null;
+    const refused = required !== null && missing.includes(required);
     return (
       <TextField
         {...decoration}
         {...extra}
+        ref={(box: HTMLDivElement | null) => void (fieldBoxes.current[key] = box)}
         fullWidth
+        error={refused}
+        helperText={refused ? requiredMessage[required] : undefined}
         value={texts[key]}
-        onChange={(event) => setTexts((current) => ({ ...current, [key]: event.target.value }))}
+        onChange={(event) => {
+          setTexts((current) => ({ ...current, [key]: event.target.value }));
+          if (refused) setMissing((current) => current.filter((f) => f !== required));
+        }}
         slotProps={{ ...decoration.slotProps, htmlInput: { 'aria-label': hint, ...(extra.type === 'tel' ? { inputMode: 'tel' } : {}) } }}
       />
     );
@@ -91,13 +121,20 @@ export function MyNewClientForm() {
   };
 
   const ajouter = () => {
+    const refused = missingFields(texts);
+    setMissing(refused);
+    if (refused.length > 0) {
+      fieldBoxes.current[refused[0]]?.scrollIntoView({ block: 'center' });
+      return;
+    }
     try {
-      newClient.add(new OnCreateClient(buildNewClient({ type, ...texts, photoPath: photo?.path ?? null })));
+      newClient.add(new OnCreateClient(buildNewClient({ type, ...texts, photoPath: photo?.path ?? null }, new Date(), storedId.current)));
     } catch (error) {
       logger.log(error);
       return;
     }
-    navigator.go('pinScreen');
+    // Stacked over the form, so that back finds it as it was.
+    void navigator.push('pinScreen');
   };
 
   return (

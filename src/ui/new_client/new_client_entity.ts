@@ -15,10 +15,22 @@ export interface NewClientFormValues {
   photoPath: string | null;
 }
 
-/** The client "Ajouter" stores: nothing is checked, empty fields are sent as empty texts. */
-export function buildNewClient(values: NewClientFormValues, now: Date = new Date()): ClientEntity {
+/** The fields "Ajouter" refuses to go without: a shop nobody can name or call cannot be visited. */
+export type RequiredField = 'clientName' | 'telephone';
+
+/** The required fields left empty (blanks count as empty), in screen order. */
+export function missingFields(values: Pick<NewClientFormValues, RequiredField>): RequiredField[] {
+  return (['clientName', 'telephone'] as const).filter((field) => values[field].trim() === '');
+}
+
+/**
+ * The client "Ajouter" stores; the other fields may stay empty and are sent as empty texts. `id` is the local id
+ * of the client this form stored before, which the new one replaces while it waits for its validation.
+ */
+export function buildNewClient(values: NewClientFormValues, now: Date = new Date(), id?: number): ClientEntity {
   const position = (CLIENT_TYPES as readonly string[]).indexOf(values.type);
   return new ClientEntity({
+    id,
     // The form's "Nom de client" is the shop's name; the client's own name stays empty.
     nom_point_vente: values.clientName,
     nomAcheteur: values.buyerName,

@@ -47,6 +47,11 @@ export function NewVisite() {
     return () => subscription.unsubscribe();
   }, [visits]);
 
+  // Read when the list opens: the read made at start-up predates a log-in and the profile it stores.
+  useEffect(() => {
+    clientBloc.add(new OnGetAllClient());
+  }, [clientBloc]);
+
   useBlocListener(useProvided(NewClientBloc), (s) => {
     if (s instanceof UpdateClient) clientBloc.add(new OnGetAllClient());
   });

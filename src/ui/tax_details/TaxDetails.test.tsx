@@ -10,8 +10,13 @@ import { FormJuridiqueCubit } from '../login/formJuridiquecuBloc/form_juridique_
 import { ClientTaskInfoBloc } from './blocs/client_task_info_bloc/client_task_info_bloc';
 import { TaxInfoBloc } from './blocs/tax_info_bloc/tax_info_bloc';
 import { TaxDetails } from './TaxDetails';
+import { HttpError } from '../../platform/http/http_error';
+import { snackBarMessenger } from '../common/SnackBar';
 
-afterEach(() => resetLanguage());
+afterEach(async () => {
+  snackBarMessenger.clear();
+  await resetLanguage();
+});
 
 const stored: ClientFields = { id: 1, globalId: 4, formJuridique: 'SARL', rc: '16/00-1B', nif: '0001', nis: '16', nom_entreprise: 'SARL Nour', hasOrder: false };
 
@@ -67,6 +72,26 @@ describe('TaxDetails', () => {
     await act(async () => fireEvent.click(next()));
     expect(updateClientInfo).toHaveBeenCalledTimes(1);
     expect(updateClientInfo.mock.calls[0][0]).toMatchObject({ formJuridiaueId: 1, rc: '16/00-1B', nif: '0001', nis: '16', nom_entreprise: 'SARL Nour', recto: null, nifPhoto: null });
+    expect(navigator.calls.map((c) => c.op)).toEqual(['pop']);
+  });
+
+  it('refused, the form stays on its last page with what was typed, says why, and "next" sends it all again', async () => {
+    const { updateClientInfo, navigator } = await open({ ...stored, taxInfoStatus: TaxInfoStatus.noInfo });
+    const next = () => screen.getAllByRole('button', { name: 'next' }).find((b) => !b.closest('[aria-hidden="true"]'))!;
+    fireEvent.change(screen.getByPlaceholderText('numero de register commerce'), { target: { value: '16/00-9B' } });
+    fireEvent.click(next());
+    fireEvent.click(next());
+    fireEvent.change(screen.getByPlaceholderText('AI'), { target: { value: '1600' } });
+    updateClientInfo.mockRejectedValueOnce(new HttpError('connection', { method: 'POST', path: '4/store-answers', baseUrl: '' }));
+    await act(async () => fireEvent.click(next()));
+    expect(snackBarMessenger.pending.map((m) => m.message)).toEqual([
+      "Pas de connexion : vos informations fiscales n'ont pas été envoyées. Ce que vous avez saisi est gardé, appuyez sur « next » pour les envoyer à nouveau.",
+    ]);
+    expect(navigator.calls).toEqual([]);
+    expect((screen.getByPlaceholderText('AI') as HTMLInputElement).value).toBe('1600');
+    await act(async () => fireEvent.click(next()));
+    expect(updateClientInfo).toHaveBeenCalledTimes(2);
+    expect(updateClientInfo.mock.calls[1][0]).toMatchObject({ rc: '16/00-9B', nis: '1600' });
     expect(navigator.calls.map((c) => c.op)).toEqual(['pop']);
   });
 

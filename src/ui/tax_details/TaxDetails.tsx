@@ -19,7 +19,8 @@ import { TaskInfoSent, TaxInfoFailed } from './blocs/tax_info_bloc/tax_info_stat
 import { takeDocumentPhoto } from './document_photo';
 import { TaxForm } from './TaxForm';
 import { TaxInfoWidget } from './TaxInfoWidget';
-import { useTaxMessages } from './tax_messages';
+import { useTaxMessages, type TaxMessages } from './tax_messages';
+import { Colors } from '../common/colors';
 import {
   DEFAULT_FORM_JURIDIQUE_ID,
   fieldsFromClient,
@@ -31,6 +32,8 @@ import {
   type TaxFormFields,
   type TaxFormPhotos,
 } from './tax_form_values';
+
+const FAILURE_MESSAGE = { connection: 'envoiSansConnexion', server: 'envoiRefuseServeur', other: 'envoiEchoue' } as const satisfies Record<TaxInfoFailed['reason'], keyof TaxMessages>;
 
 const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
@@ -80,10 +83,8 @@ export function TaxDetails() {
 
   useBlocListener(taxInfoBloc, (state) => {
     if (state instanceof TaskInfoSent) navigator.pop();
-    if (state instanceof TaxInfoFailed) {
-      showSnackBar({ message: "une errueur s'est produite", duration: 4000 });
-      navigator.pop();
-    }
+    // Refused, the form stays as it was, on its last page: its "next" sends everything again.
+    if (state instanceof TaxInfoFailed) showSnackBar({ message: t[FAILURE_MESSAGE[state.reason]], color: Colors.red, duration: 6000 });
   });
 
   let body;

@@ -10,12 +10,19 @@ const TAX_MESSAGES = {
     envoiRegistreEchoue: "L'envoi du registre de commerce a échoué. Veuillez réessayer.",
     envoiNifEchoue: "L'envoi du document NIF a échoué. Veuillez réessayer.",
     envoiAiEchoue: "L'envoi du document AI a échoué. Veuillez réessayer.",
+    /** The submission refused: the form stays open with what was given, and "next" sends it again. */
+    envoiSansConnexion: "Pas de connexion : vos informations fiscales n'ont pas été envoyées. Ce que vous avez saisi est gardé, appuyez sur « next » pour les envoyer à nouveau.",
+    envoiRefuseServeur: "Le serveur n'a pas accepté vos informations fiscales. Ce que vous avez saisi est gardé, appuyez sur « next » pour les envoyer à nouveau.",
+    envoiEchoue: "Vos informations fiscales n'ont pas pu être envoyées. Ce que vous avez saisi est gardé, appuyez sur « next » pour réessayer.",
   },
   ar: {
     cameraBloqueeNavigateur: 'الكاميرا محظورة لهذا الموقع. اسمح بها من إعدادات الموقع في متصفحك (الرمز بجانب العنوان)، ثم أعد المحاولة.',
     envoiRegistreEchoue: 'فشل إرسال السجل التجاري. يرجى إعادة المحاولة.',
     envoiNifEchoue: 'فشل إرسال وثيقة NIF. يرجى إعادة المحاولة.',
     envoiAiEchoue: 'فشل إرسال وثيقة AI. يرجى إعادة المحاولة.',
+    envoiSansConnexion: 'لا يوجد اتصال: لم تُرسل معلوماتك الجبائية. ما أدخلته محفوظ، اضغط على «التالي» لإرسالها مرة أخرى.',
+    envoiRefuseServeur: 'لم يقبل الخادم معلوماتك الجبائية. ما أدخلته محفوظ، اضغط على «التالي» لإرسالها مرة أخرى.',
+    envoiEchoue: 'تعذر إرسال معلوماتك الجبائية. ما أدخلته محفوظ، اضغط على «التالي» لإعادة المحاولة.',
   },
 } as const;
 

@@ -10,6 +10,7 @@ import type { PackModel } from '../../../models/pack.model';
 import type { useAppNavigator } from '../../../routes/use_app_navigator';
 import { SlideRightRoute } from '../../../platform/navigation/slide_right_route';
 import { PackDetails } from '../../pack_details/pack_details';
+import { CardButton } from '../../common/CardButton';
 import { Colors } from '../../common/colors';
 import { SvgAsset } from '../../common/SvgAsset';
 import { CardLabel, CardValue, DetailCard, DialogFooter, DialogFrame, DialogTitle, Gap, TitleDivider } from './DialogFrame';
@@ -30,18 +31,32 @@ export function DiamondModal({ description, sellerPrice, productId, basePrice, n
   const t = useAppLocalizations();
   const [packs, setPacks] = useState<PackModel[] | null>(null);
   const packsBloc = useProvided(PacksBloc);
+  const [failed, setFailed] = useState(false);
+  // Each "Réessayer" fetches again.
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
+    let shown = true;
     // The stream replays the last list fetched, perhaps for another product: only this product's list is shown.
     const subscription = packsBloc.stream.subscribe((list) => {
       if (packsBloc.productOf(list) === productId) setPacks(list);
     });
-    void packsBloc.fetchPacksOfSku(productId);
-    return () => subscription.unsubscribe();
-  }, [packsBloc, productId]);
+    void packsBloc.fetchPacksOfSku(productId).then((fetched) => {
+      if (shown && !fetched) setFailed(true);
+    });
+    return () => {
+      shown = false;
+      subscription.unsubscribe();
+    };
+  }, [packsBloc, productId, attempt]);
+  const retry = () => {
+    setFailed(false);
+    setPacks(null);
+    setAttempt((n) => n + 1);
+  };
   const margin = sellerPrice - basePrice;
   return (
     <DialogFrame onClose={onClose} background={Colors.white} label={t.pack}>
-      {packs === null ? (
+      {packs === null && !failed ? (
         <Box data-testid="packs-loading" sx={{ display: 'flex', justifyContent: 'center', py: '40px' }}>
           <CircularProgress />
         </Box>
@@ -75,7 +90,15 @@ export function DiamondModal({ description, sellerPrice, productId, basePrice, n
             </Box>
           </DetailCard>
           <Gap h={14} />
-          {packs.map((pack, i) => (
+          {packs === null ? (
+            <DetailCard>
+              <Box role="alert" data-testid="packs-failed" sx={{ color: Colors.textGrey, fontSize: 14, fontWeight: 700, textAlign: 'center', mb: '11px' }}>
+                {t.packsNonCharges}
+              </Box>
+              <CardButton gradient={[Colors.white, Colors.white]} textColor={Colors.blue} onTap={retry} label={t.reessayer} />
+            </DetailCard>
+          ) : null}
+          {(packs ?? []).map((pack, i) => (
             <Box key={`${pack.id}-${i}`}>
               <PackCard
                 pack={pack}

@@ -201,11 +201,19 @@ export class SyncRepo {
       logger.log(`${TAG} cachePacks data ${elements.length}`);
       const packs: Pack[] = [];
       for (const element of elements) {
+        let model: PackModel;
         try {
-          const pack = packOf(PackModel.fromJson(element), this.mediaBaseUrl);
+          model = PackModel.fromJson(element);
+        } catch (error) {
+          // A pack the reader refuses is a reply the server got wrong: reported, and the stored packs stay.
+          logger.log(`${TAG} error= ${errorText(error)}`);
+          throw error;
+        }
+        try {
+          const pack = packOf(model, this.mediaBaseUrl);
           if (pack) packs.push(pack);
         } catch (error) {
-          // One pack that cannot be read is left out; the others are stored.
+          // A pack whose products cannot be converted is left out; the others are stored.
           logger.log(`${TAG} cachePacks error==>${errorText(error)}}`);
         }
       }

@@ -9,7 +9,10 @@ import { OnGetClientForTaxById } from './client_task_info_bloc/client_task_info_
 import { ClientDetailsByIdForTaxState, ClientTaxDetailsStart, ClientTaxFailedState } from './client_task_info_bloc/client_task_info_state';
 import { TaxInfoBloc } from './tax_info_bloc/tax_info_bloc';
 import { OnAddTaskToClient } from './tax_info_bloc/tax_info_event';
-import { TaskInfoSent, TaxInfoFailed, TaxInfoStart } from './tax_info_bloc/tax_info_state';
+import { TaskInfoSent, TaxInfoFailed, TaxInfoStart, type TaxFailureReason } from './tax_info_bloc/tax_info_state';
+import { HttpError } from '../../../platform/http/http_error';
+
+const REQUEST = { method: 'POST', path: '4/store-answers', baseUrl: '' };
 
 const names = (states: object[]) => states.map((s) => s.constructor.name);
 function record<S extends object>(container: { stream: { subscribe(f: (s: S) => void): unknown } }): S[] {
@@ -29,6 +32,20 @@ describe('TaxInfoBloc', () => {
     bloc.add(new OnAddTaskToClient(info));
     await bloc.idle();
     expect(names(states)).toEqual(expected);
+  });
+
+  it.each([
+    ['no connection', new HttpError('connection', REQUEST), 'connection'],
+    ['a connection lost before the answer', new HttpError('dropped', REQUEST), 'connection'],
+    ['an answer that stalled', new HttpError('timeout', REQUEST), 'connection'],
+    ['a refusal', new HttpError('status', REQUEST, { status: 500, data: {} }), 'server'],
+    ['an unreadable answer', new HttpError('malformed', REQUEST), 'server'],
+    ['no token', new Error('no token'), 'other'],
+  ])('a submission failed on %s is told as a %s failure', async (_case, error, reason) => {
+    const bloc = new TaxInfoBloc({ updateClientInfo: vi.fn(async () => Promise.reject(error)) });
+    bloc.add(new OnAddTaskToClient(info));
+    await bloc.idle();
+    expect(bloc.state).toEqual(new TaxInfoFailed(reason as TaxFailureReason));
   });
 
   it('a second submit while one runs sends nothing more; after it ends a new one may start', async () => {

@@ -1,8 +1,16 @@
 import { Bloc } from '../../../../platform/bloc/bloc';
+import { isHttpError } from '../../../../platform/http/http_error';
 import { platformLog } from '../../../../platform/log/platform_log';
 import type { ClientRepository } from '../../../../repositories/client/client_repository';
 import { OnAddTaskToClient, type TaxInfoEvent } from './tax_info_event';
-import { TaskInfoSent, TaxInfoFailed, TaxInfoInitial, TaxInfoStart, type TaxInfoState } from './tax_info_state';
+import { TaskInfoSent, TaxInfoFailed, TaxInfoInitial, TaxInfoStart, type TaxFailureReason, type TaxInfoState } from './tax_info_state';
+
+/** How the form tells a failed submission. */
+export function taxFailureReason(error: unknown): TaxFailureReason {
+  if (!isHttpError(error)) return 'other';
+  if (error.kind === 'status' || error.kind === 'malformed') return 'server';
+  return error.kind === 'cancel' ? 'other' : 'connection';
+}
 
 /** Submits the shop's tax details. */
 export class TaxInfoBloc extends Bloc<TaxInfoEvent, TaxInfoState> {
@@ -18,7 +26,7 @@ export class TaxInfoBloc extends Bloc<TaxInfoEvent, TaxInfoState> {
         emit(new TaskInfoSent());
       } catch (error) {
         platformLog(`error: ${error instanceof Error ? error.message : String(error)}`, 'tax info bloc');
-        emit(new TaxInfoFailed());
+        emit(new TaxInfoFailed(taxFailureReason(error)));
       }
     });
   }
