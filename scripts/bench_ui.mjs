@@ -1,10 +1,10 @@
 // The home screen as a slow phone meets it: the app's production build (NODE_ENV=production, built in a process of
 // its own so that a development server started beside it cannot leak into the bundle), offline cold start to the
-// first product card and the two taps users feel most ("+" on a card, the grouping switch) with the CPU slowed 4x
+// first product card standing in place and the two taps users feel most, each tapped by touch ("+" on a card, the grouping switch) with the CPU slowed 4x
 // through Chromium's throttling, then the cold start and "+" at 1x against 50,000 products; and the initial
 // JavaScript of that build. Run alone with `node scripts/bench_ui.mjs`, or from `npm run bench`.
 // UI_SIZES=5000, UI_ROUNDS=5 or UI_ONLY=cold narrow a run; UI_OUT_DIR with UI_NO_BUILD=1 measures a build made before.
-/* global document, performance, requestAnimationFrame */
+/* global document */
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -13,7 +13,7 @@ import { preview } from 'vite';
 import { chromium } from '@playwright/test';
 import { ensureChromium } from './chromium.mjs';
 import { BENCH } from './ports.mjs';
-import { firstCardProbe, logInToHome, plusTaps } from '../bench/home_steps.mjs';
+import { firstCardProbe, logInToHome, plusTaps, tapUntil } from '../bench/home_steps.mjs';
 
 const ROUNDS = Number(process.env.UI_ROUNDS ?? 7);
 const OUT_DIR = process.env.UI_OUT_DIR ?? '.bench/ui';
@@ -31,8 +31,9 @@ const line = (name, all, target) => {
   const values = all.filter((v) => !Number.isNaN(v));
   if (values.length === 0) return `${name}: no round finished within 30 s`;
   const s = stats(values);
-  const verdict = s.median <= target ? 'meets' : 'MISSES';
-  return `${name}: median=${s.median.toFixed(0)}ms min=${s.min.toFixed(0)} max=${s.max.toFixed(0)} rounds=${values.length}${values.length < all.length ? ` (${all.length - values.length} timed out)` : ''} (target <= ${target} ms: ${verdict})`;
+  const verdict = target === undefined ? '' : ` (target <= ${target} ms: ${s.median <= target ? 'meets' : 'MISSES'})`;
+  const each = all.map((v) => (Number.isNaN(v) ? '-' : v.toFixed(0))).join(' ');
+  return `${name}: median=${s.median.toFixed(0)}ms min=${s.min.toFixed(0)} max=${s.max.toFixed(0)} rounds=${values.length}${values.length < all.length ? ` (${all.length - values.length} timed out)` : ''} [${each}]${verdict}`;
 };
 
 export function buildApp() {
@@ -58,7 +59,7 @@ function initialJs() {
   const all = readdirSync(`${OUT_DIR}/assets`).filter((f) => f.endsWith('.js')).map((f) => `assets/${f}`);
   const kb = (n) => (n / 1024).toFixed(1);
   const initialKb = initial.reduce((s, f) => s + gz(f), 0) / 1024;
-  return `initial JavaScript, production build: ${kb(initialKb * 1024)} KB gz in ${initial.length} files (all chunks ${kb(all.reduce((s, f) => s + gz(f), 0))} KB gz, ${all.length} files) (target <= 300 KB: ${initialKb <= 300 ? 'meets' : 'MISSES'})`;
+  return `initial JavaScript, production build: ${kb(initialKb * 1024)} KB gz in ${initial.length} files (all chunks ${kb(all.reduce((s, f) => s + gz(f), 0))} KB gz, ${all.length} files) (target <= 250 KB: ${initialKb <= 250 ? 'meets' : 'MISSES'})`;
 }
 
 const startServer = (products) =>
@@ -107,17 +108,20 @@ async function signedInContext(browser, appUrl) {
   return context;
 }
 
+/** Cold starts to the first card in place; beside them, the first frame that drew a card at all (still sliding in). */
 async function coldStarts(context, appUrl, rate) {
   const times = [];
+  const drawn = [];
   for (let i = 0; i < ROUNDS; i++) {
     const page = await context.newPage();
     await throttle(page, rate);
     await page.goto(appUrl);
     await page.waitForFunction(() => window.__firstCard !== undefined, null, { timeout: 120_000 });
     times.push(await page.evaluate(() => window.__firstCard));
+    drawn.push(await page.evaluate(() => window.__cardFrame));
     await page.close();
   }
-  return times;
+  return { times, drawn };
 }
 
 async function homePage(context, appUrl, rate) {
@@ -128,37 +132,29 @@ async function homePage(context, appUrl, rate) {
   return page;
 }
 
+/** The grouping chips tapped in turn by touch, each timed from the touch to the first frame drawing the other grouping. */
 async function groupingSwitches(page) {
-  const chip = (label) => `[...document.querySelectorAll('button[aria-pressed]')].find((b) => b.textContent === '${label}')`;
   const firstGroup = () => page.evaluate(() => document.querySelector('[data-testid="product-row"]')?.getAttribute('data-group'));
   await page.waitForFunction(() => document.querySelector('[data-testid="product-row"]'));
+  const chip = ([label]) => [...document.querySelectorAll('button[aria-pressed]')].find((b) => b.textContent === label);
+  const switched = ([, from]) => {
+    const group = document.querySelector('[data-testid="product-row"]')?.getAttribute('data-group');
+    return Boolean(group) && group !== from;
+  };
   const times = { brand: [], category: [] };
-  let groups = {};
+  const groups = {};
   for (let i = 0; i <= ROUNDS; i++) {
     for (const [label, key] of [['Marque', 'brand'], ['Catégories', 'category']]) {
       const other = key === 'brand' ? 'category' : 'brand';
       groups[other] ??= await firstGroup();
-      const ms = await page.evaluate(
-        ([source, from]) =>
-          new Promise((resolve) => {
-            const start = performance.now();
-            new Function(`return ${source}`)().click();
-            const poll = () => {
-              const group = document.querySelector('[data-testid="product-row"]')?.getAttribute('data-group');
-              if (group && group !== from) requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
-              else requestAnimationFrame(poll);
-            };
-            poll();
-          }),
-        [chip(label), groups[other]],
-      );
+      const ms = await tapUntil(page, chip, switched, [label, groups[other]]);
       groups[key] ??= await firstGroup();
       // The first switch of each way warms up; it is not counted.
       if (i > 0) times[key].push(ms);
       await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
     }
   }
-  return times.brand;
+  return [...times.brand, ...times.category];
 }
 
 export async function runUiBench({ browser: given, print = console.log } = {}) {
@@ -187,18 +183,24 @@ export async function runUiBench({ browser: given, print = console.log } = {}) {
       const context = await signedInContext(browser, appUrl);
       const n = size.toLocaleString('en');
       if (size <= 5000) {
-        report(line(`CPU 4x, ${n} products: offline cold start to first card`, await coldStarts(context, appUrl, 4), 2000));
+        const cold = await coldStarts(context, appUrl, 4);
+        report(line(`CPU 4x, ${n} products: offline cold start to the first card in place`, cold.times, 2000));
+        report(line(`  first frame drawing a card, still arriving`, cold.drawn));
         if (process.env.UI_ONLY !== 'cold') {
           const page = await homePage(context, appUrl, 4);
-          report(line(`CPU 4x, ${n} products: grouping switch category -> brand`, await groupingSwitches(page), 200));
-          report(line(`CPU 4x, ${n} products: "+" to quantity and line total repainted`, await plusTaps(page, ROUNDS * 2), 50));
+          report(line(`CPU 4x, ${n} products: grouping switch category <-> brand, touch to painted`, await groupingSwitches(page), 150));
+          report(line(`CPU 4x, ${n} products: "+" by touch to quantity and line total painted`, await plusTaps(page, ROUNDS * 2), 50));
           await page.close();
         }
       } else {
-        report(line(`CPU 1x, ${n} products: offline cold start to first card`, await coldStarts(context, appUrl, 1), 1500));
-        const page = await homePage(context, appUrl, 1);
-        report(line(`CPU 1x, ${n} products: "+" to quantity and line total repainted`, await plusTaps(page, ROUNDS * 2), 50));
-        await page.close();
+        const cold = await coldStarts(context, appUrl, 1);
+        report(line(`CPU 1x, ${n} products: offline cold start to the first card in place`, cold.times, 1000));
+        report(line(`  first frame drawing a card, still arriving`, cold.drawn));
+        if (process.env.UI_ONLY !== 'cold') {
+          const page = await homePage(context, appUrl, 1);
+          report(line(`CPU 1x, ${n} products: "+" by touch to quantity and line total painted`, await plusTaps(page, ROUNDS * 2), 50));
+          await page.close();
+        }
       }
       await context.close();
       await stopServer(server);
