@@ -30,7 +30,7 @@ async function seed(store: ObjectStore): Promise<void> {
   });
 }
 
-const listed = (groups: readonly HomeEntity[]) => groups.map((g) => [g.groupName, g.products.map((p) => p.id)]);
+const listed = (groups: readonly HomeEntity[]) => groups.map((g) => [g.groupName, g.products.map((p) => p.id)] as const);
 const settled = async <T>(bloc: { state: unknown }, type: abstract new (...a: never[]) => T): Promise<T> => {
   for (let i = 0; i < 200 && !(bloc.state instanceof type); i++) await new Promise((r) => setTimeout(r, 5));
   return bloc.state as T;
