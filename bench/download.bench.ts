@@ -5,7 +5,7 @@
  * peak of the page's heap while the download runs.
  */
 import Dexie from 'dexie';
-import { ROUNDS, rounds, summarize } from './rounds';
+import { ROUNDS, alternating, eachRound, rounds, summarize } from './rounds';
 import { setUp } from '../src/di/setup';
 import { sl } from '../src/platform/registry/locator';
 import { ObjectStore } from '../src/platform/store/object_store';
@@ -16,6 +16,8 @@ import { DataCachedSuccessfully } from '../src/cache_module/data_cache_bloc/data
 
 const DEMO_PHONE = '0550000005';
 const DEMO_PASSWORD = 'demo1234';
+// The database the app's set-up opens.
+const APP_DATABASE = 'default';
 const PATHS = [
   'sync_data/categories',
   'sync_data/fournisseurs',
@@ -40,7 +42,8 @@ async function logIn(apiUrl: string): Promise<string> {
 }
 
 async function baseline(apiUrl: string, token: string): Promise<number> {
-  const db = new Dexie(`bench-download-baseline-${Date.now()}`);
+  const name = `bench-download-baseline-${Date.now()}`;
+  const db = new Dexie(name);
   db.version(1).stores(Object.fromEntries(PATHS.map((_path, i) => [`t${i}`, '++id'])));
   await db.open();
   const started = performance.now();
@@ -52,13 +55,16 @@ async function baseline(apiUrl: string, token: string): Promise<number> {
   }
   const elapsed = performance.now() - started;
   db.close();
+  await Dexie.delete(name);
   return elapsed;
 }
 
 async function download(apiUrl: string, token: string): Promise<number> {
-  // An open database keeps the previous round's store, and every container watching it, alive.
+  // An open database keeps the previous round's store, and every container watching it, alive; and each round
+  // writes into an empty one, as the plain side does.
   if (sl.isRegistered(ObjectStore)) sl.get(ObjectStore).close();
   sl.reset();
+  await Dexie.delete(APP_DATABASE);
   await setUp(apiUrl);
   await sl.get(SharedPreferenceData).setToken(token);
   const bloc = sl.get(DataCachedBloc);
@@ -70,14 +76,16 @@ async function download(apiUrl: string, token: string): Promise<number> {
   return run;
 }
 
-async function round(apiUrl: string, token: string): Promise<[number, number]> {
-  const run = await download(apiUrl, token);
-  return [run, await baseline(apiUrl, token)];
-}
-
 export async function benchDownload(apiUrl: string): Promise<Record<string, number | string>> {
   const token = await logIn(apiUrl);
-  return rounds(() => round(apiUrl, token), ['run_ms', 'baseline_ms']);
+  return rounds(
+    alternating(
+      () => download(apiUrl, token),
+      () => baseline(apiUrl, token),
+    ),
+    ['run_ms', 'baseline_ms'],
+    'ratio grows <= 1.5x from 5,000 to 50,000',
+  );
 }
 
 // Chromium's heap figure (precise with --enable-precise-memory-info) and gc (with --expose-gc), both non-standard.
@@ -114,7 +122,8 @@ export async function benchDownloadHeap(apiUrl: string): Promise<Record<string, 
     peak_heap_mb: p.median,
     rounds: String(ROUNDS),
     peak_heap_mb_range: `${p.min.toFixed(1)}-${p.max.toFixed(1)}`,
+    peak_heap_mb_rounds: `[${eachRound(peaks)}]`,
     above_start_mb: `${g.median.toFixed(1)} (${g.min.toFixed(1)}-${g.max.toFixed(1)})`,
-    target: 'peak < 150 MB at 50,000',
+    target: 'peak <= 120 MB at 50,000',
   };
 }

@@ -10,7 +10,7 @@
  */
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { firstCardProbe, logInToHome, plusTaps } from './home_steps.mjs';
+import { firstCardProbe, logInToHome, plusTaps, tapUntil } from './home_steps.mjs';
 
 const ROUNDS = 7;
 
@@ -20,7 +20,7 @@ const stats = (values) => {
 };
 const line = (name, app, base, unit = 'ms') => {
   const a = stats(app);
-  const parts = [`${name}: median=${a.median.toFixed(1)}${unit} min=${a.min.toFixed(1)} max=${a.max.toFixed(1)} rounds=${app.length}`];
+  const parts = [`${name}: median=${a.median.toFixed(1)}${unit} min=${a.min.toFixed(1)} max=${a.max.toFixed(1)} rounds=${app.length} [${app.map((v) => v.toFixed(0)).join(' ')}]`];
   if (base) {
     const b = stats(base);
     parts.push(`baseline_median=${b.median.toFixed(1)}${unit} ratio=${(a.median / b.median).toFixed(2)}`);
@@ -98,32 +98,24 @@ async function plainRepaints(page) {
 }
 
 async function groupingSwitches(page) {
-  const chip = (label) => `[...document.querySelectorAll('button[aria-pressed]')].find((b) => b.textContent === '${label}')`;
-  await page.evaluate(`${chip('Marque')}.click()`);
-  await page.waitForFunction(() => document.querySelector('[data-testid="product-row"]'));
-  await page.waitForFunction(`${chip('Marque')}.getAttribute('aria-pressed') === 'true'`);
+  const chip = ([label]) => [...document.querySelectorAll('button[aria-pressed]')].find((b) => b.textContent === label);
+  const pressed = (label) => page.waitForFunction((l) => [...document.querySelectorAll('button[aria-pressed="true"]')].some((b) => b.textContent === l), label);
   const firstGroup = () => page.evaluate(() => document.querySelector('[data-testid="product-row"]')?.getAttribute('data-group'));
-  await page.waitForTimeout(300);
+  const switched = ([, from]) => {
+    const group = document.querySelector('[data-testid="product-row"]')?.getAttribute('data-group');
+    return Boolean(group) && group !== from;
+  };
+  await page.waitForFunction(() => document.querySelector('[data-testid="product-row"]'));
+  const categoryFirst = await firstGroup();
+  await tapUntil(page, chip, switched, ['Marque', categoryFirst]);
+  await pressed('Marque');
   const brandFirst = await firstGroup();
   const times = [];
   for (let i = 0; i < ROUNDS; i++) {
-    await page.evaluate(`${chip('Catégories')}.click()`);
-    await page.waitForFunction((brand) => document.querySelector('[data-testid="product-row"]')?.getAttribute('data-group') !== brand, brandFirst);
-    times.push(
-      await page.evaluate(
-        ([source, brand]) =>
-          new Promise((resolve) => {
-            const start = performance.now();
-            new Function(`return ${source}`)().click();
-            const poll = () =>
-              document.querySelector('[data-testid="product-row"]')?.getAttribute('data-group') === brand
-                ? requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0))
-                : requestAnimationFrame(poll);
-            poll();
-          }),
-        [chip('Marque'), brandFirst],
-      ),
-    );
+    await tapUntil(page, chip, switched, ['Catégories', brandFirst]);
+    await pressed('Catégories');
+    times.push(await tapUntil(page, chip, switched, ['Marque', categoryFirst]));
+    await pressed('Marque');
   }
   return times;
 }
@@ -160,12 +152,12 @@ export async function run({ browser, apiUrl, appUrl, outDir }) {
   const lines = [bundleSizes(outDir)];
   const { context, page } = await signedInPage(browser, appUrl);
   const plain = await plainColdStarts(browser, appUrl, outDir);
-  lines.push(line('home offline cold start to first card (target < 1000 ms)', await coldStarts(context, appUrl, apiUrl), plain));
+  lines.push(line('home offline cold start to the first card in place (target < 1000 ms)', await coldStarts(context, appUrl, apiUrl), plain));
   const repaint = await plainRepaints(page);
-  lines.push(line('home grouping switch category -> brand (target < 200 ms)', await groupingSwitches(page), repaint));
+  lines.push(line('home grouping switch category -> brand, touch to painted (target < 200 ms)', await groupingSwitches(page), repaint));
   const scroll = await scrollFrames(page);
   lines.push(`home scroll of 5,000 products: fps=${scroll.fps.toFixed(1)} dropped_frames=${scroll.dropped} of ${scroll.frames} (target 60 fps)`);
-  lines.push(line('home "+" on a card to quantity and line total repainted (target < 50 ms)', await plusTaps(page, ROUNDS * 3), repaint));
+  lines.push(line('home "+" on a card by touch to quantity and line total painted (target < 50 ms)', await plusTaps(page, ROUNDS * 3), repaint));
   await context.close();
   return lines;
 }

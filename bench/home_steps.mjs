@@ -1,17 +1,36 @@
-/* global window, document, performance, requestAnimationFrame, MutationObserver, setTimeout */
+/* global window, document, performance, requestAnimationFrame, MutationObserver, setTimeout, clearTimeout, getComputedStyle */
 // The steps both home benchmarks take: the demo shop's log-in on a new phone, the first-card probe of a cold start,
-// and the "+" on a home card timed from the tap to its quantity and line total painted.
+// and the "+" on a home card tapped by touch and timed from the touch to its quantity and line total painted.
 
 const PHONE = '0550000005';
 const PASSWORD = 'demo1234';
 
-/** Records, in the page, when the first product card has been painted (the frame after it entered the page). */
+/**
+ * Records, in the page, the first frame in which the first product card stands in place on the screen: in the DOM,
+ * inside the viewport, and its page no longer sliding or fading in (`__firstCard`), and the first frame that drew it
+ * at all (`__cardFrame`). Each is the time just after that frame's rendering: checked in the frame's callback, taken in
+ * a task of the highest priority posted from it, so that the timers overdue at that moment do not delay the reading.
+ */
 export const firstCardProbe = () => {
-  new MutationObserver((_m, observer) => {
-    if (!document.querySelector('[data-testid="product-card"]')) return;
-    observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => (window.__firstCard = performance.now()), 0));
-  }).observe(document, { childList: true, subtree: true });
+  const afterFrame = (record) =>
+    globalThis.scheduler?.postTask ? globalThis.scheduler.postTask(record, { priority: 'user-blocking' }) : setTimeout(record, 0);
+  const inPlace = (card) => {
+    const rect = card.getBoundingClientRect();
+    if (rect.width === 0 || rect.top >= window.innerHeight || rect.bottom <= 0 || rect.left >= window.innerWidth || rect.right <= 0) return false;
+    const page = card.closest('[data-page]');
+    if (!page) return true;
+    return Math.abs(page.getBoundingClientRect().left) < 0.5 && getComputedStyle(page).opacity === '1';
+  };
+  const frame = () => {
+    const card = document.querySelector('[data-testid="product-card"]');
+    if (card && window.__cardFrameSeen === undefined) {
+      window.__cardFrameSeen = true;
+      afterFrame(() => (window.__cardFrame = performance.now()));
+    }
+    if (card && inPlace(card)) afterFrame(() => (window.__firstCard = performance.now()));
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 };
 
 /** Logs the demo shop in on a page of a new phone and waits for the home screen that the day's download opens. */
@@ -29,32 +48,51 @@ export async function logInToHome(page, appUrl, homeTimeout) {
   await page.waitForURL(/\/home$/, { timeout: homeTimeout });
 }
 
-/** Taps an element in the page and waits until `done()` holds and one frame has been painted after it (NaN past 30 s). */
-export function tapUntil(page, selector, done, arg) {
-  return page.evaluate(
-    async ([sel, doneSrc, a]) => {
+const touchSessions = new WeakMap();
+const touchSession = async (page) => {
+  if (!touchSessions.has(page)) touchSessions.set(page, await page.context().newCDPSession(page));
+  return touchSessions.get(page);
+};
+
+/**
+ * Taps, as a finger does (a touch pressed and lifted at the element's centre, through the browser's input pipeline, so
+ * that the touch handlers, the ripple and the click the browser derives all run), the element `find()` returns, and
+ * times from the `touchstart` the page receives to the end of the first frame in which `done(arg)` holds (NaN past
+ * 30 s). `find` and `done` are functions evaluated in the page, each given `arg`.
+ */
+export async function tapUntil(page, find, done, arg) {
+  const cdp = await touchSession(page);
+  const at = await page.evaluate(
+    ([findSrc, doneSrc, a]) => {
+      const el = new Function('a', `return (${findSrc})(a)`)(a);
       const check = new Function('a', `return (${doneSrc})(a)`);
-      const start = performance.now();
-      document.querySelector(sel).click();
-      const painted = await new Promise((resolve) => {
-        let finished = false;
-        const finish = (value) => {
-          if (finished) return;
-          finished = true;
-          observer.disconnect();
-          if (value) requestAnimationFrame(() => setTimeout(() => resolve(true), 0));
-          else resolve(false);
-        };
-        const observer = new MutationObserver(() => check(a) && finish(true));
-        observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
-        const poll = () => (check(a) ? finish(true) : !finished && requestAnimationFrame(poll));
-        poll();
-        setTimeout(() => finish(false), 30_000);
+      const afterFrame = (record) =>
+        globalThis.scheduler?.postTask ? globalThis.scheduler.postTask(record, { priority: 'user-blocking' }) : setTimeout(record, 0);
+      window.__tapped = new Promise((resolve) => {
+        const timeout = setTimeout(() => resolve(Number.NaN), 30_000);
+        window.addEventListener(
+          'touchstart',
+          (event) => {
+            // The event's own time: when the touch reached the page, before any wait for the main thread.
+            const start = event.timeStamp;
+            const frame = () => {
+              if (!check(a)) return void requestAnimationFrame(frame);
+              clearTimeout(timeout);
+              afterFrame(() => resolve(performance.now() - start));
+            };
+            requestAnimationFrame(frame);
+          },
+          { capture: true, once: true, passive: true },
+        );
       });
-      return painted ? performance.now() - start : Number.NaN;
+      const r = el.getBoundingClientRect();
+      return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
     },
-    [selector, done.toString(), arg],
+    [find.toString(), done.toString(), arg],
   );
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  return page.evaluate(() => window.__tapped);
 }
 
 /**
@@ -99,7 +137,7 @@ export async function plusTaps(page, taps) {
       const el = document.querySelector(c);
       return el?.querySelector('[data-testid="quantity"]')?.textContent === String(q) && !el.querySelector('[data-testid="line-total"]')?.textContent?.startsWith('0.00');
     };
-    times.push(await tapUntil(page, `${card} button[aria-label="+"]`, shown, [card, before + 1]));
+    times.push(await tapUntil(page, ([c]) => document.querySelector(`${c} button[aria-label="+"]`), shown, [card, before + 1]));
     // Each tap starts from rest: the count is the one tapped to, and what the tap set off has been drawn.
     await page.waitForFunction(shown, [card, before + 1]);
     await atRest(page);

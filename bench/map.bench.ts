@@ -9,7 +9,7 @@ import { ClientPosition } from '../src/models/client_position_model';
 import { MAP_TILE_URL } from '../src/commun/endpoints';
 import { addMarkers } from '../src/ui/new_visite/leaflet_markers';
 import { mapCentre, mapMarkers } from '../src/ui/new_visite/map_markers';
-import { rounds } from './rounds';
+import { alternating, rounds } from './rounds';
 
 const SHOPS = 2000;
 
@@ -67,5 +67,5 @@ export async function benchVisitsMap(): Promise<Record<string, number | string>>
   const list = shops();
   await mapRound(list);
   await plainRound(list);
-  return rounds(async () => [await mapRound(list), await plainRound(list)], ['map_first_pins_ms', 'plain_pins_ms']);
+  return rounds(alternating(() => mapRound(list), () => plainRound(list)), ['map_first_pins_ms', 'plain_pins_ms']);
 }

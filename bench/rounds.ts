@@ -1,4 +1,4 @@
-/** Rounds of a benchmark: each figure is the median of the rounds, shown with its minimum and maximum. */
+/** Rounds of a benchmark: each figure is the median of the rounds, shown with its minimum and maximum and every round. */
 export const ROUNDS = 5;
 
 export interface Summary {
@@ -14,22 +14,46 @@ export function summarize(values: readonly number[]): Summary {
   return { median, min: sorted[0], max: sorted[sorted.length - 1] };
 }
 
+/** Every round's figure, in the order run, so that a reader sees the spread and any drift. */
+export const eachRound = (values: readonly number[]): string => values.map((v) => v.toFixed(1)).join(' ');
+
 /**
- * Runs `round` ROUNDS times; each round returns its measured figures and its
- * plain baseline. The result holds the two medians first (the runner prints
- * their ratio), then the ranges and the ratio of each round's pair.
+ * One round of a measured side and its plain baseline, run in turn, the side run first alternating with the round:
+ * whatever the first of two runs pays (a cold cache, a collection left over) falls on each side equally often.
  */
-export async function rounds(round: () => Promise<[number, number]>, [name, baseName]: [string, string]): Promise<Record<string, number | string>> {
+export const alternating =
+  (measured: () => Promise<number>, baseline: () => Promise<number>) =>
+  async (round: number): Promise<[number, number]> => {
+    if (round % 2 === 0) {
+      const m = await measured();
+      return [m, await baseline()];
+    }
+    const b = await baseline();
+    return [await measured(), b];
+  };
+
+/**
+ * Runs `round` ROUNDS times; each round returns its measured figure and its
+ * plain baseline. The result holds the two medians first (the runner prints
+ * their ratio), then the ranges, every round, the ratio of each round's pair
+ * and the target the ratio is held to.
+ */
+export async function rounds(
+  round: (index: number) => Promise<[number, number]>,
+  [name, baseName]: [string, string],
+  target?: string,
+): Promise<Record<string, number | string>> {
   const measured: number[] = [];
   const baseline: number[] = [];
   for (let i = 0; i < ROUNDS; i++) {
-    const [m, b] = await round();
+    const [m, b] = await round(i);
     measured.push(m);
     baseline.push(b);
   }
   const m = summarize(measured);
   const b = summarize(baseline);
-  const ratios = summarize(measured.map((v, i) => v / baseline[i]));
+  const roundRatios = measured.map((v, i) => v / baseline[i]);
+  const ratios = summarize(roundRatios);
   const range = (s: Summary) => `${s.min.toFixed(1)}-${s.max.toFixed(1)}`;
   return {
     [name]: m.median,
@@ -37,6 +61,10 @@ export async function rounds(round: () => Promise<[number, number]>, [name, base
     rounds: String(ROUNDS),
     [`${name}_range`]: range(m),
     [`${baseName}_range`]: range(b),
+    [`${name}_rounds`]: `[${eachRound(measured)}]`,
+    [`${baseName}_rounds`]: `[${eachRound(baseline)}]`,
+    round_ratios: `[${roundRatios.map((r) => r.toFixed(2)).join(' ')}]`,
     round_ratio_range: `${ratios.min.toFixed(2)}-${ratios.max.toFixed(2)}`,
+    ...(target ? { target } : {}),
   };
 }

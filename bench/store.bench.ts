@@ -1,13 +1,13 @@
 /**
  * Bulk write speed of the object store against plain Dexie, in the browser.
  * Each round uses fresh databases: the catalogue (5,000 or 20,000 products)
- * written with its three links by the download's own catalogue write, then
- * the same rows with a plain Dexie `bulkPut`.
+ * written with its three links by the download's own catalogue write, and
+ * the same rows with a plain Dexie `bulkPut`, the side run first alternating.
  */
 import Dexie from 'dexie';
 import { openObjectStore, type ObjectStore } from '../src/platform/store/object_store';
 import { writeCatalogueProducts } from '../src/cache_module/data/repository/catalogue_writer';
-import { rounds } from './rounds';
+import { alternating, rounds } from './rounds';
 import { ALL_SCHEMAS } from '../src/cache_module/data/local/schemas';
 import { Category, CategorySchema } from '../src/cache_module/data/local/category';
 import { Fabricant, FabricantSchema } from '../src/cache_module/data/local/fabricant';
@@ -58,33 +58,51 @@ async function seedGroups(store: ObjectStore) {
   });
 }
 
-async function round(count: number): Promise<[number, number]> {
-  const tag = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
-  const store = await openObjectStore(`bench-store-${tag}`, ALL_SCHEMAS);
-  await seedGroups(store);
+/** The download's catalogue write into a fresh store with its groups. */
+async function storeSide(count: number): Promise<number> {
   const products = Array.from({ length: count }, (_, i) => makeProduct(i));
-  const rows = products.map((p) => store.collection(ProductSchema).encode(p));
-
+  const name = `bench-store-${tag()}`;
+  const store = await openObjectStore(name, ALL_SCHEMAS);
+  await seedGroups(store);
   const t0 = performance.now();
   await writeCatalogueProducts(store, products, (error) => {
     throw error;
   }, { replace: true });
-  const store_ms = performance.now() - t0;
+  const ms = performance.now() - t0;
   store.close();
+  await Dexie.delete(name);
+  return ms;
+}
 
-  const plain = new Dexie(`bench-plain-${tag}`);
+/** The same rows put by plain Dexie into a fresh database. */
+async function plainSide(rows: readonly object[]): Promise<number> {
+  const name = `bench-plain-${tag()}`;
+  const plain = new Dexie(name);
   plain.version(1).stores({ Product: '++id' });
   await plain.open();
   const t1 = performance.now();
   await plain.table('Product').bulkPut(rows);
-  const bulkPut_ms = performance.now() - t1;
+  const ms = performance.now() - t1;
   plain.close();
-
-  await Dexie.delete(`bench-store-${tag}`);
-  await Dexie.delete(`bench-plain-${tag}`);
-  return [store_ms, bulkPut_ms];
+  await Dexie.delete(name);
+  return ms;
 }
 
-export function benchStore(_apiUrl: string, size = 5000): Promise<Record<string, number | string>> {
-  return rounds(() => round(size), ['store_ms', 'bulkPut_ms']);
+const tag = () => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+
+export async function benchStore(_apiUrl: string, size = 5000): Promise<Record<string, number | string>> {
+  const products = Array.from({ length: size }, (_, i) => makeProduct(i));
+  // The rows as the store encodes them, for the plain side to put as they are.
+  const encoder = await openObjectStore(`bench-store-rows-${tag()}`, ALL_SCHEMAS);
+  const rows = products.map((p) => encoder.collection(ProductSchema).encode(p));
+  encoder.close();
+  await Dexie.delete(encoder.name);
+  return rounds(
+    alternating(
+      () => storeSide(size),
+      () => plainSide(rows),
+    ),
+    ['store_ms', 'bulkPut_ms'],
+    'ratio <= 1.5x',
+  );
 }

@@ -5,9 +5,10 @@
  * replies.
  */
 import Dexie from 'dexie';
-import { rounds } from './rounds';
+import { alternating, rounds } from './rounds';
 import { setUp } from '../src/di/setup';
 import { sl } from '../src/platform/registry/locator';
+import { ObjectStore } from '../src/platform/store/object_store';
 import { SharedPreferenceData } from '../src/ressources/shared_preference_data';
 import { CacheRepository } from '../src/cache_module/data/repository/cache_repository';
 import { SyncBloc } from '../src/ui/syncdata/sync_bloc/sync_bloc';
@@ -48,7 +49,8 @@ async function seedOrders(apiUrl: string, token: string): Promise<void> {
 }
 
 async function baseline(apiUrl: string, token: string, paths: readonly string[]): Promise<number> {
-  const db = new Dexie(`bench-sync-baseline-${Date.now()}`);
+  const name = `bench-sync-baseline-${Date.now()}`;
+  const db = new Dexie(name);
   db.version(1).stores(Object.fromEntries(paths.map((_p, i) => [`t${i}`, '++id'])));
   await db.open();
   const started = performance.now();
@@ -58,12 +60,16 @@ async function baseline(apiUrl: string, token: string, paths: readonly string[])
   }
   const elapsed = performance.now() - started;
   db.close();
+  await Dexie.delete(name);
   return elapsed;
 }
 
 /** A phone with the catalogue and profile downloaded. */
 async function phone(apiUrl: string, token: string): Promise<CacheRepository> {
+  // Each round starts from an empty database, as the plain side does.
+  if (sl.isRegistered(ObjectStore)) sl.get(ObjectStore).close();
   sl.reset();
+  await Dexie.delete('default');
   await setUp(apiUrl);
   await sl.get(SharedPreferenceData).setToken(token);
   const cache = sl.get(CacheRepository);
@@ -78,25 +84,39 @@ async function phone(apiUrl: string, token: string): Promise<CacheRepository> {
 export async function benchOrdersStep(apiUrl: string): Promise<Record<string, number | string>> {
   const token = await logIn(apiUrl);
   await seedOrders(apiUrl, token);
-  return rounds(async () => {
-    const cache = await phone(apiUrl, token);
-    const started = performance.now();
-    await cache.cacheOrderDeliveries();
-    return [performance.now() - started, await baseline(apiUrl, token, ['sync_data/orders'])];
-  }, ['orders_step_ms', 'baseline_ms']);
+  return rounds(
+    alternating(
+      async () => {
+        const cache = await phone(apiUrl, token);
+        const started = performance.now();
+        await cache.cacheOrderDeliveries();
+        return performance.now() - started;
+      },
+      () => baseline(apiUrl, token, ['sync_data/orders']),
+    ),
+    ['orders_step_ms', 'baseline_ms'],
+    'ratio <= 1.5x',
+  );
 }
 
 export async function benchManualSync(apiUrl: string): Promise<Record<string, number | string>> {
   const token = await logIn(apiUrl);
   await seedOrders(apiUrl, token);
-  return rounds(async () => {
-    await phone(apiUrl, token);
-    const bloc = sl.get(SyncBloc);
-    const started = performance.now();
-    bloc.add(new OnSyncData());
-    await bloc.idle();
-    const run = performance.now() - started;
-    if (!(bloc.state instanceof SyncFinished)) throw new Error(`the synchronisation did not finish: ${JSON.stringify(bloc.state)}`);
-    return [run, await baseline(apiUrl, token, SYNC_PATHS)];
-  }, ['sync_ms', 'baseline_ms']);
+  return rounds(
+    alternating(
+      async () => {
+        await phone(apiUrl, token);
+        const bloc = sl.get(SyncBloc);
+        const started = performance.now();
+        bloc.add(new OnSyncData());
+        await bloc.idle();
+        const run = performance.now() - started;
+        if (!(bloc.state instanceof SyncFinished)) throw new Error(`the synchronisation did not finish: ${JSON.stringify(bloc.state)}`);
+        return run;
+      },
+      () => baseline(apiUrl, token, SYNC_PATHS),
+    ),
+    ['sync_ms', 'baseline_ms'],
+    'ratio <= 1.5x',
+  );
 }

@@ -1,10 +1,11 @@
 // The home screen as a slow phone meets it: the app's production build (NODE_ENV=production, built in a process of
 // its own so that a development server started beside it cannot leak into the bundle), offline cold start to the
-// first product card and the two taps users feel most ("+" on a card, the grouping switch) with the CPU slowed 4x
+// first product card standing in place and the two taps users feel most, each tapped by touch ("+" on a card, the grouping switch) with the CPU slowed 4x
 // through Chromium's throttling, then the cold start and "+" at 1x against 50,000 products; and the initial
 // JavaScript of that build. Run alone with `node scripts/bench_ui.mjs`, or from `npm run bench`.
-// UI_SIZES=5000, UI_ROUNDS=5 or UI_ONLY=cold narrow a run; UI_OUT_DIR with UI_NO_BUILD=1 measures a build made before.
-/* global document, performance, requestAnimationFrame */
+// UI_SIZES=5000, UI_ROUNDS=5 or UI_ONLY=cold narrow a run; UI_OUT_DIR with UI_NO_BUILD=1 measures a build made before;
+// UI_BASE_DIR=<another build> measures that one too, round by round beside it.
+/* global document */
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -13,7 +14,7 @@ import { preview } from 'vite';
 import { chromium } from '@playwright/test';
 import { ensureChromium } from './chromium.mjs';
 import { BENCH } from './ports.mjs';
-import { firstCardProbe, logInToHome, plusTaps } from '../bench/home_steps.mjs';
+import { firstCardProbe, logInToHome, plusTaps, tapUntil } from '../bench/home_steps.mjs';
 
 const ROUNDS = Number(process.env.UI_ROUNDS ?? 7);
 const OUT_DIR = process.env.UI_OUT_DIR ?? '.bench/ui';
@@ -31,8 +32,9 @@ const line = (name, all, target) => {
   const values = all.filter((v) => !Number.isNaN(v));
   if (values.length === 0) return `${name}: no round finished within 30 s`;
   const s = stats(values);
-  const verdict = s.median <= target ? 'meets' : 'MISSES';
-  return `${name}: median=${s.median.toFixed(0)}ms min=${s.min.toFixed(0)} max=${s.max.toFixed(0)} rounds=${values.length}${values.length < all.length ? ` (${all.length - values.length} timed out)` : ''} (target <= ${target} ms: ${verdict})`;
+  const verdict = target === undefined ? '' : ` (target <= ${target} ms: ${s.median <= target ? 'meets' : 'MISSES'})`;
+  const each = all.map((v) => (Number.isNaN(v) ? '-' : v.toFixed(0))).join(' ');
+  return `${name}: median=${s.median.toFixed(0)}ms min=${s.min.toFixed(0)} max=${s.max.toFixed(0)} rounds=${values.length}${values.length < all.length ? ` (${all.length - values.length} timed out)` : ''} [${each}]${verdict}`;
 };
 
 export function buildApp() {
@@ -58,7 +60,7 @@ function initialJs() {
   const all = readdirSync(`${OUT_DIR}/assets`).filter((f) => f.endsWith('.js')).map((f) => `assets/${f}`);
   const kb = (n) => (n / 1024).toFixed(1);
   const initialKb = initial.reduce((s, f) => s + gz(f), 0) / 1024;
-  return `initial JavaScript, production build: ${kb(initialKb * 1024)} KB gz in ${initial.length} files (all chunks ${kb(all.reduce((s, f) => s + gz(f), 0))} KB gz, ${all.length} files) (target <= 300 KB: ${initialKb <= 300 ? 'meets' : 'MISSES'})`;
+  return `initial JavaScript, production build: ${kb(initialKb * 1024)} KB gz in ${initial.length} files (all chunks ${kb(all.reduce((s, f) => s + gz(f), 0))} KB gz, ${all.length} files) (target <= 250 KB: ${initialKb <= 250 ? 'meets' : 'MISSES'})`;
 }
 
 const startServer = (products) =>
@@ -107,17 +109,15 @@ async function signedInContext(browser, appUrl) {
   return context;
 }
 
-async function coldStarts(context, appUrl, rate) {
-  const times = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    const page = await context.newPage();
-    await throttle(page, rate);
-    await page.goto(appUrl);
-    await page.waitForFunction(() => window.__firstCard !== undefined, null, { timeout: 120_000 });
-    times.push(await page.evaluate(() => window.__firstCard));
-    await page.close();
-  }
-  return times;
+/** One offline cold start to the first card in place, and the first frame that drew a card at all (still sliding in). */
+async function coldStart(context, appUrl, rate) {
+  const page = await context.newPage();
+  await throttle(page, rate);
+  await page.goto(appUrl);
+  await page.waitForFunction(() => window.__firstCard !== undefined, null, { timeout: 120_000 });
+  const figures = await page.evaluate(() => [window.__firstCard, window.__cardFrame]);
+  await page.close();
+  return figures;
 }
 
 async function homePage(context, appUrl, rate) {
@@ -128,37 +128,40 @@ async function homePage(context, appUrl, rate) {
   return page;
 }
 
-async function groupingSwitches(page) {
-  const chip = (label) => `[...document.querySelectorAll('button[aria-pressed]')].find((b) => b.textContent === '${label}')`;
+/**
+ * A round of the grouping switch: the chips tapped in turn by touch (brand, then categories), each timed from the
+ * touch to the first frame drawing the other grouping. `groups` keeps each grouping's first row between rounds.
+ */
+async function groupingRound(page, groups) {
   const firstGroup = () => page.evaluate(() => document.querySelector('[data-testid="product-row"]')?.getAttribute('data-group'));
   await page.waitForFunction(() => document.querySelector('[data-testid="product-row"]'));
-  const times = { brand: [], category: [] };
-  let groups = {};
-  for (let i = 0; i <= ROUNDS; i++) {
-    for (const [label, key] of [['Marque', 'brand'], ['Catégories', 'category']]) {
-      const other = key === 'brand' ? 'category' : 'brand';
-      groups[other] ??= await firstGroup();
-      const ms = await page.evaluate(
-        ([source, from]) =>
-          new Promise((resolve) => {
-            const start = performance.now();
-            new Function(`return ${source}`)().click();
-            const poll = () => {
-              const group = document.querySelector('[data-testid="product-row"]')?.getAttribute('data-group');
-              if (group && group !== from) requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
-              else requestAnimationFrame(poll);
-            };
-            poll();
-          }),
-        [chip(label), groups[other]],
-      );
-      groups[key] ??= await firstGroup();
-      // The first switch of each way warms up; it is not counted.
-      if (i > 0) times[key].push(ms);
-      await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
-    }
+  const chip = ([label]) => [...document.querySelectorAll('button[aria-pressed]')].find((b) => b.textContent === label);
+  const switched = ([, from]) => {
+    const group = document.querySelector('[data-testid="product-row"]')?.getAttribute('data-group');
+    return Boolean(group) && group !== from;
+  };
+  const times = [];
+  for (const [label, key] of [['Marque', 'brand'], ['Catégories', 'category']]) {
+    const other = key === 'brand' ? 'category' : 'brand';
+    groups[other] ??= await firstGroup();
+    times.push(await tapUntil(page, chip, switched, [label, groups[other]]));
+    groups[key] ??= await firstGroup();
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
   }
-  return times.brand;
+  return times;
+}
+
+/**
+ * Runs `measure(side)` ROUNDS times on each side, the side measured first alternating with the round, so that the
+ * machine's load falls on both alike; hands back each side's figures (each call may give several).
+ */
+async function interleaved(sides, measure, rounds = ROUNDS) {
+  const figures = sides.map(() => []);
+  for (let i = 0; i < rounds; i++) {
+    const order = i % 2 === 0 ? sides.map((_, k) => k) : sides.map((_, k) => k).reverse();
+    for (const k of order) figures[k].push(...[await measure(sides[k])].flat());
+  }
+  return figures;
 }
 
 export async function runUiBench({ browser: given, print = console.log } = {}) {
@@ -171,8 +174,14 @@ export async function runUiBench({ browser: given, print = console.log } = {}) {
   };
   if (!process.env.UI_NO_BUILD) buildApp();
   report(initialJs());
-  const appServer = await preview({ logLevel: 'warn', build: { outDir: OUT_DIR }, preview: { port: APP_PORT, host: '127.0.0.1', strictPort: true } });
-  const appUrl = `http://127.0.0.1:${APP_PORT}/`;
+  // UI_BASE_DIR: a build to measure against, round by round beside this one (its lines are marked "base").
+  const dirs = [OUT_DIR, ...(process.env.UI_BASE_DIR ? [process.env.UI_BASE_DIR] : [])];
+  const sides = [];
+  for (const [k, outDir] of dirs.entries()) {
+    const server = await preview({ logLevel: 'warn', build: { outDir }, preview: { port: APP_PORT + k * 5, host: '127.0.0.1', strictPort: true } });
+    sides.push({ label: k === 0 ? '' : 'base: ', server, url: `http://127.0.0.1:${APP_PORT + k * 5}/` });
+  }
+  const each = (name, figures, target) => sides.forEach((side, k) => report(line(`${side.label}${name}`, figures[k], target)));
   const browser =
     given ??
     (await chromium.launch({
@@ -184,30 +193,34 @@ export async function runUiBench({ browser: given, print = console.log } = {}) {
     for (const size of sizes) {
       server = startServer(size);
       await waitForServer();
-      const context = await signedInContext(browser, appUrl);
+      for (const side of sides) side.context = await signedInContext(browser, side.url);
       const n = size.toLocaleString('en');
-      if (size <= 5000) {
-        report(line(`CPU 4x, ${n} products: offline cold start to first card`, await coldStarts(context, appUrl, 4), 2000));
-        if (process.env.UI_ONLY !== 'cold') {
-          const page = await homePage(context, appUrl, 4);
-          report(line(`CPU 4x, ${n} products: grouping switch category -> brand`, await groupingSwitches(page), 200));
-          report(line(`CPU 4x, ${n} products: "+" to quantity and line total repainted`, await plusTaps(page, ROUNDS * 2), 50));
-          await page.close();
+      const rate = size <= 5000 ? 4 : 1;
+      const cpu = `CPU ${rate}x, ${n} products`;
+      const colds = await interleaved(sides, (side) => coldStart(side.context, side.url, rate));
+      each(`${cpu}: offline cold start to the first card in place`, colds.map((f) => f.filter((_, i) => i % 2 === 0)), size <= 5000 ? 2000 : 1000);
+      each(`${cpu}: (first frame drawing a card, still arriving)`, colds.map((f) => f.filter((_, i) => i % 2 === 1)));
+      if (process.env.UI_ONLY !== 'cold') {
+        for (const side of sides) {
+          side.page = await homePage(side.context, side.url, rate);
+          side.groups = {};
         }
-      } else {
-        report(line(`CPU 1x, ${n} products: offline cold start to first card`, await coldStarts(context, appUrl, 1), 1500));
-        const page = await homePage(context, appUrl, 1);
-        report(line(`CPU 1x, ${n} products: "+" to quantity and line total repainted`, await plusTaps(page, ROUNDS * 2), 50));
-        await page.close();
+        if (size <= 5000) {
+          // The first round of each way warms up; it is not counted.
+          for (const side of sides) await groupingRound(side.page, side.groups);
+          each(`${cpu}: grouping switch category <-> brand, touch to painted`, await interleaved(sides, (side) => groupingRound(side.page, side.groups)), 150);
+        }
+        each(`${cpu}: "+" by touch to quantity and line total painted`, await interleaved(sides, (side) => plusTaps(side.page, 1), ROUNDS * 2), 50);
+        for (const side of sides) await side.page.close();
       }
-      await context.close();
+      for (const side of sides) await side.context.close();
       await stopServer(server);
       server = undefined;
     }
   } finally {
     if (server) process.kill(-server.pid, 'SIGTERM');
     if (!given) await browser.close();
-    await appServer.close();
+    for (const side of sides) await side.server.close();
   }
   return lines;
 }

@@ -15,6 +15,7 @@ import { PackBloc } from '../ui/packs/presentation/bloc/pack-bloc/pack_bloc';
 import { PacksBloc as ProductPacksBloc } from '../blocs/packs_bloc';
 import { DetailsBloc } from '../ui/product_details/presentation/bloc/details_bloc';
 import type { ContainerProvider } from '../platform/bloc/provider';
+import { firstScreen } from '../platform/app/first_screen';
 import { ProvidedRegistrations } from './registrations';
 import type { SharedServices } from './services';
 
@@ -29,7 +30,8 @@ export function registerCatalogue({ store, api, prefs }: SharedServices): Contai
     bloc.add(new OnGetAllProductsPerCategory(false));
   });
   provided.singleton(EspaceVenteManipulationBloc, new EspaceVenteManipulationBloc(sl.get(HomeRepository)));
-  provided.singleton(EspaceVenteBloc, new EspaceVenteBloc(sl.get(HomeRepository)), (bloc) => bloc.add(new OnGetAllProductsOnEspaceVentePerCategory(false)));
+  // The sales space is another tab: computed once the showcase's first cards are drawn.
+  provided.singleton(EspaceVenteBloc, new EspaceVenteBloc(sl.get(HomeRepository), firstScreen.drawn), (bloc) => bloc.add(new OnGetAllProductsOnEspaceVentePerCategory(false)));
   provided.singleton(OnSaleBloc, new OnSaleBloc());
   provided.singleton(DetailsBloc, new DetailsBloc(sl.get(HomeRepository)));
   sl.registerLazySingleton(PackRepository, () => new PackRepository(store));

@@ -43,5 +43,5 @@ export function MyQuantitySelect({ quantity, onPlus, onMinus, onTapQuantity }: M
 
 /** Given a callback of constant identity, a new quantity leaves the two buttons as drawn: only the number changes. */
 const StepButton = memo(function StepButton({ label, color, onTap }: { label: '-' | '+'; color: string; onTap: () => void }) {
-  return <CardButtonRounded icon={label === '+' ? <PlusIcon /> : <MinusIcon />} onTap={onTap} gradient={[color, color]} height={50} width={50} label={label} />;
+  return <CardButtonRounded icon={label === '+' ? <PlusIcon /> : <MinusIcon />} onTap={onTap} gradient={[color, color]} height={50} width={50} label={label} plainPress />;
 });

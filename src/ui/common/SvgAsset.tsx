@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { INLINE_ICONS } from './inline_icons';
 
 export interface SvgAssetProps {
   /** Path under the app's public files, e.g. "assets/plus.svg". */
@@ -26,6 +27,12 @@ export function SvgAsset({ src, width, height, tint, style }: SvgAssetProps) {
         data-asset={src}
         style={{ display: 'block', width: width ?? 24, height: height ?? 24, background: tint, mask, WebkitMask: mask, ...style }}
       />
+    );
+  }
+  const inline = INLINE_ICONS.get(src);
+  if (inline) {
+    return (
+      <span aria-hidden data-asset={src} style={{ display: 'block', width, height, ...style }} dangerouslySetInnerHTML={{ __html: inline }} />
     );
   }
   return <img src={url} alt="" aria-hidden data-asset={src} width={width} height={height} style={{ display: 'block', ...style }} draggable={false} />;

@@ -8,6 +8,7 @@ import { useProvided } from '../../platform/bloc/provider';
 import { OrderModeBloc } from '../order/presentation/blocs/order_mode/order_mode_bloc';
 import { useWindowedRange } from '../common/windowed_range';
 import { preloadScreensSoon } from '../../routes/lazy_screen';
+import { firstScreen } from '../../platform/app/first_screen';
 import { ProductRow, ROW_HEADER_HEIGHT, rowListHeight, SecondTabProductRow } from './ProductRow';
 
 /** Room under the last row, so that it scrolls clear of the bottom bar. */
@@ -23,8 +24,11 @@ export function ProductGroupsList({ groups, grouping, variant }: { groups: reado
   const rowHeight = ROW_HEADER_HEIGHT + rowListHeight(mode);
   const { start, end } = useWindowedRange(scroller, 'y', rowHeight, groups.length, 1);
   const Row = variant === 'showcase' ? ProductRow : SecondTabProductRow;
-  // The first cards are drawn: the other screens' code may come now.
-  useEffect(() => preloadScreensSoon(), []);
+  // The first cards are drawn: the other screens' code, and the lists they do not show, may come now.
+  useEffect(() => {
+    firstScreen.markDrawn();
+    preloadScreensSoon();
+  }, []);
   return (
     <Box ref={scroller} data-testid="product-groups" sx={{ height: '57dvh', overflowY: 'auto', position: 'relative' }}>
       <Box sx={{ position: 'relative', height: groups.length * rowHeight + END_SPACE }}>

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { CategoryOrFabricant, GroupType } from '../../commun/enums';
 import { homeBloc } from '../../blocs/home_bloc';
@@ -9,6 +9,7 @@ import { OnSaleBloc } from '../../commun/bloc/on_sale/on_sale_bloc';
 import { useBlocListener, useBlocState } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
 import { platformLog } from '../../platform/log/platform_log';
+import { firstScreen } from '../../platform/app/first_screen';
 import { ChipsSelect } from './ChipsSelect';
 import { ProductDetailsOpener } from './product/ProductDetailsOpener';
 import { ProductGroupsList } from './ProductGroupsList';
@@ -25,6 +26,8 @@ export function SecondTab() {
   const bloc = useProvided(EspaceVenteBloc);
   const onSaleBloc = useProvided(OnSaleBloc);
   const state = useBlocState(bloc);
+  // The sales space shown before any showcase list was drawn (an empty showcase) is not held back.
+  useEffect(() => firstScreen.markDrawn(), []);
   const groupType = useRef<GroupType>(GroupType.CATEGORY);
   useBlocListener(onSaleBloc, (onSale) => bloc.add(new OnSaleChanged(onSale)));
   useBlocListener(bloc, (s) => platformLog(`HomeBloc state==>${s.constructor.name}`, 'SecondTab'));

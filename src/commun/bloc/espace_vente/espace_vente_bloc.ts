@@ -27,7 +27,11 @@ export class EspaceVenteBloc extends Bloc<EspaceVenteEvent, EspaceVenteState> {
   private readonly lists = new LatestOnly();
   private loads = 0;
 
-  constructor(repository: Repository) {
+  /** `startAfter`: the lists are first computed once it settles (the home's first screen drawn, at start-up). */
+  constructor(
+    repository: Repository,
+    private readonly startAfter: Promise<void> = Promise.resolve(),
+  ) {
     super(new EspaceVenteInitial());
     this.on(OnGetAllProductsOnEspaceVentePerCategory, (e, emit) =>
       this.loadList(emit, CategoryOrFabricant.Category, () => repository.getAllProductsInEspaceVentePerCategory(e.onSale), 'OnGetAllProductsPerCategory Failed', true),
@@ -63,7 +67,7 @@ export class EspaceVenteBloc extends Bloc<EspaceVenteEvent, EspaceVenteState> {
     logProducts = false,
   ): Promise<void> {
     return this.lists.run(
-      load,
+      () => this.startAfter.then(load),
       (groups) => {
         const next = new AllProductsInEspaceDeVente(grouping, groups, ++this.loads);
         if (logProducts) {
