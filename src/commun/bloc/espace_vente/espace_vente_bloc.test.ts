@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { AuthenticatedApi } from '../../authenticated_api';
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openTestStore } from '../../../test/test_store';
@@ -42,7 +43,7 @@ beforeEach(async () => {
   store = await openTestStore();
   const prefs = await openMemoryPreferences();
   const http = new HttpClient({ baseUrl: 'http://127.0.0.1:9/' });
-  repository = new HomeRepository(store, { http: () => http, prefs: () => prefs });
+  repository = new HomeRepository(store, { api: new AuthenticatedApi(http, () => prefs), prefs: () => prefs });
   await seed(store);
 });
 
