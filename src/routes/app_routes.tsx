@@ -6,6 +6,7 @@ import { ErrorPage, errorMessage } from '../platform/navigation/ErrorPage';
 import { BrowserLocationHistory, type LocationHistory } from '../platform/navigation/location_history';
 import { AppNavigator } from '../platform/navigation/navigator';
 import { PageStackView } from '../platform/navigation/PageStackView';
+import { watchOverlays } from '../platform/navigation/overlay_watch';
 import { RouteTable, type RouteDef, type RouteNames } from '../platform/navigation/route_table';
 import { memoryText, optionalText, requiredInt, requiredText } from './route_params';
 import { GettingStarted } from '../ui/getting_started/GettingStarted';
@@ -131,10 +132,10 @@ export const appRouteDefs = [
 /** The name of every route of the app: screens navigate by these only. */
 export type AppRouteName = RouteNames<typeof appRouteDefs>;
 
-/** A navigator over the app's routes, opened at "/". */
-export function createAppNavigator(history: LocationHistory | null, routes: readonly RouteDef[] = appRouteDefs): AppNavigator {
+/** A navigator over the app's routes, opened at "/" unless told. */
+export function createAppNavigator(history: LocationHistory | null, routes: readonly RouteDef[] = appRouteDefs, location = '/'): AppNavigator {
   const errorPage = (_location: string, error: unknown) => <ErrorPage message={errorMessage(error)} />;
-  return new AppNavigator(new RouteTable(routes), errorPage, history).start('/');
+  return new AppNavigator(new RouteTable(routes), errorPage, history).start(location);
 }
 
 let appNavigator: AppNavigator | null = null;
@@ -142,7 +143,11 @@ let appNavigator: AppNavigator | null = null;
 export const AppRoutes = {
   /** The one router of the process, created on first read; it holds the page stack until the process ends. */
   get appRoutes(): AppNavigator {
-    appNavigator ??= createAppNavigator(new BrowserLocationHistory());
+    return AppRoutes.openAt('/');
+  },
+  /** Creates the router opened at `location` (an app link); once it exists, it stays where it is. */
+  openAt(location: string): AppNavigator {
+    appNavigator ??= createAppNavigator(new BrowserLocationHistory(), appRouteDefs, location);
     return appNavigator;
   },
 };
@@ -151,6 +156,7 @@ const deviceBackButton = new CapacitorBackButton();
 
 export function AppRouter({ navigator = AppRoutes.appRoutes, backButton = deviceBackButton }: { navigator?: AppNavigator; backButton?: BackButton }) {
   useEffect(() => handleBackButton(backButton, navigator), [backButton, navigator]);
+  useEffect(() => watchOverlays(document, navigator, { keyboard: !backButton.closesKeyboard }), [backButton, navigator]);
   useEffect(() => {
     // Once the first screen has had its frames: the other screens' code, for when they open. The
     // splash has none of its own to show, and the home asks for it once its first cards are drawn.
