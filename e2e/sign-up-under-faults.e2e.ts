@@ -127,9 +127,8 @@ async function signUpCell(page: Page, context: BrowserContext, openApp: OpenApp,
     const posted = page.waitForRequest((r) => r.url().endsWith('/signup'));
     await next(page);
     await posted;
-    // Reloaded at its address, the app opens the sign-up form again.
     await page.reload();
-    await expect(page).toHaveURL(/\/signUp$/, { timeout: 20_000 });
+    await expect(page).toHaveURL(/\/login$/, { timeout: 20_000 });
     // The server takes the account after its delay; the phone, reloaded, never hears the token.
     await expect.poll(async () => (await heldShop(server, phone))?.count, { timeout: 15_000 }).toBe(1);
     await server.clearFaults();

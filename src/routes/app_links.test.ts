@@ -1,34 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { ClientProfileStatus } from '../commun/enums';
-import { appLinkStart } from './app_links';
+import { AppLink } from './app_links';
 
-const account = (loggedIn: boolean, status: ClientProfileStatus | Error = ClientProfileStatus.activer) => ({
-  isLoggedIn: () => loggedIn,
-  getClientProfileStatus: () => (status instanceof Error ? Promise.reject(status) : Promise.resolve(status)),
-});
-
-describe('appLinkStart', () => {
-  it.each<[string, ReturnType<typeof account>, string]>([
-    ['/signUp', account(false), '/signUp'],
-    ['/signUp', account(true), '/signUp'],
-    ['/signUp?ref=sms', account(false), '/signUp'],
-    ['/home/packs', account(true), '/home/packs'],
-    ['/home/packs', account(true, ClientProfileStatus.parametrer), '/home/packs'],
-    // Signed out, or a shop the start-up sends to log in, to its business type or keeps on the splash.
-    ['/home/packs', account(false), '/'],
-    ['/home/packs', account(true, ClientProfileStatus.recruter), '/'],
-    ['/home/packs', account(true, ClientProfileStatus.insecrit), '/'],
-    ['/home/packs', account(true, ClientProfileStatus.bloquer), '/'],
-    ['/home/packs', account(true, new Error('store closed')), '/'],
-    // Every other address starts as a plain start does.
-    ['/', account(true), '/'],
-    ['/home', account(true), '/'],
-    ['/home/packs/pack?packId=3', account(true), '/'],
-    ['/home/myOrders', account(true), '/'],
-    ['/login', account(false), '/'],
-    ['/signup', account(false), '/'],
-    ['/nowhere', account(false), '/'],
-  ])('%s starts at the right place', async (address, who, start) => {
-    await expect(appLinkStart(address, who)).resolves.toBe(start);
+describe('AppLink', () => {
+  it.each<[string | null, string, string]>([
+    ['/signUp', '/signUp', 'home'],
+    ['/signUp?ref=sms', '/signUp', 'home'],
+    // The start-up runs as on every start; it sends the shop to the packs screen in place of home.
+    ['/home/packs', '/', '/home/packs'],
+    // Every other address, and a restart (a reload, the browser's back or forward), start at "/".
+    [null, '/', 'home'],
+    ['/', '/', 'home'],
+    ['/home', '/', 'home'],
+    ['/home/packs/pack?packId=3', '/', 'home'],
+    ['/home/myOrders', '/', 'home'],
+    ['/login', '/', 'home'],
+    ['/signup', '/', 'home'],
+    ['/nowhere', '/', 'home'],
+  ])('%s opens at %s, and the start-up sends home to %s', (address, start, home) => {
+    const link = AppLink.of(address);
+    expect(link.start).toBe(start);
+    expect(link.homeTarget()).toBe(home);
   });
 });
