@@ -4,6 +4,6 @@
  */
 export function openedAddress(win: Window = window): string | null {
   const [entry] = win.performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
-  if (entry && entry.type !== 'navigate') return null;
+  if (entry?.type === 'reload' || entry?.type === 'back_forward') return null;
   return win.location.pathname;
 }
