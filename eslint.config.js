@@ -100,7 +100,7 @@ const layerZones = [
   {
     // The route table imports every screen; a screen importing it would reach every other one.
     target: ['src'],
-    except: [testFile, '^src/MyApp\\.tsx$', '^src/routes/'],
+    except: [testFile, '^src/MyApp\\.tsx$', '^src/main\\.tsx$', '^src/routes/'],
     forbid: ['src/routes/app_routes'],
     why: 'screens navigate by the names of src/routes/route_names, through useAppNavigator',
   },

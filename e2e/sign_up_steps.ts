@@ -38,17 +38,9 @@ export async function captureGps(page: Page) {
   await expect(page.getByText('36.7538,3.0588')).toBeVisible();
 }
 
-/**
- * The router always opens at "/" (no token: log-in); "/signUp" is linked from nowhere, so the
- * test moves the address there the way a browser history move would.
- */
+/** No screen links to the sign-up form: the app is opened at its address, as a phone opens an app link. */
 export async function openSignUp(page: Page, openApp: (path?: string) => Promise<void>) {
-  await openApp('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await page.evaluate(() => {
-    history.pushState(null, '', '/signUp');
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  });
+  await openApp('/signUp');
   await expect(page.getByText('Please complete your profile')).toBeVisible();
 }
 

@@ -6,6 +6,7 @@ import { ErrorPage, errorMessage } from '../platform/navigation/ErrorPage';
 import { BrowserLocationHistory, type LocationHistory } from '../platform/navigation/location_history';
 import { AppNavigator } from '../platform/navigation/navigator';
 import { PageStackView } from '../platform/navigation/PageStackView';
+import { watchOverlays } from '../platform/navigation/overlay_watch';
 import { RouteTable, type RouteDef, type RouteNames } from '../platform/navigation/route_table';
 import type { AppRouteName } from './route_names';
 import { memoryText, optionalText, requiredInt, requiredText } from './route_params';
@@ -134,10 +135,10 @@ type SameNames<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : fals
 const routeNamesAgree: SameNames<RouteNames<typeof appRouteDefs>, AppRouteName> = true;
 void routeNamesAgree;
 
-/** A navigator over the app's routes, opened at "/". */
-export function createAppNavigator(history: LocationHistory | null, routes: readonly RouteDef[] = appRouteDefs): AppNavigator {
+/** A navigator over the app's routes, opened at "/" unless told. */
+export function createAppNavigator(history: LocationHistory | null, routes: readonly RouteDef[] = appRouteDefs, location = '/'): AppNavigator {
   const errorPage = (_location: string, error: unknown) => <ErrorPage message={errorMessage(error)} />;
-  return new AppNavigator(new RouteTable(routes), errorPage, history).start('/');
+  return new AppNavigator(new RouteTable(routes), errorPage, history).start(location);
 }
 
 let appNavigator: AppNavigator | null = null;
@@ -145,7 +146,11 @@ let appNavigator: AppNavigator | null = null;
 export const AppRoutes = {
   /** The one router of the process, created on first read; it holds the page stack until the process ends. */
   get appRoutes(): AppNavigator {
-    appNavigator ??= createAppNavigator(new BrowserLocationHistory());
+    return AppRoutes.openAt('/');
+  },
+  /** Creates the router opened at `location` (an app link); once it exists, it stays where it is. */
+  openAt(location: string): AppNavigator {
+    appNavigator ??= createAppNavigator(new BrowserLocationHistory(), appRouteDefs, location);
     return appNavigator;
   },
 };
@@ -154,6 +159,7 @@ const deviceBackButton = new CapacitorBackButton();
 
 export function AppRouter({ navigator = AppRoutes.appRoutes, backButton = deviceBackButton }: { navigator?: AppNavigator; backButton?: BackButton }) {
   useEffect(() => handleBackButton(backButton, navigator), [backButton, navigator]);
+  useEffect(() => watchOverlays(document, navigator, { keyboard: !backButton.closesKeyboard }), [backButton, navigator]);
   useEffect(() => {
     // Once the first screen has had its frames: the other screens' code, for when they open. The
     // splash has none of its own to show, and the home asks for it once its first cards are drawn.

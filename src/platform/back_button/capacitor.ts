@@ -4,6 +4,8 @@ import type { BackButton } from './back_button';
 
 /** The Android back button; a browser has none (its own back goes through the history), so nothing is listened to there. */
 export class CapacitorBackButton implements BackButton {
+  readonly closesKeyboard = Capacitor.isNativePlatform();
+
   listen(onBack: () => void): () => void {
     if (!Capacitor.isNativePlatform()) return () => undefined;
     let removed = false;

@@ -3,6 +3,7 @@ import type { BackButton } from './back_button';
 /** Test double: a back button pressed by the test. */
 export class MemoryBackButton implements BackButton {
   exits = 0;
+  readonly closesKeyboard = false;
   private readonly listeners = new Set<() => void>();
 
   listen(onBack: () => void): () => void {

@@ -204,4 +204,127 @@ describe('AppNavigator', () => {
     expect(names()).toEqual(['home']);
     expect(history.address).toBe('/home');
   });
+
+  describe('what is open over a page', () => {
+    const entryKeys = () => history.entries.slice(0, history.index + 1).map((e) => e.pageKey);
+
+    it('takes one entry over its page: the browser back closes it, the next one the page', async () => {
+      nav.go('home');
+      void nav.push('myOrders');
+      const close = vi.fn();
+      nav.openOverlay(close);
+      expect(history.index).toBe(2);
+      expect(history.address).toBe('/home/myOrders');
+      history.userBack();
+      expect(close).toHaveBeenCalledTimes(1);
+      expect(names()).toEqual(['home', 'myOrders']);
+      history.userBack();
+      expect(names()).toEqual(['home']);
+      expect(close).toHaveBeenCalledTimes(1);
+    });
+
+    it('gives its entry back when it closes by itself, and a second release does nothing', async () => {
+      nav.go('home');
+      const release = nav.openOverlay(() => undefined);
+      expect(history.index).toBe(1);
+      release();
+      release();
+      await Promise.resolve();
+      expect(history.index).toBe(0);
+      expect(entryKeys()).toEqual([nav.current!.key]);
+    });
+
+    it('the device back closes the last opened first, then nothing is left over the page', () => {
+      nav.go('home');
+      const order: string[] = [];
+      nav.openOverlay(() => order.push('sheet'));
+      nav.openOverlay(() => order.push('dialog'));
+      expect(nav.closeTopOverlay()).toBe(true);
+      expect(nav.closeTopOverlay()).toBe(true);
+      expect(nav.closeTopOverlay()).toBe(false);
+      expect(order).toEqual(['dialog', 'sheet']);
+    });
+
+    it('stays under a page pushed over it: back returns to it open, and closes it next', async () => {
+      nav.go('home');
+      const close = vi.fn();
+      nav.openOverlay(close);
+      void nav.push('myOrders');
+      expect(nav.closeTopOverlay()).toBe(false);
+      history.userBack();
+      expect(names()).toEqual(['home']);
+      expect(close).not.toHaveBeenCalled();
+      history.userBack();
+      expect(close).toHaveBeenCalledTimes(1);
+    });
+
+    it('goes with its page: a pop, a replacement, or a go from a page above it', () => {
+      nav.go('home');
+      void nav.push('myOrders');
+      const onPopped = vi.fn();
+      nav.openOverlay(onPopped);
+      nav.pop();
+      expect(onPopped).toHaveBeenCalledTimes(1);
+
+      const onReplaced = vi.fn();
+      void nav.push('myOrders');
+      nav.openOverlay(onReplaced);
+      void nav.pushReplacement('details');
+      expect(onReplaced).toHaveBeenCalledTimes(1);
+
+      nav.go('home');
+      const underneath = vi.fn();
+      nav.openOverlay(underneath);
+      void nav.push('myOrders');
+      nav.go('home');
+      expect(underneath).toHaveBeenCalledTimes(1);
+    });
+
+    it('a go from the page it is open over keeps it while that page stays', async () => {
+      nav.go('home');
+      const close = vi.fn();
+      const release = nav.openOverlay(close);
+      nav.go('myOrders');
+      expect(close).not.toHaveBeenCalled();
+      release();
+      await Promise.resolve();
+      expect(entryKeys()).toEqual(nav.stack.pages.map((p) => p.key));
+    });
+  });
+
+  describe('a pushed page left by back', () => {
+    it.each([
+      ['its arrow', () => nav.pop()],
+      ['the browser back', () => void history.userBack()],
+    ])('by %s calls its onReturn once', (_how, leave) => {
+      nav.go('home');
+      const onReturn = vi.fn();
+      void nav.push('myOrders', { onReturn });
+      leave();
+      expect(names()).toEqual(['home']);
+      expect(onReturn).toHaveBeenCalledTimes(1);
+    });
+
+    it('is not returned from when a go or a replacement takes it away', () => {
+      nav.go('home');
+      const onReturn = vi.fn();
+      void nav.push('myOrders', { onReturn });
+      nav.go('home');
+      void nav.push('myOrders', { onReturn });
+      void nav.pushReplacement('details');
+      nav.pop();
+      expect(onReturn).not.toHaveBeenCalled();
+    });
+
+    it('back from a page pushed above it returns to it, not through it', () => {
+      nav.go('home');
+      const onReturn = vi.fn();
+      void nav.push('myOrders', { onReturn });
+      void nav.push('details');
+      history.userBack();
+      expect(onReturn).not.toHaveBeenCalled();
+      history.userBack();
+      expect(onReturn).toHaveBeenCalledTimes(1);
+    });
+  });
 });

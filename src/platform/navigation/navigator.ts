@@ -28,6 +28,11 @@ export interface NavigateOptions {
   query?: Readonly<Record<string, string | number | undefined>>;
   /** Handed to the page in memory only: never in the address nor the browser history. */
   state?: unknown;
+  /**
+   * For a pushed page: called when it is left by back (its own arrow, the device's or the browser's back) to the
+   * page below, not when a go or a replacement takes it away.
+   */
+  onReturn?: () => void;
 }
 
 /** Where a navigator goes: a route's name, or a location "/...". */
@@ -44,6 +49,27 @@ export interface Navigator<Name extends string = string> {
   /** Closes the top page, unless it is the last one. */
   pop(result?: unknown): void;
   canPop(): boolean;
+}
+
+/**
+ * What is drawn over the pages (a dialog, a sheet, the on-screen keyboard): on a phone the back button closes it
+ * before the page under it, and the browser's back does the same.
+ */
+export interface PageOverlays {
+  /**
+   * Registers something just opened over the top page: back now closes it, by `close`, before that page. Gives
+   * what its owner calls when it closes by itself (its own buttons, a tap outside).
+   */
+  openOverlay(close: () => void): () => void;
+  /** Closes what was opened last over the top page; false when nothing is open over it. */
+  closeTopOverlay(): boolean;
+}
+
+interface Overlay {
+  readonly key: string;
+  /** The page it was opened over: it goes with that page. */
+  readonly pageKey: string;
+  readonly close: () => void;
 }
 
 export type ErrorPageBuilder = (location: string, error: unknown) => ReactNode;
@@ -64,8 +90,11 @@ function withQuery(path: string, query: QueryParams): string {
 }
 
 /** The app's navigator: a page stack over the route table, mirrored into the address. */
-export class AppNavigator implements Navigator {
+export class AppNavigator implements Navigator, PageOverlays {
   readonly stack: PageStack<Page>;
+  /** In the order they were opened; each stands for one browser entry right after its page's. */
+  private overlays: Overlay[] = [];
+  private readonly returns = new Map<string, () => void>();
   /**
    * The browser entries from the app's first up to the current one. They follow the stack one entry
    * per page, so that the browser's back lands where the device's back button goes: the page below.
@@ -104,13 +133,17 @@ export class AppNavigator implements Navigator {
 
   go(target: string, options: NavigateOptions = {}): void {
     const location = target.startsWith('/') ? target : this.routes.named(target).path;
+    // What was open over a covered page was left behind by the pages above it: the new stack starts without it.
+    const covered = new Set(this.stack.pages.slice(0, -1).map((p) => p.key));
     this.stack.reset(this.chainPages(location, options.query, options.state));
-    this.syncHistory();
+    this.closeOverlays(this.overlays.filter((o) => covered.has(o.pageKey)));
+    this.afterPagesChanged();
   }
 
   push<T = unknown>(target: string | PageRoute, options: NavigateOptions = {}): Promise<T | undefined> {
     const page = this.singlePage(target, options);
     const closed = this.stack.whenClosed(page.key) as Promise<T | undefined>;
+    if (options.onReturn) this.returns.set(page.key, options.onReturn);
     this.stack.push(page);
     this.syncHistory();
     return closed;
@@ -120,12 +153,61 @@ export class AppNavigator implements Navigator {
     const page = this.singlePage(target, options);
     const closed = this.stack.whenClosed(page.key) as Promise<T | undefined>;
     this.stack.replaceTop(page);
-    this.syncHistory();
+    this.afterPagesChanged();
     return closed;
   }
 
   pop(result?: unknown): void {
-    if (this.stack.pop(result)) this.syncHistory();
+    const closed = this.stack.pop(result);
+    if (!closed) return;
+    const onReturn = this.returns.get(closed.key);
+    this.afterPagesChanged();
+    onReturn?.();
+  }
+
+  openOverlay(close: () => void): () => void {
+    const pageKey = this.stack.top?.key;
+    if (pageKey === undefined) return () => undefined;
+    const overlay: Overlay = { key: newKey(), pageKey, close };
+    this.overlays.push(overlay);
+    this.syncHistory();
+    return () => {
+      if (!this.overlays.includes(overlay)) return;
+      this.overlays = this.overlays.filter((o) => o !== overlay);
+      this.syncHistory();
+    };
+  }
+
+  closeTopOverlay(): boolean {
+    const top = this.stack.top;
+    const overlay = this.overlays.findLast((o) => o.pageKey === top?.key);
+    if (!overlay) return false;
+    this.closeOverlays([overlay]);
+    this.syncHistory();
+    return true;
+  }
+
+  /** Taken out before their owners hear of it, so that an owner's own release finds nothing left to do. */
+  private closeOverlays(closing: readonly Overlay[]): void {
+    if (closing.length === 0) return;
+    this.overlays = this.overlays.filter((o) => !closing.includes(o));
+    for (const overlay of [...closing].reverse()) overlay.close();
+  }
+
+  /** What was open over a page that has left the stack goes with it. */
+  private afterPagesChanged(): void {
+    const live = new Set(this.stack.pages.map((p) => p.key));
+    this.closeOverlays(this.overlays.filter((o) => !live.has(o.pageKey)));
+    for (const key of [...this.returns.keys()]) if (!live.has(key)) this.returns.delete(key);
+    this.syncHistory();
+  }
+
+  /** The browser entries the stack stands for: each page's, then one for each thing open over it. */
+  private targets(): { key: string; location: string }[] {
+    return this.stack.pages.flatMap((page) => [
+      { key: page.key, location: page.location },
+      ...this.overlays.filter((o) => o.pageKey === page.key).map((o) => ({ key: o.key, location: page.location })),
+    ]);
   }
 
   canPop(): boolean {
@@ -196,7 +278,7 @@ export class AppNavigator implements Navigator {
    */
   private syncHistory(): void {
     const history = this.history;
-    const pages = this.stack.pages;
+    const pages = this.targets();
     if (!history || this.movingBack || pages.length === 0) return;
     let same = 0;
     while (same < this.entries.length && same < pages.length && this.entries[same].key === pages[same].key) same += 1;
@@ -225,12 +307,19 @@ export class AppNavigator implements Navigator {
       this.syncHistory();
       return;
     }
-    const pages = this.stack.pages;
-    const index = key === null ? -1 : pages.findIndex((p) => p.key === key);
+    const targets = this.targets();
+    const index = key === null ? -1 : targets.findIndex((t) => t.key === key);
     if (index >= 0) {
       this.entries = this.entries.slice(0, index + 1);
-      if (index < pages.length - 1) this.stack.reset(pages.slice(0, index + 1));
-      this.syncHistory();
+      const kept = new Set(targets.slice(0, index + 1).map((t) => t.key));
+      this.closeOverlays(this.overlays.filter((o) => !kept.has(o.key)));
+      const pages = this.stack.pages;
+      const below = pages.filter((p) => kept.has(p.key));
+      // Back has closed the page right above the one it landed on.
+      const onReturn = below.length < pages.length ? this.returns.get(pages[below.length].key) : undefined;
+      if (below.length < pages.length) this.stack.reset(below);
+      this.afterPagesChanged();
+      onReturn?.();
       return;
     }
     // An entry of a page closed since (the browser's forward): the page is built again from its address.
@@ -239,6 +328,6 @@ export class AppNavigator implements Navigator {
     while (below.length < at) below.push({ key: null, location: '' });
     this.entries = [...below, { key, location }];
     this.stack.reset(this.chainPages(location, undefined, undefined));
-    this.syncHistory();
+    this.afterPagesChanged();
   }
 }

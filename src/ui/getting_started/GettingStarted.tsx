@@ -25,7 +25,7 @@ const APOLOGY = 'we are facing some issues while trying to retreive data we appo
 export function GettingStarted() {
   const isLoggedInCubit = useProvided(IsLoggedInCubit);
   const dataCachedBloc = useProvided(DataCachedBloc);
-  const profileStatusCubit = useStatusRouting();
+  const profileStatusCubit = useStatusRouting({ appLink: true });
   const navigator = useAppNavigator();
   const cacheState = useBlocState(dataCachedBloc);
   const card = useCardColor();

@@ -18,7 +18,7 @@ export function useOrdersModal(): { showOrdersModal: () => void; sheet: ReactNod
       disableDiscovery
       slotProps={{ paper: { sx: { background: 'transparent', boxShadow: 'none', height: 'calc(100% - 48px)' } } }}
     >
-      <MyOrdersModal onLeave={close} />
+      <MyOrdersModal onLeave={close} onReturn={() => void display()} />
     </SwipeableDrawer>
   ));
   return { showOrdersModal: () => void display(), sheet: dialog };

@@ -33,14 +33,17 @@ function OrderDetailCard({ children, grow = false }: { children: ReactNode; grow
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
-/** "Sélectionner un client": the order is taken for a shop chosen in the visit list. */
-export function SelectClientButton({ onLeave }: { onLeave: () => void }) {
+/**
+ * "Sélectionner un client": the order is taken for a shop chosen in the visit list. The list goes over the page
+ * the sheet was opened on, so that back from it returns there, the sheet open again (`onReturn`).
+ */
+export function SelectClientButton({ onLeave, onReturn }: { onLeave: () => void; onReturn: () => void }) {
   const navigator = useAppNavigator();
   return (
     <ButtonBase
       onClick={() => {
         onLeave();
-        void navigator.pushReplacement('newVisit');
+        void navigator.push('newVisit', { onReturn });
       }} sx={{ border: `1px solid ${Colors.lightGrey}`, borderRadius: '10px', p: '10px', gap: '10px', justifyContent: 'flex-start', width: '100%' }}>
       <SelectClientIcon />
       <Box sx={{ color: Colors.green, fontWeight: 700 }}>Sélectionner un client</Box>
@@ -48,7 +51,7 @@ export function SelectClientButton({ onLeave }: { onLeave: () => void }) {
   );
 }
 
-function OrderSummary({ order, readOnly, onLeave }: { order: OrderEntity; readOnly: boolean; onLeave: () => void }) {
+function OrderSummary({ order, readOnly, onLeave, onReturn }: { order: OrderEntity; readOnly: boolean; onLeave: () => void; onReturn: () => void }) {
   const t = useAppLocalizations();
   const navigator = useAppNavigator();
   const orderBloc = useProvided(OrderBloc);
@@ -69,10 +72,10 @@ function OrderSummary({ order, readOnly, onLeave }: { order: OrderEntity; readOn
           </OrderDetailCard>
         </Box>
       ) : readOnly ? null : (
-        <SelectClientButton onLeave={onLeave} />
+        <SelectClientButton onLeave={onLeave} onReturn={onReturn} />
       )}
       {/* An order from the "+" is for the shop itself: a pre-seller chooses the visited shop from here. */}
-      {client?.isOwnProfile && !readOnly ? <SelectClientButton onLeave={onLeave} /> : null}
+      {client?.isOwnProfile && !readOnly ? <SelectClientButton onLeave={onLeave} onReturn={onReturn} /> : null}
       <Box sx={{ width: '100%' }}>
         <OrderDetailCard>
           <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
@@ -121,14 +124,15 @@ function LineKeyboard({ line, ttc, onUpdate }: { line: OrderedItem; ttc: boolean
 
 /**
  * The order summary sheet's content, drawn from the order state: editable for the working order, read-only for an
- * order sent. The sheet floats over every page, so it closes (`onLeave`) before opening another one.
+ * order sent. The sheet floats over every page, so it closes (`onLeave`) before opening another one; `onReturn`
+ * opens it again when back returns from the visit list.
  */
-export function MyOrdersModal({ onLeave }: { onLeave: () => void }) {
+export function MyOrdersModal({ onLeave, onReturn }: { onLeave: () => void; onReturn: () => void }) {
   const card = useCardColor();
   const state = useBlocState(useProvided(OrderBloc));
   let content: ReactNode;
-  if (state instanceof OrderProgressState || state instanceof OrderProgressStateRetrieved) content = <OrderSummary order={state.orderEntity} readOnly={false} onLeave={onLeave} />;
-  else if (state instanceof OrderSummaryState) content = <OrderSummary order={state.orderEntity} readOnly onLeave={onLeave} />;
+  if (state instanceof OrderProgressState || state instanceof OrderProgressStateRetrieved) content = <OrderSummary order={state.orderEntity} readOnly={false} onLeave={onLeave} onReturn={onReturn} />;
+  else if (state instanceof OrderSummaryState) content = <OrderSummary order={state.orderEntity} readOnly onLeave={onLeave} onReturn={onReturn} />;
   else content = <CircularProgress sx={{ m: 'auto' }} />;
   return (
     <Box
