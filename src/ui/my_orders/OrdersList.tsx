@@ -40,8 +40,8 @@ export function OrdersList({ orders }: { orders: readonly CommandeModel[] }) {
         else orderBloc.add(new OnLeaveQuickValidation(serverId));
       });
     } else if (state instanceof OrderWorkingOrderUnderWay) {
-      // The edit that was refused had switched to order mode: the list is a screen of browsing.
-      orderModeBloc.add(new OnNavigationMode());
+      // A refused edit had switched to order mode first: back to the mode it was in. A refused view changed nothing.
+      if (state.forEdit) orderModeBloc.add(new OnNavigationMode());
       showSnackBar({ message: t.commandeEnCours, color: Colors.red });
     } else if (state instanceof OrderFailure) {
       showSnackBar({ message: t.problemeSynchronisation, color: Colors.red });

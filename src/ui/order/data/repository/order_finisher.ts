@@ -11,6 +11,7 @@ import type { Order } from '../../../../commun/data/local/local_order';
 import { getTime } from '../../../../commun/time_helper';
 import type { Client } from '../../../../cache_module/data/local/client';
 import { OrderDeliveriesSchema, type OrderDeliveries } from '../../../../cache_module/data/local/order_delivery';
+import { isAccountOrder, signedInAccount } from '../../../../cache_module/data/local/order_owner';
 import { OrderSchema } from '../../../../commun/data/local/local_order';
 import { platformLog } from '../../../../platform/log/platform_log';
 import type { ObjectStore } from '../../../../platform/store/object_store';
@@ -169,6 +170,8 @@ export class OrderFinisher {
     const record = await orders.get(recordId);
     platformLog(`sync order ===> ${recordId}`, TAG);
     if (!record) throw new TypeError(`No order sent with record id ${recordId}`);
+    // Never under another account's token: the order waits on the phone for its own.
+    if (!isAccountOrder(await signedInAccount(this.store), record)) throw new TypeError(`The order sent ${recordId} is another account's`);
     try {
       if (record.global_id === null) throw new TypeError('The order sent has no server id');
       const path = record.global_id < 0 ? NEW_ORDER_PATH : `${UPDATE_ORDER_PATH}${record.global_id}`;
