@@ -121,7 +121,7 @@ export class OrderRepository {
     try {
       const entity = await this.store.writeTxn(async (txn) => {
         const working = await findWorkingOrder(txn);
-        if (working && (working.orderItems?.length ?? 0) > 0 && !(await isReopenedOrder(txn, working))) {
+        if (working && (working.orderItems?.length ?? 0) > 0 && !isReopenedOrder(working)) {
           await this.showOnCatalogue(txn, working.orderItems);
           return this.entityOf(working);
         }
@@ -365,7 +365,7 @@ export class OrderRepository {
   async dropReopenedOrder(serverId: number): Promise<void> {
     await this.store.writeTxn(async (txn) => {
       const working = await findWorkingOrder(txn);
-      if (working && working.globalId === serverId && (await isReopenedOrder(txn, working))) await clearOrders(txn);
+      if (working && working.globalId === serverId && isReopenedOrder(working)) await clearOrders(txn);
     });
   }
 

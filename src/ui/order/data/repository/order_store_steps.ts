@@ -34,13 +34,13 @@ export class WorkingOrderUnderWayError extends Error {
 
 /**
  * Whether the working order is an order sent loaded back (to edit or to
- * validate): it keeps the stored copy's record id, which no new order takes
- * (a new order's id is above every stored one). The server id tells nothing:
- * a re-send (the start-up's, another tab's) may have given the stored copy
- * one since.
+ * validate): it carries the stored order's state number, which a new order
+ * gets only once finished. Neither the server id nor the stored copy tells:
+ * a re-send (the start-up's, another tab's) may have given the stored order a
+ * server id since, and the download after it stores the order under that id.
  */
-export async function isReopenedOrder(reader: StoreReader, order: Order): Promise<boolean> {
-  return (await reader.collection(OrderDeliveriesSchema).get(order.id!)) !== null;
+export function isReopenedOrder(order: Order): boolean {
+  return order.etat_commande !== null;
 }
 
 /** The signed-in account's working order; another account's waits, stored, for it. */
@@ -145,7 +145,7 @@ export async function dropReopenedCopies(txn: WriteTxn): Promise<number> {
   const orders = txn.collection(OrderSchema);
   const copies: Order[] = [];
   for (const order of await orders.where().orderStateEqualTo(LocalOrderState.progress).findAll()) {
-    if (await isReopenedOrder(txn, order)) copies.push(order);
+    if (isReopenedOrder(order)) copies.push(order);
   }
   if (copies.length === 0) return 0;
   await orders.deleteAll(copies.map((order) => order.id!));
@@ -202,7 +202,8 @@ export function orderFromOrderSent(sent: OrderDeliveries, state: LocalOrderState
   order.id = sent.id;
   order.orderState = state;
   order.globalId = sent.global_id;
-  order.etat_commande = sent.etat_commande;
+  // Also the mark of a copy loaded back (see `isReopenedOrder`), so never left empty.
+  order.etat_commande = sent.etat_commande ?? LocalOrderState.indexOf(sent.localOrderState ?? LocalOrderState.saved);
   order.total = sent.total_cmd;
   order.createdAt = sent.date_commande;
   order.updatedAt = updatedAt;
