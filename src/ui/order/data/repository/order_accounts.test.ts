@@ -104,4 +104,21 @@ describe('a copy of an order sent loaded back for a quick validation', () => {
     }
     expect(await phone.store.collection(OrderDeliveriesSchema).where().findAll()).toHaveLength(1);
   });
+
+  it('its order sent and stored under the server id meanwhile (by a download), the copy is not posted: it goes', async () => {
+    const phone = await newOrderPhone(servers);
+    const unsent = await unsentOrder(phone);
+    const stored = (await phone.store.collection(OrderDeliveriesSchema).get(unsent))!;
+    await phone.repository.updateOrder(stored.global_id!);
+    // The download after another tab's re-send: the server's copy in place of the local record.
+    await phone.store.writeTxn(async (txn) => {
+      await txn.collection(OrderDeliveriesSchema).delete(unsent);
+      await txn.collection(OrderDeliveriesSchema).put(Object.assign(stored, { id: 501, global_id: 501, isSynchronized: true }));
+    });
+    const mark = servers.state.requests.length;
+    await expect(phone.repository.validateProgressOrder(OrderValidationMethod.pin)).rejects.toThrow(/no working order/);
+    expect(posts(mark)).toEqual([]);
+    expect(await phone.store.collection(OrderSchema).count()).toBe(0);
+    expect((await phone.pack(1)).orderQuantity).toBe(0);
+  });
 });

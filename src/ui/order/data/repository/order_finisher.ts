@@ -18,7 +18,7 @@ import type { ObjectStore } from '../../../../platform/store/object_store';
 import type { SharedPreferenceData } from '../../../../ressources/shared_preference_data';
 import { OrderEntity } from '../../domain/order_entity';
 import { ToRemoteOrder, ToRemoteOrders } from '../models/remote_orders';
-import { copyToOrdersSent, requireWorkingOrder, resetLinesMirror, sweepMirror } from './order_store_steps';
+import { copyToOrdersSent, isReopenedOrder, NoWorkingOrderError, requireWorkingOrder, resetLinesMirror, sweepMirror } from './order_store_steps';
 import { NEW_ORDER_PATH, UPDATE_ORDER_PATH, orderPath, type OrderSender, type SendRecord } from './order_sender';
 
 const TAG = 'OrderRepository';
@@ -97,6 +97,15 @@ export class OrderFinisher {
   private async finishing(method: OrderValidationMethod): Promise<{ order: Order; client: Client | null }> {
     const startingTime = this.prefs().loadPressellerStartingTime();
     const order = await requireWorkingOrder(this.store);
+    if (isReopenedOrder(order) && order.globalId < 1 && !(await this.store.collection(OrderDeliveriesSchema).get(order.id!))) {
+      // Loaded back while unsent, its order was sent meanwhile (another tab's start-up) and is stored now under the
+      // server's id: posted, this copy would be a second order. It goes, as a restart drops it.
+      await this.store.writeTxn(async (txn) => {
+        await resetLinesMirror(txn, order.orderItems);
+        await txn.collection(OrderSchema).delete(order.id!);
+      });
+      throw new NoWorkingOrderError();
+    }
     order.orderValidationMethod = method;
     order.startingTime = startingTime;
     order.endTime = getTime();
