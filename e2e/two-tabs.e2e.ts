@@ -56,6 +56,8 @@ test.describe('two tabs of one browser profile', () => {
   });
 
   test('the same working order validated in both tabs: the second says it was finished in the other tab and closes its dialog', async ({ page, openApp, server }) => {
+    // Two start-ups and two validations.
+    test.setTimeout(120_000);
     await orderOnPacks(page, openApp, server);
     await addPacks(page, PACKS_FOR_MINIMUM);
     const other = await secondTab(page);
@@ -73,5 +75,28 @@ test.describe('two tabs of one browser profile', () => {
     await expect(other.getByText('Cette commande a été terminée dans un autre onglet')).toBeVisible({ timeout: 20_000 });
     await expect(other.getByRole('dialog')).toHaveCount(0);
     expect(await ordersHeld(server, mark)).toBe(1);
+  });
+
+  test('a tab opened while the other is on the PIN screen of a quick validation: that validation says so and posts nothing', async ({ page, openApp, server }) => {
+    test.setTimeout(120_000);
+    await orderOnPacks(page, openApp, server);
+    const id = await saveUnsentOrder(page, server);
+    await server.setFault('new-commande', { kind: 'status', status: 500 });
+    const row = await openOrdersRow(page, id);
+    await row.getByRole('button', { name: 'valider', exact: true }).click();
+    await expect(topPage(page).getByText('Taper le code pin')).toBeVisible();
+    // The other tab's start-up leaves the order unsent (the server refuses it) and drops the copy loaded back here.
+    await secondTab(page);
+    await expect.poll(() => workingOrder(page)).toBeNull();
+    await server.clearFaults();
+    const mark = await server.mark();
+    await typePin(page, '12345');
+    const told = page.getByText('Cette commande a été terminée dans un autre onglet');
+    await expect(told).toBeVisible({ timeout: 20_000 });
+    expect(await ordersHeld(server, mark)).toBe(0);
+    await expect(told).toHaveCount(0);
+    // The order is as it was in the list, to be validated again.
+    const again = await openOrdersRow(page, id);
+    await expect(again.getByRole('button', { name: 'valider', exact: true })).toBeVisible();
   });
 });
