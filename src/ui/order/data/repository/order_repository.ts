@@ -390,7 +390,7 @@ export class OrderRepository {
     for (const pack of packs) {
       const line = packLines.find((l) => l.packId === pack.id)!;
       pack.orderQuantity = line.quantity ?? 0;
-      pack.orderPrice = storedPackLineAmount(line);
+      pack.orderPrice = line.orderPrice ?? storedPackLineAmount(line);
     }
     await txn.collection(PackSchema).putAll(packs);
   }
