@@ -124,12 +124,13 @@ test.describe('an order priced with taxes', () => {
     expect(promoDialog).toContain(`${PROMO.prix_ttc!.toFixed(2)} DA`);
     expect(promoDialog).toContain(`${promoMargin.toFixed(1)} DA`);
     expect(promoDialog).toContain(`${((promoMargin * 100) / PROMO.prix_ttc!).toPrecision(2)} %`);
-    // The star's promotion dialog explains the same prices with taxes.
+    // The star's promotion dialog explains the prices without taxes, in TTC mode too.
     const starDialog = await pricesDialogTexts(page, () => promoCard.getByRole('button', { name: 'promo' }).click());
-    const starMargin = PROMO.sellerPrice - PROMO.prix_ttc!;
-    expect(starDialog).toContain(`${PROMO.prix_promo_ttc!.toFixed(1)} DA`);
-    expect(starDialog).toContain(`${PROMO.prix_ttc!.toFixed(1)} DA`);
+    const starMargin = PROMO.sellerPrice - PROMO.supplierPrice;
+    expect(starDialog).toContain(`${PROMO.prix_promo!.toFixed(1)} DA`);
+    expect(starDialog).toContain(`${PROMO.supplierPrice.toFixed(1)} DA`);
     expect(starDialog).toContain(`${starMargin.toFixed(1)} DA`);
+    expect(starDialog).not.toContain(`${PROMO.prix_ttc!.toFixed(1)} DA`);
     await topPage(page).getByRole('checkbox', { name: 'Afficher que les produits promo' }).click();
 
     // A pack, from the packs list.

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openAddress, startOrder, topPage, workingOrder } from './catalogue_steps';
-import { PACK, addPacks, openOrdersRow, orderOnPacks, ordersHeld, saveUnsentOrder } from './order_finish_steps';
+import { PACK, PACKS_FOR_MINIMUM, addPacks, openOrdersRow, openValidateDialog, orderOnPacks, ordersHeld, saveUnsentOrder, typePin } from './order_finish_steps';
 
 /** A second tab of the same browser profile, on the home screen (it runs its own start-up). */
 async function secondTab(page: Page): Promise<Page> {
@@ -53,5 +53,50 @@ test.describe('two tabs of one browser profile', () => {
     await expect(topPage(page).getByTestId('not-sent')).toHaveCount(0, { timeout: 20_000 });
     await expect(topPage(page).getByRole('progressbar')).toHaveCount(0);
     expect(await ordersHeld(server, mark)).toBe(1);
+  });
+
+  test('the same working order validated in both tabs: the second says it was finished in the other tab and closes its dialog', async ({ page, openApp, server }) => {
+    // Two start-ups and two validations.
+    test.setTimeout(120_000);
+    await orderOnPacks(page, openApp, server);
+    await addPacks(page, PACKS_FOR_MINIMUM);
+    const other = await secondTab(page);
+    await startOrder(other);
+    await openAddress(other, '/home/packs');
+    await expect(topPage(other).getByTestId(`pack-section-${PACK.id}`).getByTestId('quantity')).toHaveText(String(PACKS_FOR_MINIMUM));
+    const mark = await server.mark();
+
+    await (await openValidateDialog(page)).getByRole('button', { name: 'Valider' }).click();
+    await typePin(page, '12345');
+    await expect(page.getByTestId('last-step-validate').getByText('Validé')).toBeVisible({ timeout: 20_000 });
+
+    await (await openValidateDialog(other)).getByRole('button', { name: 'Valider' }).click();
+    await typePin(other, '12345');
+    await expect(other.getByText('Cette commande a été terminée dans un autre onglet')).toBeVisible({ timeout: 20_000 });
+    await expect(other.getByRole('dialog')).toHaveCount(0);
+    expect(await ordersHeld(server, mark)).toBe(1);
+  });
+
+  test('a tab opened while the other is on the PIN screen of a quick validation: that validation says so and posts nothing', async ({ page, openApp, server }) => {
+    test.setTimeout(120_000);
+    await orderOnPacks(page, openApp, server);
+    const id = await saveUnsentOrder(page, server);
+    await server.setFault('new-commande', { kind: 'status', status: 500 });
+    const row = await openOrdersRow(page, id);
+    await row.getByRole('button', { name: 'valider', exact: true }).click();
+    await expect(topPage(page).getByText('Taper le code pin')).toBeVisible();
+    // The other tab's start-up leaves the order unsent (the server refuses it) and drops the copy loaded back here.
+    await secondTab(page);
+    await expect.poll(() => workingOrder(page)).toBeNull();
+    await server.clearFaults();
+    const mark = await server.mark();
+    await typePin(page, '12345');
+    const told = page.getByText('Cette commande a été terminée dans un autre onglet');
+    await expect(told).toBeVisible({ timeout: 20_000 });
+    expect(await ordersHeld(server, mark)).toBe(0);
+    await expect(told).toHaveCount(0);
+    // The order is as it was in the list, to be validated again.
+    const again = await openOrdersRow(page, id);
+    await expect(again.getByRole('button', { name: 'valider', exact: true })).toBeVisible();
   });
 });

@@ -1,3 +1,4 @@
+import { platformLog } from '../platform/log/platform_log';
 import { sl } from '../platform/registry/locator';
 import { OrderModeBloc } from '../ui/order/presentation/blocs/order_mode/order_mode_bloc';
 import { OnNavigationMode } from '../ui/order/presentation/blocs/order_mode/order_mode_event';
@@ -25,7 +26,10 @@ export function registerOrders({ store, api, prefs }: SharedServices): Container
   provided.singleton(SaleSpaceOrderBloc, new SaleSpaceOrderBloc(sl.get(OrderRepository)), (bloc) =>
     bloc.add(new OnGetAllOrderProductsOnEspaceVentePerCategory(false)),
   );
-  provided.singleton(OrderBloc, new OrderBloc(sl.get(OrderRepository)));
+  // Before the first order event of the process: a copy of an order sent that a stop left loaded back goes.
+  provided.singleton(OrderBloc, new OrderBloc(sl.get(OrderRepository)), () =>
+    void sl.get(OrderRepository).dropLeftoverCopies().catch((error: unknown) => platformLog(`leftover copies not dropped: ${String(error)}`, 'OrderRepository')),
+  );
   provided.singleton(OrderCancelBloc, new OrderCancelBloc(sl.get(OrderRepository)));
   provided.singleton(OrderTaxInfoCubit, new OrderTaxInfoCubit(sl.get(OrderRepository)));
   // The orders sent, as rows of the orders list.

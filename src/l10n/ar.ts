@@ -73,6 +73,7 @@ export const ar: AppMessages = {
   commandeSansClient: 'طلبية بدون زبون: تم حفظها على الهاتف ولا يتم إرسالها',
   nonEnvoyee: 'لم تُرسل',
   commandeEnCours: 'هناك طلبية قيد الإنجاز: أكملها أو ألغها أولا',
+  commandeTermineeAilleurs: 'تم إنهاء هذه الطلبية في علامة تبويب أخرى',
   ajouter: 'إضافة',
   ajouterUnClient: 'إضافة زبون',
   ajouterUneImage: 'أضف صورة',

@@ -85,6 +85,8 @@ export const fr = {
   nonEnvoyee: 'Non envoyée',
   /** Viewing, editing or validating an order sent is refused while a working order has lines. */
   commandeEnCours: "Une commande est en cours : terminez-la ou annulez-la d'abord",
+  /** The working order was saved or validated in another tab of the browser while this one was finishing it. */
+  commandeTermineeAilleurs: 'Cette commande a été terminée dans un autre onglet',
   ajouter: 'Ajouter',
   ajouterUnClient: 'Ajouter un client',
   ajouterUneImage: 'Ajouter une image',

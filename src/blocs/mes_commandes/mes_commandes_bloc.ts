@@ -4,6 +4,7 @@
  */
 import { ReplaySubject, type Observable } from 'rxjs';
 import { OrderDeliveriesSchema, toCommandeModels } from '../../cache_module/data/local/order_delivery';
+import { isAccountOrder, signedInAccount } from '../../cache_module/data/local/order_owner';
 import type { CommandeModel } from '../../models/commande.model';
 import { platformLog } from '../../platform/log/platform_log';
 import type { ObjectStore } from '../../platform/store/object_store';
@@ -21,8 +22,11 @@ export class CommandesBloc {
   /** Never fails: a read error is printed and nothing is published. */
   async fetchMesCommande(): Promise<void> {
     try {
+      const store = this.store();
+      const account = await signedInAccount(store);
+      // The signed-in account's only: another account's orders wait on the phone for it.
+      const records = (await store.collection(OrderDeliveriesSchema).where().findAll()).filter((o) => isAccountOrder(account, o));
       // Record ids grow with each order made here, so the highest is the newest.
-      const records = await this.store().collection(OrderDeliveriesSchema).where().findAll();
       const list = toCommandeModels([...records].sort((a, b) => (a.id ?? 0) - (b.id ?? 0))).reverse();
       this.orders.next(list);
       this.search.next(list);

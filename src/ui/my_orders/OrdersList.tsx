@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { first } from 'rxjs';
 import { OrderValidationMethod } from '../../commun/enums';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import type { CommandeModel } from '../../models/commande.model';
@@ -10,7 +11,15 @@ import { Colors } from '../common/colors';
 import { showSnackBar } from '../common/SnackBar';
 import { OrderBloc } from '../order/presentation/blocs/order_bloc/order_bloc';
 import { OnLeaveQuickValidation, OnSummaryOrder, OnValidateOrder } from '../order/presentation/blocs/order_bloc/order_event';
-import { OrderFailure, OrderProgress4QuickPreparation, OrderProgressState, OrderSummaryState, OrderWorkingOrderUnderWay } from '../order/presentation/blocs/order_bloc/order_state';
+import {
+  OrderFailure,
+  OrderFinishedElsewhere,
+  OrderProgress4QuickPreparation,
+  OrderProgressState,
+  OrderProgressStateValidationFinished,
+  OrderSummaryState,
+  OrderWorkingOrderUnderWay,
+} from '../order/presentation/blocs/order_bloc/order_state';
 import { OrderModeBloc } from '../order/presentation/blocs/order_mode/order_mode_bloc';
 import { OnNavigationMode } from '../order/presentation/blocs/order_mode/order_mode_event';
 import { orderValidationPage, type OrderValidationResult } from '../order/presentation/OrderValidationScreen';
@@ -35,13 +44,19 @@ export function OrdersList({ orders }: { orders: readonly CommandeModel[] }) {
       const serverId = state.orderEntity.globalId;
       void navigator.push<OrderValidationResult>(orderValidationPage()).then((result) => {
         navigator.pop();
-        if (result !== undefined && result !== false && OrderValidationMethod.values.includes(result)) orderBloc.add(new OnValidateOrder(result));
+        if (result !== undefined && result !== false && OrderValidationMethod.values.includes(result)) {
+          // The list is closed by then: an order another tab finished (or dropped) meanwhile is told all the same.
+          orderBloc.stream.pipe(first((s) => s instanceof OrderProgressStateValidationFinished || s instanceof OrderFailure)).subscribe((s) => {
+            if (s instanceof OrderFinishedElsewhere) showSnackBar({ message: t.commandeTermineeAilleurs, color: Colors.red });
+          });
+          orderBloc.add(new OnValidateOrder(result));
+        }
         // Left without a result: the order loaded back for it must not stay as a working order.
         else orderBloc.add(new OnLeaveQuickValidation(serverId));
       });
     } else if (state instanceof OrderWorkingOrderUnderWay) {
-      // The edit that was refused had switched to order mode: the list is a screen of browsing.
-      orderModeBloc.add(new OnNavigationMode());
+      // A refused edit had switched to order mode first: back to the mode it was in. A refused view changed nothing.
+      if (state.forEdit) orderModeBloc.add(new OnNavigationMode());
       showSnackBar({ message: t.commandeEnCours, color: Colors.red });
     } else if (state instanceof OrderFailure) {
       showSnackBar({ message: t.problemeSynchronisation, color: Colors.red });

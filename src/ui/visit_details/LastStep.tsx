@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { IoCheckmarkCircle } from 'react-icons/io5';
@@ -7,10 +8,12 @@ import { useProvided } from '../../platform/bloc/provider';
 import { primaryColor } from '../common/app_colors';
 import { CardButton } from '../common/CardButton';
 import { Colors } from '../common/colors';
+import { showSnackBar } from '../common/SnackBar';
 import { ClientOrderPhoto } from '../common/bottom_navigation/bottom_bar_order_mode/ClientPhoto';
 import type { OrderEntity } from '../order/domain/order_entity';
 import { OrderBloc } from '../order/presentation/blocs/order_bloc/order_bloc';
 import {
+  OrderFinishedElsewhere,
   OrderProgress4QuickPreparation,
   OrderProgressStateSaveFinished,
   OrderProgressStateValidationFinished,
@@ -62,7 +65,15 @@ export function lastStepView(kind: LastStepKind, order: Pick<OrderEntity, 'isSyn
  */
 export function LastStep({ kind, before, onOk }: { kind: LastStepKind; before: OrderState; onOk: () => void }) {
   const t = useAppLocalizations();
-  const order = finishedOrder(kind, useBlocState(useProvided(OrderBloc)), before);
+  const state = useBlocState(useProvided(OrderBloc));
+  const order = finishedOrder(kind, state, before);
+  // Another tab finished this order first: there is nothing here to wait for.
+  const finishedElsewhere = state !== before && state instanceof OrderFinishedElsewhere;
+  useEffect(() => {
+    if (!finishedElsewhere) return;
+    showSnackBar({ message: t.commandeTermineeAilleurs, color: Colors.red });
+    onOk();
+  }, [finishedElsewhere, onOk, t]);
   if (!order) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: '40px' }}>

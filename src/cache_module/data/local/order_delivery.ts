@@ -23,6 +23,7 @@ export interface OrderDeliveriesArgs {
   livraison_clients?: LocalLivraison[] | null;
   localOrderState?: LocalOrderState | null;
   orderItems?: OrderedItem[] | null;
+  ownerAccountId?: number | null;
   toModify?: boolean;
   total_cmd?: number | null;
   updated_at?: string | null;
@@ -52,6 +53,8 @@ export class OrderDeliveries {
   isSynchronized: boolean = true;
   toModify: boolean;
   updated_at: string | null;
+  /** The server id of the shop the order was made or downloaded under: only that shop lists and sends it. */
+  ownerAccountId: number | null;
 
   constructor(a: OrderDeliveriesArgs = {}) {
     this.id = a.id ?? null;
@@ -64,6 +67,7 @@ export class OrderDeliveries {
     this.date_commande = a.date_commande ?? null;
     this.livraison_clients = a.livraison_clients ?? null;
     this.orderItems = a.orderItems ?? null;
+    this.ownerAccountId = a.ownerAccountId ?? null;
     this.toModify = a.toModify ?? true;
     this.updated_at = a.updated_at ?? null;
   }
@@ -112,6 +116,7 @@ export const OrderDeliveriesSchema = defineCollection({
     prop.string('localPhoto'),
     prop.string('nomAcheteur'),
     prop.objectList('orderItems', OrderedItemSchema),
+    prop.long('ownerAccountId'),
     prop.string('phoneNumber'),
     prop.string('photo'),
     prop.enumByName('taxInfoStatus', TaxInfoStatus),

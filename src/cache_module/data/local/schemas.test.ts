@@ -37,8 +37,8 @@ describe('property ids', () => {
   it.each([
     [ClientSchema, 42],
     [ProductSchema, 30],
-    [OrderSchema, 13],
-    [OrderDeliveriesSchema, 21],
+    [OrderSchema, 14],
+    [OrderDeliveriesSchema, 22],
     [VideoLocalSchema, 15],
     [PackSchema, 8],
     [PackSkuModelSchema, 11],

@@ -12,10 +12,11 @@ import { Subscription } from 'rxjs';
 import { logger } from '../../../platform/log/logger';
 import type { ObjectStore } from '../../../platform/store/object_store';
 import { CategorySchema } from '../local/category';
-import { ClientSchema, type Client } from '../local/client';
+import type { Client } from '../local/client';
 import { FabricantSchema } from '../local/fabricant';
 import { MarquesSchema } from '../local/marques';
 import { OrderDeliveriesSchema, type OrderDeliveries } from '../local/order_delivery';
+import { isAccountOrder, signedInAccount, signedInAccountId, type SignedInAccount } from '../local/order_owner';
 import { PackSchema, type Pack } from '../local/pack';
 import { ProductSchema, type Product } from '../local/product';
 
@@ -25,18 +26,12 @@ export interface OrderResender {
 }
 
 /**
- * An order belongs to the signed-in account when it was made for a client
- * stored under that account: the shop's own profile (the first client row) or
- * a shop it keeps on the phone. An order left by another account names a
- * client that is no longer stored, and is not sent under this account's token.
+ * The orders the start-up run sends again: unconfirmed, with a client, and the
+ * signed-in account's (another account's wait on the phone until it signs in
+ * again: they are never sent under this account's token).
  */
-export function signedInClientIds(clients: readonly Client[]): Set<number> {
-  return new Set(clients.map((c) => c.globalId).filter((id): id is number => id !== null && id > 0));
-}
-
-/** The orders the start-up run sends again: unconfirmed, with a client, and the signed-in account's. */
-export function ordersToResend(records: readonly OrderDeliveries[], accountClients: ReadonlySet<number>): OrderDeliveries[] {
-  return records.filter((o) => !o.isSynchronized && (o.etat_commande ?? 0) > 0 && o.client_id !== null && accountClients.has(o.client_id));
+export function ordersToResend(records: readonly OrderDeliveries[], account: SignedInAccount): OrderDeliveries[] {
+  return records.filter((o) => !o.isSynchronized && (o.etat_commande ?? 0) > 0 && o.client_id !== null && isAccountOrder(account, o));
 }
 
 /** The local orders kept through the replacement: those without a client and those not yet confirmed. */
@@ -175,10 +170,13 @@ export class OrdersSentRead {
  * download of a list the phone already holds writes nothing. The stored
  * records are those of `read` when nothing has changed them since, else they
  * are read again inside the transaction: an order saved while the list was
- * downloading is kept too.
+ * downloading is kept too. The downloaded orders are the signed-in account's,
+ * as the list is; another account's orders not yet sent stay for it.
  */
 export async function replaceOrdersSent(store: ObjectStore, downloaded: readonly OrderDeliveries[], read?: OrdersSentRead): Promise<void> {
   await store.writeTxn(async (txn) => {
+    const owner = await signedInAccountId(txn);
+    for (const o of downloaded) o.ownerAccountId = owner;
     const orders = txn.collection(OrderDeliveriesSchema);
     const stored = read?.unchanged ?? (await orders.where().findAll());
     const next = mergeOrdersSent(downloaded, stored.filter(survivesDownload));
@@ -216,8 +214,7 @@ export async function resendOrders(
   report: (error: unknown) => void,
 ): Promise<void> {
   if (!records.some((o) => !o.isSynchronized)) return;
-  const account = signedInClientIds(await store.collection(ClientSchema).where().findAll());
-  for (const order of ordersToResend(records, account)) {
+  for (const order of ordersToResend(records, await signedInAccount(store))) {
     try {
       await resender.syncOrder(order.id!);
       logger.log(`[125] order gId ${order.global_id} is sync true`);

@@ -1,5 +1,6 @@
 import type { ObjectStore, WriteTxn } from '../../../platform/store/object_store';
 import { LocalOrderState } from '../../../commun/enums';
+import { isAccountWorkingOrder, signedInAccountId } from '../local/order_owner';
 import { OrderSchema, type OrderedItem } from '../../../commun/data/local/local_order';
 import { applyLinesToProducts } from '../../../commun/data/local/order_mirror';
 import { MarquesSchema } from '../local/marques';
@@ -76,8 +77,10 @@ export async function writeCatalogueProducts(
 
 async function workingOrderLines(txn: WriteTxn): Promise<OrderedItem[] | null> {
   try {
-    const order = await txn.collection(OrderSchema).where().orderStateEqualTo(LocalOrderState.progress).findFirst();
-    return order?.orderItems ?? null;
+    // The signed-in account's: another account's working order waits, stored, off the catalogue.
+    const account = await signedInAccountId(txn);
+    const working = await txn.collection(OrderSchema).where().orderStateEqualTo(LocalOrderState.progress).findAll();
+    return working.find((order) => isAccountWorkingOrder(account, order))?.orderItems ?? null;
   } catch {
     // Without the order the products are written at rest, as downloaded; the catalogue matters more.
     return null;

@@ -104,6 +104,8 @@ export class Order {
   updatedAt: string | null = null;
   isSynchronized: boolean = false;
   toModify: boolean = false;
+  /** The server id of the shop signed in when the order was made: only that shop resumes it. */
+  ownerAccountId: number | null = null;
 }
 
 export class OrderQuery extends Query<Order> {
@@ -126,6 +128,7 @@ export const OrderSchema = defineCollection({
     prop.objectList('orderItems', OrderedItemSchema),
     prop.enumByName('orderState', LocalOrderState),
     prop.enumByName('orderValidationMethod', OrderValidationMethod),
+    prop.long('ownerAccountId'),
     prop.string('startingTime'),
     prop.enumByName('taxInfoStatus', TaxInfoStatus),
     prop.bool('toModify', { nonNull: true }),

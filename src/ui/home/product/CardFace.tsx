@@ -21,9 +21,12 @@ export interface CardFaceProps {
   isPack: boolean;
   unitsPerCarton: number | null;
   sellerPrice: number;
-  /** The prices the three dialogs explain. */
+  /** The prices without taxes that the promotion and pack dialogs explain, in every mode. */
   promoPrice: number | null;
   basePrice: number;
+  /** The prices the prices dialog explains: with taxes in TTC mode, as the card shows them. */
+  shownPromoPrice: number | null;
+  shownBasePrice: number;
   /** The wholesale price the card shows. */
   wholesale: number;
   activated: boolean;
@@ -35,10 +38,17 @@ export interface CardFaceProps {
  * same face) repaints the quantity and total only: on a slow phone drawing these again costs most of the tap.
  */
 export const CardFace = memo(function CardFace(props: CardFaceProps) {
-  const { id, name, description, image, isPromo, isPack, unitsPerCarton, sellerPrice, promoPrice, basePrice, wholesale, activated } = props;
+  const { id, name, description, image, isPromo, isPack, unitsPerCarton, sellerPrice, promoPrice, basePrice, shownPromoPrice, shownBasePrice, wholesale, activated } =
+    props;
   const t = useAppLocalizations();
   const { showPromoDialog, dialog: promoDialog } = useShowPromoDialog({ description, sellerPrice, promoPrice, basePrice });
-  const { showPricesDialog, dialog: pricesDialog } = useShowPricesDialog({ description, isPromo, sellerPrice, promoPrice, basePrice });
+  const { showPricesDialog, dialog: pricesDialog } = useShowPricesDialog({
+    description,
+    isPromo,
+    sellerPrice,
+    promoPrice: shownPromoPrice,
+    basePrice: shownBasePrice,
+  });
   return (
     <>
       {promoDialog || pricesDialog ? (

@@ -70,7 +70,8 @@ export const ProductCard = memo(function ProductCard({ product, variant, groupin
   const price = unitPrice(product, ttc);
   const activated = canSeePrices(status);
   const id = product.id!;
-  // The three dialogs explain the prices the card itself shows: with taxes in TTC mode.
+  // The prices dialog explains the prices the card shows (with taxes in TTC mode); the promotion and pack dialogs
+  // always explain the prices without taxes.
   const explained = dialogPrices(product, ttc);
   if (variant === 'salesSpace') platformLog(`build==${line.unit}, quantity== ${line.quantity}, price== ${line.amount}`, 'espaceDeVente');
 
@@ -135,8 +136,10 @@ export const ProductCard = memo(function ProductCard({ product, variant, groupin
         isPack={product.isPack === true}
         unitsPerCarton={product.nbr_unite_sku}
         sellerPrice={product.sellerPrice ?? 0}
-        promoPrice={explained.promoPrice}
-        basePrice={explained.basePrice}
+        promoPrice={product.prix_promo}
+        basePrice={product.supplierPrice ?? 0}
+        shownPromoPrice={explained.promoPrice}
+        shownBasePrice={explained.basePrice}
         wholesale={wholesalePrice(product, ttc, orderMode)}
         activated={activated}
       />

@@ -82,20 +82,26 @@ describe('the manual synchronisation', () => {
     expect((await phone.store.collection(OrderDeliveriesSchema).where().findAll()).some((o) => !o.isSynchronized)).toBe(true);
   });
 
-  it("sends a visited shop's unsent order and ends green; never ends green when an order stays unsent or the packs were kept on a failure", async () => {
+  it("sends a visited shop's unsent order and ends green; sets aside another account's order and one without client; never ends green when the packs were kept on a failure", async () => {
+    const otherAccount = 4_242;
     const cases = [
-      { what: 'visited shop', storeShop: true, packsFail: false, sent: 1, ends: SyncFinished, text: null },
-      { what: "another account's order", storeShop: false, packsFail: false, sent: 0, ends: SyncFailure, text: /orders not downloaded/ },
-      { what: 'packs tolerated', storeShop: true, packsFail: true, sent: 1, ends: SyncFailure, text: /packs not downloaded/ },
+      { what: 'visited shop', storeShop: true, owner: null, clientId: 880, packsFail: false, sent: 1, ends: SyncFinished, text: null },
+      { what: "another account's order, its shop gone", storeShop: false, owner: null, clientId: 880, packsFail: false, sent: 0, ends: SyncFinished, text: null },
+      { what: "another account's order, its shop stored", storeShop: true, owner: otherAccount, clientId: 880, packsFail: false, sent: 0, ends: SyncFinished, text: null },
+      { what: 'no client', storeShop: false, owner: null, clientId: null, packsFail: false, sent: 0, ends: SyncFinished, text: null },
+      { what: 'packs tolerated', storeShop: true, owner: null, clientId: 880, packsFail: true, sent: 1, ends: SyncFailure, text: /packs not downloaded/ },
     ];
     for (const c of cases) {
       const { phone, run } = await syncPhone();
       if (c.packsFail) await phone.prefs.saveSyncBit(true);
-      const shopId = 880;
       if (c.storeShop) {
-        await phone.store.writeTxn((txn) => txn.collection(ClientSchema).put(Object.assign(new Client(), { globalId: shopId, clientValidated: true, isSynchronized: true })));
+        await phone.store.writeTxn((txn) => txn.collection(ClientSchema).put(Object.assign(new Client(), { globalId: c.clientId, clientValidated: true, isSynchronized: true })));
       }
-      const order = Object.assign(new OrderDeliveries({ id: 5_000_001, global_id: -5_000_001, client_id: shopId, etat_commande: 1, localOrderState: LocalOrderState.saved, total_cmd: 100, orderItems: [] }), { isSynchronized: false });
+      const state0 = c.clientId === null ? LocalOrderState.noClient : LocalOrderState.saved;
+      const order = Object.assign(
+        new OrderDeliveries({ id: 5_000_001, global_id: -5_000_001, client_id: c.clientId, etat_commande: LocalOrderState.indexOf(state0), localOrderState: state0, total_cmd: 100, orderItems: [], ownerAccountId: c.owner }),
+        { isSynchronized: false },
+      );
       await phone.store.writeTxn((txn) => txn.collection(OrderDeliveriesSchema).put(order));
       if (c.packsFail) servers.state.faults.set('packs', { kind: 'status', status: 500 });
       const mark = servers.state.requests.length;
@@ -104,8 +110,11 @@ describe('the manual synchronisation', () => {
       expect(state, `${c.what} ${JSON.stringify(state)}`).toBeInstanceOf(c.ends);
       if (c.text) expect((state as SyncFailure).error, c.what).toMatch(c.text);
       expect(calls(mark, 'new-commande'), c.what).toBe(c.sent);
-      // The other steps still ran.
+      // The other steps still ran, this account's orders downloaded; an order set aside stays on the phone, unsent.
       expect(calls(mark, 'sync_data/skus'), c.what).toBe(1);
+      expect(calls(mark, 'sync_data/orders'), c.what).toBe(1);
+      const kept = await phone.store.collection(OrderDeliveriesSchema).get(5_000_001);
+      if (c.sent === 0) expect(kept, c.what).toMatchObject({ isSynchronized: false, client_id: c.clientId });
     }
   });
 

@@ -12,14 +12,15 @@ import { CategorySchema } from '../../../cache_module/data/local/category';
 import { ClientSchema, type Client } from '../../../cache_module/data/local/client';
 import { FabricantSchema } from '../../../cache_module/data/local/fabricant';
 import { MarquesSchema } from '../../../cache_module/data/local/marques';
-import { OrderDeliveriesSchema } from '../../../cache_module/data/local/order_delivery';
+import { OrderDeliveriesSchema, type OrderDeliveries } from '../../../cache_module/data/local/order_delivery';
+import { isAccountOrder, signedInAccount, type SignedInAccount } from '../../../cache_module/data/local/order_owner';
 import { Pack, PackSchema, toPack } from '../../../cache_module/data/local/pack';
 import { asList } from '../../../cache_module/data/remote/json_reader';
 import { readRemoteCategory, readRemoteMarque, toCategories, toMarques } from '../../../cache_module/data/remote/remote_category';
 import { readRemoteFabricant, toFabricants } from '../../../cache_module/data/remote/remote_fabricant';
 import { readRemoteOrderDeliveries, toOrderDeliveries } from '../../../cache_module/data/remote/remote_order_deliveries';
 import { readProducts } from '../../../cache_module/data/remote/remote_product';
-import { completeLines, loadLineSources, OrdersSentRead, replaceOrdersSent, signedInClientIds, type OrderResender } from '../../../cache_module/data/repository/cache_orders';
+import { completeLines, loadLineSources, OrdersSentRead, replaceOrdersSent, type OrderResender } from '../../../cache_module/data/repository/cache_orders';
 import { writeCatalogueProducts } from '../../../cache_module/data/repository/catalogue_writer';
 import { salesSpaceChanges } from '../../../cache_module/data/repository/sales_space_changes';
 import { errorText } from '../../../cache_module/data/repository/error_text';
@@ -41,6 +42,14 @@ export function packOf(model: PackModel, mediaBaseUrl: string): Pack | null {
   return toPack(model, mediaBaseUrl);
 }
 
+/**
+ * An unconfirmed order this run sends: the signed-in account's (another
+ * account's waits on the phone for it), and with a client (one saved without
+ * a client stays on the phone and is never sent).
+ */
+export const isOrderToSend = (account: SignedInAccount, order: OrderDeliveries): boolean =>
+  !order.isSynchronized && order.client_id !== null && isAccountOrder(account, order);
+
 export class SyncRepo {
   constructor(
     private readonly api: AuthenticatedApi<HttpClient>,
@@ -55,15 +64,11 @@ export class SyncRepo {
     return (await this.api.post(path, undefined, receiveTimeout ? { receiveTimeout } : {})).data;
   }
 
-  /**
-   * Every unconfirmed order sent again, one after another; the first failure
-   * ends the run. An order made under another account stays for it.
-   */
+  /** Every order to send sent again, one after another; the first failure ends the run. */
   async syncOrder(): Promise<void> {
     const records = await this.store.collection(OrderDeliveriesSchema).where().isSynchronizedEqualTo(false).findAll();
-    const account = signedInClientIds(await this.store.collection(ClientSchema).where().findAll());
-    for (const order of records) {
-      if (order.client_id !== null && order.client_id > 0 && !account.has(order.client_id)) continue;
+    const account = await signedInAccount(this.store);
+    for (const order of records.filter((o) => isOrderToSend(account, o))) {
       try {
         await this.orders().syncOrder(order.id!);
       } catch (error) {
@@ -73,16 +78,19 @@ export class SyncRepo {
   }
 
   /**
-   * The server's orders in place of the stored ones, only once none is waiting
-   * to be sent. The text of why the download was skipped (orders another
-   * account left unsent), or null once it is done: the run tells the skip.
+   * The server's orders in place of the stored ones, only once none of this
+   * account's is waiting to be sent (another account's orders, and orders
+   * without a client, stay on the phone through the replacement). The text of
+   * why the download was skipped, or null once it is done: the run tells the
+   * skip.
    */
   async cacheOrderDeliveries(): Promise<string | null> {
     // Read once: the unsent check looks in it, and the replacement reuses it unless a commit came between.
     const read = await OrdersSentRead.of(this.store);
     try {
-      const waiting = read.records.filter((o) => o.isSynchronized === false).length;
-      if (waiting > 0) return `cacheOrderDeliveries: orders not downloaded, ${waiting} order(s) of another account not sent`;
+      const account = await signedInAccount(this.store);
+      const waiting = read.records.filter((o) => isOrderToSend(account, o)).length;
+      if (waiting > 0) return `cacheOrderDeliveries: orders not downloaded, ${waiting} order(s) not sent`;
       const list = asList(await this.post('sync_data/orders'), 'cacheOrderDeliveries: sync_data/orders', readRemoteOrderDeliveries);
       const downloaded = list.map(toOrderDeliveries);
       logger.log(`${TAG} cached orders ${downloaded.length}`);
@@ -176,13 +184,15 @@ export class SyncRepo {
   private dropDepartedLines(catalogue: ReadonlySet<number>): Promise<void> {
     return this.store.writeTxn(async (txn) => {
       const orders = txn.collection(OrderSchema);
-      const working = await orders.where().orderStateEqualTo(LocalOrderState.progress).findFirst();
-      if (!working?.orderItems) return;
-      const kept = working.orderItems.filter((line) => line.productId === null || line.isPack === true || catalogue.has(line.productId));
-      if (kept.length === working.orderItems.length) return;
-      working.orderItems = kept;
-      working.total = orderTotal(kept);
-      await orders.put(working);
+      // Every account's working order: one waiting for its shop to log in again is priced from this catalogue too.
+      for (const working of await orders.where().orderStateEqualTo(LocalOrderState.progress).findAll()) {
+        if (!working.orderItems) continue;
+        const kept = working.orderItems.filter((line) => line.productId === null || line.isPack === true || catalogue.has(line.productId));
+        if (kept.length === working.orderItems.length) continue;
+        working.orderItems = kept;
+        working.total = orderTotal(kept);
+        await orders.put(working);
+      }
     });
   }
 

@@ -11,13 +11,14 @@ import type { Order } from '../../../../commun/data/local/local_order';
 import { getTime } from '../../../../commun/time_helper';
 import type { Client } from '../../../../cache_module/data/local/client';
 import { OrderDeliveriesSchema, type OrderDeliveries } from '../../../../cache_module/data/local/order_delivery';
+import { isAccountOrder, signedInAccount } from '../../../../cache_module/data/local/order_owner';
 import { OrderSchema } from '../../../../commun/data/local/local_order';
 import { platformLog } from '../../../../platform/log/platform_log';
 import type { ObjectStore } from '../../../../platform/store/object_store';
 import type { SharedPreferenceData } from '../../../../ressources/shared_preference_data';
 import { OrderEntity } from '../../domain/order_entity';
 import { ToRemoteOrder, ToRemoteOrders } from '../models/remote_orders';
-import { copyToOrdersSent, requireWorkingOrder, resetLinesMirror, sweepMirror } from './order_store_steps';
+import { copyToOrdersSent, isReopenedOrder, NoWorkingOrderError, requireWorkingOrder, resetLinesMirror, sweepMirror } from './order_store_steps';
 import { NEW_ORDER_PATH, UPDATE_ORDER_PATH, orderPath, type OrderSender, type SendRecord } from './order_sender';
 
 const TAG = 'OrderRepository';
@@ -96,6 +97,15 @@ export class OrderFinisher {
   private async finishing(method: OrderValidationMethod): Promise<{ order: Order; client: Client | null }> {
     const startingTime = this.prefs().loadPressellerStartingTime();
     const order = await requireWorkingOrder(this.store);
+    if (isReopenedOrder(order) && order.globalId < 1 && !(await this.store.collection(OrderDeliveriesSchema).get(order.id!))) {
+      // Loaded back while unsent, its order was sent meanwhile (another tab's start-up) and is stored now under the
+      // server's id: posted, this copy would be a second order. It goes, as a restart drops it.
+      await this.store.writeTxn(async (txn) => {
+        await resetLinesMirror(txn, order.orderItems);
+        await txn.collection(OrderSchema).delete(order.id!);
+      });
+      throw new NoWorkingOrderError();
+    }
     order.orderValidationMethod = method;
     order.startingTime = startingTime;
     order.endTime = getTime();
@@ -169,6 +179,8 @@ export class OrderFinisher {
     const record = await orders.get(recordId);
     platformLog(`sync order ===> ${recordId}`, TAG);
     if (!record) throw new TypeError(`No order sent with record id ${recordId}`);
+    // Never under another account's token: the order waits on the phone for its own.
+    if (!isAccountOrder(await signedInAccount(this.store), record)) throw new TypeError(`The order sent ${recordId} is another account's`);
     try {
       if (record.global_id === null) throw new TypeError('The order sent has no server id');
       const path = record.global_id < 0 ? NEW_ORDER_PATH : `${UPDATE_ORDER_PATH}${record.global_id}`;

@@ -34,8 +34,10 @@ import {
   storedProductLineAmount,
   withoutEmptyLines,
 } from '../../domain/order_lines';
+import { isAccountOrder, signedInAccount, signedInAccountId } from '../../../../cache_module/data/local/order_owner';
 import {
   clearOrders,
+  dropReopenedCopies,
   findWorkingOrder,
   isReopenedOrder,
   orderFromOrderSent,
@@ -107,18 +109,19 @@ export class OrderRepository {
   // ---- creating
 
   /**
-   * "Ajouter" of the new-order dialog. A new order that still has lines
-   * (left by a reload or a stop: the app restarts in navigation mode) is
-   * resumed instead of being thrown away without a word; an empty one, an
-   * order sent that was re-opened and left (its stored copy is untouched), or
-   * none, is replaced by a new order linked to the shop's own client record.
+   * "Ajouter" of the new-order dialog. A new order of the signed-in account
+   * that still has lines (left by a reload or a stop, or by its log-out: the
+   * app restarts in navigation mode) is resumed instead of being thrown away
+   * without a word; an empty one, an order sent that was re-opened and left
+   * (its stored copy is untouched), or none, is replaced by a new order linked
+   * to the shop's own client record.
    */
   async createProgressOrderIfNoExist(): Promise<OrderEntity> {
     try {
       const entity = await this.store.writeTxn(async (txn) => {
         const working = await findWorkingOrder(txn);
-        if (working && (working.orderItems?.length ?? 0) > 0 && !(await isReopenedOrder(txn, working))) {
-          await this.reapplyMirror(txn, working.orderItems);
+        if (working && (working.orderItems?.length ?? 0) > 0 && !isReopenedOrder(working)) {
+          await this.showOnCatalogue(txn, working.orderItems);
           return this.entityOf(working);
         }
         await clearOrders(txn);
@@ -145,6 +148,8 @@ export class OrderRepository {
         .catch((error: unknown) => platformLog(`startingTime not stored: ${String(error)}`, TAG));
       const total = await this.store.writeTxn(async (txn) => {
         const order = (await findWorkingOrder(txn)) ?? (await this.newOrder(txn));
+        // The catalogue may still show another account's order.
+        await this.showOnCatalogue(txn, order.orderItems);
         await putOrderWithClient(txn, order, client);
         return order.total;
       });
@@ -156,10 +161,15 @@ export class OrderRepository {
     }
   }
 
-  /** A new, empty working order under the id rule (not yet written). */
+  /**
+   * A new, empty working order of the signed-in account under the id rule
+   * (not yet written); another account's working order, still stored, keeps
+   * its id.
+   */
   private async newOrder(txn: WriteTxn): Promise<Order> {
     const sent = await txn.collection(OrderDeliveriesSchema).where().findAll();
-    const { id, globalId } = newWorkingOrderIds(sent.map((o) => o.id!));
+    const waiting = await txn.collection(OrderSchema).where().findAll();
+    const { id, globalId } = newWorkingOrderIds([...sent, ...waiting].map((o) => o.id!));
     const now = getTime();
     const order = new Order();
     order.id = id;
@@ -170,6 +180,7 @@ export class OrderRepository {
     order.toModify = false;
     order.createdAt = now;
     order.updatedAt = now;
+    order.ownerAccountId = await signedInAccountId(txn);
     return order;
   }
 
@@ -309,8 +320,10 @@ export class OrderRepository {
    * lines is never replaced: the user is asked to finish or cancel it first.
    */
   private async loadOrderSent(serverId: number, state: LocalOrderState): Promise<OrderEntity> {
-    const sent = await this.store.collection(OrderDeliveriesSchema).where().global_idEqualTo(serverId).findFirst();
-    if (!sent) throw new TypeError(`No order sent with server id ${serverId}`);
+    const account = await signedInAccount(this.store);
+    const found = await this.store.collection(OrderDeliveriesSchema).where().global_idEqualTo(serverId).findAll();
+    const sent = found.find((o) => isAccountOrder(account, o));
+    if (!sent) throw new TypeError(`No order sent of this account with server id ${serverId}`);
     const order = orderFromOrderSent(sent, state, state === LocalOrderState.summary ? sent.updated_at : getTime());
     const client = sent.client_id === null ? null : await this.store.collection(ClientSchema).where().globalIdEqualTo(sent.client_id).findFirst();
     await this.store.writeTxn(async (txn) => {
@@ -351,7 +364,7 @@ export class OrderRepository {
   async dropReopenedOrder(serverId: number): Promise<void> {
     await this.store.writeTxn(async (txn) => {
       const working = await findWorkingOrder(txn);
-      if (working && working.globalId === serverId && (await isReopenedOrder(txn, working))) await clearOrders(txn);
+      if (working && working.globalId === serverId && isReopenedOrder(working)) await clearOrders(txn);
     });
   }
 
@@ -361,6 +374,30 @@ export class OrderRepository {
     if (ids.length === 0) return;
     const products = (await txn.collection(ProductSchema).getAll(ids)).filter((p) => p !== null);
     await txn.collection(ProductSchema).putAll(applyLinesToProducts(products, lines));
+  }
+
+  /**
+   * The catalogue shows these lines and nothing else: the mirror may hold
+   * another account's working order (shops log in on one phone in turn).
+   * Products and packs that left the catalogue are passed over.
+   */
+  private async showOnCatalogue(txn: WriteTxn, lines: readonly OrderedItem[] | null): Promise<void> {
+    await resetMirror(txn);
+    await this.reapplyMirror(txn, lines);
+    const packLines = (lines ?? []).filter((l) => l.packId !== null);
+    const packs = (await txn.collection(PackSchema).getAll(packLines.map((l) => l.packId!))).filter((p) => p !== null);
+    for (const pack of packs) {
+      const line = packLines.find((l) => l.packId === pack.id)!;
+      pack.orderQuantity = line.quantity ?? 0;
+      pack.orderPrice = line.orderPrice ?? storedPackLineAmount(line);
+    }
+    await txn.collection(PackSchema).putAll(packs);
+  }
+
+  /** At start: the copies of orders sent that a stop or a reload left loaded back go (see `dropReopenedCopies`). */
+  async dropLeftoverCopies(): Promise<void> {
+    const dropped = await this.store.writeTxn((txn) => dropReopenedCopies(txn));
+    if (dropped > 0) platformLog(`${dropped} re-opened order(s) left by a stop dropped`, TAG);
   }
 
   // ---- ending
@@ -378,8 +415,10 @@ export class OrderRepository {
   }
 
   async getAllOrdersOfTheClient(clientGlobalId: number): Promise<CommandeModel[]> {
+    const account = await signedInAccount(this.store);
     const sent = await this.store.collection(OrderDeliveriesSchema).where().client_idEqualTo(clientGlobalId).findAll();
     return sent
+      .filter((o) => isAccountOrder(account, o))
       .map(
         (o) =>
           new CommandeModel({

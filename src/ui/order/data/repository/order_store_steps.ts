@@ -10,6 +10,7 @@ import type { Client } from '../../../../cache_module/data/local/client';
 import { OrderDeliveries, OrderDeliveriesSchema } from '../../../../cache_module/data/local/order_delivery';
 import { PackSchema, type Pack } from '../../../../cache_module/data/local/pack';
 import { ProductQuery, ProductSchema, type Product } from '../../../../cache_module/data/local/product';
+import { isAccountWorkingOrder, signedInAccountId } from '../../../../cache_module/data/local/order_owner';
 import type { WriteTxn } from '../../../../platform/store/object_store';
 import { copyLines } from '../../domain/order_entity';
 
@@ -33,16 +34,21 @@ export class WorkingOrderUnderWayError extends Error {
 
 /**
  * Whether the working order is an order sent loaded back (to edit or to
- * validate): it keeps the stored copy's record id and server id, where a new
- * order's server id is the negative of its own record id.
+ * validate): it carries the stored order's state number, which a new order
+ * gets only once finished. Neither the server id nor the stored copy tells:
+ * a re-send (the start-up's, another tab's) may have given the stored order a
+ * server id since, and the download after it stores the order under that id.
  */
-export async function isReopenedOrder(reader: StoreReader, order: Order): Promise<boolean> {
-  const sent = await reader.collection(OrderDeliveriesSchema).get(order.id!);
-  return sent !== null && sent.global_id === order.globalId;
+export function isReopenedOrder(order: Order): boolean {
+  return order.etat_commande !== null;
 }
 
+/** The signed-in account's working order; another account's waits, stored, for it. */
 export async function findWorkingOrder(reader: StoreReader): Promise<Order | null> {
-  return reader.collection(OrderSchema).where().orderStateEqualTo(LocalOrderState.progress).findFirst();
+  const working = await reader.collection(OrderSchema).where().orderStateEqualTo(LocalOrderState.progress).findAll();
+  if (working.length === 0) return null;
+  const account = await signedInAccountId(reader);
+  return working.find((order) => isAccountWorkingOrder(account, order)) ?? null;
 }
 
 export async function requireWorkingOrder(reader: StoreReader): Promise<Order> {
@@ -121,10 +127,30 @@ export async function sweepMirror(txn: WriteTxn): Promise<void> {
   await txn.collection(PackSchema).putAll(strayPacks);
 }
 
-/** Mirror at rest, then no `Order` record at all. */
+/** Mirror at rest, then no `Order` record of the signed-in account: another account's working order stays for it. */
 export async function clearOrders(txn: WriteTxn): Promise<void> {
   await resetMirror(txn);
-  await txn.collection(OrderSchema).clear();
+  const account = await signedInAccountId(txn);
+  const orders = txn.collection(OrderSchema);
+  const kept = (order: Order) => order.orderState === LocalOrderState.progress && !isAccountWorkingOrder(account, order);
+  await orders.deleteAll((await orders.where().findAll()).filter((order) => !kept(order)).map((order) => order.id!));
+}
+
+/**
+ * The copies of orders sent loaded back to edit or validate and left by a
+ * stop or a reload: a restart drops them (their stored orders are untouched),
+ * so that none is taken for a new order, and the mirror follows.
+ */
+export async function dropReopenedCopies(txn: WriteTxn): Promise<number> {
+  const orders = txn.collection(OrderSchema);
+  const copies: Order[] = [];
+  for (const order of await orders.where().orderStateEqualTo(LocalOrderState.progress).findAll()) {
+    if (isReopenedOrder(order)) copies.push(order);
+  }
+  if (copies.length === 0) return 0;
+  await orders.deleteAll(copies.map((order) => order.id!));
+  await sweepMirror(txn);
+  return copies.length;
 }
 
 /** Writes the order with its client link (empty when `client` is null). */
@@ -150,7 +176,11 @@ export async function copyToOrdersSent(txn: WriteTxn, order: Order, client: Clie
       id,
       date_commande: order.createdAt,
     });
+  // A copy re-opened before its order was confirmed (by the start-up re-send, another tab) is that order, now
+  // known to the server: it goes under the server's id, never as a new order.
+  if (stored?.global_id !== null && stored?.global_id !== undefined && stored.global_id >= 1 && order.globalId < 1) order.globalId = stored.global_id;
   copy.global_id = order.globalId;
+  copy.ownerAccountId = order.ownerAccountId;
   copy.updated_at = order.updatedAt;
   copy.client_id = client ? client.globalId : null;
   copy.orderItems = copyLines(order.orderItems);
@@ -172,12 +202,14 @@ export function orderFromOrderSent(sent: OrderDeliveries, state: LocalOrderState
   order.id = sent.id;
   order.orderState = state;
   order.globalId = sent.global_id;
-  order.etat_commande = sent.etat_commande;
+  // Also the mark of a copy loaded back (see `isReopenedOrder`), so never left empty.
+  order.etat_commande = sent.etat_commande ?? LocalOrderState.indexOf(sent.localOrderState ?? LocalOrderState.saved);
   order.total = sent.total_cmd;
   order.createdAt = sent.date_commande;
   order.updatedAt = updatedAt;
   order.orderItems = copyLines(sent.orderItems as OrderedItem[]);
   order.toModify = true;
   order.isSynchronized = false;
+  order.ownerAccountId = sent.ownerAccountId;
   return order;
 }

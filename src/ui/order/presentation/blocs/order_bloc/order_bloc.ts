@@ -32,11 +32,12 @@ import {
   OrderProgressStateSaveFinished,
   OrderProgressStateSynced,
   OrderProgressStateValidationFinished,
+  OrderFinishedElsewhere,
   OrderSummaryState,
   OrderWorkingOrderUnderWay,
   type OrderState,
 } from './order_state';
-import { WorkingOrderUnderWayError } from '../../../data/repository/order_store_steps';
+import { NoWorkingOrderError, WorkingOrderUnderWayError } from '../../../data/repository/order_store_steps';
 
 const TAG = 'OrderBloc';
 const CREATION_FAILED = 'something went wrong with order creation';
@@ -72,10 +73,10 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     };
     const fixed = (message: string) => () => new OrderFailure(message);
     // A refusal to replace the working order is told as such, every time it happens.
-    const loading = (message: string) => (error: unknown) => {
+    const loading = (message: string, forEdit = false) => (error: unknown) => {
       if (!(error instanceof WorkingOrderUnderWayError)) return new OrderFailure(message);
       platformLog(`order sent not loaded: ${error.message}`, TAG);
-      return new OrderWorkingOrderUnderWay(randomUuid());
+      return new OrderWorkingOrderUnderWay(randomUuid(), forEdit);
     };
     const progress = (uuid: () => string) => (entity: OrderEntity) => new OrderProgressState(entity, uuid());
     const logOnly = (error: unknown) => {
@@ -100,7 +101,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
 
     const finishing = (error: unknown) => {
       platformLog(`OnSaveOrder error==>${String(error)}`, TAG);
-      return new OrderFailure(SAVE_FAILED);
+      return error instanceof NoWorkingOrderError ? new OrderFinishedElsewhere(randomUuid()) : new OrderFailure(SAVE_FAILED);
     };
     this.on(OnSaveOrder, (e, emit) => {
       platformLog('OnSaveOrder', TAG);
@@ -120,7 +121,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     this.on(OnSummaryOrder, (e, emit) =>
       run(() => repository.putOrderInSummary(e.globalId), (o) => new OrderSummaryState(o, randomUuid()), loading('something went wrong with OnSummaryOrder'))(emit),
     );
-    this.on(OnUpdateOrder, (e, emit) => run(() => repository.updateOrder(e.globalId), progress(randomUuid), loading(UPDATE_FAILED))(emit));
+    this.on(OnUpdateOrder, (e, emit) => run(() => repository.updateOrder(e.globalId), progress(randomUuid), loading(UPDATE_FAILED, true))(emit));
     this.on(OnPrepareOrder4QuickValidation, (e, emit) =>
       run(() => repository.updateOrder(e.globalId), (o) => new OrderProgress4QuickPreparation(o, randomUuid()), loading(UPDATE_FAILED))(emit),
     );

@@ -57,8 +57,25 @@ export class OrderFailure extends OrderState {
  * with lines is under way, to be finished or cancelled first.
  */
 export class OrderWorkingOrderUnderWay extends OrderFailure {
-  constructor(uuid: string) {
+  constructor(
+    uuid: string,
+    /** Whether the refused load was an edit, which had switched the app to order mode first. */
+    readonly forEdit: boolean = false,
+  ) {
     super('a working order is under way', uuid);
+  }
+  override get props(): readonly unknown[] {
+    return [this.message, this.uuid, this.forEdit];
+  }
+}
+
+/**
+ * A save or validation found no working order: it was finished meanwhile in
+ * another tab of the browser, which shares the store.
+ */
+export class OrderFinishedElsewhere extends OrderFailure {
+  constructor(uuid: string) {
+    super('the working order was finished elsewhere', uuid);
   }
 }
 
