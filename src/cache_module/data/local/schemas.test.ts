@@ -38,7 +38,7 @@ describe('property ids', () => {
     [ClientSchema, 42],
     [ProductSchema, 30],
     [OrderSchema, 13],
-    [OrderDeliveriesSchema, 21],
+    [OrderDeliveriesSchema, 22],
     [VideoLocalSchema, 15],
     [PackSchema, 8],
     [PackSkuModelSchema, 11],

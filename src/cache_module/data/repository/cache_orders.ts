@@ -22,6 +22,8 @@ import { ProductSchema, type Product } from '../local/product';
 /** What the orders step needs of the order engine. */
 export interface OrderResender {
   syncOrder(recordId: number): Promise<unknown>;
+  /** Before these are sent one after another: the copies of those whose earlier answer was lost looked for on the server. */
+  lookForSentCopies?(recordIds: readonly number[]): Promise<void>;
 }
 
 /**
@@ -217,7 +219,9 @@ export async function resendOrders(
 ): Promise<void> {
   if (!records.some((o) => !o.isSynchronized)) return;
   const account = signedInClientIds(await store.collection(ClientSchema).where().findAll());
-  for (const order of ordersToResend(records, account)) {
+  const toSend = ordersToResend(records, account);
+  await resender.lookForSentCopies?.(toSend.map((o) => o.id!));
+  for (const order of toSend) {
     try {
       await resender.syncOrder(order.id!);
       logger.log(`[125] order gId ${order.global_id} is sync true`);

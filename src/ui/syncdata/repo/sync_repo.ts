@@ -63,8 +63,9 @@ export class SyncRepo {
   async syncOrder(): Promise<void> {
     const records = await this.store.collection(OrderDeliveriesSchema).where().isSynchronizedEqualTo(false).findAll();
     const account = signedInClientIds(await this.store.collection(ClientSchema).where().findAll());
-    for (const order of records) {
-      if (order.client_id !== null && order.client_id > 0 && !account.has(order.client_id)) continue;
+    const toSend = records.filter((order) => order.client_id === null || order.client_id <= 0 || account.has(order.client_id));
+    await this.orders().lookForSentCopies?.(toSend.map((o) => o.id!));
+    for (const order of toSend) {
       try {
         await this.orders().syncOrder(order.id!);
       } catch (error) {
