@@ -50,7 +50,8 @@ describe('orders area', () => {
     const before = receivedOrders(servers.state).orders.size;
     await expect(post('new-commande', order)).rejects.toThrow();
     expect(receivedOrders(servers.state).orders.size).toBe(before + 1);
-    expect(servers.state.requests.filter((r) => r.path === 'new-commande').at(-1)).toMatchObject({ fault: 'lost' });
+    const call = servers.state.requests.filter((r) => r.path === 'new-commande').at(-1)!;
+    expect([call.replyLost, 'fault' in call]).toEqual([true, false]);
   });
 });
 
