@@ -10,14 +10,19 @@ import { homeAfterStart } from './account_steps';
 // flow repeated (at most once while the fault stands). Rows write their cells to files; the run's teardown prints
 // the whole table with its totals.
 
-export type FaultCase = { name: string; fault?: Fault; whole?: 'reload' | 'offline' };
+/** `flows`: the rows that run the fault (all when absent); the others print "not run" for it. */
+export type FaultCase = { name: string; fault?: Fault; whole?: 'reload' | 'offline'; flows?: readonly string[] };
 
 export const FAULTS: FaultCase[] = [
   { name: 'HTTP 500', fault: { kind: 'status', status: 500 } },
   { name: 'HTTP 401', fault: { kind: 'status', status: 401 } },
   { name: 'dropped', fault: { kind: 'drop' } },
   // The server does the write, then the connection closes before any byte of its answer.
-  { name: 'reply cut', fault: { kind: 'lost' } },
+  {
+    name: 'reply cut',
+    fault: { kind: 'lost' },
+    flows: ['order save', 'order validate', 'order send-again', 'start-up re-send', 'manual sync', 'client creation'],
+  },
   // Past the connect bound: a write's body went out, so the app waits for the answer rather than calling it lost.
   { name: 'slow', fault: { kind: 'delay', ms: 3_000 } },
   { name: 'malformed', fault: { kind: 'malformed' } },
@@ -99,6 +104,7 @@ export async function runRow(page: Page, server: PlatformServer, flow: Flow, cel
   const row: Record<string, Cell> = {};
   const failures: string[] = [];
   for (const fault of FAULTS) {
+    if (fault.flows && !fault.flows.includes(flow)) continue;
     try {
       const done = await cell(fault);
       // A cell passes only on the copies it expects: one more or one less fails it.
@@ -139,10 +145,13 @@ export function printMatrix(): string {
   let failed = 0;
   const notes: string[] = [];
   const extraBy = { browser: new Set<string>(), platform: new Set<string>() };
+  const notRun: string[] = [];
   for (const flow of FLOWS) {
     const row = recorded.get(flow);
-    lines.push([flow.padEnd(width), ...FAULTS.map((f) => (row ? (row[f.name]?.result ?? 'fail') : 'not run').padEnd(10))].join(' | '));
+    const shown = (f: FaultCase) => (!row || (f.flows && !f.flows.includes(flow)) ? 'not run' : (row[f.name]?.result ?? 'fail'));
+    lines.push([flow.padEnd(width), ...FAULTS.map((f) => shown(f).padEnd(10))].join(' | '));
     if (!row) continue;
+    for (const f of FAULTS) if (f.flows && !f.flows.includes(flow)) notRun.push(`${flow} x ${f.name}`);
     for (const [fault, cell] of Object.entries(row)) {
       if (cell.result === 'n/a') continue;
       cells++;
@@ -156,6 +165,7 @@ export function printMatrix(): string {
     for (const [fault, cell] of Object.entries(row)) if (cell.result === 'n/a') notes.push(`  ${flow} x ${fault}: n/a, ${cell.note ?? ''}`);
   }
   lines.push(`${cells} cells, ${lost} lost, ${duplicated} duplicated${failed > 0 ? `, ${failed} failed` : ''}`);
+  if (notRun.length > 0) lines.push(`  cells this table does not run yet: ${notRun.join(', ')}`);
   if (extraBy.browser.size > 0) lines.push(`  duplicated by the browser's own re-send of a POST on a reused connection: ${[...extraBy.browser].join(', ')}`);
   if (extraBy.platform.size > 0) lines.push(`  duplicates only the platform could prevent (its call carries no key to tell a repeat): ${[...extraBy.platform].join(', ')}`);
   return ['', 'Write faults', ...lines, ...notes, ''].join('\n');

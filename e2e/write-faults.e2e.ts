@@ -4,18 +4,9 @@ import { applyFault, reloadWhenSent, runRow, type Cell, type FaultCase } from '.
 import { topPage } from './catalogue_steps';
 import { homeAfterStart, openHome } from './account_steps';
 import { clientsHandled, clientsStored, fillForm, heldClients, openForm, typeClientPin, uniqueName } from './client_steps';
-import { PACK, PACKS_FOR_MINIMUM, addPacks, freshOrder, openOrdersRow, openValidateDialog, orderBar, orderOnPacks, ordersHeld, ordersSent, typePin } from './order_finish_steps';
+import { PACK, PACKS_FOR_MINIMUM, addPacks, freshOrder, openOrdersRow, openValidateDialog, orderBar, orderOnPacks, ordersHeld, ordersSent, pagePosts, typePin } from './order_finish_steps';
 
 // The order and client rows of the write-fault table (see fault_matrix.ts).
-
-/** Counts the page's own posts to "new-commande" (the server may get more: the browser's network layer re-sends). */
-function pagePosts(page: Page): { count: () => number } {
-  let count = 0;
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && r.url().endsWith('/new-commande')) count++;
-  });
-  return { count: () => count };
-}
 
 async function orderCell(page: Page, server: PlatformServer, kind: 'save' | 'validate', fault: FaultCase, posts: { count: () => number }): Promise<Cell> {
   await addPacks(page, PACKS_FOR_MINIMUM);
@@ -55,7 +46,7 @@ async function orderCell(page: Page, server: PlatformServer, kind: 'save' | 'val
   expect(stored).toHaveLength(before + 1);
   await expect.poll(async () => (await ordersSent(page)).at(-1)).toMatchObject({ isSynchronized: answered, total });
   // The browser's network layer posts a request again by itself when a reused connection closes with no answer.
-  const byBrowser = (await ordersHeld(server, mark)) - (posts.count() - postsBefore);
+  const byBrowser = Math.max(0, (await ordersHeld(server, mark)) - (posts.count() - postsBefore));
   expect(await ordersHeld(server, mark)).toBe(stores ? 1 + byBrowser : 0);
 
   // Still usable: back to browsing, and a new order can be taken.
@@ -91,44 +82,66 @@ async function clientCell(page: Page, server: PlatformServer, fault: FaultCase):
   const name = uniqueName('Matrice');
   await fillForm(page, name);
   const mark = await server.mark();
-  await applyFault(server, 'new-client', fault);
-  await topPage(page).getByRole('button', { name: 'Ajouter' }).click();
-  await expect(page).toHaveURL(/\/home\/newClient\/pinScreen$/);
-  const posted = page.waitForRequest((r) => r.url().includes('/new-client'));
-  await typeClientPin(page, '12345');
+  let pagePostsOfClient = 0;
+  const count = (r: { method: () => string; url: () => string }) => {
+    if (r.method() === 'POST' && r.url().endsWith('/new-client')) pagePostsOfClient++;
+  };
+  page.on('request', count);
+  try {
+    await applyFault(server, 'new-client', fault);
+    await topPage(page).getByRole('button', { name: 'Ajouter' }).click();
+    await expect(page).toHaveURL(/\/home\/newClient\/pinScreen$/);
+    const posted = page.waitForRequest((r) => r.url().includes('/new-client'));
+    await typeClientPin(page, '12345');
 
-  if (fault.whole === 'reload') {
-    await reloadWhenSent(page, posted);
-    await expect.poll(async () => (await heldClients(server, name)).length, { timeout: 15_000 }).toBe(1);
-    await server.clearFaults();
-    expect(await clientsStored(page, name)).toMatchObject([{ isSynchronized: false }]);
-    return { result: 'lost reply', note: 'held once by the server, kept "not sent" on the phone: "new-client" carries no key that would let a re-send be recognised' };
-  }
+    if (fault.whole === 'reload') {
+      await reloadWhenSent(page, posted);
+      await expect.poll(async () => (await heldClients(server, name)).length, { timeout: 15_000 }).toBe(1);
+      await server.clearFaults();
+      expect(await clientsStored(page, name)).toMatchObject([{ isSynchronized: false }]);
+      return { result: 'lost reply', made: 1, held: 1, note: 'held once by the server, kept "not sent" on the phone: "new-client" carries no key that would let a re-send be recognised' };
+    }
 
-  const dialog = page.getByRole('dialog');
-  const answered = fault.fault?.kind === 'delay';
-  if (answered) {
-    await expect(dialog.getByText('Valide et envoye')).toBeVisible({ timeout: 20_000 });
-  } else {
-    await expect(dialog.getByText('Valide', { exact: true })).toBeVisible({ timeout: 20_000 });
-    await expect(dialog.getByTestId('client-sync')).toHaveAttribute('data-synchronized', 'false');
-    expect(await heldClients(server, name)).toHaveLength(0);
-    expect(await clientsStored(page, name)).toHaveLength(1);
-    // Fault lifted: validated again from the same screen, the client is sent.
+    const dialog = page.getByRole('dialog');
+    const answered = fault.fault?.kind === 'delay';
+    const stores = fault.fault?.kind === 'lost';
+    let heldUnderFault = 0;
+    if (answered) {
+      await expect(dialog.getByText('Valide et envoye')).toBeVisible({ timeout: 20_000 });
+    } else {
+      await expect(dialog.getByText('Valide', { exact: true })).toBeVisible({ timeout: 20_000 });
+      await expect(dialog.getByTestId('client-sync')).toHaveAttribute('data-synchronized', 'false');
+      heldUnderFault = (await heldClients(server, name)).length;
+      // The server took it (and the browser's network layer may have posted it again on its own).
+      expect(heldUnderFault).toBe(stores ? 1 + Math.max(0, (await clientsHandled(server, mark)) - pagePostsOfClient) : 0);
+      expect(await clientsStored(page, name)).toHaveLength(1);
+      // Fault lifted: validated again from the same screen, the client is sent.
+      await server.clearFaults();
+      await page.keyboard.press('Escape');
+      await expect(dialog).toBeHidden();
+      await typeClientPin(page, '');
+      await expect(page.getByRole('dialog').getByText('Valide et envoye')).toBeVisible();
+    }
     await server.clearFaults();
-    await page.keyboard.press('Escape');
-    await expect(dialog).toBeHidden();
-    await typeClientPin(page, '');
-    await expect(page.getByRole('dialog').getByText('Valide et envoye')).toBeVisible();
+    const held = (await heldClients(server, name)).length;
+    const byBrowser = Math.max(0, (await clientsHandled(server, mark)) - pagePostsOfClient);
+    expect(await clientsStored(page, name)).toMatchObject([{ isSynchronized: true }]);
+    await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    if (stores) {
+      // Sent again after its answer was cut: the server holds it twice, and the phone cannot tell.
+      return {
+        result: 'lost reply',
+        made: 1,
+        held,
+        extra: { copies: 1 + byBrowser, by: 'platform' },
+        note: `the server took it, the phone was told nothing: validated again, it is created again ("new-client" carries no key that would let a repeat be recognised)${byBrowser > 0 ? `; the browser posted it ${byBrowser} more time(s) on its own` : ''}`,
+      };
+    }
+    return { result: 'pass', made: 1, held };
+  } finally {
+    page.off('request', count);
   }
-  await server.clearFaults();
-  await expect.poll(async () => (await heldClients(server, name)).length).toBe(1);
-  const handled = await clientsHandled(server, mark);
-  expect(await clientsStored(page, name)).toMatchObject([{ isSynchronized: true }]);
-  expect(handled).toBe(1);
-  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
-  await expect(page).toHaveURL(/\/home$/);
-  return { result: 'pass', duplicated: handled > 1 };
 }
 
 for (const kind of ['save', 'validate'] as const) {
@@ -140,7 +153,7 @@ for (const kind of ['save', 'validate'] as const) {
   });
 }
 
-test('client creation: every fault leaves the client on the phone; validated again, it reaches the server once', async ({ page, openApp, server }) => {
+test('client creation: every fault leaves the client on the phone; validated again, it reaches the server once, twice when its answer was cut', async ({ page, openApp, server }) => {
   test.setTimeout(240_000);
   await openHome(page, openApp);
   await runRow(page, server, 'client creation', (fault) => clientCell(page, server, fault), () => homeAfterStart(page));

@@ -18,12 +18,15 @@ import { MarquesSchema } from '../local/marques';
 import { OrderDeliveriesSchema, type OrderDeliveries } from '../local/order_delivery';
 import { PackSchema, type Pack } from '../local/pack';
 import { ProductSchema, type Product } from '../local/product';
+import type { RemoteOrderDeliveries } from '../remote/remote_order_deliveries';
 
 /** What the orders step needs of the order engine. */
 export interface OrderResender {
   syncOrder(recordId: number): Promise<unknown>;
   /** Before these are sent one after another: the copies of those whose earlier answer was lost looked for on the server. */
   lookForSentCopies?(recordIds: readonly number[]): Promise<void>;
+  /** Before the downloaded list replaces the stored one: the orders whose answer was lost that it lists, confirmed. */
+  takeFoundCopies?(listed: readonly RemoteOrderDeliveries[]): Promise<void>;
 }
 
 /**

@@ -20,6 +20,7 @@ import { ToRemoteOrder, ToRemoteOrders } from '../models/remote_orders';
 import { copyToOrdersSent, requireWorkingOrder, resetLinesMirror, sweepMirror } from './order_store_steps';
 import { NEW_ORDER_PATH, UPDATE_ORDER_PATH, orderPath, type OrderSender, type SendRecord } from './order_sender';
 import type { SentCopyFinder } from './sent_copy_finder';
+import type { RemoteOrderDeliveries } from '../../../../cache_module/data/remote/remote_order_deliveries';
 
 const TAG = 'OrderRepository';
 
@@ -149,6 +150,11 @@ export class OrderFinisher {
   lookForSentCopies(recordIds: readonly number[]): Promise<void> {
     // A look that fails leaves each order to be looked for on its own before it is posted.
     return this.finder.look(recordIds, (id) => this.sender.isSending(id)).catch((error: unknown) => platformLog(`sent copies not looked for: ${String(error)}`, TAG));
+  }
+
+  /** The server's orders as a download read them: the uncertain orders among them confirmed before the list replaces the stored one. */
+  takeFoundCopies(listed: readonly RemoteOrderDeliveries[]): Promise<void> {
+    return this.finder.takeFromListed(listed, (id) => this.sender.isSending(id)).catch((error: unknown) => platformLog(`sent copies not taken: ${String(error)}`, TAG));
   }
 
   private async markSending(recordId: number, startedAt: string | null): Promise<void> {

@@ -8,6 +8,8 @@ import { OrderValidationMethod, ProductUnit } from '../../../../commun/enums';
 import { OrderDeliveriesSchema } from '../../../../cache_module/data/local/order_delivery';
 import { newOrderPhone, startOrderServers, type OrderPhone } from '../../../../test/order_test_phone';
 import { SETTLE_MS } from './sent_copy_finder';
+import { postJson } from '../../../../../devserver/test_client';
+import { readRemoteOrderDeliveries } from '../../../../cache_module/data/remote/remote_order_deliveries';
 
 let servers: DevServers;
 beforeAll(async () => {
@@ -107,6 +109,14 @@ describe('an order whose answer was lost, sent again', () => {
     const [a, b] = [await sent(phone, first), await sent(phone, second)];
     expect(b.isSynchronized).toBe(true);
     expect(new Set([a.global_id, b.global_id])).toEqual(new Set(receivedOrders(servers.state).orders.keys()));
+  });
+
+  it('a download that lists its copy confirms it under that id, so that the list shows it once', async () => {
+    const phone = await newOrderPhone(servers);
+    const id = await finishedUnder(phone, { kind: 'lost' });
+    const listed = (await postJson<unknown[]>(`${servers.apiUrl}sync_data/orders`, undefined, phone.prefs.loadToken()!)).body.map((o) => readRemoteOrderDeliveries(o));
+    await phone.repository.takeFoundCopies(listed);
+    expect(await sent(phone, id)).toMatchObject({ isSynchronized: true, global_id: listed[0].id, sendStartedAt: null });
   });
 
   it('sent again together, identical orders read the server\'s orders once: the one found is confirmed, the other posted', async () => {

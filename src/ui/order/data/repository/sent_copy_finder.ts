@@ -91,6 +91,16 @@ export class SentCopyFinder {
     for (const o of pending) this.notFound.add(o.id!);
   }
 
+  /**
+   * A download of the server's orders, before it replaces the stored ones:
+   * the orders still uncertain that it holds are confirmed under their
+   * copies' ids, so that the list shows each once.
+   */
+  async takeFromListed(listed: readonly RemoteOrderDeliveries[], skip: (recordId: number) => boolean = () => false): Promise<void> {
+    const pending = (await this.store.collection(OrderDeliveriesSchema).where().isSynchronizedEqualTo(false).findAll()).filter((o) => isUncertain(o) && !skip(o.id!));
+    if (pending.length > 0) await this.confirmFound(pending, listed);
+  }
+
   /** Whether this order was just looked for and not found (the mark is used up). */
   takeNotFound(recordId: number): boolean {
     return this.notFound.delete(recordId);
