@@ -21,7 +21,7 @@ export const FAULTS: FaultCase[] = [
   {
     name: 'reply cut',
     fault: { kind: 'lost' },
-    flows: ['order save', 'order validate', 'order send-again', 'start-up re-send', 'manual sync', 'client creation'],
+    flows: ['order save', 'order validate', 'order send-again', 'start-up re-send', 'manual sync', 'client creation', 'favourites'],
   },
   // Past the connect bound: a write's body went out, so the app waits for the answer rather than calling it lost.
   { name: 'slow', fault: { kind: 'delay', ms: 3_000 } },

@@ -6,6 +6,10 @@
  * first instead of posting it again. Another tab of the same browser waits
  * for the order's lock instead, then finds the order confirmed and posts
  * nothing.
+ *
+ * A "new-commande" is marked on the stored order before it leaves: one whose
+ * answer never came may be on the server, and is looked for there before it
+ * is posted again (a second post would be a second order).
  */
 import type { AuthenticatedApi } from '../../../../commun/authenticated_api';
 import { isHttpError } from '../../../../platform/http/http_error';
