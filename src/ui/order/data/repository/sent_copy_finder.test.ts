@@ -97,7 +97,8 @@ describe('an order whose answer was lost, sent again', () => {
     expect(calls(mark, 'new-commande')).toBe(0);
     expect(calls(mark, 'sync_data/orders')).toBeGreaterThan(1);
     expect(await sent(phone, id)).toMatchObject({ isSynchronized: true, global_id: 900 });
-  });
+    // Its looks are spread over seconds by design.
+  }, 15_000);
 
   it('two identical orders, the second\'s answer lost: each keeps its own server order', async () => {
     const phone = await newOrderPhone(servers);
