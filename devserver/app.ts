@@ -15,6 +15,11 @@ function applyFaults(app: FastifyInstance, state: ServerState): void {
     const path = request.url.slice(API_PREFIX.length);
     const fault = state.faults.find(url.slice(API_PREFIX.length));
     if (!fault) return;
+    if (fault.kind === 'lost') {
+      // The route records the call itself, marked by this.
+      state.losingReply.add(request.raw);
+      return;
+    }
     if (fault.kind !== 'delay') state.record(path, request.body, bearerShop(state, request) !== undefined, fault.kind);
     if (fault.kind === 'delay') {
       await new Promise((resolve) => setTimeout(resolve, fault.ms));
@@ -28,6 +33,13 @@ function applyFaults(app: FastifyInstance, state: ServerState): void {
       request.raw.socket.destroy();
       await reply.hijack();
     }
+  });
+  // The write is done; the phone gets no byte of the answer, as when a connection dies on its way back.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!state.losingReply.has(request.raw)) return payload;
+    request.raw.socket.destroy();
+    reply.hijack();
+    return payload;
   });
 }
 

@@ -33,6 +33,8 @@ export class ServerContext {
     this.app.post(API_PREFIX + path.replace(/^\/+/, ''), async (request, reply) => {
       const shop = bearerShop(this.state, request);
       this.state.record(request.url.slice(API_PREFIX.length), request.body, shop !== undefined);
+      // Handled like any call (what it writes is stored); only its answer never leaves.
+      if (this.state.losingReply.has(request.raw)) this.state.requests.at(-1)!.replyLost = true;
       if (auth && !shop) return reply.code(401).send({ message: 'Unauthenticated.' });
       return handler(request, reply, shop);
     });

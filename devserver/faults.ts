@@ -4,6 +4,8 @@ export type Fault =
   | { kind: 'delay'; ms: number }
   | { kind: 'malformed' }
   | { kind: 'drop' }
+  /** The route runs (the write is stored), then the connection is closed before any byte of its answer. */
+  | { kind: 'lost' }
   /** A success (200) whose JSON body is this one, whatever the call would answer. */
   | { kind: 'reply'; body: unknown }
   /** Media only: the announced length, half the bytes, then the connection closed. */

@@ -71,7 +71,9 @@ export class ServerState {
   /** Error reports received on "gestion-error/store". */
   readonly errorReports: unknown[] = [];
   /** Every request received (path and body), newest last; tests read it. */
-  readonly requests: Array<{ path: string; body: unknown; auth: boolean; fault?: string }> = [];
+  readonly requests: Array<{ path: string; body: unknown; auth: boolean; fault?: string; replyLost?: boolean }> = [];
+  /** Requests under the "lost" fault: answered by the route, then cut before the answer leaves. */
+  readonly losingReply = new WeakSet<object>();
   /** Keeps a received call for the tests, without the secrets it carries. */
   record(path: string, body: unknown, auth: boolean, fault?: string): void {
     let kept = body;

@@ -10,12 +10,19 @@ import { homeAfterStart } from './account_steps';
 // flow repeated (at most once while the fault stands). Rows write their cells to files; the run's teardown prints
 // the whole table with its totals.
 
-export type FaultCase = { name: string; fault?: Fault; whole?: 'reload' | 'offline' };
+/** `flows`: the rows that run the fault (all when absent); the others print "not run" for it. */
+export type FaultCase = { name: string; fault?: Fault; whole?: 'reload' | 'offline'; flows?: readonly string[] };
 
 export const FAULTS: FaultCase[] = [
   { name: 'HTTP 500', fault: { kind: 'status', status: 500 } },
   { name: 'HTTP 401', fault: { kind: 'status', status: 401 } },
   { name: 'dropped', fault: { kind: 'drop' } },
+  // The server does the write, then the connection closes before any byte of its answer.
+  {
+    name: 'reply cut',
+    fault: { kind: 'lost' },
+    flows: ['order save', 'order validate', 'order send-again', 'start-up re-send', 'manual sync', 'client creation', 'favourites'],
+  },
   // Past the connect bound: a write's body went out, so the app waits for the answer rather than calling it lost.
   { name: 'slow', fault: { kind: 'delay', ms: 3_000 } },
   { name: 'malformed', fault: { kind: 'malformed' } },
@@ -24,10 +31,28 @@ export const FAULTS: FaultCase[] = [
 ];
 
 /**
- * "lost reply": the request reached the server but the phone never heard back, and the platform's call carries no
- * key that would let a repeat be recognised; "n/a": the fault cannot happen to this flow (the note says why).
+ * "lost reply": the request reached the server but the phone never heard back; "n/a": the fault cannot happen to
+ * this flow (the note says why). A cell that counts gives the copies the person made of the write (`made`) and the
+ * copies the server holds at its end (`held`); it passes only when `held` is what it expects (`made`, unless it
+ * names the extra copies: the browser's own re-send, or a call the platform cannot tell repeated).
  */
-export type Cell = { result: 'pass' | 'fail' | 'lost reply' | 'n/a'; note?: string; lost?: boolean; duplicated?: boolean };
+export type Cell = {
+  result: 'pass' | 'fail' | 'lost reply' | 'n/a';
+  note?: string;
+  made?: number;
+  held?: number;
+  /** Copies beyond `made` that the cell expects, and why (named in the totals). */
+  extra?: { copies: number; by: 'browser' | 'platform' };
+  /** For a row that does not count copies yet: whether it saw a write lost or held twice. */
+  lost?: boolean;
+  duplicated?: boolean;
+};
+
+/** The copies a cell's server holds beyond those the person made (negative: lost). */
+export function copiesOff(cell: Cell): number {
+  if (cell.made === undefined || cell.held === undefined) return cell.duplicated ? 1 : cell.lost ? -1 : 0;
+  return cell.held - cell.made;
+}
 
 /** The table's rows, in the order it prints them. */
 export const FLOWS = [
@@ -79,8 +104,12 @@ export async function runRow(page: Page, server: PlatformServer, flow: Flow, cel
   const row: Record<string, Cell> = {};
   const failures: string[] = [];
   for (const fault of FAULTS) {
+    if (fault.flows && !fault.flows.includes(flow)) continue;
     try {
-      row[fault.name] = await cell(fault);
+      const done = await cell(fault);
+      // A cell passes only on the copies it expects: one more or one less fails it.
+      if (done.made !== undefined) expect(done.held, `copies on the server under "${fault.name}"`).toBe(done.made + (done.extra?.copies ?? 0));
+      row[fault.name] = done;
     } catch (error) {
       const message = String(error).replace(ANSI_COLOUR, '').split('\n').filter(Boolean).slice(0, 4).join(' ');
       row[fault.name] = { result: 'fail', note: message };
@@ -115,20 +144,29 @@ export function printMatrix(): string {
   let duplicated = 0;
   let failed = 0;
   const notes: string[] = [];
+  const extraBy = { browser: new Set<string>(), platform: new Set<string>() };
+  const notRun: string[] = [];
   for (const flow of FLOWS) {
     const row = recorded.get(flow);
-    lines.push([flow.padEnd(width), ...FAULTS.map((f) => (row ? (row[f.name]?.result ?? 'fail') : 'not run').padEnd(10))].join(' | '));
+    const shown = (f: FaultCase) => (!row || (f.flows && !f.flows.includes(flow)) ? 'not run' : (row[f.name]?.result ?? 'fail'));
+    lines.push([flow.padEnd(width), ...FAULTS.map((f) => shown(f).padEnd(10))].join(' | '));
     if (!row) continue;
+    for (const f of FAULTS) if (f.flows && !f.flows.includes(flow)) notRun.push(`${flow} x ${f.name}`);
     for (const [fault, cell] of Object.entries(row)) {
       if (cell.result === 'n/a') continue;
       cells++;
-      if (cell.lost) lost++;
-      if (cell.duplicated) duplicated++;
+      const off = copiesOff(cell);
+      if (off < 0) lost += -off;
+      if (off > 0) duplicated += off;
+      if (cell.extra && cell.extra.copies > 0) extraBy[cell.extra.by].add(`${flow} x ${fault}`);
       if (cell.result === 'fail') failed++;
       if (cell.note) notes.push(`  ${flow} x ${fault}: ${cell.note}`);
     }
     for (const [fault, cell] of Object.entries(row)) if (cell.result === 'n/a') notes.push(`  ${flow} x ${fault}: n/a, ${cell.note ?? ''}`);
   }
   lines.push(`${cells} cells, ${lost} lost, ${duplicated} duplicated${failed > 0 ? `, ${failed} failed` : ''}`);
+  if (notRun.length > 0) lines.push(`  cells this table does not run yet: ${notRun.join(', ')}`);
+  if (extraBy.browser.size > 0) lines.push(`  duplicated by the browser's own re-send of a POST on a reused connection: ${[...extraBy.browser].join(', ')}`);
+  if (extraBy.platform.size > 0) lines.push(`  duplicates only the platform could prevent (its call carries no key to tell a repeat): ${[...extraBy.platform].join(', ')}`);
   return ['', 'Write faults', ...lines, ...notes, ''].join('\n');
 }

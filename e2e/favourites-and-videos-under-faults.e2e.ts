@@ -71,6 +71,17 @@ async function favouriteChange(page: Page, server: PlatformServer, id: number, a
 
   if (fault.fault?.kind === 'delay') {
     await expect(favouriteButton(page, id, !add)).toBeVisible({ timeout: 15_000 });
+  } else if (fault.fault?.kind === 'lost') {
+    // The server made the change; the phone, told of a failure, shows the former state until it is done again,
+    // which the server takes as the same change: the sales space holds a product once however often it is added.
+    await expect(page.getByText(FAVOURITES_FAILED)).toBeVisible();
+    await expect(favouriteButton(page, id, add)).toBeVisible();
+    expect(await storedFavourite(page, id)).toBe(!add);
+    expect((await favouritesHeld(server)).includes(id)).toBe(add);
+    await server.clearFaults();
+    await favouriteButton(page, id, add).click();
+    await expectFavourite(page, server, id, add);
+    return { result: 'pass', made: 1, held: 1, note: 'told it failed although the server made it; done again, the same change' };
   } else {
     await expect(page.getByText(FAVOURITES_FAILED)).toBeVisible();
     // Nothing changed on either side: the card, the stored product and the server's sales space.
@@ -108,7 +119,8 @@ test('favourites: a change the server did not take is said and left undone; done
       await onShowcase(page, id);
       const removed = await favouriteChange(page, server, id, false, fault);
       const notes = [...new Set([added.note, removed.note].filter(Boolean))];
-      return { result: 'pass', duplicated: added.duplicated || removed.duplicated, note: notes.length ? notes.join('; ') : undefined };
+      const counts = added.made !== undefined ? { made: 1, held: added.held } : {};
+      return { result: 'pass', ...counts, duplicated: added.duplicated || removed.duplicated, note: notes.length ? notes.join('; ') : undefined };
     },
     async () => {
       await onShowcase(page, id);

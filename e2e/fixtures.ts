@@ -3,7 +3,7 @@ import { startPlatform, type PlatformOrigins } from './platform_worker';
 
 export type { PlatformOrigins };
 
-export type Fault = { kind: 'status'; status: number } | { kind: 'delay'; ms: number } | { kind: 'malformed' } | { kind: 'drop' } | { kind: 'cut' } | { kind: 'reply'; body: unknown };
+export type Fault = { kind: 'status'; status: number } | { kind: 'delay'; ms: number } | { kind: 'malformed' } | { kind: 'drop' } | { kind: 'lost' } | { kind: 'cut' } | { kind: 'reply'; body: unknown };
 
 /**
  * The platform stand-in as the browser tests see it: its control routes. Each Playwright worker has a stand-in of

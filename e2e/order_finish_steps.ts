@@ -108,6 +108,15 @@ export async function ordersHeld(server: PlatformServer, mark: number): Promise<
   return calls.filter((r) => !('fault' in r) && /^\/?(new-commande|update-commande\/\d+)$/.test(r.path.split('?')[0])).length;
 }
 
+/** Counts the page's own posts of orders (the server may get more: the browser's network layer re-sends some). */
+export function pagePosts(page: Page): { count: () => number } {
+  let count = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && /\/(new-commande|update-commande\/\d+)$/.test(new URL(r.url()).pathname)) count++;
+  });
+  return { count: () => count };
+}
+
 /** Back to a fresh working order on the packs list, however the previous step left the app. */
 export async function freshOrder(page: Page): Promise<void> {
   await openAddress(page, '/home');

@@ -44,6 +44,15 @@ describe('orders area', () => {
     expect((await post('new-commande', order)).status).toBe(500);
     expect(receivedOrders(servers.state).orders.size).toBe(before);
   });
+
+  it('under the "lost" fault stores the order, then closes the connection before any byte of the answer', async () => {
+    servers.state.faults.set('new-commande', { kind: 'lost' });
+    const before = receivedOrders(servers.state).orders.size;
+    await expect(post('new-commande', order)).rejects.toThrow();
+    expect(receivedOrders(servers.state).orders.size).toBe(before + 1);
+    const call = servers.state.requests.filter((r) => r.path === 'new-commande').at(-1)!;
+    expect([call.replyLost, 'fault' in call]).toEqual([true, false]);
+  });
 });
 
 describe('the orders list of "sync_data/orders"', () => {

@@ -51,6 +51,12 @@ export class OrderDeliveries {
   orderItems: OrderedItem[] | null;
   readonly client = new SingleLink<Client>();
   isSynchronized: boolean = true;
+  /**
+   * When the last "new-commande" post of this order left (ISO time), until
+   * its answer came: set, on an order not confirmed, the server may hold it
+   * although the phone never heard back.
+   */
+  sendStartedAt: string | null = null;
   toModify: boolean;
   updated_at: string | null;
   /** The server id of the shop the order was made or downloaded under: only that shop lists and sends it. */
@@ -119,6 +125,7 @@ export const OrderDeliveriesSchema = defineCollection({
     prop.long('ownerAccountId'),
     prop.string('phoneNumber'),
     prop.string('photo'),
+    prop.string('sendStartedAt'),
     prop.enumByName('taxInfoStatus', TaxInfoStatus),
     prop.bool('toModify', { nonNull: true, whenAbsent: true }),
     prop.double('total_cmd'),

@@ -38,7 +38,7 @@ describe('property ids', () => {
     [ClientSchema, 42],
     [ProductSchema, 30],
     [OrderSchema, 14],
-    [OrderDeliveriesSchema, 22],
+    [OrderDeliveriesSchema, 23],
     [VideoLocalSchema, 15],
     [PackSchema, 8],
     [PackSkuModelSchema, 11],

@@ -10,6 +10,7 @@ import { HttpClient } from '../../../platform/http/http_client';
 import type { RecordChanges } from '../../../platform/store/collection';
 import { newPhone, startServers, type Phone } from '../../../test/download_phone';
 import { OrderRepository } from '../../../ui/order/data/repository/order_repository';
+import { ToRemoteOrders } from '../../../ui/order/data/models/remote_orders';
 import { Client, ClientSchema } from '../local/client';
 import { OrderDeliveries, OrderDeliveriesSchema } from '../local/order_delivery';
 import { CacheRepository } from './cache_repository';
@@ -61,6 +62,26 @@ const stored = (phone: Phone) => phone.store.collection(OrderDeliveriesSchema).w
 const posts = (path: string) => servers.state.requests.filter((r) => r.path === path).length;
 
 describe('the start-up orders step', () => {
+  it('an order whose answer was lost and that the server holds is not posted again: the download shows it once, under the server id', async () => {
+    const { phone, repository, shopId } = await downloadedPhone();
+    const line = Object.assign(new OrderedItem(), { productId: 1002, quantity: 7, priceUsedToCalculateOrder: 10, orderPrice: 70, productUnit: ProductUnit.piece });
+    const order = unsent(shopId, { orderItems: [line], total_cmd: 70, sendStartedAt: new Date(Date.now() - 60_000).toISOString() });
+    const token = phone.prefs.loadToken()!;
+    const reached = await fetch(`${servers.apiUrl}new-commande`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify(ToRemoteOrders.toRemoteOrder(order).toJson()),
+    });
+    const serverId = ((await reached.json()) as { commande_id: number }).commande_id;
+    await store(phone, order);
+    const before = posts('new-commande');
+    await repository.cacheOrderDeliveries();
+    expect(posts('new-commande') - before).toBe(0);
+    const after = await stored(phone);
+    expect(after.filter((o) => o.id === order.id)).toEqual([]);
+    expect(after.filter((o) => o.global_id === serverId)).toMatchObject([{ id: serverId, isSynchronized: true }]);
+  });
+
   it('sends an unconfirmed order once, then keeps the server copy under its server id in its place', async () => {
     const { phone, repository, shopId } = await downloadedPhone();
     await store(phone, unsent(shopId));

@@ -19,10 +19,15 @@ import { OrderDeliveriesSchema, type OrderDeliveries } from '../local/order_deli
 import { isAccountOrder, signedInAccount, signedInAccountId, type SignedInAccount } from '../local/order_owner';
 import { PackSchema, type Pack } from '../local/pack';
 import { ProductSchema, type Product } from '../local/product';
+import type { RemoteOrderDeliveries } from '../remote/remote_order_deliveries';
 
 /** What the orders step needs of the order engine. */
 export interface OrderResender {
   syncOrder(recordId: number): Promise<unknown>;
+  /** Before these are sent one after another: the copies of those whose earlier answer was lost looked for on the server. */
+  lookForSentCopies?(recordIds: readonly number[]): Promise<void>;
+  /** Before the downloaded list replaces the stored one: the orders whose answer was lost that it lists, confirmed. */
+  takeFoundCopies?(listed: readonly RemoteOrderDeliveries[]): Promise<void>;
 }
 
 /**
@@ -214,7 +219,9 @@ export async function resendOrders(
   report: (error: unknown) => void,
 ): Promise<void> {
   if (!records.some((o) => !o.isSynchronized)) return;
-  for (const order of ordersToResend(records, await signedInAccount(store))) {
+  const toSend = ordersToResend(records, await signedInAccount(store));
+  await resender.lookForSentCopies?.(toSend.map((o) => o.id!));
+  for (const order of toSend) {
     try {
       await resender.syncOrder(order.id!);
       logger.log(`[125] order gId ${order.global_id} is sync true`);

@@ -220,6 +220,8 @@ export class CacheRepository {
       if (resender) await resendOrders(this.store, resender, read.records, (error) => report(error, '_syncOrderData'));
       try {
         const list = asList(await this.fetch('sync_data/orders'), 'cacheOrderDeliveries: sync_data/orders', readRemoteOrderDeliveries);
+        // An order whose answer was lost may be in the list: confirmed under its copy's id, it is shown once.
+        if (resender && read.records.some((o) => !o.isSynchronized)) await resender.takeFoundCopies?.(list);
         const downloaded = list.map(toOrderDeliveries);
         logger.log(`[remoteOrderDeliveries] orderDeliveries ${downloaded.length}`);
         const [clientRows, sources] = await Promise.all([this.store.collection(ClientSchema).where().findAll(), loadLineSources(this.store, downloaded)]);

@@ -68,7 +68,9 @@ export class SyncRepo {
   async syncOrder(): Promise<void> {
     const records = await this.store.collection(OrderDeliveriesSchema).where().isSynchronizedEqualTo(false).findAll();
     const account = await signedInAccount(this.store);
-    for (const order of records.filter((o) => isOrderToSend(account, o))) {
+    const toSend = records.filter((o) => isOrderToSend(account, o));
+    await this.orders().lookForSentCopies?.(toSend.map((o) => o.id!));
+    for (const order of toSend) {
       try {
         await this.orders().syncOrder(order.id!);
       } catch (error) {

@@ -20,6 +20,8 @@ import { OrderEntity } from '../../domain/order_entity';
 import { ToRemoteOrder, ToRemoteOrders } from '../models/remote_orders';
 import { copyToOrdersSent, isReopenedOrder, NoWorkingOrderError, requireWorkingOrder, resetLinesMirror, sweepMirror } from './order_store_steps';
 import { NEW_ORDER_PATH, UPDATE_ORDER_PATH, orderPath, type OrderSender, type SendRecord } from './order_sender';
+import type { SentCopyFinder } from './sent_copy_finder';
+import type { RemoteOrderDeliveries } from '../../../../cache_module/data/remote/remote_order_deliveries';
 
 const TAG = 'OrderRepository';
 
@@ -35,6 +37,7 @@ export class OrderFinisher {
     private readonly host: FinisherHost,
     private readonly sender: OrderSender,
     private readonly prefs: () => SharedPreferenceData,
+    private readonly finder: SentCopyFinder,
   ) {}
 
   private get store(): ObjectStore {
@@ -136,13 +139,42 @@ export class OrderFinisher {
    * confirmed already (by this page or another tab), and the mark itself.
    */
   private sendRecord(recordId: number): SendRecord {
-    return {
-      confirmedMeanwhile: async () => {
-        const stored = await this.store.collection(OrderDeliveriesSchema).get(recordId);
-        return stored?.isSynchronized === true && stored.global_id !== null && stored.global_id >= 1 ? stored.global_id : null;
-      },
-      confirm: (serverId) => this.markSynchronized(recordId, serverId),
+    const confirmedMeanwhile = async () => {
+      const stored = await this.store.collection(OrderDeliveriesSchema).get(recordId);
+      return stored?.isSynchronized === true && stored.global_id !== null && stored.global_id >= 1 ? stored.global_id : null;
     };
+    return {
+      confirmedMeanwhile,
+      confirm: (serverId) => this.markSynchronized(recordId, serverId),
+      lookOnServer: async () => {
+        // Looked for already, with the other orders of a re-send run: not found then.
+        if (!this.finder.takeNotFound(recordId)) await this.finder.look([recordId]);
+        return confirmedMeanwhile();
+      },
+      posting: () => this.markSending(recordId, new Date().toISOString()),
+      refused: () => this.markSending(recordId, null),
+    };
+  }
+
+  /** Orders sent again together: the copies of those whose answer was lost looked for in one read of the server's orders. */
+  lookForSentCopies(recordIds: readonly number[]): Promise<void> {
+    // A look that fails leaves each order to be looked for on its own before it is posted.
+    return this.finder.look(recordIds, (id) => this.sender.isSending(id)).catch((error: unknown) => platformLog(`sent copies not looked for: ${String(error)}`, TAG));
+  }
+
+  /** The server's orders as a download read them: the uncertain orders among them confirmed before the list replaces the stored one. */
+  takeFoundCopies(listed: readonly RemoteOrderDeliveries[]): Promise<void> {
+    return this.finder.takeFromListed(listed, (id) => this.sender.isSending(id)).catch((error: unknown) => platformLog(`sent copies not taken: ${String(error)}`, TAG));
+  }
+
+  private async markSending(recordId: number, startedAt: string | null): Promise<void> {
+    await this.store.writeTxn(async (txn) => {
+      const orders = txn.collection(OrderDeliveriesSchema);
+      const stored = await orders.get(recordId);
+      if (!stored || stored.isSynchronized) return;
+      stored.sendStartedAt = startedAt;
+      await orders.put(stored);
+    });
   }
 
   private async markSynchronized(recordId: number, serverId: number): Promise<OrderDeliveries | null> {
@@ -153,6 +185,7 @@ export class OrderFinisher {
       if (!stored) return null;
       stored.global_id = serverId;
       stored.isSynchronized = true;
+      stored.sendStartedAt = null;
       await orders.put(stored);
       return stored;
     });

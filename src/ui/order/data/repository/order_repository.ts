@@ -47,6 +47,8 @@ import {
   WorkingOrderUnderWayError,
 } from './order_store_steps';
 import { OrderSender } from './order_sender';
+import { SentCopyFinder } from './sent_copy_finder';
+import type { RemoteOrderDeliveries } from '../../../../cache_module/data/remote/remote_order_deliveries';
 import type { AuthenticatedApi } from '../../../../commun/authenticated_api';
 import { OrderFinisher } from './order_finisher';
 import { OrderCatalogueQueries } from './order_catalogue_queries';
@@ -66,7 +68,7 @@ export class OrderRepository {
     readonly mediaBaseUrl: string = MEDIA_BASE_URL,
   ) {
     this.sender = new OrderSender(api);
-    this.finisher = new OrderFinisher(this, this.sender, preferences);
+    this.finisher = new OrderFinisher(this, this.sender, preferences, new SentCopyFinder(api, store));
     this.catalogue = new OrderCatalogueQueries(store, preferences);
   }
 
@@ -447,6 +449,16 @@ export class OrderRepository {
 
   syncOrder(recordId: number): Promise<OrderEntity> {
     return this.finisher.syncOrder(recordId);
+  }
+
+  /** Before orders are sent again one after another: those whose earlier answer was lost are looked for on the server together. */
+  lookForSentCopies(recordIds: readonly number[]): Promise<void> {
+    return this.finisher.lookForSentCopies(recordIds);
+  }
+
+  /** Before a download replaces the orders sent: those whose answer was lost and that it lists are confirmed under the server's ids. */
+  takeFoundCopies(listed: readonly RemoteOrderDeliveries[]): Promise<void> {
+    return this.finisher.takeFoundCopies(listed);
   }
 
   fromOrderToOrderDeliveries(order: Order): Promise<void> {

@@ -6,8 +6,13 @@
  * first instead of posting it again. Another tab of the same browser waits
  * for the order's lock instead, then finds the order confirmed and posts
  * nothing.
+ *
+ * A "new-commande" is marked on the stored order before it leaves: one whose
+ * answer never came may be on the server, and is looked for there before it
+ * is posted again (a second post would be a second order).
  */
 import type { AuthenticatedApi } from '../../../../commun/authenticated_api';
+import { isHttpError } from '../../../../platform/http/http_error';
 import { exclusive } from '../../../../platform/locks/exclusive';
 import type { MyRemoteOrder } from '../models/remote_orders';
 
@@ -34,6 +39,21 @@ export const orderPath = (serverId: number | null): string => (serverId !== null
 export interface SendRecord {
   confirmedMeanwhile?: () => Promise<number | null>;
   confirm?: (serverId: number) => Promise<unknown>;
+  /** Before a "new-commande": the server's id of the order's copy found there (an earlier send got no answer), or null. */
+  lookOnServer?: () => Promise<number | null>;
+  /** Stores that a "new-commande" of the order is leaving, before it leaves. */
+  posting?: () => Promise<unknown>;
+  /** The server answered without taking the order: it holds no copy of it. */
+  refused?: () => Promise<unknown>;
+}
+
+/**
+ * Whether the server answered the post (a refusal, or a reply without an id),
+ * so that it surely holds nothing of it. A connection lost, a time-out or a
+ * stop leave that unknown.
+ */
+export function wasAnswered(error: unknown): boolean {
+  return error instanceof MissingServerIdError || (isHttpError(error) && (error.kind === 'status' || error.kind === 'malformed'));
 }
 
 export class OrderSender {
@@ -60,17 +80,25 @@ export class OrderSender {
     const sending = exclusive(`order-send:${recordId}`, async () => {
       const confirmed = (await record.confirmedMeanwhile?.()) ?? null;
       if (confirmed !== null) return confirmed;
-      const serverId = await this.post(path, body);
+      const creates = path === NEW_ORDER_PATH;
+      if (creates) {
+        const found = (await record.lookOnServer?.()) ?? null;
+        if (found !== null) return found;
+      }
+      // Built before the send is marked: an order that cannot be sent is not one the server may hold.
+      const json = body().toJson();
+      if (creates) await record.posting?.();
+      let serverId: number;
+      try {
+        serverId = readCommandeId((await this.api.post(path, json)).data);
+      } catch (error) {
+        if (creates && wasAnswered(error)) await record.refused?.().catch(() => undefined);
+        throw error;
+      }
       await record.confirm?.(serverId);
       return serverId;
     }).finally(() => this.underWay.delete(recordId));
     this.underWay.set(recordId, sending);
     return sending;
-  }
-
-  private async post(path: string, body: () => MyRemoteOrder): Promise<number> {
-    const json = body().toJson();
-    const reply = await this.api.post(path, json);
-    return readCommandeId(reply.data);
   }
 }

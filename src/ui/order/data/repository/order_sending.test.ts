@@ -107,7 +107,8 @@ describe('saving and validating', () => {
     ['the removal of the working order', (p) => failing(p, OrderSchema, 'delete'), 'working'],
     ['the copy into the orders sent', (p) => failing(p, OrderDeliveriesSchema, 'put'), 'working'],
     ['the send', () => servers.state.faults.set('*', { kind: 'drop' }), 'sent'],
-    ['the mark as synchronised', (p) => failing(p, OrderDeliveriesSchema, 'put', 2), 'sent'],
+    ['the mark of the send under way', (p) => failing(p, OrderDeliveriesSchema, 'put', 2), 'sent'],
+    ['the mark as synchronised', (p) => failing(p, OrderDeliveriesSchema, 'put', 3), 'sent'],
   ];
   describe.each([
     ['save', (p: OrderPhone) => p.repository.saveProgressOrder(OrderValidationMethod.pin)],
