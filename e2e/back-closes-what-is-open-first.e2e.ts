@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { settledBox, switchToArabic, topPage } from './account_steps';
+import { pickArabicInDrawer, settledBox, SHOPS, switchToArabic, topPage } from './account_steps';
 import { card, CATALOGUE, openHomeActivated, revealInFirstRow, shownDetailsProduct, shownProductsOf, startOrder } from './catalogue_steps';
 import { orderBar } from './order_finish_steps';
 
@@ -14,6 +14,14 @@ async function openDetailsByTap(page: Page): Promise<number> {
   await card(page, product.id).getByRole('img', { name: product.name }).click();
   await expect.poll(() => shownDetailsProduct(page)).toBe(product.id);
   return product.id;
+}
+
+async function openDrawer(page: Page) {
+  await topPage(page).getByRole('button', { name: 'menu' }).click();
+  const drawer = page.getByTestId('app-drawer');
+  await expect(drawer.getByTestId('profile-card')).toBeVisible();
+  await settledBox(page, drawer);
+  return drawer;
 }
 
 async function expectStillOnDetails(page: Page, productId: number) {
@@ -77,3 +85,45 @@ test('with the keyboard up on the forgotten-password form, back takes it down an
   await expect(page).toHaveURL(/\/login$/);
   await expect(topPage(page).getByRole('button', { name: 'Forgot your password?' })).toBeVisible();
 });
+
+test('back closes the forgotten-password confirmation without its "ok", then the next back returns to log-in', async ({ page, openApp, server }) => {
+  await openApp('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await topPage(page).getByRole('button', { name: 'Forgot your password?' }).click();
+  await expect(page).toHaveURL(/\/forgetPassword$/);
+  await topPage(page).getByLabel('phone number').fill(SHOPS.parametrer);
+  const mark = await server.mark();
+  await topPage(page).getByRole('button', { name: 'Login', exact: true }).click();
+  const confirmation = page.getByRole('dialog').filter({ hasText: 'votre commande a etait prise en charge' });
+  await expect(confirmation).toBeVisible();
+
+  await back(page);
+  await expect(confirmation).toHaveCount(0);
+  await expect(page).toHaveURL(/\/forgetPassword$/);
+  await expect(topPage(page).getByText("Priere d'inserer votre telphone")).toBeVisible();
+  expect(await server.requestsSince(mark, 'forget-password')).toHaveLength(1);
+
+  await back(page);
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(topPage(page).getByRole('button', { name: 'Forgot your password?' })).toBeVisible();
+});
+
+for (const language of ['fr', 'ar'] as const) {
+  test(`back (${language}) closes the account-status dialog, then the drawer under it, and leaves home where it is`, async ({ page, openApp }) => {
+    await openHomeActivated(page, openApp);
+    const drawer = language === 'ar' ? await pickArabicInDrawer(page) : await openDrawer(page);
+    await drawer.getByRole('button', { name: 'activer' }).click();
+    const dialog = page.getByRole('dialog').filter({ hasText: 'votre compte est active' });
+    await expect(dialog).toBeVisible();
+
+    await back(page);
+    await expect(dialog).toHaveCount(0);
+    await expect(drawer).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+
+    await back(page);
+    await expect(drawer).toHaveCount(0);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(topPage(page).locator('[data-route="Home"]')).toBeVisible();
+  });
+}

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryBackButton } from '../back_button/memory';
+import { handleBackButton } from './back_handling';
 import { AppNavigator } from './navigator';
 import { MemoryLocationHistory } from './memory_history';
 import { RouteTable, type RouteDef } from './route_table';
@@ -207,6 +209,12 @@ describe('AppNavigator', () => {
 
   describe('what is open over a page', () => {
     const entryKeys = () => history.entries.slice(0, history.index + 1).map((e) => e.pageKey);
+    const deviceBack = () => {
+      const button = new MemoryBackButton();
+      const stop = handleBackButton(button, nav);
+      button.press();
+      stop();
+    };
 
     it('takes one entry over its page: the browser back closes it, the next one the page', async () => {
       nav.go('home');
@@ -237,12 +245,48 @@ describe('AppNavigator', () => {
     it('the device back closes the last opened first, then nothing is left over the page', () => {
       nav.go('home');
       const order: string[] = [];
-      nav.openOverlay(() => order.push('sheet'));
-      nav.openOverlay(() => order.push('dialog'));
+      nav.openOverlay(() => void order.push('sheet'));
+      nav.openOverlay(() => void order.push('dialog'));
       expect(nav.closeTopOverlay()).toBe(true);
       expect(nav.closeTopOverlay()).toBe(true);
       expect(nav.closeTopOverlay()).toBe(false);
       expect(order).toEqual(['dialog', 'sheet']);
+    });
+
+    it.each([
+      ['the browser back', () => void history.userBack()],
+      ['the device back', () => deviceBack()],
+    ])('one that refuses to close is left open by %s, with its page and its entry, as often as back is pressed', async (_how, back) => {
+      nav.go('home');
+      void nav.push('myOrders');
+      const asked = vi.fn(() => false);
+      const release = nav.openOverlay(asked);
+      const withAlert = entryKeys();
+      for (let i = 0; i < 3; i += 1) {
+        back();
+        expect(names()).toEqual(['home', 'myOrders']);
+        expect(entryKeys()).toEqual(withAlert);
+      }
+      expect(asked).toHaveBeenCalledTimes(3);
+      // Answered by its own buttons: its entry goes, and the next back closes the page.
+      release();
+      await Promise.resolve();
+      back();
+      expect(names()).toEqual(['home']);
+    });
+
+    it('back closes what was opened over one that refuses, then stops at it', () => {
+      nav.go('home');
+      void nav.push('myOrders');
+      nav.openOverlay(() => false);
+      const withAlert = entryKeys();
+      const keyboard = vi.fn();
+      nav.openOverlay(keyboard);
+      history.userBack();
+      history.userBack();
+      expect(keyboard).toHaveBeenCalledTimes(1);
+      expect(names()).toEqual(['home', 'myOrders']);
+      expect(entryKeys()).toEqual(withAlert);
     });
 
     it('stays under a page pushed over it: back returns to it open, and closes it next', async () => {

@@ -58,10 +58,11 @@ export interface Navigator<Name extends string = string> {
 export interface PageOverlays {
   /**
    * Registers something just opened over the top page: back now closes it, by `close`, before that page. Gives
-   * what its owner calls when it closes by itself (its own buttons, a tap outside).
+   * what its owner calls when it closes by itself (its own buttons, a tap outside). A `close` that answers false
+   * refuses: it stays open, and back does nothing more (the page under it stays, and so does its entry).
    */
-  openOverlay(close: () => void): () => void;
-  /** Closes what was opened last over the top page; false when nothing is open over it. */
+  openOverlay(close: () => boolean | void): () => void;
+  /** Closes (or is refused by) what was opened last over the top page; false when nothing is open over it. */
   closeTopOverlay(): boolean;
 }
 
@@ -69,7 +70,7 @@ interface Overlay {
   readonly key: string;
   /** The page it was opened over: it goes with that page. */
   readonly pageKey: string;
-  readonly close: () => void;
+  readonly close: () => boolean | void;
 }
 
 export type ErrorPageBuilder = (location: string, error: unknown) => ReactNode;
@@ -165,7 +166,7 @@ export class AppNavigator implements Navigator, PageOverlays {
     onReturn?.();
   }
 
-  openOverlay(close: () => void): () => void {
+  openOverlay(close: () => boolean | void): () => void {
     const pageKey = this.stack.top?.key;
     if (pageKey === undefined) return () => undefined;
     const overlay: Overlay = { key: newKey(), pageKey, close };
@@ -182,9 +183,18 @@ export class AppNavigator implements Navigator, PageOverlays {
     const top = this.stack.top;
     const overlay = this.overlays.findLast((o) => o.pageKey === top?.key);
     if (!overlay) return false;
-    this.closeOverlays([overlay]);
+    this.closeByBack(overlay);
     this.syncHistory();
     return true;
+  }
+
+  /** Back asks one overlay to close; false when it refuses, and stays. */
+  private closeByBack(overlay: Overlay): boolean {
+    const before = this.overlays;
+    this.overlays = before.filter((o) => o !== overlay);
+    if (overlay.close() !== false) return true;
+    this.overlays = before;
+    return false;
   }
 
   /** Taken out before their owners hear of it, so that an owner's own release finds nothing left to do. */
@@ -311,7 +321,17 @@ export class AppNavigator implements Navigator, PageOverlays {
     const index = key === null ? -1 : targets.findIndex((t) => t.key === key);
     if (index >= 0) {
       this.entries = this.entries.slice(0, index + 1);
-      const kept = new Set(targets.slice(0, index + 1).map((t) => t.key));
+      // What back leaves is closed from the top down; one that refuses keeps itself and all under it (its
+      // entry and those below are written again).
+      let landed = index;
+      for (let i = targets.length - 1; i > index; i -= 1) {
+        const overlay = this.overlays.find((o) => o.key === targets[i].key);
+        if (overlay && !this.closeByBack(overlay)) {
+          landed = i;
+          break;
+        }
+      }
+      const kept = new Set(targets.slice(0, landed + 1).map((t) => t.key));
       this.closeOverlays(this.overlays.filter((o) => !kept.has(o.key)));
       const pages = this.stack.pages;
       const below = pages.filter((p) => kept.has(p.key));

@@ -7,7 +7,7 @@ import { MemoryBackButton } from '../back_button/memory';
 import { handleBackButton } from './back_handling';
 import { MemoryLocationHistory } from './memory_history';
 import { AppNavigator } from './navigator';
-import { watchOverlays } from './overlay_watch';
+import { BACK_IGNORED, watchOverlays } from './overlay_watch';
 import { PageStackView } from './PageStackView';
 import { RouteTable } from './route_table';
 
@@ -15,11 +15,23 @@ import { RouteTable } from './route_table';
 function Screen() {
   const [dialog, setDialog] = useState(false);
   const [sheet, setSheet] = useState(false);
+  const [drawer, setDrawer] = useState(false);
+  const [alert, setAlert] = useState(false);
   return (
     <div>
       <button onClick={() => setDialog(true)}>dialog</button>
       <button onClick={() => setSheet(true)}>sheet</button>
+      <button onClick={() => setDrawer(true)}>drawer</button>
       <input aria-label="name" />
+      <Drawer open={drawer} onClose={() => setDrawer(false)} transitionDuration={0}>
+        <p>in the drawer</p>
+        <button onClick={() => setAlert(true)}>alert</button>
+      </Drawer>
+      {/* Answered by its own button only: its Escape would close it, but back must not. */}
+      <Dialog open={alert} onClose={() => setAlert(false)} transitionDuration={0} {...{ [BACK_IGNORED]: '' }}>
+        <p>in the alert</p>
+        <button onClick={() => setAlert(false)}>answer</button>
+      </Dialog>
       <Dialog open={dialog} onClose={() => setDialog(false)} transitionDuration={0}>
         <p>in the dialog</p>
         <input aria-label="remark" />
@@ -117,6 +129,35 @@ describe('back with something open over the page', () => {
     expect(onScreen('in the dialog')).toBe(false);
     expect(history.index).toBe(withDialog - 1);
     act(() => void history.userBack());
+    expect(nav.current!.name).toBe('home');
+  });
+
+  it.each([
+    ['the browser back', () => history.userBack()],
+    ['the device back', () => button.press()],
+  ])('%s leaves an alert marked to be answered open, with the drawer and the page under it, however often', async (_how, back) => {
+    fireEvent.click(screen.getByText('drawer'));
+    await flush();
+    fireEvent.click(screen.getByText('alert'));
+    await flush();
+    const withAlert = history.index;
+    for (let i = 0; i < 3; i += 1) {
+      act(() => void back());
+      await flush();
+      expect(onScreen('in the alert')).toBe(true);
+      expect(onScreen('in the drawer')).toBe(true);
+      expect(nav.current!.name).toBe('form');
+      expect(history.index).toBe(withAlert);
+    }
+    fireEvent.click(screen.getByText('answer'));
+    await flush();
+    expect(onScreen('in the alert')).toBe(false);
+    act(() => void back());
+    await flush();
+    expect(onScreen('in the drawer')).toBe(false);
+    expect(nav.current!.name).toBe('form');
+    act(() => void back());
+    await flush();
     expect(nav.current!.name).toBe('home');
   });
 });

@@ -3,6 +3,11 @@ import type { PageOverlays } from './navigator';
 // Every dialog, drawer, sheet and menu of the toolkit is one of its modals, drawn into the body while open.
 const MODAL = 'MuiModal-root';
 const HIDDEN = 'MuiModal-hidden';
+/**
+ * Marks a modal that back leaves open (one that must be answered by its own buttons): while it is open, back does
+ * nothing at all, neither closing it nor the page under it.
+ */
+export const BACK_IGNORED = 'data-back-ignored';
 
 const TEXT_INPUTS = new Set(['text', 'search', 'tel', 'url', 'email', 'password', 'number']);
 
@@ -36,6 +41,7 @@ function watchModals(doc: Document, overlays: PageOverlays): () => void {
       open.set(
         el,
         overlays.openOverlay(() => {
+          if (el.hasAttribute(BACK_IGNORED)) return false;
           open.delete(el);
           closing.add(el);
           el.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));

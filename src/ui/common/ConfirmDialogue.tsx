@@ -15,14 +15,24 @@ export interface ConfirmDialogueProps {
   onCancel?: () => void;
   /** A tap outside; absent, the dialog ignores it (the actions decide when it closes). */
   onDismiss?: () => void;
+  /**
+   * Back (the phone's button, the browser's back): closes the dialog without either action, as a phone closes any
+   * dialog. Absent, back does nothing at all while it is open: neither the dialog nor the page under it closes.
+   */
+  onBack?: () => void;
 }
 
 /** An alert dialog with "ok" and, when a cancel action is given, "Annuler". It never closes itself. */
-export function ConfirmDialogue({ open = true, title, body, onConfirm, onCancel, onDismiss }: ConfirmDialogueProps) {
+export function ConfirmDialogue({ open = true, title, body, onConfirm, onCancel, onDismiss, onBack }: ConfirmDialogueProps) {
   const t = useAppLocalizations();
   const gradient = [primaryColor(), primaryColor()];
   return (
-    <Dialog open={open} onClose={() => onDismiss?.()}>
+    <Dialog
+      open={open}
+      // Back reaches a dialog as its Escape key; the mark tells the page stack that back leaves this one open.
+      onClose={(_event, reason) => (reason === 'escapeKeyDown' ? onBack?.() : onDismiss?.())}
+      data-back-ignored={onBack ? undefined : ''}
+    >
       <DialogTitle>{title}</DialogTitle>
       <DialogContent>
         <Box sx={{ overflowY: 'auto' }}>{body}</Box>

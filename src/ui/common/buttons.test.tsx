@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CardButton } from './CardButton';
 import { FormButton } from './FormButton';
 import { ToggleChip } from './ToggleChip';
+import { BACK_IGNORED } from '../../platform/navigation/overlay_watch';
 import { ConfirmDialogue } from './ConfirmDialogue';
 import { renderInApp, resetLanguage } from '../../test/render_in_app';
 
@@ -86,6 +87,22 @@ describe('ConfirmDialogue', () => {
     fireEvent.click(screen.getByRole('button', { name: 'إلغاء' }));
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['given what back does, runs it and neither action', true],
+    ['without it, is marked for back to leave it open', false],
+  ])('back (its Escape) %s', async (_case, withBack) => {
+    const onConfirm = vi.fn();
+    const onCancel = vi.fn();
+    const onBack = vi.fn();
+    await renderInApp(<ConfirmDialogue title="t" body="b" onConfirm={onConfirm} onCancel={onCancel} onBack={withBack ? onBack : undefined} />);
+    const dialog = screen.getByRole('dialog');
+    expect(dialog.closest(`[${BACK_IGNORED}]`) !== null).toBe(!withBack);
+    fireEvent.keyDown(dialog, { key: 'Escape' });
+    expect(onBack).toHaveBeenCalledTimes(withBack ? 1 : 0);
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(onCancel).not.toHaveBeenCalled();
   });
 
   it('ignores a tap outside: the actions decide when it closes', async () => {

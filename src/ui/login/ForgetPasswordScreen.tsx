@@ -26,6 +26,7 @@ export function ForgetPasswordScreen() {
         close();
         navigator.go('login');
       }}
+      onBack={close}
     />
   ));
 

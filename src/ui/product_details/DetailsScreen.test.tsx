@@ -78,4 +78,13 @@ describe('DetailsScreen', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'ok' })));
     expect(navigator.calls.map((c) => [c.op, c.target])).toContainEqual(['go', 'home']);
   });
+
+  it('with no favourite left, back closes the alert without its "ok": the page stays, home is not opened', async () => {
+    const providers = await setUp({ favourite: false });
+    const { navigator } = await renderInApp(<DetailsScreen productIndex={0} categoryOrFabricant="Fav" categotyId={1} marqueId={1} />, { providers });
+    await screen.findByText('Attention');
+    await act(async () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' }));
+    await waitFor(() => expect(screen.queryByText('Attention')).toBeNull());
+    expect(navigator.calls.map((c) => c.op)).not.toContain('go');
+  });
 });

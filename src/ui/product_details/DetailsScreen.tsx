@@ -51,6 +51,7 @@ export function DetailsScreen({ productIndex, categoryOrFabricant, categotyId, m
         close();
         emptyFav.current?.next(true);
       }}
+      onBack={close}
     />
   ));
   const pager = useRef<HTMLDivElement>(null);

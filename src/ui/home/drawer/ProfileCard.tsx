@@ -32,6 +32,7 @@ export function ProfileCard({ shopName, buyerName, photo, status, onTaxDetails }
           if (dialog.toTaxDetails) onTaxDetails();
         }}
         onCancel={dialog.toTaxDetails ? close : undefined}
+        onBack={close}
       />
     ) : null,
   );
