@@ -36,8 +36,11 @@ export type Cell = {
   note?: string;
   made?: number;
   held?: number;
-  /** Copies beyond `made` that the cell expects, and why (named in the totals). */
-  extra?: { copies: number; by: 'browser' | 'platform' };
+  /**
+   * Copies beyond `made` that the cell expects, and why (named in the totals); `browser`: how many of a platform's
+   * extra copies the browser's own re-sends added.
+   */
+  extra?: { copies: number; by: 'browser' | 'platform'; browser?: number };
 };
 
 /** The copies a cell's server holds beyond those the person made (negative: lost). */
@@ -66,7 +69,8 @@ export function byBrowser(handled: number, posted: number): { copies: number; by
 /** The extra copies of a cell, those the platform's keyless call makes and those the browser adds, together. */
 export function extraCopies(platform: number, browser: number): Pick<Cell, 'extra'> {
   if (platform + browser === 0) return {};
-  return { extra: { copies: platform + browser, by: platform > 0 ? 'platform' : 'browser' } };
+  if (platform === 0) return { extra: { copies: browser, by: 'browser' } };
+  return { extra: { copies: platform + browser, by: 'platform', ...(browser > 0 ? { browser } : {}) } };
 }
 
 /** The table's rows, in the order it prints them. */
@@ -159,6 +163,7 @@ export function printMatrix(): string {
   let cells = 0;
   let lost = 0;
   let duplicated = 0;
+  const duplicatedBy = { browser: 0, platform: 0 };
   let failed = 0;
   const notes: string[] = [];
   const extraBy = { browser: new Set<string>(), platform: new Set<string>() };
@@ -173,13 +178,20 @@ export function printMatrix(): string {
       const off = copiesOff(cell);
       if (off < 0) lost += -off;
       if (off > 0) duplicated += off;
-      if (cell.extra && cell.extra.copies > 0) extraBy[cell.extra.by].add(`${flow} x ${fault}`);
+      if (cell.extra && cell.extra.copies > 0) {
+        const browser = cell.extra.by === 'browser' ? cell.extra.copies : (cell.extra.browser ?? 0);
+        duplicatedBy.browser += browser;
+        duplicatedBy.platform += cell.extra.copies - browser;
+        if (browser > 0) extraBy.browser.add(`${flow} x ${fault}`);
+        if (cell.extra.copies > browser) extraBy.platform.add(`${flow} x ${fault}`);
+      }
       if (cell.result === 'fail') failed++;
       if (cell.note) notes.push(`  ${flow} x ${fault}: ${cell.note}`);
     }
     for (const [fault, cell] of Object.entries(row)) if (cell.result === 'n/a') notes.push(`  ${flow} x ${fault}: n/a, ${cell.note ?? ''}`);
   }
-  lines.push(`${cells} cells, ${lost} lost, ${duplicated} duplicated${failed > 0 ? `, ${failed} failed` : ''}`);
+  const named = duplicated > 0 ? ` (${duplicatedBy.platform} by calls the platform cannot tell repeated, ${duplicatedBy.browser} by the browser's own re-sends)` : '';
+  lines.push(`${cells} cells, ${lost} lost, ${duplicated} duplicated${named}${failed > 0 ? `, ${failed} failed` : ''}`);
   if (extraBy.browser.size > 0) lines.push(`  duplicated by the browser's own re-send of a POST on a reused connection: ${[...extraBy.browser].join(', ')}`);
   if (extraBy.platform.size > 0) lines.push(`  duplicates only the platform could prevent (its call carries no key to tell a repeat): ${[...extraBy.platform].join(', ')}`);
   return ['', 'Write faults', ...lines, ...notes, ''].join('\n');

@@ -78,7 +78,7 @@ async function restarted(page: Page) {
 }
 
 /** "continue-signup" under the fault; the details are held once by the server in the end. */
-async function detailsUnderFault(page: Page, server: PlatformServer, phone: string, fault: FaultCase): Promise<'answered' | 'retried' | 'reloaded'> {
+async function detailsUnderFault(page: Page, server: PlatformServer, phone: string, fault: FaultCase, loggedIn = false): Promise<'answered' | 'retried' | 'reloaded'> {
   const validate = await businessDetails(page);
   const mark = await server.mark();
   await applyFault(server, 'continue-signup', fault);
@@ -97,8 +97,9 @@ async function detailsUnderFault(page: Page, server: PlatformServer, phone: stri
   if (fault.fault?.kind !== 'delay') {
     outcome = 'retried';
     await expectDetailsKept(page);
-    // The phone keeps the details it wrote before sending, without the server's id yet.
-    expect(await profileRows(page)).toMatchObject([{ telephone1_client: phone, willaya: 'alger', quartier: QUARTIER, globalId: -1 }]);
+    // The phone keeps the details it wrote before sending, without the server's id yet (unless a log-in brought it).
+    const globalId = loggedIn ? (await heldShop(server, phone))!.shop.id : -1;
+    expect(await profileRows(page)).toMatchObject([{ telephone1_client: phone, willaya: 'alger', quartier: QUARTIER, globalId }]);
     if (fault.fault?.kind === 'lost') {
       // The server took the details although the phone was told it failed.
       expect((await heldShop(server, phone))?.shop).toMatchObject({ status: 1, wilaya: 'alger' });
@@ -175,7 +176,7 @@ async function signUpCell(page: Page, context: BrowserContext, openApp: OpenApp,
     await expectFormKept(page, phone);
     await openApp('/');
     await logIn(page, phone, PASSWORD);
-    await detailsUnderFault(page, server, phone, fault);
+    await detailsUnderFault(page, server, phone, fault, true);
     const held = await expectOneShop(server, phone);
     return {
       result: 'lost reply',
