@@ -10,19 +10,14 @@ import { homeAfterStart } from './account_steps';
 // flow repeated (at most once while the fault stands). Rows write their cells to files; the run's teardown prints
 // the whole table with its totals.
 
-/** `flows`: the rows that run the fault (all when absent); the others print "not run" for it. */
-export type FaultCase = { name: string; fault?: Fault; whole?: 'reload' | 'offline'; flows?: readonly string[] };
+export type FaultCase = { name: string; fault?: Fault; whole?: 'reload' | 'offline' };
 
 export const FAULTS: FaultCase[] = [
   { name: 'HTTP 500', fault: { kind: 'status', status: 500 } },
   { name: 'HTTP 401', fault: { kind: 'status', status: 401 } },
   { name: 'dropped', fault: { kind: 'drop' } },
   // The server does the write, then the connection closes before any byte of its answer.
-  {
-    name: 'reply cut',
-    fault: { kind: 'lost' },
-    flows: ['order save', 'order validate', 'order send-again', 'start-up re-send', 'manual sync', 'client creation', 'favourites'],
-  },
+  { name: 'reply cut', fault: { kind: 'lost' } },
   // Past the connect bound: a write's body went out, so the app waits for the answer rather than calling it lost.
   { name: 'slow', fault: { kind: 'delay', ms: 3_000 } },
   { name: 'malformed', fault: { kind: 'malformed' } },
@@ -41,17 +36,41 @@ export type Cell = {
   note?: string;
   made?: number;
   held?: number;
-  /** Copies beyond `made` that the cell expects, and why (named in the totals). */
-  extra?: { copies: number; by: 'browser' | 'platform' };
-  /** For a row that does not count copies yet: whether it saw a write lost or held twice. */
-  lost?: boolean;
-  duplicated?: boolean;
+  /**
+   * Copies beyond `made` that the cell expects, and why (named in the totals); `browser`: how many of a platform's
+   * extra copies the browser's own re-sends added.
+   */
+  extra?: { copies: number; by: 'browser' | 'platform'; browser?: number };
 };
 
 /** The copies a cell's server holds beyond those the person made (negative: lost). */
 export function copiesOff(cell: Cell): number {
-  if (cell.made === undefined || cell.held === undefined) return cell.duplicated ? 1 : cell.lost ? -1 : 0;
-  return cell.held - cell.made;
+  return (cell.held ?? 0) - (cell.made ?? 0);
+}
+
+/**
+ * Counts the page's own POSTs whose path matches, so that a cell can tell the copies the browser's network layer
+ * posted by itself (on a reused connection that closed with no answer) from those the app sent.
+ */
+export function pagePostsTo(page: Page, path: RegExp): { count: () => number; stop: () => void } {
+  let count = 0;
+  const seen = (r: { method: () => string; url: () => string }) => {
+    if (r.method() === 'POST' && path.test(new URL(r.url()).pathname)) count++;
+  };
+  page.on('request', seen);
+  return { count: () => count, stop: () => page.off('request', seen) };
+}
+
+/** The copies the server handled beyond the page's own posts: the browser's re-sends. */
+export function byBrowser(handled: number, posted: number): { copies: number; by: 'browser' } | undefined {
+  return handled > posted ? { copies: handled - posted, by: 'browser' } : undefined;
+}
+
+/** The extra copies of a cell, those the platform's keyless call makes and those the browser adds, together. */
+export function extraCopies(platform: number, browser: number): Pick<Cell, 'extra'> {
+  if (platform + browser === 0) return {};
+  if (platform === 0) return { extra: { copies: browser, by: 'browser' } };
+  return { extra: { copies: platform + browser, by: 'platform', ...(browser > 0 ? { browser } : {}) } };
 }
 
 /** The table's rows, in the order it prints them. */
@@ -104,11 +123,13 @@ export async function runRow(page: Page, server: PlatformServer, flow: Flow, cel
   const row: Record<string, Cell> = {};
   const failures: string[] = [];
   for (const fault of FAULTS) {
-    if (fault.flows && !fault.flows.includes(flow)) continue;
     try {
       const done = await cell(fault);
-      // A cell passes only on the copies it expects: one more or one less fails it.
-      if (done.made !== undefined) expect(done.held, `copies on the server under "${fault.name}"`).toBe(done.made + (done.extra?.copies ?? 0));
+      // A cell passes only on the copies it expects: one more or one less fails it, and so does one that counts none.
+      if (done.result !== 'n/a') {
+        expect(done.made, `copies made under "${fault.name}"`).toEqual(expect.any(Number));
+        expect(done.held, `copies on the server under "${fault.name}"`).toBe(done.made! + (done.extra?.copies ?? 0));
+      }
       row[fault.name] = done;
     } catch (error) {
       const message = String(error).replace(ANSI_COLOUR, '').split('\n').filter(Boolean).slice(0, 4).join(' ');
@@ -142,30 +163,35 @@ export function printMatrix(): string {
   let cells = 0;
   let lost = 0;
   let duplicated = 0;
+  const duplicatedBy = { browser: 0, platform: 0 };
   let failed = 0;
   const notes: string[] = [];
   const extraBy = { browser: new Set<string>(), platform: new Set<string>() };
-  const notRun: string[] = [];
   for (const flow of FLOWS) {
     const row = recorded.get(flow);
-    const shown = (f: FaultCase) => (!row || (f.flows && !f.flows.includes(flow)) ? 'not run' : (row[f.name]?.result ?? 'fail'));
+    const shown = (f: FaultCase) => (!row ? 'not run' : (row[f.name]?.result ?? 'fail'));
     lines.push([flow.padEnd(width), ...FAULTS.map((f) => shown(f).padEnd(10))].join(' | '));
     if (!row) continue;
-    for (const f of FAULTS) if (f.flows && !f.flows.includes(flow)) notRun.push(`${flow} x ${f.name}`);
     for (const [fault, cell] of Object.entries(row)) {
       if (cell.result === 'n/a') continue;
       cells++;
       const off = copiesOff(cell);
       if (off < 0) lost += -off;
       if (off > 0) duplicated += off;
-      if (cell.extra && cell.extra.copies > 0) extraBy[cell.extra.by].add(`${flow} x ${fault}`);
+      if (cell.extra && cell.extra.copies > 0) {
+        const browser = cell.extra.by === 'browser' ? cell.extra.copies : (cell.extra.browser ?? 0);
+        duplicatedBy.browser += browser;
+        duplicatedBy.platform += cell.extra.copies - browser;
+        if (browser > 0) extraBy.browser.add(`${flow} x ${fault}`);
+        if (cell.extra.copies > browser) extraBy.platform.add(`${flow} x ${fault}`);
+      }
       if (cell.result === 'fail') failed++;
       if (cell.note) notes.push(`  ${flow} x ${fault}: ${cell.note}`);
     }
     for (const [fault, cell] of Object.entries(row)) if (cell.result === 'n/a') notes.push(`  ${flow} x ${fault}: n/a, ${cell.note ?? ''}`);
   }
-  lines.push(`${cells} cells, ${lost} lost, ${duplicated} duplicated${failed > 0 ? `, ${failed} failed` : ''}`);
-  if (notRun.length > 0) lines.push(`  cells this table does not run yet: ${notRun.join(', ')}`);
+  const named = duplicated > 0 ? ` (${duplicatedBy.platform} by calls the platform cannot tell repeated, ${duplicatedBy.browser} by the browser's own re-sends)` : '';
+  lines.push(`${cells} cells, ${lost} lost, ${duplicated} duplicated${named}${failed > 0 ? `, ${failed} failed` : ''}`);
   if (extraBy.browser.size > 0) lines.push(`  duplicated by the browser's own re-send of a POST on a reused connection: ${[...extraBy.browser].join(', ')}`);
   if (extraBy.platform.size > 0) lines.push(`  duplicates only the platform could prevent (its call carries no key to tell a repeat): ${[...extraBy.platform].join(', ')}`);
   return ['', 'Write faults', ...lines, ...notes, ''].join('\n');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type PlatformServer } from './fixtures';
 import { noMessage } from './message_steps';
-import { applyFault, reloadWhenSent, runRow, type Cell, type FaultCase } from './fault_matrix';
+import { applyFault, byBrowser, extraCopies, pagePostsTo, reloadWhenSent, runRow, type Cell, type FaultCase } from './fault_matrix';
 import { SHOPS, topPage } from './account_steps';
 import { card, cards, openHome } from './catalogue_steps';
 import { storedRows } from './order_finish_steps';
@@ -66,7 +66,8 @@ async function favouriteChange(page: Page, server: PlatformServer, id: number, a
         return true;
       });
     await expectFavourite(page, server, id, add);
-    return { result: 'pass', note: pressedAgain ? 'repeated after the restart; the sales space holds a product once however often it is added' : undefined };
+    // The sales space holds a product once (or not at all) however often the change is made.
+    return { result: 'pass', made: 1, held: 1, note: pressedAgain ? 'repeated after the restart; the sales space holds a product once however often it is added' : undefined };
   }
 
   if (fault.fault?.kind === 'delay') {
@@ -99,7 +100,7 @@ async function favouriteChange(page: Page, server: PlatformServer, id: number, a
   await expectFavourite(page, server, id, add);
   const taken = await handled(server, mark, path);
   expect(taken).toBe(1);
-  return { result: 'pass', duplicated: taken > 1 };
+  return { result: 'pass', made: 1, held: taken };
 }
 
 test('favourites: a change the server did not take is said and left undone; done again it is held once', async ({ page, openApp, server }) => {
@@ -119,8 +120,8 @@ test('favourites: a change the server did not take is said and left undone; done
       await onShowcase(page, id);
       const removed = await favouriteChange(page, server, id, false, fault);
       const notes = [...new Set([added.note, removed.note].filter(Boolean))];
-      const counts = added.made !== undefined ? { made: 1, held: added.held } : {};
-      return { result: 'pass', ...counts, duplicated: added.duplicated || removed.duplicated, note: notes.length ? notes.join('; ') : undefined };
+      // The row's copies: the change in and the change out, each counted on the server.
+      return { result: 'pass', made: added.made! + removed.made!, held: added.held! + removed.held!, note: notes.length ? notes.join('; ') : undefined };
     },
     async () => {
       await onShowcase(page, id);
@@ -205,7 +206,18 @@ async function saveCell(page: Page, server: PlatformServer, fault: FaultCase): P
         await bookmark(page).click();
         return true;
       });
-    cell = { result: 'pass', note: pressedAgain ? 'saved again after the restart; the server holds a saved video once however often it is saved' : undefined };
+    cell = { result: 'pass', made: 1, held: 1, note: pressedAgain ? 'saved again after the restart; the server holds a saved video once however often it is saved' : undefined };
+  } else if (fault.fault?.kind === 'lost') {
+    // The server saved it; the phone, told of a failure, shows it unsaved until it is saved again, which the server
+    // takes as the same save: it holds a saved video once.
+    await expect(page.getByText(SAVE_FAILED)).toBeVisible();
+    await expect(bookmark(page)).toHaveAttribute('aria-pressed', 'false');
+    expect((await storedVideo(page))?.isSaved).toBe(false);
+    expect((await videosHeld(server)).saved.includes(VIDEO)).toBe(true);
+    await server.clearFaults();
+    await bookmark(page).click();
+    await expect(bookmark(page)).toHaveAttribute('aria-pressed', 'true', { timeout: 15_000 });
+    cell = { result: 'pass', made: 1, held: (await videosHeld(server)).saved.includes(VIDEO) ? 1 : 0, note: 'told it failed although the server saved it; saved again, the same save' };
   } else {
     if (fault.fault?.kind !== 'delay') {
       await expect(page.getByText(SAVE_FAILED)).toBeVisible();
@@ -222,7 +234,7 @@ async function saveCell(page: Page, server: PlatformServer, fault: FaultCase): P
     await expect(bookmark(page)).toHaveAttribute('aria-pressed', 'true', { timeout: 15_000 });
     const taken = await handled(server, mark, path);
     expect(taken).toBe(1);
-    cell = { result: 'pass', duplicated: taken > 1 };
+    cell = { result: 'pass', made: 1, held: taken };
   }
   await expectSaved(page, server, true);
   // Left unsaved on both sides for the next cell.
@@ -266,12 +278,49 @@ async function reactionCell(page: Page, server: PlatformServer, fault: FaultCase
     await expectLikes(page, server, likes);
     return {
       result: 'lost reply',
+      // The like taken back once: the server's count is back where it was before the like.
+      made: 1,
+      held: likes + 1 - (await likesHeld(server)),
       note: `the server took it once; the phone never heard back and shows the count the start-up download read (${shown === likes ? 'already with' : 'not yet with'} the change until the next start): a reaction carries no key that would let a repeat be recognised`,
     };
   }
 
   const mark = await server.mark();
   await applyFault(server, path, fault);
+  if (fault.fault?.kind === 'lost') {
+    const posts = pagePostsTo(page, new RegExp(`/${path}$`));
+    try {
+      await like.click();
+      // The server counted it, the phone was told it failed and took it back; liked again, the server counts it twice.
+      await expect(page.getByText(REACTION_FAILED)).toBeVisible();
+      await expect(likeCount(page)).toHaveText(`+${likes}`);
+      await expect.poll(async () => (await storedVideo(page))?.like).toBe(likes);
+      await server.clearFaults();
+      await noMessage(page, REACTION_FAILED);
+      const answered = page.waitForResponse((r) => r.url().endsWith(`/${path}`));
+      await like.click();
+      await expect(likeCount(page)).toHaveText(`+${likes + 1}`);
+      await answered;
+      const held = (await likesHeld(server)) - likes;
+      const browser = byBrowser(await handled(server, mark, path), posts.count())?.copies ?? 0;
+      // Taken back, then a start, so that the phone shows the server's count again for the next cell.
+      await like.click();
+      await expect(likeCount(page)).toHaveText(`+${likes}`);
+      await expect.poll(() => likesHeld(server)).toBe(likes + held - 1);
+      await page.reload();
+      await onFeed(page);
+      await expectLikes(page, server, likes + held - 1);
+      return {
+        result: 'lost reply',
+        made: 1,
+        held,
+        ...extraCopies(1, browser),
+        note: `told it failed although the server counted it; liked again, it is counted twice: a reaction carries no key that would let a repeat be recognised${browser > 0 ? `; the browser posted it ${browser} more time(s) on its own` : ''}`,
+      };
+    } finally {
+      posts.stop();
+    }
+  }
   await like.click();
   if (fault.fault?.kind !== 'delay') {
     // Not taken: told, and undone on the page and the phone, so that the next press makes the same like again.
@@ -299,7 +348,7 @@ async function reactionCell(page: Page, server: PlatformServer, fault: FaultCase
   // Taken back, so that the next cell starts from the same count.
   await like.click();
   await expectLikes(page, server, likes);
-  return { result: 'pass', duplicated: taken.length > 1 };
+  return { result: 'pass', made: 1, held: taken.length };
 }
 
 async function sendComment(page: Page, text?: string): Promise<void> {
@@ -310,6 +359,15 @@ async function sendComment(page: Page, text?: string): Promise<void> {
 }
 
 async function commentCell(page: Page, server: PlatformServer, fault: FaultCase): Promise<Cell> {
+  const posts = pagePostsTo(page, new RegExp(`/videos/${VIDEO}/comments$`));
+  try {
+    return await commentCellCounted(page, server, fault, posts.count);
+  } finally {
+    posts.stop();
+  }
+}
+
+async function commentCellCounted(page: Page, server: PlatformServer, fault: FaultCase, pagePosted: () => number): Promise<Cell> {
   const path = `videos/${VIDEO}/comments`;
   const text = `Matrice ${fault.name} ${Date.now()}`;
   const overlay = player(page).getByTestId('comments-overlay');
@@ -327,7 +385,33 @@ async function commentCell(page: Page, server: PlatformServer, fault: FaultCase)
     await onFeed(page);
     return {
       result: 'lost reply',
+      made: 1,
+      held: await commentsHeld(server, text),
       note: 'the server took it once; the phone never heard back, and the start-up download empties the comments written on the phone: "videos/{id}/comments" carries no key that would let a repeat be recognised',
+    };
+  }
+
+  if (fault.fault?.kind === 'lost') {
+    // The server holds it, the phone was told it failed and gave the text back: sent again, it is held twice.
+    await expect(page.getByText(COMMENT_FAILED)).toBeVisible();
+    await expect(commentField(page)).toHaveValue(text);
+    await expect(overlay.getByText(text)).toHaveCount(0);
+    expect(await storedComments(page, text)).toBe(0);
+    expect(await commentsHeld(server, text)).toBeGreaterThanOrEqual(1);
+    await server.clearFaults();
+    await noMessage(page, COMMENT_FAILED);
+    await sendComment(page);
+    await expect(overlay.getByText(text)).toBeVisible();
+    await expect(commentField(page)).toHaveValue('');
+    await expect.poll(async () => (await storedComments(page, text))).toBe(1);
+    const held = await commentsHeld(server, text);
+    const browser = byBrowser(await handled(server, mark, path), pagePosted())?.copies ?? 0;
+    return {
+      result: 'lost reply',
+      made: 1,
+      held,
+      ...extraCopies(1, browser),
+      note: `told it failed although the server holds it; sent again, it is held twice: "videos/{id}/comments" carries no key that would let a repeat be recognised${browser > 0 ? `; the browser posted it ${browser} more time(s) on its own` : ''}`,
     };
   }
 
@@ -356,7 +440,7 @@ async function commentCell(page: Page, server: PlatformServer, fault: FaultCase)
   expect(await storedComments(page, text)).toBe(1);
   const taken = await handled(server, mark, path);
   expect(taken).toBe(1);
-  return { result: 'pass', duplicated: taken > 1 };
+  return { result: 'pass', made: 1, held: taken };
 }
 
 test.describe('the video player under faults', () => {

@@ -1,7 +1,7 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, test, type PlatformServer } from './fixtures';
 import { noMessage } from './message_steps';
-import { applyFault, runRow, type Cell, type FaultCase } from './fault_matrix';
+import { applyFault, byBrowser, extraCopies, pagePostsTo, runRow, type Cell, type FaultCase } from './fault_matrix';
 import { logIn, topPage } from './account_steps';
 import { storedRows } from './order_finish_steps';
 import {
@@ -78,7 +78,7 @@ async function restarted(page: Page) {
 }
 
 /** "continue-signup" under the fault; the details are held once by the server in the end. */
-async function detailsUnderFault(page: Page, server: PlatformServer, phone: string, fault: FaultCase): Promise<'answered' | 'retried' | 'reloaded'> {
+async function detailsUnderFault(page: Page, server: PlatformServer, phone: string, fault: FaultCase, loggedIn = false): Promise<'answered' | 'retried' | 'reloaded'> {
   const validate = await businessDetails(page);
   const mark = await server.mark();
   await applyFault(server, 'continue-signup', fault);
@@ -97,15 +97,23 @@ async function detailsUnderFault(page: Page, server: PlatformServer, phone: stri
   if (fault.fault?.kind !== 'delay') {
     outcome = 'retried';
     await expectDetailsKept(page);
-    // The phone keeps the details it wrote before sending, without the server's id yet.
-    expect(await profileRows(page)).toMatchObject([{ telephone1_client: phone, willaya: 'alger', quartier: QUARTIER, globalId: -1 }]);
-    // Still the bare account: no details taken.
-    expect((await heldShop(server, phone))?.shop).toMatchObject({ status: 0 });
-    expect((await heldShop(server, phone))?.shop.wilaya ?? null).toBeNull();
+    // The phone keeps the details it wrote before sending, without the server's id yet (unless a log-in brought it).
+    const globalId = loggedIn ? (await heldShop(server, phone))!.shop.id : -1;
+    expect(await profileRows(page)).toMatchObject([{ telephone1_client: phone, willaya: 'alger', quartier: QUARTIER, globalId }]);
+    if (fault.fault?.kind === 'lost') {
+      // The server took the details although the phone was told it failed.
+      expect((await heldShop(server, phone))?.shop).toMatchObject({ status: 1, wilaya: 'alger' });
+    } else {
+      // Still the bare account: no details taken.
+      expect((await heldShop(server, phone))?.shop).toMatchObject({ status: 0 });
+      expect((await heldShop(server, phone))?.shop.wilaya ?? null).toBeNull();
+    }
     await validateAgain(page, server, validate);
   }
   await confirmed(page);
-  expect(await handled(server, mark, 'continue-signup')).toBe(1);
+  // Sent again after a cut answer, the details replace the same ones on the same shop.
+  if (fault.fault?.kind === 'lost') expect(await handled(server, mark, 'continue-signup')).toBeGreaterThanOrEqual(2);
+  else expect(await handled(server, mark, 'continue-signup')).toBe(1);
   expect(await profileRows(page)).toMatchObject([{ telephone1_client: phone, willaya: 'alger', globalId: (await heldShop(server, phone))!.shop.id }]);
   return outcome;
 }
@@ -143,15 +151,40 @@ async function signUpCell(page: Page, context: BrowserContext, openApp: OpenApp,
     await openApp('/');
     await logIn(page, phone, PASSWORD);
     await detailsUnderFault(page, server, phone, fault);
-    await expectOneShop(server, phone);
+    const held = await expectOneShop(server, phone);
     return {
       result: 'lost reply',
+      made: 1,
+      held: held.count,
       note: '"signup" reached the server but the reloaded phone never got its token, and the call carries no key that would let a repeat be recognised: signing up again with the number is refused with "Already signed Up", a log-in with the password typed carries the sign-up on, and "continue-signup" reloaded in flight is taken once: one shop',
     };
   }
 
   await next(page);
   const answered = fault.fault?.kind === 'delay';
+  if (fault.fault?.kind === 'lost') {
+    // The server made the account; the phone, never answered, says it failed and keeps the form.
+    await expect(page.getByText(FAILED)).toBeVisible({ timeout: 20_000 });
+    await expectFormKept(page, phone);
+    expect((await heldShop(server, phone))?.count).toBe(1);
+    expect(await profileRows(page)).toEqual([]);
+    await server.clearFaults();
+    await noMessage(page, FAILED);
+    // Sent again, the number is refused as signed up already; the password typed opens the account.
+    await next(page);
+    await expect(page.getByText('Already signed Up')).toBeVisible();
+    await expectFormKept(page, phone);
+    await openApp('/');
+    await logIn(page, phone, PASSWORD);
+    await detailsUnderFault(page, server, phone, fault, true);
+    const held = await expectOneShop(server, phone);
+    return {
+      result: 'lost reply',
+      made: 1,
+      held: held.count,
+      note: 'the server made the account, the phone was told "something went wrong"; sent again the number is refused with "Already signed Up", a log-in with the password typed carries the sign-up on, and details whose answer was cut, validated again, replace themselves: one shop',
+    };
+  }
   if (!answered) {
     await expect(page.getByText(FAILED)).toBeVisible({ timeout: 20_000 });
     await expectFormKept(page, phone);
@@ -174,14 +207,24 @@ async function signUpCell(page: Page, context: BrowserContext, openApp: OpenApp,
   if (details === 'reloaded') {
     return {
       result: 'pass',
+      made: 1,
+      held: held.count,
       note: '"continue-signup" reloaded in flight: the server took the details once, the restarted phone routes by the status it downloads',
-      duplicated: held.count > 1,
     };
   }
-  return { result: 'pass', duplicated: held.count > 1 };
+  return { result: 'pass', made: 1, held: held.count };
 }
 
 async function photoCell(page: Page, context: BrowserContext, openApp: OpenApp, server: PlatformServer, fault: FaultCase): Promise<Cell> {
+  const posts = pagePostsTo(page, /\/store-image-for-client\//);
+  try {
+    return await photoCellCounted(page, context, openApp, server, fault, posts.count);
+  } finally {
+    posts.stop();
+  }
+}
+
+async function photoCellCounted(page: Page, context: BrowserContext, openApp: OpenApp, server: PlatformServer, fault: FaultCase, pagePosted: () => number): Promise<Cell> {
   await freshPhone(page, openApp);
   const phone = await fillSignUp(page, context, openApp);
   await next(page);
@@ -200,31 +243,44 @@ async function photoCell(page: Page, context: BrowserContext, openApp: OpenApp, 
     await expect.poll(async () => (await heldShop(server, phone))?.photos.length, { timeout: 15_000 }).toBe(1);
     await server.clearFaults();
     expect(await handled(server, mark, upload)).toBe(1);
-    await expectOneShop(server, phone);
-    return { result: 'pass', note: 'the upload reached the server before the reload and is held once; the restarted phone sends nothing again' };
+    const held = await expectOneShop(server, phone);
+    return { result: 'pass', made: 1, held: held.photos.length, note: 'the upload reached the server before the reload and is held once; the restarted phone sends nothing again' };
   }
 
   await validate.click();
   const answered = fault.fault?.kind === 'delay';
+  const cut = fault.fault?.kind === 'lost';
   if (!answered) {
     await expectDetailsKept(page);
     // The picture taken is still there: "VALIDER" again sends it without a new photograph.
     await expect(topPage(page).getByTestId('shop-photo')).toBeVisible();
-    expect((await heldShop(server, phone))?.photos).toEqual([]);
+    // A cut answer: the server holds the picture although the phone was told it failed.
+    if (cut) expect((await heldShop(server, phone))?.photos.length).toBeGreaterThanOrEqual(1);
+    else expect((await heldShop(server, phone))?.photos).toEqual([]);
     // Offline, "continue-signup" fails before any upload: the row has no server id yet.
     const globalId = fault.whole === 'offline' ? -1 : (await heldShop(server, phone))!.shop.id;
     expect(await profileRows(page)).toMatchObject([{ globalId, storagePhoto: null }]);
     await validateAgain(page, server, validate);
   }
   await confirmed(page);
-  await expect.poll(async () => (await heldShop(server, phone))?.photos.length, { timeout: 10_000 }).toBe(1);
+  await expect.poll(async () => (await heldShop(server, phone))?.photos.length, { timeout: 10_000 }).toBeGreaterThanOrEqual(cut ? 2 : 1);
   const held = await expectOneShop(server, phone);
-  expect(held.photos[0]).toMatchObject({ jpeg: true });
+  expect(held.photos.every((p) => p.jpeg)).toBe(true);
   // The answer's stored path reaches the profile row.
   await expect.poll(async () => (await profileRows(page))[0]?.storagePhoto).toMatch(/\/storage\/clients\//);
   const uploads = await handled(server, mark, upload);
-  expect(uploads).toBe(1);
-  return { result: 'pass', lost: held.photos.length === 0, duplicated: uploads > 1 || held.photos.length > 1 };
+  expect(uploads).toBe(held.photos.length);
+  const browser = byBrowser(uploads, pagePosted())?.copies ?? 0;
+  if (cut) {
+    return {
+      result: 'lost reply',
+      made: 1,
+      held: held.photos.length,
+      ...extraCopies(1, browser),
+      note: `told it failed although the server took the picture; validated again, it is uploaded again: the upload carries no key that would let a repeat be recognised${browser > 0 ? `; the browser posted it ${browser} more time(s) on its own` : ''}`,
+    };
+  }
+  return { result: 'pass', made: 1, held: held.photos.length, ...extraCopies(0, browser) };
 }
 
 test.describe('sign-up under faults', () => {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Fault, type PlatformServer } from './fixtures';
-import { applyFault, reloadWhenSent, runRow, type Cell, type FaultCase } from './fault_matrix';
+import { applyFault, byBrowser, extraCopies, pagePostsTo, reloadWhenSent, runRow, type Cell, type FaultCase } from './fault_matrix';
 import { openHome, SHOPS, topPage } from './account_steps';
 import { openAddress, startOrder } from './catalogue_steps';
 import { PACK, PACKS_FOR_MINIMUM, addPacks, openValidateDialog, orderBar, orderOnPacks, storedRows } from './order_finish_steps';
@@ -88,6 +88,7 @@ async function taxCell(page: Page, server: PlatformServer, fault: FaultCase): Pr
 
   let note: string | undefined;
   let answers = 1;
+  const cut = fault.fault?.kind === 'lost';
   if (fault.whole === 'reload') {
     await reloadWhenSent(page, posted);
     // The answers arrive after their delay, with no one left to hear the reply: nothing was stored, no document sent.
@@ -103,7 +104,7 @@ async function taxCell(page: Page, server: PlatformServer, fault: FaultCase): Pr
     await expectFiledOnce(server, values);
     await server.clearFaults();
     expect(storedNumbers(await storedProfile(page))).toEqual({ rc: values.rc, nif: values.nif, nis: values.ai, nom_entreprise: values.company });
-    return { result: 'pass' };
+    return { result: 'pass', made: 1, held: (await taxHandled(server)).register_commerce };
   } else {
     const refused = page.getByText(REFUSED[0]).or(page.getByText(REFUSED[1])).or(page.getByText(REFUSED[2]));
     await expect(refused).toBeVisible({ timeout: 20_000 });
@@ -114,13 +115,24 @@ async function taxCell(page: Page, server: PlatformServer, fault: FaultCase): Pr
     await expect(refused).toHaveCount(0);
     await server.clearFaults();
     expect(storedNumbers(await storedProfile(page))).toEqual(before);
-    expect(await taxHandled(server)).toEqual({ 'store-answers': 0, register_commerce: 0, nif: 0, ai: 0 });
+    // A cut answer: the server took the answers (the browser may have posted them again on its own), nothing else.
+    const answersTaken = (await taxHandled(server))['store-answers'];
+    expect(await taxHandled(server)).toEqual({ 'store-answers': cut ? answersTaken : 0, register_commerce: 0, nif: 0, ai: 0 });
+    if (cut) expect(answersTaken).toBeGreaterThanOrEqual(1);
     await submitTaxForm(page);
     await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-    await expectFiledOnce(server, values);
+    await expectFiledOnce(server, values, answersTaken + 1);
     expect(storedNumbers(await storedProfile(page))).toEqual({ rc: values.rc, nif: values.nif, nis: values.ai, nom_entreprise: values.company });
     const kept = 'answers refused: the form stays with everything typed and photographed, and its next tap files each document once';
-    if (!fault.fault) return { result: 'pass', note: kept };
+    if (!fault.fault) return { result: 'pass', made: 1, held: (await taxHandled(server)).register_commerce, note: kept };
+    if (cut) {
+      return {
+        result: 'pass',
+        made: 1,
+        held: (await taxHandled(server)).register_commerce,
+        note: 'told the answers were refused although the server took them; sent again, the answers replace the first ones (their path names the shop) and each document is filed once',
+      };
+    }
     // The documents refused in turn, counted afresh.
     await forgetTax(server, TAX_PHONE);
     await documentsRefused(page, server, fault.fault, values);
@@ -136,7 +148,7 @@ async function taxCell(page: Page, server: PlatformServer, fault: FaultCase): Pr
   await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
   await expectFiledOnce(server, values, answers);
   expect(storedNumbers(await storedProfile(page))).toEqual({ rc: values.rc, nif: values.nif, nis: values.ai, nom_entreprise: values.company });
-  return { result: 'pass', note };
+  return { result: 'pass', made: 1, held: (await taxHandled(server)).register_commerce, note };
 }
 
 test('tax submission: every fault tells the shop or files the details; sent again, the server holds each document once', async ({ page, context, openApp, server }) => {
@@ -158,6 +170,11 @@ const REPORT = {
 /** How many reports of this text the pre-seller server holds. */
 async function reportsHeld(server: PlatformServer, report: Report, text: string): Promise<number> {
   return (await server.presellerReports())[REPORT[report].list].filter((t) => t === text).length;
+}
+
+/** The report calls the pre-seller server handled (not answered by a fault) since the mark. */
+async function handledReports(server: PlatformServer, mark: number, report: Report): Promise<number> {
+  return (await server.requestsSince(mark, REPORT[report].path)).filter((r) => !('fault' in r)).length;
 }
 
 /** The working order resumed (after a reload, or a problem report, which leaves order mode) on the packs list, at the minimum, with "Valider" on its bar. */
@@ -198,6 +215,17 @@ async function reportClosed(page: Page, report: Report, form: Locator): Promise<
 async function reportCell(page: Page, server: PlatformServer, report: Report, fault: FaultCase): Promise<Cell> {
   const text = `0550${String(Date.now()).slice(-6)}`;
   const form = await openReport(page, report, text);
+  const mark = await server.mark();
+  const posts = pagePostsTo(page, new RegExp(`/${REPORT[report].path}$`));
+  try {
+    return await reportUnder(page, server, report, fault, text, form, mark, posts.count);
+  } finally {
+    posts.stop();
+  }
+}
+
+async function reportUnder(page: Page, server: PlatformServer, report: Report, fault: FaultCase, text: string, form: Locator, mark: number, pagePosted: () => number): Promise<Cell> {
+  const cut = fault.fault?.kind === 'lost';
   await applyFault(server, REPORT[report].path, fault);
   const posted = page.waitForRequest((r) => r.url().includes(REPORT[report].path));
   await form.getByRole('button', { name: 'Signaler', exact: true }).click();
@@ -207,7 +235,7 @@ async function reportCell(page: Page, server: PlatformServer, report: Report, fa
     await expect.poll(() => reportsHeld(server, report, text), { timeout: 15_000 }).toBe(1);
     await server.clearFaults();
     await orderToValidate(page);
-    return { result: 'lost reply', note: 'held once by the server while the phone, reloaded, never hears back: a report carries no key that would let a repeat be recognised, so the user cannot be told' };
+    return { result: 'lost reply', made: 1, held: await reportsHeld(server, report, text), note: 'held once by the server while the phone, reloaded, never hears back: a report carries no key that would let a repeat be recognised, so the user cannot be told' };
   }
 
   await reportClosed(page, report, form);
@@ -220,20 +248,32 @@ async function reportCell(page: Page, server: PlatformServer, report: Report, fa
     // Dismissed, so that what the next report shows is its own.
     await page.keyboard.press('Escape');
     await expect(page.getByText(NOT_SENT)).toHaveCount(0);
-    expect(await reportsHeld(server, report, text)).toBe(0);
+    // A cut answer: told it did not go out although the server holds it.
+    if (cut) expect(await reportsHeld(server, report, text)).toBeGreaterThanOrEqual(1);
+    else expect(await reportsHeld(server, report, text)).toBe(0);
     await server.clearFaults();
     if (report === 'problem') await orderToValidate(page);
     const again = await openReport(page, report, text);
     await again.getByRole('button', { name: 'Signaler', exact: true }).click();
     await reportClosed(page, report, again);
-    await expect.poll(() => reportsHeld(server, report, text)).toBe(1);
+    await expect.poll(() => reportsHeld(server, report, text)).toBeGreaterThanOrEqual(cut ? 2 : 1);
   }
   await server.clearFaults();
   // Still usable: back on the order, ready to validate (the problem report left order mode: resumed).
   if (report === 'problem') await orderToValidate(page);
   await expect(orderBar(page)).toBeVisible();
   const held = await reportsHeld(server, report, text);
-  return { result: 'pass', duplicated: held > 1 };
+  const browser = byBrowser(await handledReports(server, mark, report), pagePosted())?.copies ?? 0;
+  if (cut) {
+    return {
+      result: 'lost reply',
+      made: 1,
+      held,
+      ...extraCopies(1, browser),
+      note: `told it did not go out although the server holds it; made again, it is held twice: a report carries no key that would let a repeat be recognised${browser > 0 ? `; the browser posted it ${browser} more time(s) on its own` : ''}`,
+    };
+  }
+  return { result: 'pass', made: 1, held, ...extraCopies(0, browser) };
 }
 
 for (const [report, flow] of [

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test, type PlatformServer } from './fixtures';
-import { applyFault, reloadWhenSent, runRow, type Cell, type FaultCase } from './fault_matrix';
+import { applyFault, byBrowser, extraCopies, pagePostsTo, reloadWhenSent, runRow, type Cell, type FaultCase } from './fault_matrix';
 import { homeAfterStart, openHome, topPage } from './account_steps';
 import { openAddress } from './catalogue_steps';
 import { clientsHandled, clientsStored, fillForm, heldClients, openForm, takePhoto, typeClientPin, uniqueName } from './client_steps';
@@ -29,6 +29,15 @@ async function resendFromCard(page: Page, name: string) {
 }
 
 async function qrCell(page: Page, server: PlatformServer, fault: FaultCase): Promise<Cell> {
+  const posts = pagePostsTo(page, /\/new-client$/);
+  try {
+    return await qrCellCounted(page, server, fault, posts.count);
+  } finally {
+    posts.stop();
+  }
+}
+
+async function qrCellCounted(page: Page, server: PlatformServer, fault: FaultCase, pagePosted: () => number): Promise<Cell> {
   await openForm(page);
   const name = uniqueName('Matrice QR');
   await fillForm(page, name);
@@ -45,16 +54,19 @@ async function qrCell(page: Page, server: PlatformServer, fault: FaultCase): Pro
     await server.clearFaults();
     expect(await heldClients(server, name)).toMatchObject([{ qrcode: QR_CODE }]);
     expect(await clientsStored(page, name)).toMatchObject([{ isSynchronized: false, qrcode: QR_CODE }]);
-    return { result: 'lost reply', note: 'held once by the server with its code, kept "not sent" on the phone: "new-client" carries no key that would let a re-send be recognised' };
+    return { result: 'lost reply', made: 1, held: (await heldClients(server, name)).length, note: 'held once by the server with its code, kept "not sent" on the phone: "new-client" carries no key that would let a re-send be recognised' };
   }
 
   const dialog = page.getByRole('dialog');
   const answered = fault.fault?.kind === 'delay';
+  const cut = fault.fault?.kind === 'lost';
   await expect(dialog.getByText('Client Ajoute')).toBeVisible({ timeout: 20_000 });
   await expect(dialog.getByText(answered ? 'Valide et envoye' : 'Valide', { exact: true })).toBeVisible();
   await expect(dialog.getByTestId('client-sync')).toHaveAttribute('data-synchronized', String(answered));
   if (!answered) {
-    expect(await heldClients(server, name)).toHaveLength(0);
+    // A cut answer: the server holds the client already, the phone cannot know.
+    if (cut) expect((await heldClients(server, name)).length).toBeGreaterThanOrEqual(1);
+    else expect(await heldClients(server, name)).toHaveLength(0);
     // Still waiting on the phone, with the code the shop showed.
     expect(await clientsStored(page, name)).toMatchObject([{ clientValidated: false, isSynchronized: false, qrcode: QR_CODE }]);
   }
@@ -64,12 +76,21 @@ async function qrCell(page: Page, server: PlatformServer, fault: FaultCase): Pro
   // Fault lifted: the scanner has read its one code, so the client goes from its card, as the dialog's mark says.
   if (!answered) await resendFromCard(page, name);
 
-  await expect.poll(async () => (await heldClients(server, name)).length).toBe(1);
-  expect(await heldClients(server, name)).toMatchObject([{ qrcode: QR_CODE }]);
+  await expect.poll(async () => (await heldClients(server, name)).length).toBeGreaterThanOrEqual(cut ? 2 : 1);
+  const held = await heldClients(server, name);
+  expect(held.every((c) => c.qrcode === QR_CODE)).toBe(true);
   expect(await clientsStored(page, name)).toMatchObject([{ isSynchronized: true, qrcode: QR_CODE }]);
-  const handled = await clientsHandled(server, mark);
-  expect(handled).toBe(1);
-  return { result: 'pass', duplicated: handled > 1, ...(answered ? {} : { note: 'kept on the phone with its code; sent once from its card' }) };
+  const browser = byBrowser(await clientsHandled(server, mark), pagePosted())?.copies ?? 0;
+  if (cut) {
+    return {
+      result: 'lost reply',
+      made: 1,
+      held: held.length,
+      ...extraCopies(1, browser),
+      note: `the server took it, the phone was told nothing and kept it "not sent": sent again from its card, it is created again ("new-client" carries no key that would let a repeat be recognised)${browser > 0 ? `; the browser posted it ${browser} more time(s) on its own` : ''}`,
+    };
+  }
+  return { result: 'pass', made: 1, held: held.length, ...extraCopies(0, browser), ...(answered ? {} : { note: 'kept on the phone with its code; sent once from its card' }) };
 }
 
 /** The photograph uploads the server handled (not answered by a fault) since the mark. */
@@ -79,6 +100,15 @@ const uploadsHandled = async (server: PlatformServer, mark: number) =>
 const photosHeld = async (server: PlatformServer, name: string) => (await heldClients(server, name))[0]?.photos.length ?? 0;
 
 async function photoCell(page: Page, server: PlatformServer, fault: FaultCase): Promise<Cell> {
+  const posts = pagePostsTo(page, new RegExp(`/${UPLOAD}`));
+  try {
+    return await photoCellCounted(page, server, fault, posts.count);
+  } finally {
+    posts.stop();
+  }
+}
+
+async function photoCellCounted(page: Page, server: PlatformServer, fault: FaultCase, pagePosted: () => number): Promise<Cell> {
   // The synchronisation runs once per start of the app (its screen then keeps its last state): a fresh start.
   await page.reload();
   await homeShown(page);
@@ -125,6 +155,13 @@ async function photoCell(page: Page, server: PlatformServer, fault: FaultCase): 
     const answered = fault.fault?.kind === 'delay';
     if (answered) {
       await expect.poll(async () => (await clientsStored(page, name))[0]?.imageCloudState, { timeout: 10_000 }).toBe('uploaded');
+    } else if (fault.fault?.kind === 'lost') {
+      // The server holds the photograph; the phone, never answered, keeps it "not uploaded" for the synchronisation.
+      await expect.poll(() => photosHeld(server, name), { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
+      await expect.poll(async () => (await server.requestsSince(mark)).some((r) => r.path.includes(UPLOAD) && 'replyLost' in r)).toBe(true);
+      expect(await clientsStored(page, name)).toMatchObject([{ isSynchronized: true, imageCloudState: 'notUploaded', storagePhoto: null }]);
+      cell.result = 'lost reply';
+      cell.note = 'the server took the photograph, the phone never heard back, so the synchronisation sends it a second time for that client: the upload carries no key that would let a repeat be recognised';
     } else {
       await expect.poll(async () => (await server.requestsSince(mark)).some((r) => r.path.includes(UPLOAD) && 'fault' in r)).toBe(true);
       expect(await photosHeld(server, name)).toBe(0);
@@ -141,15 +178,17 @@ async function photoCell(page: Page, server: PlatformServer, fault: FaultCase): 
   await topPage(page).getByRole('button', { name: 'synchroniser' }).click();
   await topPage(page).getByRole('button', { name: 'synchronisé' }).click({ timeout: 30_000 });
   await homeShown(page);
-  // Once, or a second time after the lost reply of the reload.
+  // Once, or a second time after a lost reply.
   const sent = cell.result === 'lost reply' ? 2 : 1;
-  await expect.poll(() => photosHeld(server, name)).toBe(sent);
+  await expect.poll(() => photosHeld(server, name)).toBeGreaterThanOrEqual(sent);
   await expect.poll(async () => (await clientsStored(page, name))[0]?.imageCloudState).toBe('uploaded');
   expect(await clientsStored(page, name)).toMatchObject([{ isSynchronized: true, photo: expect.stringMatching(/.+/), storagePhoto: expect.stringMatching(/\/storage\/clients\//) }]);
   const uploads = await uploadsHandled(server, mark);
   const clients = await clientsHandled(server, mark);
-  expect([clients, uploads, await photosHeld(server, name)]).toEqual([1, sent, sent]);
-  return { ...cell, duplicated: uploads > sent || clients > 1 };
+  const held = await photosHeld(server, name);
+  const browser = byBrowser(uploads, pagePosted())?.copies ?? 0;
+  expect([clients, uploads]).toEqual([1, held]);
+  return { ...cell, made: 1, held, ...extraCopies(sent - 1, browser) };
 }
 
 test('client QR / PIN: validated by its QR code under every fault, the client keeps its code and reaches the server once', async ({ page, openApp, server }) => {

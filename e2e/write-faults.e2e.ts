@@ -134,7 +134,7 @@ async function clientCell(page: Page, server: PlatformServer, fault: FaultCase):
         result: 'lost reply',
         made: 1,
         held,
-        extra: { copies: 1 + byBrowser, by: 'platform' },
+        extra: { copies: 1 + byBrowser, by: 'platform', ...(byBrowser > 0 ? { browser: byBrowser } : {}) },
         note: `the server took it, the phone was told nothing: validated again, it is created again ("new-client" carries no key that would let a repeat be recognised)${byBrowser > 0 ? `; the browser posted it ${byBrowser} more time(s) on its own` : ''}`,
       };
     }
