@@ -24,6 +24,8 @@ const layoutPlacedPieces = [
   'src/ui/pack_details/pack_details', // the pack's page, opened by the pack dialog's "Voir plus"
   'src/ui/notifications/notifications', // the notifications list of home's bell
   'src/ui/order/presentation/OrderValidationScreen', // the order validation screen, pushed from every order
+  'src/ui/home/presentation/videos/widgets/productVideoItem', // a video's product panel, in the video channel's home folder
+  'src/ui/home/presentation/videos/widgets/use_product_details', // the panel's way into the product details
 ];
 // Pieces of one feature that others borrow; each is the feature's own.
 const borrowedPieces = [
@@ -37,6 +39,11 @@ const sharedPieces = [...layoutPlacedPieces, ...borrowedPieces, ...orderModeDial
 
 // Containers, repositories and domain values that a feature keeps under its ui folder: not screens.
 const featureNonScreens = '^src/ui/[a-z_]+/(.+/)?([A-Za-z_]*[bB]locs?|cubits|data|domain)/';
+
+// The video channel's containers, repositories and values: what a screen of another folder may reach in src/videos.
+const videoNonScreens = '^src/videos/([a-z_-]*[bB]loc|cached_video_files|single_video|repos)/|^src/videos/visible_pages';
+// The pieces of the video feed that the videos of one product, under home, draw again.
+const videoPieces = ['src/videos/VideoPager', 'src/videos/Centred'];
 
 // Data flows one way: platform <- records and models <- repositories <- containers <- screens.
 const beforeRepositories = ['src/cache_module/data/local', 'src/commun/data/local', 'src/models'];
@@ -71,8 +78,16 @@ const layerZones = [
   },
   {
     target: belowScreens,
-    forbid: ['src/ui', 'src/routes', 'src/di', 'src/MyApp', 'src/main'],
-    allow: [featureNonScreens],
+    except: [testFile],
+    forbid: ['src/ui', 'src/videos', 'src/routes', 'src/di', 'src/MyApp', 'src/main'],
+    why: 'only screens and the shell reach screens, and nothing below them reaches up into a feature folder',
+  },
+  {
+    target: belowScreens,
+    only: testFile,
+    // A repository's test may build the feature repositories its subject works beside.
+    forbid: ['src/ui', 'src/videos', 'src/routes', 'src/di', 'src/MyApp', 'src/main'],
+    allow: [featureNonScreens, videoNonScreens],
     why: 'only screens and the shell reach screens',
   },
   {
@@ -116,6 +131,33 @@ const layerZones = [
     allow: [`src/ui/${feature}`, 'src/ui/common', featureNonScreens, ...sharedPieces],
     why: 'a screen folder reaches another feature through containers and routes, not its screens',
   })),
+  {
+    target: ['src/ui'],
+    except: ['^src/ui/home/presentation/videos/'],
+    forbid: ['src/videos'],
+    allow: [videoNonScreens],
+    why: 'a screen folder reaches the video channel through its containers and routes, not its screens',
+  },
+  {
+    // The videos of one product are the video channel's own, drawn with the feed's pager.
+    target: ['src/ui/home/presentation/videos'],
+    forbid: ['src/videos'],
+    allow: [videoNonScreens, ...videoPieces],
+    why: "the videos of a product reach the feed through its containers and its pager, not its screens",
+  },
+  {
+    target: [videoNonScreens],
+    except: [testFile],
+    forbid: ['src/ui', 'src/videos', 'src/routes', 'src/di', 'src/MyApp', 'src/main'],
+    allow: [videoNonScreens, featureNonScreens],
+    why: "the video channel's containers and repositories come before every screen",
+  },
+  {
+    target: ['src/videos'],
+    forbid: ['src/ui', 'src/di', 'src/MyApp', 'src/main'],
+    allow: ['src/ui/common', featureNonScreens, ...sharedPieces],
+    why: 'a video screen reaches another feature through containers and routes, not its screens',
+  },
   {
     target: ['src'],
     except: [testFile, '^src/test/'],

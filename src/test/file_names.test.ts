@@ -18,6 +18,7 @@ const KEPT_NAMES = [
   'models/pack.model.ts',
   'videos/repos/videosRepository.ts',
   'ui/home/presentation/videos/widgets/productVideoItem.tsx',
+  'ui/new_visite/qr_scanner.tsx',
   'ui/packs/data/repository/packs-repository.ts',
   'ui/pack_details/pack_details.tsx',
   'ui/notifications/notifications.tsx',

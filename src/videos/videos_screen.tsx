@@ -11,11 +11,8 @@ import { VideoBloc } from './video-bloc/video_bloc';
 import { OnGetAllVideos } from './video-bloc/video_event';
 import { VideoInitial, VideoRetrievedEmpty, VideoRetrievedFailed, VideoRetrievedSucceed } from './video-bloc/video_state';
 import { VideoPager } from './VideoPager';
+import { Centred } from './Centred';
 import { Colors } from '../ui/common/colors';
-
-export function Centred({ children }: { children: React.ReactNode }) {
-  return <Box sx={{ height: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', px: 2 }}>{children}</Box>;
-}
 
 /** The feed: the published downloaded videos, growing as the file cache stores them. */
 export function VideosScreen() {

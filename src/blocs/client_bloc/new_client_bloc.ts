@@ -1,5 +1,6 @@
 import { v4 as uuid } from 'uuid';
 import { Bloc } from '../../platform/bloc/bloc';
+import { runTask, type EachTaskStates } from '../../platform/bloc/single_flight';
 import type { ClientEntity } from '../../models/client_entity';
 import type { ClientRepository } from '../../repositories/client/client_repository';
 import { OnCreateClient, OnValidateClientByPin, OnValidateClientByQrCode, SyncSingleClient, type NewClientEvent } from './new_client_event';
@@ -7,6 +8,12 @@ import { ClientCreatedLocally, ClientFailureState, NewClientInitial, UpdateClien
 import { logger } from '../../platform/log/logger';
 
 type Sending = Pick<ClientRepository, 'createClientInLocalDatabase' | 'updateCodePin' | 'updateQrCode' | 'syncSingleClient'>;
+
+/** A validation or a send again: the client as the repository returns it, or the failure. */
+const sent: EachTaskStates<NewClientState, ClientEntity> = {
+  done: (client) => new UpdateClient(uuid(), client),
+  failed: () => new ClientFailureState(),
+};
 
 /**
  * Creates a client from the form, validates the waiting one by PIN or QR code
@@ -16,26 +23,18 @@ type Sending = Pick<ClientRepository, 'createClientInLocalDatabase' | 'updateCod
 export class NewClientBloc extends Bloc<NewClientEvent, NewClientState> {
   constructor(private readonly repository: Sending) {
     super(new NewClientInitial());
-    this.on(OnCreateClient, async (event, emit) => {
+    this.on(OnCreateClient, (event, emit) => {
       logger.log('add ne client');
-      try {
-        const id = await this.repository.createClientInLocalDatabase(event.client);
-        emit(new ClientCreatedLocally(uuid(), id));
-      } catch (error) {
-        logger.log('add ne client error ', String(error));
-        emit(new ClientFailureState());
-      }
+      return runTask(emit, () => this.repository.createClientInLocalDatabase(event.client), {
+        done: (id) => new ClientCreatedLocally(uuid(), id),
+        failed: (error) => {
+          logger.log('add ne client error ', String(error));
+          return new ClientFailureState();
+        },
+      });
     });
-    this.on(OnValidateClientByQrCode, (event, emit) => this.attempt(() => this.repository.updateQrCode(event.code), emit));
-    this.on(OnValidateClientByPin, (_event, emit) => this.attempt(() => this.repository.updateCodePin(), emit));
-    this.on(SyncSingleClient, (event, emit) => this.attempt(() => this.repository.syncSingleClient(event.id), emit));
-  }
-
-  private async attempt(send: () => Promise<ClientEntity>, emit: (state: NewClientState) => void): Promise<void> {
-    try {
-      emit(new UpdateClient(uuid(), await send()));
-    } catch {
-      emit(new ClientFailureState());
-    }
+    this.on(OnValidateClientByQrCode, (event, emit) => runTask(emit, () => this.repository.updateQrCode(event.code), sent));
+    this.on(OnValidateClientByPin, (_event, emit) => runTask(emit, () => this.repository.updateCodePin(), sent));
+    this.on(SyncSingleClient, (event, emit) => runTask(emit, () => this.repository.syncSingleClient(event.id), sent));
   }
 }

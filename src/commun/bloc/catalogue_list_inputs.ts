@@ -30,21 +30,3 @@ export class CatalogueListInputs {
     this.promotion.complete();
   }
 }
-
-/**
- * Loads may overlap (a burst of basket changes); only the answer of the
- * latest one is kept, so an older list never replaces a newer one.
- */
-export class LatestOnly {
-  private latest = 0;
-
-  async run<T>(load: () => Promise<T>, done: (value: T) => void, failed: (error: unknown) => void): Promise<void> {
-    const ticket = ++this.latest;
-    try {
-      const value = await load();
-      if (ticket === this.latest) done(value);
-    } catch (error) {
-      if (ticket === this.latest) failed(error);
-    }
-  }
-}

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
-import { useCardColor } from './app_colors';
+import { useCardColor } from './theme/theme_colors';
 import { Colors } from './colors';
 
 export interface CardButtonOutlinedProps {

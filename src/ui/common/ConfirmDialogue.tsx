@@ -4,7 +4,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Box from '@mui/material/Box';
 import { CardButton } from './CardButton';
-import { primaryColor } from './app_colors';
+import { primaryColor } from './theme/theme_colors';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 
 export interface ConfirmDialogueProps {

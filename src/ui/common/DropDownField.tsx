@@ -1,6 +1,6 @@
 import Select, { type SelectProps } from '@mui/material/Select';
 import { DropDownIcon } from './Icons';
-import { useCanvasColor } from './app_colors';
+import { useCanvasColor } from './theme/theme_colors';
 
 /** The form drop-down field of the unit and shop-type choices: canvas fill, no border, radius 5. */
 export function DropDownField<T>(props: SelectProps<T>) {

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Box from '@mui/material/Box';
-import { primaryColor, useCardColor } from './app_colors';
+import { primaryColor, useCardColor } from './theme/theme_colors';
 import { Colors } from './colors';
 
 /** One entry of a `MyDropDown` menu. */

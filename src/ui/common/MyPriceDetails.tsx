@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import type { ProductUnit } from '../../commun/enums';
 import { toDzCurrency } from '../../utils/currency_helper';
 import { MyUnitDropDown } from './MyUnitDropDown';
-import { primaryColor } from './app_colors';
+import { primaryColor } from './theme/theme_colors';
 import { Colors } from './colors';
 
 export interface MyPriceDetailsProps {

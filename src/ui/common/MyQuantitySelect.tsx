@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { CardButtonRounded } from './CardButtonRounded';
 import { MinusIcon, PlusIcon } from './Icons';
-import { primaryColor } from './app_colors';
+import { primaryColor } from './theme/theme_colors';
 import { Colors } from './colors';
 
 export interface MyQuantitySelectProps {

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { AppLocalizations } from '../../l10n/app_localizations';
 import { platformLog } from '../../platform/log/platform_log';
 import { restartApp } from '../../platform/app/restart_app';
-import { primaryColor } from './app_colors';
+import { primaryColor } from './theme/theme_colors';
 import { CardButton } from './CardButton';
 import { Colors } from './colors';
 

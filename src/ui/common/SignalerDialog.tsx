@@ -7,7 +7,7 @@ import { useAppLocalizations } from '../../l10n/app_localizations';
 import { CardButton } from './CardButton';
 import { CardButtonOutlined } from './CardButtonOutlined';
 import { Colors } from './colors';
-import { useCardColor } from './app_colors';
+import { useCardColor } from './theme/theme_colors';
 import { MyInputDecorationDialogMultiLine } from './MyInputDecoration';
 import { logger } from '../../platform/log/logger';
 import { showSnackBar } from './SnackBar';

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { primaryColor, useCardColor } from './app_colors';
+import { primaryColor, useCardColor } from './theme/theme_colors';
 import { Colors } from './colors';
 
 export interface ToggleChipProps {

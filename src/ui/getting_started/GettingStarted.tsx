@@ -8,7 +8,7 @@ import { useBlocListener, useBlocState } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
 import { platformLog } from '../../platform/log/platform_log';
 import { useAppNavigator } from '../../routes/use_app_navigator';
-import { primaryColor, useCardColor } from '../common/app_colors';
+import { primaryColor, useCardColor } from '../common/theme/theme_colors';
 import { showSnackBar } from '../common/SnackBar';
 import { SvgAsset } from '../common/SvgAsset';
 import { IsLoggedInCubit } from './cubits/is_logged_in_cubit';

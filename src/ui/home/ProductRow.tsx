@@ -8,7 +8,7 @@ import { useProvided } from '../../platform/bloc/provider';
 import { OrderModeBloc } from '../order/presentation/blocs/order_mode/order_mode_bloc';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { i18n } from '../../l10n/app_localizations';
-import { primaryColor } from '../common/app_colors';
+import { primaryColor } from '../common/theme/theme_colors';
 import { SvgAsset } from '../common/SvgAsset';
 import { useWindowedRange } from '../common/windowed_range';
 import { CARD_GAP, CARD_WIDTH, ProductCard } from './product/ProductCard';

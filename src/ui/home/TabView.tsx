@@ -10,7 +10,7 @@ import { OnSaleBloc } from '../../commun/bloc/on_sale/on_sale_bloc';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { useProvided } from '../../platform/bloc/provider';
 import { platformLog } from '../../platform/log/platform_log';
-import { primaryColor, useCardColor } from '../common/app_colors';
+import { primaryColor, useCardColor } from '../common/theme/theme_colors';
 import { Colors } from '../common/colors';
 import { FirstTab } from './FirstTab';
 import { SecondTab } from './SecondTab';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useAppNavigator } from '../../routes/use_app_navigator';
-import { primaryColor } from '../common/app_colors';
+import { primaryColor } from '../common/theme/theme_colors';
 import { SlideRightRoute } from '../../platform/navigation/slide_right_route';
 import { assetUrl, SvgAsset } from '../common/SvgAsset';
 import { lazyScreen } from '../../routes/lazy_screen';

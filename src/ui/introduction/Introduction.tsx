@@ -8,7 +8,7 @@ import { DataCachedFailed, DataCachedStart, DataCachedSuccessfully } from '../..
 import { useBlocListener, useBlocState } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
 import { SharedPreferenceData } from '../../ressources/shared_preference_data';
-import { primaryColor } from '../common/app_colors';
+import { primaryColor } from '../common/theme/theme_colors';
 import { FormButton } from '../common/FormButton';
 import { showSnackBar } from '../common/SnackBar';
 import { AppTheme } from '../common/theme/app_theme';

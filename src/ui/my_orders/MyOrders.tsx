@@ -6,13 +6,13 @@ import { OrderType } from '../../commun/enums';
 import type { CommandeModel } from '../../models/commande.model';
 import { useBlocListener } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
-import { useCanvasColor } from '../common/app_colors';
+import { useCanvasColor } from '../common/theme/theme_colors';
 import { OrderBloc } from '../order/presentation/blocs/order_bloc/order_bloc';
 import { OrderProgressStateSynced } from '../order/presentation/blocs/order_bloc/order_state';
 import { shownOrders } from './order_row';
 import { OrdersList } from './OrdersList';
 import { OrderTypeSelect } from './OrderTypeSelect';
-import { TopBar } from './TopBar';
+import { TopBar } from './MyOrdersTopBar';
 
 /** "Mes commandes": the orders sent, split by tab, reloaded on opening and after each order sent again. */
 export function MyOrders() {

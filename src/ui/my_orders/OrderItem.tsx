@@ -13,7 +13,7 @@ import { useBlocListener, useBlocState } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
 import { platformLog } from '../../platform/log/platform_log';
 import { toDzCurrency } from '../../utils/currency_helper';
-import { primaryColor, useCardColor } from '../common/app_colors';
+import { primaryColor, useCardColor } from '../common/theme/theme_colors';
 import { Colors } from '../common/colors';
 import { RoundedIconButton } from '../common/RoundedIconButton';
 import { OrderBloc } from '../order/presentation/blocs/order_bloc/order_bloc';

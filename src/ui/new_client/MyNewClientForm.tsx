@@ -13,7 +13,7 @@ import { deviceCamera } from '../../platform/camera/device_camera';
 import type { ImageSource, PickedImage } from '../../platform/camera/camera';
 import { useProvided } from '../../platform/bloc/provider';
 import { useAppNavigator } from '../../routes/use_app_navigator';
-import { primaryColor, useCanvasColor } from '../common/app_colors';
+import { primaryColor, useCanvasColor } from '../common/theme/theme_colors';
 import { CardButton } from '../common/CardButton';
 import { Colors } from '../common/colors';
 import { MyInputDecoration } from '../common/MyInputDecoration';

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { primaryColor, useCardColor } from '../common/app_colors';
+import { primaryColor, useCardColor } from '../common/theme/theme_colors';
 import { bottomToTopGradient } from '../common/linear_gradient';
 import { RoundedIconButton } from '../common/RoundedIconButton';
 import { SvgAsset } from '../common/SvgAsset';

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { FaRegImage } from 'react-icons/fa';
 import { FiCamera } from 'react-icons/fi';
 import { useAppLocalizations } from '../../l10n/app_localizations';
-import { useCardColor } from '../common/app_colors';
+import { useCardColor } from '../common/theme/theme_colors';
 import { SvgAsset } from '../common/SvgAsset';
 import { Colors } from '../common/colors';
 

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { CommandType } from '../../commun/enums';
 import { useAppLocalizations } from '../../l10n/app_localizations';
-import { primaryColor, useCardColor } from '../common/app_colors';
+import { primaryColor, useCardColor } from '../common/theme/theme_colors';
 import { Colors } from '../common/colors';
 import { SvgAsset } from '../common/SvgAsset';
 

@@ -9,7 +9,7 @@ import { MAP_TILE_URL } from '../../commun/endpoints';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import type { ClientPosition } from '../../models/client_position_model';
 import { useAppNavigator } from '../../routes/use_app_navigator';
-import { primaryColor } from '../common/app_colors';
+import { primaryColor } from '../common/theme/theme_colors';
 import { RoundedIconButton } from '../common/RoundedIconButton';
 import { SvgAsset } from '../common/SvgAsset';
 import { mapCentre, mapMarkers, type MapMarker } from './map_markers';

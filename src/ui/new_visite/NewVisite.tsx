@@ -15,13 +15,13 @@ import { useProvided } from '../../platform/bloc/provider';
 import { logger } from '../../platform/log/logger';
 import { SlideRightRoute } from '../../platform/navigation/slide_right_route';
 import { useAppNavigator } from '../../routes/use_app_navigator';
-import { useCanvasColor } from '../common/app_colors';
+import { useCanvasColor } from '../common/theme/theme_colors';
 import { PlusIcon } from '../common/Icons';
 import { MyClientItem } from '../my_orders/select_my_client_modal/MyClientItem';
 import { CommandTypeSelect } from './CommandTypeSelect';
 import { MapVisites } from './MapVisites';
 import { NewVisiteTopBar } from './NewVisiteTopBar';
-import { QrScanner } from './QrScanner';
+import { QrScanner } from './qr_scanner';
 import { SquareButtons, SquareButtonsCollapsed } from './SquareButtons';
 import { visibleClients } from './visible_clients';
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useAppLocalizations } from '../../l10n/app_localizations';
-import { primaryColor } from '../common/app_colors';
+import { primaryColor } from '../common/theme/theme_colors';
 import { DropDownModal, MyDropDown } from '../common/MyDropDown';
 import { RoundedIconButton } from '../common/RoundedIconButton';
 import { SvgAsset } from '../common/SvgAsset';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { useAppLocalizations } from '../../l10n/app_localizations';
-import { primaryColor, useCardColor } from '../common/app_colors';
+import { primaryColor, useCardColor } from '../common/theme/theme_colors';
 import { SvgAsset } from '../common/SvgAsset';
 import { Colors } from '../common/colors';
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { SAMPLE_NOTIFICATION_TEXT, displayNotification } from '../../utils/notifications_helper';
-import { useCardColor } from '../common/app_colors';
+import { useCardColor } from '../common/theme/theme_colors';
 import { Colors } from '../common/colors';
 import { SvgAsset, assetUrl } from '../common/SvgAsset';
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { useAppNavigator } from '../../routes/use_app_navigator';
-import { useCanvasColor } from '../common/app_colors';
+import { useCanvasColor } from '../common/theme/theme_colors';
 import { MyTopBar } from '../new_client/MyTopBar';
 import { NotificationList } from './notification_list';
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { PackModel } from '../../models/pack.model';
-import { useCanvasColor } from '../common/app_colors';
+import { useCanvasColor } from '../common/theme/theme_colors';
 
 /** The page the pack dialog's "Voir plus" opens: a progress indicator only. */
 export function PackDetails({ pack }: { pack: PackModel }) {

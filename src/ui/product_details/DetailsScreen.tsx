@@ -14,7 +14,7 @@ import { MyBottomBarContainer } from '../common/bottom_navigation/MyBottomBarCon
 import { EspaceVenteManipulationBloc } from '../../commun/bloc/espace_vente_manipulation/espace_vente_manipulation_bloc';
 import { OrderBloc } from '../order/presentation/blocs/order_bloc/order_bloc';
 import { visiblePages } from '../../videos/visible_pages';
-import type { ProductDetailEntity } from './domain/detail_entity';
+import type { ProductDetailEntity } from '../../commun/domain/detail_entity';
 import { rotateFrom } from './domain/order_block';
 import { DetailsBloc, listEventOf } from './presentation/bloc/details_bloc';
 import { AllDetailsProducts } from './presentation/bloc/details_state';

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { primaryColor, useCardColor } from '../common/app_colors';
+import { primaryColor, useCardColor } from '../common/theme/theme_colors';
 import { SvgAsset } from '../common/SvgAsset';
 import { displayQuantity, pressBackspace, pressDigit, startDisplay } from './kay_board_display';
 import { Colors } from '../common/colors';

@@ -6,7 +6,7 @@ import { FaImage } from 'react-icons/fa';
 import { FiCamera } from 'react-icons/fi';
 import type { PickedImage } from '../../platform/camera/camera';
 import { useAppLocalizations } from '../../l10n/app_localizations';
-import { useCardColor } from '../common/app_colors';
+import { useCardColor } from '../common/theme/theme_colors';
 import { usePictureUrl } from '../common/use_picture_url';
 import { Colors } from '../common/colors';
 

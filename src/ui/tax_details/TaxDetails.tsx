@@ -6,7 +6,7 @@ import { TaxInfoStatus } from '../../commun/enums';
 import { useBlocListener, useBlocState } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
 import { useAppNavigator } from '../../routes/use_app_navigator';
-import { primaryColor } from '../common/app_colors';
+import { primaryColor } from '../common/theme/theme_colors';
 import { FormButton } from '../common/FormButton';
 import { showSnackBar } from '../common/SnackBar';
 import { FormJuridiqueCubit } from '../login/formJuridiquecuBloc/form_juridique_cubit';

@@ -9,7 +9,7 @@ import { useBlocState } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
 import { FormJuridiqueCubit } from '../login/formJuridiquecuBloc/form_juridique_cubit';
 import { FormJuridiqueRetrieved } from '../login/formJuridiquecuBloc/form_juridique_state';
-import { primaryColor, useCanvasColor } from '../common/app_colors';
+import { primaryColor, useCanvasColor } from '../common/theme/theme_colors';
 import { CardButton } from '../common/CardButton';
 import { MyInputDecoration } from '../common/MyInputDecoration';
 import { MyFormJuridiqueDropDown } from './MyFormJuridiqueDropDown';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ClientEntity } from '../../models/client_entity';
-import { primaryColor } from '../common/app_colors';
+import { primaryColor } from '../common/theme/theme_colors';
 
 /** The stored tax details: four labels, each over its value. */
 export function TaxInfoWidget({ client }: { client: ClientEntity }) {

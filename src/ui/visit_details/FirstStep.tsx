@@ -11,7 +11,7 @@ import { useAppLocalizations } from '../../l10n/app_localizations';
 import { useBlocState } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
 import { SharedPreferenceData } from '../../ressources/shared_preference_data';
-import { primaryColor } from '../common/app_colors';
+import { primaryColor } from '../common/theme/theme_colors';
 import { Colors } from '../common/colors';
 import { RoundedIconButtonLarge } from '../common/RoundedIconButtonLarge';
 import { showSnackBar } from '../common/SnackBar';

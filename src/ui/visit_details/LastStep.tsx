@@ -5,7 +5,7 @@ import { IoCheckmarkCircle } from 'react-icons/io5';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { useBlocState } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
-import { primaryColor } from '../common/app_colors';
+import { primaryColor } from '../common/theme/theme_colors';
 import { CardButton } from '../common/CardButton';
 import { Colors } from '../common/colors';
 import { showSnackBar } from '../common/SnackBar';

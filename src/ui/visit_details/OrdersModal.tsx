@@ -7,7 +7,7 @@ import { useBlocState } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
 import { useAppNavigator } from '../../routes/use_app_navigator';
 import { toDzCurrency } from '../../utils/currency_helper';
-import { primaryColor, useCardColor } from '../common/app_colors';
+import { primaryColor, useCardColor } from '../common/theme/theme_colors';
 import { Colors } from '../common/colors';
 import { SvgAsset } from '../common/SvgAsset';
 import type { OrderEntity } from '../order/domain/order_entity';
@@ -19,7 +19,7 @@ import { SlideRightRoute } from '../../platform/navigation/slide_right_route';
 import { QuantiyKeyBoard } from '../quantity_keyboard/quantity_keyboard';
 import { OrderProgressState, OrderProgressStateRetrieved, OrderSummaryState } from '../order/presentation/blocs/order_bloc/order_state';
 import { ordersModalTitle } from './order_line_view';
-import { OrderItem } from './OrderItem';
+import { OrderItem } from './VisitOrderItem';
 import { isTtcMode, linePiecePrice } from '../home/product/price_rule';
 import { SharedPreferenceData } from '../../ressources/shared_preference_data';
 

@@ -5,7 +5,7 @@ import type { OrderValidationMethod } from '../../commun/enums';
 import { useProvided } from '../../platform/bloc/provider';
 import { platformLog } from '../../platform/log/platform_log';
 import { useAppNavigator } from '../../routes/use_app_navigator';
-import { useCardColor } from '../common/app_colors';
+import { useCardColor } from '../common/theme/theme_colors';
 import { useReportDialog } from '../common/ReportDialog';
 import { useDialog } from '../common/use_dialog';
 import { OrderBloc } from '../order/presentation/blocs/order_bloc/order_bloc';

@@ -11,7 +11,7 @@ import { appLauncher } from '../../platform/launcher/app_launcher';
 import { useAppNavigator } from '../../routes/use_app_navigator';
 import { doubleText } from '../../utils/double_text';
 import { parseLatLng, phoneUri } from '../../utils/launcher_uri';
-import { useCardColor } from '../common/app_colors';
+import { useCardColor } from '../common/theme/theme_colors';
 import { CardButton } from '../common/CardButton';
 import { Colors } from '../common/colors';
 import { showSnackBar, SNACK_BAR_DURATION } from '../common/SnackBar';

@@ -1,7 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
 import { Bloc } from '../../platform/bloc/bloc';
 import { platformLog } from '../../platform/log/platform_log';
-import { errorText } from '../../cache_module/data/repository/error_text';
+import { errorText } from '../../commun/error_text';
 import type { VideoRepository } from '../repos/videosRepository';
 import { OnGetVideoByLink, type SingleVideoEvent } from './single_video_event';
 import { SingleVideoError, SingleVideoInitial, SingleVideoSuccessState, type SingleVideoState } from './single_video_state';

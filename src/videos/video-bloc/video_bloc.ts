@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../platform/bloc/bloc';
-import { errorText } from '../../cache_module/data/repository/error_text';
+import { errorText } from '../../commun/error_text';
 import type { VideoLocal } from '../../cache_module/data/local/video_local';
 import type { VideoRepository } from '../repos/videosRepository';
 import { OnGetAllCachedVideosfiles, OnGetAllVideos, type VideoEvent } from './video_event';

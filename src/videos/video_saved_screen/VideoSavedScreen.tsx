@@ -10,7 +10,7 @@ import { useBlocState } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
 import { useAppNavigator } from '../../routes/use_app_navigator';
 import { SvgAsset } from '../../ui/common/SvgAsset';
-import { primaryColor } from '../../ui/common/app_colors';
+import { primaryColor } from '../../ui/common/theme/theme_colors';
 import type { VideoLocal } from '../../cache_module/data/local/video_local';
 import { RetrieveSavedVideoCubit } from './presentation/videos_saved/retreive_saved_video_cubit';
 import { RetrieveSavedVideoSucceed } from './presentation/videos_saved/retreive_saved_video_state';

@@ -26,9 +26,10 @@ import { useProductDetails } from '../../ui/home/presentation/videos/widgets/use
 import { CommentsOverlay } from './CommentsOverlay';
 import { newComment, newReaction } from './comment_draft';
 import { HEART_ANIMATION, LIKE_ANIMATION, PlayedAnimation } from './PlayedAnimation';
-import { useCachedVideo } from './use_cached_video';
 import { useKeyboardInset } from './use_keyboard_inset';
 import { usePlayerCalls } from './use_player_calls';
+import { useVideoLike } from './use_video_like';
+import { useVideoPlayback } from './use_video_playback';
 import { VideoSideButtons } from './VideoSideButtons';
 import { Colors } from '../../ui/common/colors';
 
@@ -47,19 +48,13 @@ export function MyVideo({ video }: { video: VideoLocal }) {
   const scroll = useProvided(ScrollBloc);
   const videoId = video.id ?? -1;
 
-  const [numLike, setNumLike] = useState(video.like);
-  const [liked, setLiked] = useState(false);
-  const [likeRun, setLikeRun] = useState(0);
-  const [heartRun, setHeartRun] = useState(0);
-  const [reaction, setReaction] = useState<Reactions>(Reactions.noReactions);
+  const like = useVideoLike(video.like, (reaction) => calls.react(new OnAddReactionToVideo(videoId, newReaction(reaction, user))));
   const [productsShown, setProductsShown] = useState(false);
   const [products, setProducts] = useState<Product[]>(() => video.skus.values);
-  const [ready, setReady] = useState(false);
   const field = useRef<HTMLInputElement>(null);
   const list = useRef<HTMLDivElement>(null);
-  const player = useRef<HTMLVideoElement>(null);
   const keyboard = useKeyboardInset();
-  const url = useCachedVideo(video.videLink);
+  const { url, ready, player, loaded } = useVideoPlayback(video.videLink);
   const user = users.state instanceof UserSucceed ? users.state.user : null;
   const openDetails = useProductDetails();
 
@@ -85,45 +80,13 @@ export function MyVideo({ video }: { video: VideoLocal }) {
     if (!allowed) comments.add(new GetAllCommentsOfTheVideo(videoId));
   });
 
-  useEffect(() => {
-    const element = player.current;
-    if (!ready || !element) return;
-    element.play().catch(() => {
-      // Without a gesture the browser refuses sound: play muted rather than not at all.
-      element.muted = true;
-      void element.play().catch(() => undefined);
-    });
-  });
-
   const calls = usePlayerCalls({
-    // The page goes back to how it was before the press: the next press makes the same reaction again.
-    reaction: (failed) => {
-      const wasLike = failed === Reactions.like;
-      setLiked(!wasLike);
-      setLikeRun((n) => n + 1);
-      setNumLike((n) => n + (wasLike ? -1 : 1));
-    },
+    reaction: like.undo,
     comment: (text) => {
       const input = field.current;
       if (input && input.value === '') input.value = text;
     },
   });
-
-  const like = () => {
-    setReaction(Reactions.like);
-    if (liked) {
-      setLiked(false);
-      setLikeRun((n) => n + 1);
-      setNumLike((n) => n - 1);
-      calls.react(new OnAddReactionToVideo(videoId, newReaction(Reactions.noReactions, user)));
-    } else {
-      setLiked(true);
-      setLikeRun((n) => n + 1);
-      setHeartRun((n) => n + 1);
-      setNumLike((n) => n + 1);
-      calls.react(new OnAddReactionToVideo(videoId, newReaction(Reactions.like, user)));
-    }
-  };
 
   const submitComment = () => {
     const input = field.current;
@@ -143,7 +106,7 @@ export function MyVideo({ video }: { video: VideoLocal }) {
           loop
           playsInline
           data-testid="video-player"
-          onLoadedData={() => setReady(true)}
+          onLoadedData={loaded}
           onDoubleClick={() => setProductsShown((shown) => !shown)}
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
         />
@@ -155,14 +118,14 @@ export function MyVideo({ video }: { video: VideoLocal }) {
         </Box>
       ) : (
         <>
-          <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none', visibility: reaction === Reactions.like ? 'visible' : 'hidden' }}>
+          <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none', visibility: like.reaction === Reactions.like ? 'visible' : 'hidden' }}>
             <PlayedAnimation
               src={HEART_ANIMATION}
-              run={heartRun}
+              run={like.heartRun}
               width="100%"
               height="100%"
               label="coeur"
-              onComplete={() => setReaction(Reactions.noReactions)}
+              onComplete={like.heartDone}
             />
           </Box>
           {productsShown ? (
@@ -196,10 +159,10 @@ export function MyVideo({ video }: { video: VideoLocal }) {
               onClick={() => scroll.add(new OnUpdateScrollAllowing(false))}
               sx={{ flex: 1, height: 44, borderRadius: '22px', border: `1px solid ${Colors.fieldGrey}`, background: Colors.commentField, color: Colors.white, px: '16px', fontSize: 14, '&::placeholder': { color: Colors.white } }}
             />
-            <Box component="button" type="button" aria-label="j'aime" onClick={like} sx={{ width: 75, height: 75, p: 0, border: 0, background: 'transparent' }}>
-              <PlayedAnimation src={LIKE_ANIMATION} run={likeRun} direction={liked ? 'forward' : 'reverse'} width={75} height={75} />
+            <Box component="button" type="button" aria-label="j'aime" onClick={like.press} sx={{ width: 75, height: 75, p: 0, border: 0, background: 'transparent' }}>
+              <PlayedAnimation src={LIKE_ANIMATION} run={like.likeRun} direction={like.liked ? 'forward' : 'reverse'} width={75} height={75} />
             </Box>
-            <Box data-testid="like-count" sx={{ color: Colors.white, fontWeight: 700, minWidth: 32 }}>{`+${numLike}`}</Box>
+            <Box data-testid="like-count" sx={{ color: Colors.white, fontWeight: 700, minWidth: 32 }}>{`+${like.count}`}</Box>
           </Box>
           {keyboard === 0 ? (
             <VideoSideButtons

@@ -17,7 +17,7 @@ import { Collection } from '../../../platform/store/collection';
 import type { StoredObject } from '../../../platform/store/schema';
 import { watchErrorReports } from '../../../test/error_reports';
 import { favouritesOf } from '../../../../devserver/routes/favourites';
-import { salesSpaceChanges } from './sales_space_changes';
+import { salesSpaceChanges } from '../../../commun/data/repository/sales_space_changes';
 
 let servers: DevServers;
 beforeAll(async () => {

@@ -4,7 +4,7 @@ import { CommentLocalSchema } from '../local/comment_local';
 import { ProductSchema, type Product } from '../local/product';
 import { VideoLocalSchema } from '../local/video_local';
 import type { ObjectStore } from '../../../platform/store/object_store';
-import { errorText } from './error_text';
+import { errorText } from '../../../commun/error_text';
 import { logger } from '../../../platform/log/logger';
 
 /**

@@ -6,7 +6,7 @@ import { applyLinesToProducts } from '../../../commun/data/local/order_mirror';
 import { MarquesSchema } from '../local/marques';
 import { ProductSchema, type Product } from '../local/product';
 import { logger } from '../../../platform/log/logger';
-import { salesSpaceChanges } from './sales_space_changes';
+import { salesSpaceChanges } from '../../../commun/data/repository/sales_space_changes';
 
 /**
  * Products per bulk write. The whole catalogue goes in one write transaction

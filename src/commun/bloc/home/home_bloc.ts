@@ -4,7 +4,8 @@ import { runTask } from '../../../platform/bloc/single_flight';
 import { platformLog } from '../../../platform/log/platform_log';
 import type { HomeRepository } from '../../data/repository/home_repository';
 import type { HomeEntity } from '../../domain/home_entity';
-import { CatalogueListInputs, LatestOnly } from '../catalogue_list_inputs';
+import { CatalogueListInputs } from '../catalogue_list_inputs';
+import { LatestOnly } from '../../../platform/bloc/latest_only';
 import {
   OnCategoryFabricantHomeBloc,
   OnGetAllPresentationProducts,

@@ -1,7 +1,7 @@
 import type { CategoryOrFabricant } from '../../enums';
 import { NoProps } from '../../../platform/bloc/equatable';
 import type { HomeEntity } from '../../domain/home_entity';
-import type { ProductDetailEntity } from '../../../ui/product_details/domain/detail_entity';
+import type { ProductDetailEntity } from '../../domain/detail_entity';
 
 export abstract class HomeState extends NoProps {}
 

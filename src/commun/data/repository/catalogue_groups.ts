@@ -12,7 +12,7 @@ import type { Category } from '../../../cache_module/data/local/category';
 import type { Marques } from '../../../cache_module/data/local/marques';
 import type { Product } from '../../../cache_module/data/local/product';
 import { platformLog } from '../../../platform/log/platform_log';
-import { passesStockRule } from '../../../ui/product_details/domain/detail_entity';
+import { passesStockRule } from '../../domain/detail_entity';
 import { HomeEntity } from '../../domain/home_entity';
 import { linkedProducts, type CatalogueSnapshot } from './catalogue_snapshot';
 

@@ -12,12 +12,12 @@ import { platformLog } from '../../../platform/log/platform_log';
 import type { ObjectStore } from '../../../platform/store/object_store';
 import type { SharedPreferenceData } from '../../../ressources/shared_preference_data';
 import { ProductSchema, type Product } from '../../../cache_module/data/local/product';
-import { toProductDetailEntity, type DetailEntity, type ProductDetailEntity } from '../../../ui/product_details/domain/detail_entity';
+import { toProductDetailEntity, type DetailEntity, type ProductDetailEntity } from '../../domain/detail_entity';
 import type { HomeEntity } from '../../domain/home_entity';
 import { categoriesToEntities, marqueToEntities } from './catalogue_groups';
 import { CatalogueSnapshotCache, type CatalogueSnapshot } from './catalogue_snapshot';
-import { errorText } from '../../../cache_module/data/repository/error_text';
-import { salesSpaceChanges } from '../../../cache_module/data/repository/sales_space_changes';
+import { errorText } from '../../error_text';
+import { salesSpaceChanges } from './sales_space_changes';
 
 /** What the repository needs besides the store; the preferences are read when a method runs. */
 export interface HomeRepositoryServices {

@@ -9,7 +9,7 @@ import { useProvided } from '../../../platform/bloc/provider';
 import { CardButton } from '../CardButton';
 import { SvgAsset } from '../SvgAsset';
 import { Colors } from '../colors';
-import { useCardColor } from '../app_colors';
+import { useCardColor } from '../theme/theme_colors';
 import { OrderBloc } from '../../order/presentation/blocs/order_bloc/order_bloc';
 import { OnCreateOrder } from '../../order/presentation/blocs/order_bloc/order_event';
 

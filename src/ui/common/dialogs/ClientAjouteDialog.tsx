@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Dialog from '@mui/material/Dialog';
 import type { ClientEntity } from '../../../models/client_entity';
-import { primaryColor } from '../app_colors';
+import { primaryColor } from '../theme/theme_colors';
 import { Colors } from '../colors';
 import { usePictureUrl } from '../use_picture_url';
 import { IconLabel } from '../../visit_details/IconLabel';

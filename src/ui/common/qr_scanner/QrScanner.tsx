@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import Box from '@mui/material/Box';
-import { useCanvasColor, useCardColor } from '../app_colors';
+import { useCanvasColor, useCardColor } from '../theme/theme_colors';
 import { useQrCodeReader } from './use_qr_code_reader';
 
 export interface QrScannerProps {

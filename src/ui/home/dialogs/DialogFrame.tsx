@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Dialog from '@mui/material/Dialog';
-import { useCanvasColor, useCardColor } from '../../common/app_colors';
+import { useCanvasColor, useCardColor } from '../../common/theme/theme_colors';
 import { CardButton } from '../../common/CardButton';
 import { Colors } from '../../common/colors';
 import { SvgAsset } from '../../common/SvgAsset';

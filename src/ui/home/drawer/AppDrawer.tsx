@@ -1,31 +1,25 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import List from '@mui/material/List';
 import { MdSettings } from 'react-icons/md';
-import { langueBloc } from '../../../blocs/langue_bloc';
 import { ProfileBloc } from '../../../blocs/login_bloc/login_bloc';
 import { OnLogOutEvent } from '../../../blocs/login_bloc/login_event';
-import { IsNotLoggedInState } from '../../../blocs/login_bloc/login_state';
 import { ProfileCubit } from '../../../commun/bloc/profile/profile_cubit';
 import { ProfileStart, ProfileSuccess } from '../../../commun/bloc/profile/profile_state';
 import type { ClientProfileStatus } from '../../../commun/enums';
-import { addToDisposables, autoDispose } from '../../../commun/disposables';
-import { useBlocListener, useBlocState } from '../../../platform/bloc/hooks';
+import { useBlocState } from '../../../platform/bloc/hooks';
 import { useProvided } from '../../../platform/bloc/provider';
-import { platformLog } from '../../../platform/log/platform_log';
 import { CardButton } from '../../common/CardButton';
-import { ToggleChip } from '../../common/ToggleChip';
 import { Colors } from '../../common/colors';
 import { LogoutIcon } from '../../common/Icons';
 import { useAppNavigator } from '../../../routes/use_app_navigator';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
-import { OrderBloc } from '../../order/presentation/blocs/order_bloc/order_bloc';
-import { OnFinish } from '../../order/presentation/blocs/order_bloc/order_event';
-import { OrderModeBloc } from '../../order/presentation/blocs/order_mode/order_mode_bloc';
-import { OnNavigationMode } from '../../order/presentation/blocs/order_mode/order_mode_event';
 import { MenuItem } from './MenuItem';
+import { LanguageSwitch } from './LanguageSwitch';
 import { ProfileCard } from './ProfileCard';
+import { useDrawerLanguage } from './use_drawer_language';
+import { useLogOutExit } from './use_log_out_exit';
 
 /** The profile fields the drawer shows. */
 export interface DrawerProfile {
@@ -46,39 +40,15 @@ export function AppDrawer({ onClose = () => undefined }: AppDrawerProps) {
   const navigator = useAppNavigator();
   const profileCubit = useProvided(ProfileCubit);
   const profileBloc = useProvided(ProfileBloc);
-  const orderBloc = useProvided(OrderBloc);
-  const orderModeBloc = useProvided(OrderModeBloc);
   const profileState = useBlocState(profileCubit);
-  const [highlighted, setHighlighted] = useState(0);
-  const [language, setLanguage] = useState(0);
+  const { highlighted, setHighlighted, language, choose } = useDrawerLanguage();
 
   // Before the first paint, so an earlier outcome is never shown for a frame.
   useLayoutEffect(() => {
     void profileCubit.getMyProfile();
   }, [profileCubit]);
 
-  useEffect(() => {
-    const owner = {};
-    addToDisposables(
-      langueBloc.langue.subscribe((code) => {
-        const index = code === 'fr' ? 0 : 1;
-        setHighlighted(index);
-        setLanguage(index);
-      }),
-      owner,
-    );
-    return () => autoDispose(owner);
-  }, []);
-
-  useBlocListener(profileBloc, (state) => {
-    if (state instanceof IsNotLoggedInState) {
-      platformLog(`drawer ${state.constructor.name}`, 'drawer');
-      // The next account starts browsing, whatever mode this one was left in.
-      orderBloc.add(new OnFinish());
-      orderModeBloc.add(new OnNavigationMode());
-      navigator.go('login');
-    }
-  });
+  useLogOutExit();
 
   const entry = (index: number, action: () => void) => () => {
     setHighlighted(index);
@@ -115,26 +85,7 @@ export function AppDrawer({ onClose = () => undefined }: AppDrawerProps) {
           onTap={entry(4, () => navigator.go('taxScreen'))}
         />
         <Box sx={{ height: 40 }} />
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <Box role="group" aria-label="langue" sx={{ display: 'flex', gap: '10px', borderRadius: '25px' }}>
-            <ToggleChip
-              selected={language === 0}
-              label="Français"
-              onTap={() => {
-                setLanguage(0);
-                langueBloc.setLangue('fr');
-              }}
-            />
-            <ToggleChip
-              selected={language === 1}
-              label="العربية"
-              onTap={() => {
-                setLanguage(1);
-                langueBloc.setLangue('ar');
-              }}
-            />
-          </Box>
-        </Box>
+        <LanguageSwitch language={language} onChoose={choose} />
         <Box sx={{ mx: '34px', mt: '24px' }}>
           <CardButton gradient={[Colors.red, Colors.red]} prefix={<LogoutIcon />} label={t.deconnecter} onTap={() => profileBloc.add(new OnLogOutEvent())} />
         </Box>

@@ -3,7 +3,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import Box from '@mui/material/Box';
 import { SvgAsset } from '../../common/SvgAsset';
-import { primaryColor, useCardColor } from '../../common/app_colors';
+import { primaryColor, useCardColor } from '../../common/theme/theme_colors';
 import { Colors } from '../../common/colors';
 
 export interface MenuItemProps {

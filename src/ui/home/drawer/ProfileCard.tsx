@@ -6,7 +6,7 @@ import { joinUrl } from '../../../platform/http/join_url';
 import { ConfirmDialogue } from '../../common/ConfirmDialogue';
 import { useDialog } from '../../common/use_dialog';
 import { assetUrl } from '../../common/SvgAsset';
-import { primaryColor, useCardColor } from '../../common/app_colors';
+import { primaryColor, useCardColor } from '../../common/theme/theme_colors';
 import { STATUS_DIALOGS } from './status_dialogs';
 import { Colors } from '../../common/colors';
 

@@ -16,7 +16,7 @@ import { CardButtonRounded } from '../../common/CardButtonRounded';
 import { Colors } from '../../common/colors';
 import { MinusIcon, PlusIcon } from '../../common/Icons';
 import { MyQuantitySelect } from '../../common/MyQuantitySelect';
-import { primaryColor, useCardColor } from '../../common/app_colors';
+import { primaryColor, useCardColor } from '../../common/theme/theme_colors';
 import { showSnackBar } from '../../common/SnackBar';
 import { SlideRightRoute } from '../../../platform/navigation/slide_right_route';
 import { QuantiyKeyBoard } from '../../quantity_keyboard/quantity_keyboard';

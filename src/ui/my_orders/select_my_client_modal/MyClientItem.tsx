@@ -13,7 +13,7 @@ import { useBlocListener } from '../../../platform/bloc/hooks';
 import { useProvided } from '../../../platform/bloc/provider';
 import { useAppNavigator } from '../../../routes/use_app_navigator';
 import { doubleText } from '../../../utils/double_text';
-import { primaryColor, useCardColor } from '../../common/app_colors';
+import { primaryColor, useCardColor } from '../../common/theme/theme_colors';
 import { CardButton } from '../../common/CardButton';
 import { Colors } from '../../common/colors';
 import { IconLabel } from '../../visit_details/IconLabel';

@@ -5,7 +5,7 @@ import { useBlocState } from '../../../platform/bloc/hooks';
 import { useProvided } from '../../../platform/bloc/provider';
 import { platformLog } from '../../../platform/log/platform_log';
 import { assetUrl } from '../../common/SvgAsset';
-import { useCanvasColor } from '../../common/app_colors';
+import { useCanvasColor } from '../../common/theme/theme_colors';
 import { PackBloc } from './bloc/pack-bloc/pack_bloc';
 import { OnGetAPack } from './bloc/pack-bloc/pack_event';
 import { PackInitial, SinglePacksStart, SinglePacksState } from './bloc/pack-bloc/pack_state';
@@ -13,7 +13,7 @@ import { usePackKeyboard } from './use_pack_keyboard';
 import { usePackQuantity } from './use_pack_quantity';
 import { MyPackProductItem } from './widgets/MyPackProductItem';
 import { PackPriceRow } from './widgets/PackPriceRow';
-import { TopBar } from './widgets/TopBar';
+import { TopBar } from './widgets/PacksTopBar';
 
 /** One pack with all its products in a grid. */
 export function PackAllProductsScreen({ packId }: { packId: number }) {

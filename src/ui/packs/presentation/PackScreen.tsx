@@ -7,7 +7,7 @@ import { useBlocState } from '../../../platform/bloc/hooks';
 import { useProvided } from '../../../platform/bloc/provider';
 import { useAppNavigator } from '../../../routes/use_app_navigator';
 import { assetUrl } from '../../common/SvgAsset';
-import { primaryColor, useCardColor } from '../../common/app_colors';
+import { primaryColor, useCardColor } from '../../common/theme/theme_colors';
 import { MyBottomBarContainer } from '../../common/bottom_navigation/MyBottomBarContainer';
 import { PacksBloc } from './bloc/packs_bloc/packs_bloc';
 import { AllPacksState, PacksInitial } from './bloc/packs_bloc/packs_state';

@@ -1,6 +1,6 @@
 /** What the details page's order block starts from, as plain functions of the product and the settings. */
 import { ProductUnit } from '../../../commun/enums';
-import type { ProductDetailEntity } from './detail_entity';
+import type { ProductDetailEntity } from '../../../commun/domain/detail_entity';
 
 /**
  * The unit the block shows. A product in the working order shows the unit of

@@ -22,8 +22,8 @@ import { readRemoteOrderDeliveries, toOrderDeliveries } from '../../../cache_mod
 import { readProducts } from '../../../cache_module/data/remote/remote_product';
 import { completeLines, loadLineSources, OrdersSentRead, replaceOrdersSent, type OrderResender } from '../../../cache_module/data/repository/cache_orders';
 import { writeCatalogueProducts } from '../../../cache_module/data/repository/catalogue_writer';
-import { salesSpaceChanges } from '../../../cache_module/data/repository/sales_space_changes';
-import { errorText } from '../../../cache_module/data/repository/error_text';
+import { salesSpaceChanges } from '../../../commun/data/repository/sales_space_changes';
+import { errorText } from '../../../commun/error_text';
 import { PackModel } from '../../../models/pack.model';
 import type { PhotoFiles } from '../../../platform/camera/camera';
 import type { HttpClient } from '../../../platform/http/http_client';

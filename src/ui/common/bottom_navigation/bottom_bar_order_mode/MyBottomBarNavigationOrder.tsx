@@ -10,7 +10,7 @@ import { OnCancelOrderEvent } from '../../../order/presentation/blocs/order_canc
 import { CancelSucceed, OrderCancelFailed } from '../../../order/presentation/blocs/order_cancel/order_cancel_state';
 import { OrderModeBloc } from '../../../order/presentation/blocs/order_mode/order_mode_bloc';
 import { OnNavigationMode } from '../../../order/presentation/blocs/order_mode/order_mode_event';
-import { useCardColor } from '../../app_colors';
+import { useCardColor } from '../../theme/theme_colors';
 import { useAppLocalizations } from '../../../../l10n/app_localizations';
 import { showSnackBar } from '../../SnackBar';
 import { useObservableValue } from '../../use_observable_value';

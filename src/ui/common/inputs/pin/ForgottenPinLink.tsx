@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useAppLocalizations } from '../../../../l10n/app_localizations';
-import { primaryColor } from '../../app_colors';
+import { primaryColor } from '../../theme/theme_colors';
 
 /** "Vous avez oubliez votre code pin" under the keypad of the PIN screens. */
 export function ForgottenPinLink({ onTap }: { onTap: () => void }) {

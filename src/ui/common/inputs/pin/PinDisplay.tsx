@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { Colors } from '../../colors';
 import { PIN_LENGTH } from './pin_entry';
-import { primaryColor } from '../../app_colors';
+import { primaryColor } from '../../theme/theme_colors';
 
 /** Five dots, the first `count` filled. */
 export function PinDisplay({ count }: { count: number }) {

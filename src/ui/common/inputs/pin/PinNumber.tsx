@@ -1,4 +1,4 @@
-import { primaryColor } from '../../app_colors';
+import { primaryColor } from '../../theme/theme_colors';
 import { PinKey } from './PinKey';
 
 /** A digit key. */

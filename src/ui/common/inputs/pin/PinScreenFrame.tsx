@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { MdArrowBack } from 'react-icons/md';
-import { primaryColor } from '../../app_colors';
+import { primaryColor } from '../../theme/theme_colors';
 import { useForgetCodePinDialog } from '../../../visit_details/ForgetCodePinDialog';
 import { Logo } from './PinIcons';
 import { PinDisplay } from './PinDisplay';

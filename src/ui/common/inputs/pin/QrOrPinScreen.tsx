@@ -4,7 +4,7 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import { MdArrowBack } from 'react-icons/md';
 import { useAppLocalizations } from '../../../../l10n/app_localizations';
-import { primaryColor, useCardColor } from '../../app_colors';
+import { primaryColor, useCardColor } from '../../theme/theme_colors';
 import { QrScanner } from '../../qr_scanner/QrScanner';
 import { ForgottenPinLink } from './ForgottenPinLink';
 import { PinDisplay } from './PinDisplay';

@@ -7,7 +7,7 @@ import { FabricantSchema } from '../../../../cache_module/data/local/fabricant';
 import { ProductSchema, type Product } from '../../../../cache_module/data/local/product';
 import type { ObjectStore } from '../../../../platform/store/object_store';
 import type { SharedPreferenceData } from '../../../../ressources/shared_preference_data';
-import { toProductDetailEntity, type ProductDetailEntity } from '../../../product_details/domain/detail_entity';
+import { toProductDetailEntity, type ProductDetailEntity } from '../../../../commun/domain/detail_entity';
 import { HomeOrderEntity, ProductOrder } from '../../domain/product_order_entity';
 import { groupsWithProducts } from '../../../../commun/data/repository/catalogue_groups';
 

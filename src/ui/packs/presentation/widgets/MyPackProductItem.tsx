@@ -3,12 +3,12 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useAppLocalizations } from '../../../../l10n/app_localizations';
 import { toDzCurrency } from '../../../../utils/currency_helper';
-import { primaryColor, useCanvasColor, useCardColor } from '../../../common/app_colors';
+import { primaryColor, useCanvasColor, useCardColor } from '../../../common/theme/theme_colors';
 import { Colors } from '../../../common/colors';
 import { SvgAsset } from '../../../common/SvgAsset';
 import { packProductPrice, packProductTotal } from '../../domain/pack_amounts';
 import type { PackProduct } from '../../domain/pack_product_entities';
-import { PriceLabel } from './PriceLabel';
+import { PriceLabel } from './PackPriceLabel';
 
 /** One product of a pack; a tap on it does nothing. */
 export function MyPackProductItem({ product }: { product: PackProduct }) {

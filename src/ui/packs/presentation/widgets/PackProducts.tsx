@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { useAppLocalizations } from '../../../../l10n/app_localizations';
 import { platformLog } from '../../../../platform/log/platform_log';
 import { useAppNavigator } from '../../../../routes/use_app_navigator';
-import { useCardColor } from '../../../common/app_colors';
+import { useCardColor } from '../../../common/theme/theme_colors';
 import { Colors } from '../../../common/colors';
 import { SvgAsset } from '../../../common/SvgAsset';
 import type { PackProductEntity } from '../../domain/pack_product_entities';

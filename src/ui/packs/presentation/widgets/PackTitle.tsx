@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useAppLocalizations } from '../../../../l10n/app_localizations';
-import { useCardColor } from '../../../common/app_colors';
+import { useCardColor } from '../../../common/theme/theme_colors';
 import { AppTheme } from '../../../common/theme/app_theme';
 import { realText } from '../../domain/pack_amounts';
 import type { PackProductEntity } from '../../domain/pack_product_entities';

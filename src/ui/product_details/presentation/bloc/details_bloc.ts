@@ -2,7 +2,7 @@ import { CategoryOrFabricant } from '../../../../commun/enums';
 import type { HomeRepository } from '../../../../commun/data/repository/home_repository';
 import { Bloc } from '../../../../platform/bloc/bloc';
 import { platformLog } from '../../../../platform/log/platform_log';
-import type { DetailEntity } from '../../domain/detail_entity';
+import type { DetailEntity } from '../../../../commun/domain/detail_entity';
 import {
   OnGetAllDetailsProductsPerCategoty,
   OnGetAllDetailsProductsPerFavories,

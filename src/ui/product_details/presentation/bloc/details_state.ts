@@ -1,6 +1,6 @@
 import { v4 as uuid } from 'uuid';
 import type { CategoryOrFabricant } from '../../../../commun/enums';
-import type { ProductDetailEntity } from '../../domain/detail_entity';
+import type { ProductDetailEntity } from '../../../../commun/domain/detail_entity';
 import { NoProps } from '../../../../platform/bloc/equatable';
 
 export abstract class DetailsState extends NoProps {}

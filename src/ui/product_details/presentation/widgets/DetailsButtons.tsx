@@ -10,7 +10,8 @@ import { Colors } from '../../../common/colors';
 import { SvgAsset } from '../../../common/SvgAsset';
 import { useShowPricesDialog } from '../../../home/dialogs/prices_dialog';
 import { dialogPrices, isTtcMode } from '../../../home/product/price_rule';
-import { pricedDetail, type ProductDetailEntity } from '../../domain/detail_entity';
+import type { ProductDetailEntity } from '../../../../commun/domain/detail_entity';
+import { pricedDetail } from '../../domain/priced_detail';
 
 function RoundButton({ label, background, onTap, children }: { label: string; background: string; onTap: () => void; children: React.ReactNode }) {
   return (

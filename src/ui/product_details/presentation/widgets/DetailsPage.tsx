@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import Box from '@mui/material/Box';
-import type { ProductDetailEntity } from '../../domain/detail_entity';
+import type { ProductDetailEntity } from '../../../../commun/domain/detail_entity';
 import { ProductDescription } from '../../ProductDescription';
 import { PromoLabels } from '../../PromoLabels';
 import { DetailsButtons } from './DetailsButtons';

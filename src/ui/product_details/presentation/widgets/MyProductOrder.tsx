@@ -16,7 +16,8 @@ import { OrderBloc } from '../../../order/presentation/blocs/order_bloc/order_bl
 import { OnUpdateProduct } from '../../../order/presentation/blocs/order_bloc/order_event';
 import { OrderModeBloc } from '../../../order/presentation/blocs/order_mode/order_mode_bloc';
 import { QuantiyKeyBoard } from '../../../quantity_keyboard/quantity_keyboard';
-import { pricedDetail, type ProductDetailEntity } from '../../domain/detail_entity';
+import type { ProductDetailEntity } from '../../../../commun/domain/detail_entity';
+import { pricedDetail } from '../../domain/priced_detail';
 import { orderBlockUnit } from '../../domain/order_block';
 
 interface BlockValues {

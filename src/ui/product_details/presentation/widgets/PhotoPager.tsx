@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
-import { useCardColor } from '../../../common/app_colors';
+import { useCardColor } from '../../../common/theme/theme_colors';
 import { Colors } from '../../../common/colors';
 
 /** A product's photographs side by side, one per screen width; a double tap toggles the overlay. */

@@ -1,4 +1,5 @@
 import { Bloc } from '../../../../platform/bloc/bloc';
+import { SingleFlight } from '../../../../platform/bloc/single_flight';
 import { isHttpError } from '../../../../platform/http/http_error';
 import { platformLog } from '../../../../platform/log/platform_log';
 import type { ClientRepository } from '../../../../repositories/client/client_repository';
@@ -14,20 +15,21 @@ export function taxFailureReason(error: unknown): TaxFailureReason {
 
 /** Submits the shop's tax details. */
 export class TaxInfoBloc extends Bloc<TaxInfoEvent, TaxInfoState> {
+  private readonly submission = new SingleFlight();
+
   constructor(private readonly repository: Pick<ClientRepository, 'updateClientInfo'>) {
     super(new TaxInfoInitial());
 
-    this.on(OnAddTaskToClient, async (event, emit) => {
-      // A second tap while the first submission runs would post the answers and the documents twice.
-      if (this.state instanceof TaxInfoStart) return;
-      emit(new TaxInfoStart());
-      try {
-        await this.repository.updateClientInfo(event.info);
-        emit(new TaskInfoSent());
-      } catch (error) {
-        platformLog(`error: ${error instanceof Error ? error.message : String(error)}`, 'tax info bloc');
-        emit(new TaxInfoFailed(taxFailureReason(error)));
-      }
-    });
+    // A second tap while the first submission runs would post the answers and the documents twice.
+    this.on(OnAddTaskToClient, (event, emit) =>
+      this.submission.run(emit, () => this.repository.updateClientInfo(event.info), {
+        start: new TaxInfoStart(),
+        done: () => new TaskInfoSent(),
+        failed: (error) => {
+          platformLog(`error: ${error instanceof Error ? error.message : String(error)}`, 'tax info bloc');
+          return new TaxInfoFailed(taxFailureReason(error));
+        },
+      }),
+    );
   }
 }

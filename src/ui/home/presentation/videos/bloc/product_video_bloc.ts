@@ -1,5 +1,5 @@
 import { Bloc } from '../../../../../platform/bloc/bloc';
-import { errorText } from '../../../../../cache_module/data/repository/error_text';
+import { errorText } from '../../../../../commun/error_text';
 import type { VideoRepository } from '../../../../../videos/repos/videosRepository';
 import { OnStartRetrievingListWithThisLink, type ProductVideoEvent } from './product_video_event';
 import { ProductVideoFailed, ProductVideoInitial, ProductVideoRetrieved, type ProductVideoState } from './product_video_state';

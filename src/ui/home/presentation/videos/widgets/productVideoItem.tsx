@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
 import type { Product } from '../../../../../cache_module/data/local/product';
 import { useAppLocalizations } from '../../../../../l10n/app_localizations';
-import { useCardColor, primaryColor } from '../../../../common/app_colors';
+import { useCardColor, primaryColor } from '../../../../common/theme/theme_colors';
 import { CardButtonOutlined } from '../../../../common/CardButtonOutlined';
 import { SvgAsset } from '../../../../common/SvgAsset';
 import { PriceLabel } from '../../../product/PriceLabel';

@@ -1,5 +1,5 @@
 import type { CategoryOrFabricant } from '../../../../../commun/enums';
-import type { ProductDetailEntity } from '../../../../product_details/domain/detail_entity';
+import type { ProductDetailEntity } from '../../../../../commun/domain/detail_entity';
 import type { HomeOrderEntity } from '../../../domain/product_order_entity';
 import { NoProps } from '../../../../../platform/bloc/equatable';
 

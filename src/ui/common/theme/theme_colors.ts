@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
-import { AppTheme } from './theme/app_theme';
-import { Colors } from './colors';
+import { AppTheme } from './app_theme';
+import { Colors } from '../colors';
 
 // The shell components read their colours here, so a change of the theme's accessors touches one file.
 

@@ -6,7 +6,7 @@ import { MdEdit } from 'react-icons/md';
 import type { OrderedItem } from '../../commun/data/local/local_order';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { toDzCurrency } from '../../utils/currency_helper';
-import { useCanvasColor } from '../common/app_colors';
+import { useCanvasColor } from '../common/theme/theme_colors';
 import { Colors } from '../common/colors';
 import { RoundedButton } from '../common/RoundedButton';
 import { orderToPackProduct } from '../packs/domain/pack_product_entities';

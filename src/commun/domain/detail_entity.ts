@@ -3,9 +3,8 @@
  * from a stored `Product`, and the conversion the catalogue repository runs on
  * its lists.
  */
-import type { ProductUnit } from '../../../commun/enums';
-import type { Product } from '../../../cache_module/data/local/product';
-import type { PricedProduct } from '../../home/product/price_rule';
+import type { ProductUnit } from '../enums';
+import type { Product } from '../../cache_module/data/local/product';
 
 export class ProductDetailEntity {
   constructor(
@@ -62,18 +61,6 @@ export class ProductDetailEntity {
       p.productUnit,
     );
   }
-}
-
-/** The entity's prices under the stored names the price rule reads. */
-export function pricedDetail(e: ProductDetailEntity): PricedProduct {
-  return {
-    isPromo: e.isPromo,
-    prix_promo: e.prixPromo,
-    prix_promo_ttc: e.prixPromoTtc,
-    supplierPrice: e.supplierPrice,
-    prix_ttc: e.prixTtc,
-    nbr_unite_sku: e.nbrUniteSku,
-  };
 }
 
 /** The stock rule: with the check on, a product is shown only while at least one is in stock. */

@@ -6,7 +6,7 @@ import { useProvided } from '../../platform/bloc/provider';
 import { logger } from '../../platform/log/logger';
 import { ClientRepository } from '../../repositories/client/client_repository';
 import { useAppNavigator } from '../../routes/use_app_navigator';
-import { useCanvasColor, useCardColor } from '../common/app_colors';
+import { useCanvasColor, useCardColor } from '../common/theme/theme_colors';
 import { useQrCodeReader } from '../common/qr_scanner/use_qr_code_reader';
 import { showSnackBar, SNACK_BAR_DURATION } from '../common/SnackBar';
 import { Colors } from '../common/colors';
