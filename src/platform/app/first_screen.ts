@@ -16,13 +16,23 @@ export class FirstScreen {
     void this.drawn.then(() => clearTimeout(timer));
   }
 
-  /** Called once the content is on the screen: the work held is started after that frame has been painted. */
+  /**
+   * Called once the content is on the screen: the work held is started after that frame has been painted and the
+   * page has finished arriving (its slide or fade in), whose frames it would otherwise make late.
+   */
   markDrawn(): void {
     if (this.done) return;
     this.done = true;
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(this.release, 0));
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(() => void animationsEnded().then(this.release), 0));
     else this.release();
   }
+}
+
+/** Every animation of the page that comes to an end (a spinner's never does) has ended, finished or cancelled. */
+function animationsEnded(): Promise<unknown> {
+  if (typeof document === 'undefined' || typeof document.getAnimations !== 'function') return Promise.resolve();
+  const ending = document.getAnimations().filter((animation) => Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)));
+  return Promise.allSettled(ending.map((animation) => animation.finished));
 }
 
 /** The app's one first screen. */

@@ -24,10 +24,10 @@ export function ProductGroupsList({ groups, grouping, variant }: { groups: reado
   const rowHeight = ROW_HEADER_HEIGHT + rowListHeight(mode);
   const { start, end } = useWindowedRange(scroller, 'y', rowHeight, groups.length, 1);
   const Row = variant === 'showcase' ? ProductRow : SecondTabProductRow;
-  // The first cards are drawn: the other screens' code, and the lists they do not show, may come now.
+  // The first cards are drawn: the lists they do not show may come once the page has arrived, the other screens' code after.
   useEffect(() => {
     firstScreen.markDrawn();
-    preloadScreensSoon();
+    void firstScreen.drawn.then(() => preloadScreensSoon());
   }, []);
   return (
     <Box ref={scroller} data-testid="product-groups" sx={{ height: '57dvh', overflowY: 'auto', position: 'relative' }}>
