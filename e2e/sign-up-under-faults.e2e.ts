@@ -126,6 +126,19 @@ async function expectOneShop(server: PlatformServer, phone: string) {
   return held!;
 }
 
+/**
+ * A sign-up sent again for a number the server already took is refused as signed up, with the form kept; the
+ * password typed opens that account, and the sign-up carries on from the business type to one shop.
+ */
+async function carriedOnByLogIn(page: Page, openApp: OpenApp, server: PlatformServer, phone: string, fault: FaultCase, loggedIn = false) {
+  await expect(page.getByText('Already signed Up')).toBeVisible();
+  await expectFormKept(page, phone);
+  await openApp('/');
+  await logIn(page, phone, PASSWORD);
+  await detailsUnderFault(page, server, phone, fault, loggedIn);
+  return expectOneShop(server, phone);
+}
+
 async function signUpCell(page: Page, context: BrowserContext, openApp: OpenApp, server: PlatformServer, fault: FaultCase): Promise<Cell> {
   await freshPhone(page, openApp);
   const phone = await fillSignUp(page, context, openApp);
@@ -145,13 +158,7 @@ async function signUpCell(page: Page, context: BrowserContext, openApp: OpenApp,
     await fillForm(page, phone);
     await captureGps(page);
     await next(page);
-    await expect(page.getByText('Already signed Up')).toBeVisible();
-    await expectFormKept(page, phone);
-    // The password typed opens that account, and the sign-up carries on from the business type.
-    await openApp('/');
-    await logIn(page, phone, PASSWORD);
-    await detailsUnderFault(page, server, phone, fault);
-    const held = await expectOneShop(server, phone);
+    const held = await carriedOnByLogIn(page, openApp, server, phone, fault);
     return {
       result: 'lost reply',
       made: 1,
@@ -172,12 +179,7 @@ async function signUpCell(page: Page, context: BrowserContext, openApp: OpenApp,
     await noMessage(page, FAILED);
     // Sent again, the number is refused as signed up already; the password typed opens the account.
     await next(page);
-    await expect(page.getByText('Already signed Up')).toBeVisible();
-    await expectFormKept(page, phone);
-    await openApp('/');
-    await logIn(page, phone, PASSWORD);
-    await detailsUnderFault(page, server, phone, fault, true);
-    const held = await expectOneShop(server, phone);
+    const held = await carriedOnByLogIn(page, openApp, server, phone, fault, true);
     return {
       result: 'lost reply',
       made: 1,
