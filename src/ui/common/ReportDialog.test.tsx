@@ -43,7 +43,11 @@ describe('ReportDialog', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await renderInApp(<ReportDialog onClose={onClose} send={send} />);
     type('  ');
+    // Back leaves the dialog, and the page under it, open only while the report waits for its answer.
+    const backIgnored = () => document.querySelector('.MuiModal-root')?.hasAttribute('data-back-ignored');
+    expect(backIgnored()).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: 'Signaler' }));
+    expect(backIgnored()).toBe(true);
     // A second tap while sending does not send twice.
     fireEvent.click(screen.getByRole('button', { name: 'Signaler' }));
     expect(send.mock.calls).toEqual([['  ']]);

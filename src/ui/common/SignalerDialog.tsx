@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import TextField from '@mui/material/TextField';
@@ -34,10 +34,13 @@ export function SignalerDialog({ icon, title, hint, value, onChange, inputProps,
   const card = useCardColor();
   // One send per opening: a second press while the first is under way does nothing.
   const sending = useRef(false);
+  // While the report is on its way the dialog waits for its answer: back leaves it, and the page under it, open.
+  const [busy, setBusy] = useState(false);
 
   const signaler = async () => {
     if (value === '' || sending.current) return;
     sending.current = true;
+    setBusy(true);
     let sent = false;
     try {
       sent = await send();
@@ -55,6 +58,7 @@ export function SignalerDialog({ icon, title, hint, value, onChange, inputProps,
       onClose={() => {
         if (!sending.current) onClose();
       }}
+      data-back-ignored={busy ? '' : undefined}
       slotProps={{ paper: { sx: { width: 'calc(100% - 40px)', maxWidth: 'none', m: '20px', background: card } } }}
     >
       <Box role="form" aria-label={title} sx={{ display: 'flex', flexDirection: 'column', gap: '12px', p: '16px', overflowY: 'auto' }}>
