@@ -1,5 +1,5 @@
 import { createServer, type AddressInfo } from 'node:net';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import { API_PREFIX, ServerContext, bearerShop } from './context';
 import type { Fault } from './faults';
@@ -8,10 +8,23 @@ import { apiAreas, presellerAreas } from './routes';
 import { isLoopbackAddress, isLoopbackOrigin } from './loopback';
 
 function applyFaults(app: FastifyInstance, state: ServerState): void {
+  // A call that arrived before a reset (one a fault held back, or still on its way when its test ended) never
+  // reaches the state of the next test: its connection is closed instead.
+  const arrivedIn = new WeakMap<object, number>();
+  app.addHook('onRequest', async (request) => {
+    arrivedIn.set(request.raw, state.generation);
+  });
+  const fromBeforeReset = (request: FastifyRequest, reply: FastifyReply): boolean => {
+    if (arrivedIn.get(request.raw) === state.generation) return false;
+    request.raw.socket.destroy();
+    void reply.hijack();
+    return true;
+  };
   // After the body is read, so that a call answered by a fault is still recorded like any other.
   app.addHook('preHandler', async (request, reply) => {
     const url = request.url.split('?')[0];
     if (!url.startsWith(API_PREFIX)) return;
+    if (fromBeforeReset(request, reply)) return;
     const path = request.url.slice(API_PREFIX.length);
     const fault = state.faults.find(url.slice(API_PREFIX.length));
     if (!fault) return;
@@ -22,7 +35,10 @@ function applyFaults(app: FastifyInstance, state: ServerState): void {
     }
     if (fault.kind !== 'delay') state.record(path, request.body, bearerShop(state, request) !== undefined, fault.kind);
     if (fault.kind === 'delay') {
+      state.delayed++;
       await new Promise((resolve) => setTimeout(resolve, fault.ms));
+      state.delayed--;
+      fromBeforeReset(request, reply);
     } else if (fault.kind === 'status') {
       await reply.code(fault.status).send({ message: 'Server Error' });
     } else if (fault.kind === 'malformed') {

@@ -63,6 +63,19 @@ describe('the stand-in reset', () => {
     expect(await seen(again)).toEqual(fresh);
   });
 
+  it('keeps a call that came in before it, held back by a slow fault, from reaching the fresh state', async () => {
+    const token = (await postJson<{ token: string }>(`${servers.apiUrl}login`, { phone: shop.telephone, password: shop.password })).body.token;
+    await fetch(`${control}faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: 'videos/*', fault: { kind: 'delay', ms: 1000 } }) });
+    const late = postJson(`${servers.apiUrl}videos/506/reactions`, { reaction: true, userId: 1 }, token).catch((error: unknown) => error);
+    // The reset comes while the call waits out its delay.
+    await expect.poll(() => servers.state.delayed).toBe(1);
+    await fetch(`${control}reset`, { method: 'POST' });
+    expect(await late).toBeInstanceOf(Error);
+    const again = (await postJson<{ token: string }>(`${servers.apiUrl}login`, { phone: shop.telephone, password: shop.password })).body.token;
+    const videos = (await postJson<Array<{ id: number; nbr_likes: number }>>(`${servers.apiUrl}sync_data/videos`, {}, again)).body;
+    expect(videos.find((v) => v.id === 506)?.nbr_likes).toBe(23);
+  });
+
   it('answers callers on this machine only', async () => {
     const reply = await servers.api.inject({ method: 'POST', url: '/__control/reset', remoteAddress: '192.168.1.20' });
     expect(reply.statusCode).toBe(403);

@@ -74,6 +74,10 @@ export class ServerState {
   readonly requests: Array<{ path: string; body: unknown; auth: boolean; fault?: string; replyLost?: boolean }> = [];
   /** Requests under the "lost" fault: answered by the route, then cut before the answer leaves. */
   readonly losingReply = new WeakSet<object>();
+  /** Counts the resets: a call that came in before the last one is from a test that has ended. */
+  generation = 0;
+  /** How many calls are waiting out a "delay" fault. */
+  delayed = 0;
   /** Keeps a received call for the tests, without the secrets it carries. */
   record(path: string, body: unknown, auth: boolean, fault?: string): void {
     let kept = body;
@@ -105,6 +109,7 @@ export class ServerState {
    * from the same seeds, so the demo data comes back identical.
    */
   reset(): void {
+    this.generation++;
     this.faults.clear();
     this.shops.splice(0, this.shops.length, ...structuredClone(this.shippedShops));
     this.nextShopId = this.shippedShops.length + 1;
