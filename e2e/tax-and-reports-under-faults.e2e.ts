@@ -38,9 +38,14 @@ async function taxHandled(server: PlatformServer): Promise<Record<TaxRoute, numb
   return counts;
 }
 
-/** Each document handled once, carrying this cell's numbers, and the answers `answers` times (a repeat replaces them). */
-async function expectFiledOnce(server: PlatformServer, values: TaxValues, answers = 1): Promise<void> {
-  await expect.poll(() => taxHandled(server), { timeout: 15_000 }).toEqual({ 'store-answers': answers, register_commerce: 1, nif: 1, ai: 1 });
+/**
+ * Each document handled `documents` times (once, unless a cut answer made it go again: a repeat replaces it on the
+ * shop), carrying this cell's numbers, and the answers `answers` times (a repeat replaces them).
+ */
+async function expectFiledOnce(server: PlatformServer, values: TaxValues, answers = 1, before = { register_commerce: 0, nif: 0, ai: 0 }): Promise<void> {
+  await expect
+    .poll(() => taxHandled(server), { timeout: 15_000 })
+    .toEqual({ 'store-answers': answers, register_commerce: before.register_commerce + 1, nif: before.nif + 1, ai: before.ai + 1 });
   const byRoute = Object.fromEntries((await heldTax(server, TAX_PHONE)).calls.map((c) => [c.route, c.fields]));
   expect(byRoute).toMatchObject({ register_commerce: { rc: values.rc, nom_entreprise: values.company }, nif: { nif: values.nif }, ai: { ai: values.ai } });
 }
@@ -52,7 +57,7 @@ const DOCUMENT_FAILED = [
 ];
 
 /** The form sent again with only the three documents under the fault: the answers are taken, the numbers stored, each document's failure told. */
-async function documentsRefused(page: Page, server: PlatformServer, fault: Fault, values: TaxValues): Promise<void> {
+async function documentsRefused(page: Page, server: PlatformServer, fault: Fault, values: TaxValues): Promise<Record<'register_commerce' | 'nif' | 'ai', number>> {
   const id = await shopId(server, TAX_PHONE);
   await openTaxScreen(page);
   await fillTaxForm(page, values);
@@ -72,7 +77,12 @@ async function documentsRefused(page: Page, server: PlatformServer, fault: Fault
   expect(told.sort()).toEqual([...DOCUMENT_FAILED].sort());
   await server.clearFaults();
   expect(storedNumbers(await storedProfile(page))).toEqual({ rc: values.rc, nif: values.nif, nis: values.ai, nom_entreprise: values.company });
-  expect(await taxHandled(server)).toEqual({ 'store-answers': 1, register_commerce: 0, nif: 0, ai: 0 });
+  const { register_commerce, nif, ai, ...answers } = await taxHandled(server);
+  expect(answers).toEqual({ 'store-answers': 1 });
+  // A cut answer: each document filed (the browser may have posted one again on its own) although its failure was told.
+  if (fault.kind === 'lost') expect(Math.min(register_commerce, nif, ai)).toBeGreaterThanOrEqual(1);
+  else expect([register_commerce, nif, ai]).toEqual([0, 0, 0]);
+  return { register_commerce, nif, ai };
 }
 
 async function taxCell(page: Page, server: PlatformServer, fault: FaultCase): Promise<Cell> {
@@ -88,6 +98,7 @@ async function taxCell(page: Page, server: PlatformServer, fault: FaultCase): Pr
 
   let note: string | undefined;
   let answers = 1;
+  let filedBefore = { register_commerce: 0, nif: 0, ai: 0 };
   const cut = fault.fault?.kind === 'lost';
   if (fault.whole === 'reload') {
     await reloadWhenSent(page, posted);
@@ -125,19 +136,13 @@ async function taxCell(page: Page, server: PlatformServer, fault: FaultCase): Pr
     expect(storedNumbers(await storedProfile(page))).toEqual({ rc: values.rc, nif: values.nif, nis: values.ai, nom_entreprise: values.company });
     const kept = 'answers refused: the form stays with everything typed and photographed, and its next tap files each document once';
     if (!fault.fault) return { result: 'pass', made: 1, held: (await taxHandled(server)).register_commerce, note: kept };
-    if (cut) {
-      return {
-        result: 'pass',
-        made: 1,
-        held: (await taxHandled(server)).register_commerce,
-        note: 'told the answers were refused although the server took them; sent again, the answers replace the first ones (their path names the shop) and each document is filed once',
-      };
-    }
     // The documents refused in turn, counted afresh.
     await forgetTax(server, TAX_PHONE);
-    await documentsRefused(page, server, fault.fault, values);
+    filedBefore = await documentsRefused(page, server, fault.fault, values);
     answers = 2;
-    note = `${kept}; then documents refused: the numbers kept, each failure told; sent again, the answers replace the first ones (their path names the shop) and each document is filed once`;
+    note = cut
+      ? 'told the answers were refused although the server took them; sent again, the answers replace the first ones (their path names the shop); then each document told failed although filed: sent again, it replaces itself on the shop'
+      : `${kept}; then documents refused: the numbers kept, each failure told; sent again, the answers replace the first ones (their path names the shop) and each document is filed once`;
   }
 
   // Fault lifted: the form opens again with what the phone stored (not what was typed when nothing was) and is sent again.
@@ -146,9 +151,12 @@ async function taxCell(page: Page, server: PlatformServer, fault: FaultCase): Pr
   await fillTaxForm(page, values);
   await submitTaxForm(page);
   await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-  await expectFiledOnce(server, values, answers);
+  await expectFiledOnce(server, values, answers, filedBefore);
   expect(storedNumbers(await storedProfile(page))).toEqual({ rc: values.rc, nif: values.nif, nis: values.ai, nom_entreprise: values.company });
-  return { result: 'pass', made: 1, held: (await taxHandled(server)).register_commerce, note };
+  // A document filed again replaces the first on the shop: the shop holds one copy of each, this cell's.
+  const docs = ((await heldTax(server, TAX_PHONE)) as { docs?: { rc?: string } | null }).docs;
+  const held = cut ? (docs?.rc === values.rc ? 1 : 0) : (await taxHandled(server)).register_commerce;
+  return { result: 'pass', made: 1, held, note };
 }
 
 test('tax submission: every fault tells the shop or files the details; sent again, the server holds each document once', async ({ page, context, openApp, server }) => {
