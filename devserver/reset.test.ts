@@ -23,17 +23,21 @@ async function seen(token: string) {
     shops: (await get(`shops/${shop.telephone}`)).shop,
     clients: await get('new-clients'),
     errorReports: await get('error-reports'),
+    videos: await get(`videos/${shop.telephone}`),
     orders: (await postJson(`${servers.apiUrl}sync_data/orders`, {}, token)).body,
   };
 }
 
 describe('the stand-in reset', () => {
-  it('brings back the state of a fresh start: shops, tokens, faults, calls, orders, clients, favourites and photographs', async () => {
+  it('brings back the state of a fresh start: shops, tokens, faults, calls, orders, clients, favourites, videos and photographs', async () => {
     const login = async () => (await postJson<{ token: string }>(`${servers.apiUrl}login`, { phone: shop.telephone, password: shop.password })).body.token;
     const token = await login();
     const fresh = await seen(token);
 
     await postJson(`${servers.apiUrl}favoris/ajouter/3`, {}, token);
+    await postJson(`${servers.apiUrl}videos/506/reactions`, { reaction: true, userId: 1 }, token);
+    await postJson(`${servers.apiUrl}videos/506/comments`, { comment: 'Deux cartons', userId: 1 }, token);
+    await postJson(`${servers.apiUrl}enregistrer_video/503/1`, {}, token);
     await postJson(`${servers.apiUrl}new-commande`, { clientId: 1, orderItems: [] }, token);
     await postJson(`${servers.apiUrl}gestion-error/store`, { message: 'boom' }, token);
     const client = await postJson<{ id: number }>(

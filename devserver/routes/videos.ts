@@ -74,28 +74,29 @@ export function demoVideos(state: ServerState): VideoData {
 }
 
 export const videosArea: Area = (ctx) => {
-  const data = demoVideos(ctx.state);
-  data.videos.forEach((video, i) => {
+  // Read at every call, not kept: a reset gives the next call the videos as shipped (likes, saves, comments).
+  const current = () => demoVideos(ctx.state);
+  current().videos.forEach((video, i) => {
     ctx.addMedia(video.lien, { type: 'video/webm', body: CLIP });
     ctx.addMedia(video.short_video, { type: 'video/webm', body: CLIP });
     ctx.addMedia(video.thumbnail, { type: 'image/svg+xml', body: labelSvg(TITLES[i % TITLES.length], '#0043B9', 180, 320) });
   });
   ctx.addMedia('channels/1.svg', { type: 'image/svg+xml', body: labelSvg('Medjana', '#1B8E3E', 120, 120) });
   ctx.addMedia('channels/2.svg', { type: 'image/svg+xml', body: labelSvg('Agro Sahel', '#C6281D', 120, 120) });
-  ctx.post('get_saved_video', (_request, _reply, shop) => [...(data.saved.get(shop!.id) ?? [])], { auth: true });
-  ctx.post('sync_data/videos', () => data.videos, { auth: true });
+  ctx.post('get_saved_video', (_request, _reply, shop) => [...(current().saved.get(shop!.id) ?? [])], { auth: true });
+  ctx.post('sync_data/videos', () => current().videos, { auth: true });
 
-  const videoOf = (request: FastifyRequest) => data.videos.find((v) => v.id === Number((request.params as { id: string }).id));
+  const videoOf = (request: FastifyRequest) => current().videos.find((v) => v.id === Number((request.params as { id: string }).id));
   const notFound = (reply: FastifyReply) => reply.code(404).send({ message: 'Video not found' });
 
   ctx.post('enregistrer_video/:id/:flag', (request, reply, shop) => {
     const video = videoOf(request);
     const { flag } = request.params as { flag: string };
     if (!video || (flag !== '0' && flag !== '1')) return notFound(reply);
-    const saved = data.saved.get(shop!.id) ?? new Set<number>();
+    const saved = current().saved.get(shop!.id) ?? new Set<number>();
     if (flag === '1') saved.add(video.id);
     else saved.delete(video.id);
-    data.saved.set(shop!.id, saved);
+    current().saved.set(shop!.id, saved);
     return { message: flag === '1' ? 'saved' : 'unsaved' };
   });
 
@@ -113,7 +114,7 @@ export const videosArea: Area = (ctx) => {
     const body = request.body as { comment?: unknown; userId?: unknown; likes?: unknown } | undefined;
     if (!video) return notFound(reply);
     if (typeof body?.comment !== 'string' || !Number.isInteger(body.userId)) return reply.code(422).send({ message: 'comment and userId are required' });
-    data.received.push({ shopId: shop!.id, videoId: video.id, comment: body.comment, userId: body.userId as number, likes: body.likes });
+    current().received.push({ shopId: shop!.id, videoId: video.id, comment: body.comment, userId: body.userId as number, likes: body.likes });
     return { message: 'created' };
   });
 
@@ -122,9 +123,9 @@ export const videosArea: Area = (ctx) => {
     const shop = ctx.state.shops.find((s) => s.telephone === (request.params as { phone: string }).phone);
     if (!shop) return reply.code(404).send({ message: 'Not found' });
     return {
-      saved: [...(data.saved.get(shop.id) ?? [])].sort((a, b) => a - b),
-      likes: Object.fromEntries(data.videos.map((v) => [v.id, v.nbr_likes])),
-      comments: data.received.filter((c) => c.shopId === shop.id).map(({ videoId, comment, userId }) => ({ videoId, comment, userId })),
+      saved: [...(current().saved.get(shop.id) ?? [])].sort((a, b) => a - b),
+      likes: Object.fromEntries(current().videos.map((v) => [v.id, v.nbr_likes])),
+      comments: current().received.filter((c) => c.shopId === shop.id).map(({ videoId, comment, userId }) => ({ videoId, comment, userId })),
     };
   });
 };
