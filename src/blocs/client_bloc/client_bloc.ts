@@ -1,5 +1,6 @@
 import { v4 as uuid } from 'uuid';
 import { Bloc } from '../../platform/bloc/bloc';
+import { runTask } from '../../platform/bloc/single_flight';
 import type { ClientRepository } from '../../repositories/client/client_repository';
 import { OnGetAllClient, type ClientEvent } from './client_event';
 import { ClientFailureState, ClientInitial, GetAllClients, type ClientState } from './client_state';
@@ -8,13 +9,12 @@ import { ClientFailureState, ClientInitial, GetAllClients, type ClientState } fr
 export class ClientBloc extends Bloc<ClientEvent, ClientState> {
   constructor(private readonly repository: Pick<ClientRepository, 'getAllClients'>) {
     super(new ClientInitial());
-    this.on(OnGetAllClient, async (_event, emit) => {
-      emit(new ClientInitial());
-      try {
-        emit(new GetAllClients(uuid(), await this.repository.getAllClients()));
-      } catch {
-        emit(new ClientFailureState());
-      }
-    });
+    this.on(OnGetAllClient, (_event, emit) =>
+      runTask(emit, () => this.repository.getAllClients(), {
+        start: new ClientInitial(),
+        done: (clients) => new GetAllClients(uuid(), clients),
+        failed: () => new ClientFailureState(),
+      }),
+    );
   }
 }

@@ -1,5 +1,6 @@
 import { v4 as uuid } from 'uuid';
-import { Bloc } from '../../platform/bloc/bloc';
+import { Bloc, type Emitter } from '../../platform/bloc/bloc';
+import { runTask } from '../../platform/bloc/single_flight';
 import type { ClientEntity } from '../../models/client_entity';
 import type { ClientRepository } from '../../repositories/client/client_repository';
 import { OnAddGpsCodeToClient, OnAddQrCodeToClient, type UpdateCkientEvent } from './update_client_event';
@@ -15,12 +16,11 @@ export class UpdateClientBloc extends Bloc<UpdateCkientEvent, UpdateCkientState>
     this.on(OnAddGpsCodeToClient, (event, emit) => this.update(() => this.repository.addGpsPositionToAnExistingClient(event.position, event.id), emit));
   }
 
-  private async update(change: () => Promise<ClientEntity>, emit: (state: UpdateCkientState) => void): Promise<void> {
-    emit(new UpdateClientStart());
-    try {
-      emit(new UpdateClientSucceed(await change(), uuid()));
-    } catch (error) {
-      emit(new UpdateClientFailed(error instanceof Error ? error.toString() : String(error)));
-    }
+  private update(change: () => Promise<ClientEntity>, emit: Emitter<UpdateCkientState>): Promise<void> {
+    return runTask(emit, change, {
+      start: new UpdateClientStart(),
+      done: (client) => new UpdateClientSucceed(client, uuid()),
+      failed: (error) => new UpdateClientFailed(error instanceof Error ? error.toString() : String(error)),
+    });
   }
 }

@@ -1,4 +1,5 @@
 import { Bloc } from '../../platform/bloc/bloc';
+import { runTask } from '../../platform/bloc/single_flight';
 import type { FavRepository } from '../../repositories/fav/fav_repository';
 import { CheckWhetherIdIsFavOrNot, OnAddFavEvent, OnDeleteFavEvent, OnGetFavEvent, type FavEvent } from './fav_event';
 import { FavInitial, FavManipulationFailed, LoadFavIdState, type FavState } from './fav_state';
@@ -7,13 +8,9 @@ import { FavInitial, FavManipulationFailed, LoadFavIdState, type FavState } from
 export class FavBloc extends Bloc<FavEvent, FavState> {
   constructor(repository: Pick<FavRepository, 'getFav'>) {
     super(new FavInitial());
-    this.on(OnGetFavEvent, async (_e, emit) => {
-      try {
-        emit(new LoadFavIdState((await repository.getFav()).ids));
-      } catch {
-        emit(new FavManipulationFailed('Loading ids failed'));
-      }
-    });
+    this.on(OnGetFavEvent, (_e, emit) =>
+      runTask(emit, () => repository.getFav(), { done: (fav) => new LoadFavIdState(fav.ids), failed: () => new FavManipulationFailed('Loading ids failed') }),
+    );
     this.on(OnAddFavEvent, (_e, emit) => emit(new FavManipulationFailed('adding ids failed')));
     this.on(OnDeleteFavEvent, (_e, emit) => emit(new FavManipulationFailed('deleting ids failed')));
     this.on(CheckWhetherIdIsFavOrNot, (_e, emit) => emit(new FavManipulationFailed('unable to check if it is fav or not')));

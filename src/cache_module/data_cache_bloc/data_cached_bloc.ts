@@ -1,4 +1,5 @@
-import { Bloc } from '../../platform/bloc/bloc';
+import { Bloc, type Emitter } from '../../platform/bloc/bloc';
+import { SingleFlight } from '../../platform/bloc/single_flight';
 import { isConnectionFailure } from '../../platform/http/http_error';
 import { getToDayTime } from '../../commun/time_helper';
 import type { CacheRepository } from '../data/repository/cache_repository';
@@ -16,28 +17,24 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
  * of starting a second download over the same collections.
  */
 export class DataCachedBloc extends Bloc<DataCachedEvent, DataCachedState> {
-  private running: Promise<void> | null = null;
+  private readonly flight = new SingleFlight();
 
   constructor(
     private readonly repository: CacheRepository,
     private readonly today: () => string = () => getToDayTime(),
   ) {
     super(new DataCachedInitial(), 'concurrent');
-    this.on(OnCacheData, async (_event, emit) => {
-      if (this.running) return this.running;
-      this.running = this.run(emit).finally(() => {
-        this.running = null;
-      });
-      return this.running;
-    });
+    this.on(OnCacheData, (_event, emit) => this.run(emit));
   }
 
-  private async run(emit: (state: DataCachedState) => void): Promise<void> {
+  private run(emit: Emitter<DataCachedState>): Promise<void> {
     const repo = this.repository;
-    logger.log(`${TAG} OnCacheCategory`);
-    emit(new DataCachedStart());
-    const today = this.today();
-    try {
+    // A run under way is joined: nothing more is logged or downloaded.
+    if (!this.flight.busy) logger.log(`${TAG} OnCacheCategory`);
+    // The day is read once the run has started, and the failure compares against that same day.
+    let today = '';
+    const download = async () => {
+      today = this.today();
       await repo.saveSyncBit(today === repo.getLastTimeDataCached());
       await repo.cacheCategory();
       await repo.cacheFabricants();
@@ -55,18 +52,18 @@ export class DataCachedBloc extends Bloc<DataCachedEvent, DataCachedState> {
         // The orders never keep the app from starting.
         logger.log(`${TAG} B1////B2 e===>${errorText(error)}`);
       }
-    } catch (error) {
-      if (isConnectionFailure(error)) {
-        logger.log(`${TAG} connect time-out: ${isConnectionFailure(error)}`);
-        // Offline on a day already downloaded: start on the data of that download.
-        if (today === repo.getLastTimeDataCached()) {
-          emit(new DataCachedSuccessfully());
-          return;
+    };
+    return this.flight.run(emit, download, {
+      start: new DataCachedStart(),
+      done: () => new DataCachedSuccessfully(),
+      failed: (error) => {
+        if (isConnectionFailure(error)) {
+          logger.log(`${TAG} connect time-out: ${isConnectionFailure(error)}`);
+          // Offline on a day already downloaded: start on the data of that download.
+          if (today === repo.getLastTimeDataCached()) return new DataCachedSuccessfully();
         }
-      }
-      emit(new DataCachedFailed(errorText(error)));
-      return;
-    }
-    emit(new DataCachedSuccessfully());
+        return new DataCachedFailed(errorText(error));
+      },
+    });
   }
 }

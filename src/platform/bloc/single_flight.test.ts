@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LatestOnly } from './latest_only';
-import { SingleFlight } from './single_flight';
+import { runTask, SingleFlight, type EachTaskStates } from './single_flight';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -13,6 +13,24 @@ function deferred<T>() {
 }
 
 const states = { start: 'start', done: (n: number) => `done ${n}`, failed: (e: unknown) => `failed ${String(e)}` };
+
+type Work = () => Promise<number>;
+const logged: EachTaskStates<string, number> = { done: () => null, failed: () => null };
+
+describe('runTask', () => {
+  it.each<[string, Work, EachTaskStates<string, number>, string[]]>([
+    ['an end', async () => 3, states, ['start', 'done 3']],
+    ['a failure', () => Promise.reject('refused'), states, ['start', 'failed refused']],
+    ['work that throws before its first await', () => { throw 'at once'; }, states, ['start', 'failed at once']],
+    ['an end without a start state', async () => 3, { done: states.done, failed: states.failed }, ['done 3']],
+    ['an end whose state is null', async () => 3, { ...states, done: () => null }, ['start']],
+    ['a failure only logged', () => Promise.reject('lost'), logged, []],
+  ])('emits the states of %s, and never throws', async (_name, work, taskStates, expected) => {
+    const emitted: string[] = [];
+    await expect(runTask((s) => emitted.push(s), work, taskStates)).resolves.toBeUndefined();
+    expect(emitted).toEqual(expected);
+  });
+});
 
 describe('SingleFlight', () => {
   it.each([

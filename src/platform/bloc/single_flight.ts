@@ -5,7 +5,8 @@ export interface TaskStates<S, R> {
   start: S;
   /** The end's state; null emits nothing (the state stays at `start`). */
   done: (result: R) => S | null;
-  failed: (error: unknown) => S;
+  /** The failure's state; null emits nothing (a failure that is only logged leaves the state as it is). */
+  failed: (error: unknown) => S | null;
 }
 
 /** The states of a task whose every call runs: the start state may be left out (the state stays as it is). */
@@ -32,7 +33,8 @@ export function runTask<S, R>(emit: Emitter<S>, work: () => Promise<R>, states: 
     },
     (error: unknown) => {
       settled?.();
-      emit(states.failed(error));
+      const next = states.failed(error);
+      if (next !== null) emit(next);
     },
   );
 }

@@ -1,4 +1,5 @@
 import { Bloc } from '../../platform/bloc/bloc';
+import { runTask } from '../../platform/bloc/single_flight';
 import { platformLog } from '../../platform/log/platform_log';
 import type { ObjectStore } from '../../platform/store/object_store';
 import { CommentLocalSchema } from '../../cache_module/data/local/comment_local';
@@ -17,13 +18,12 @@ export class CommentBloc extends Bloc<CommentEvent, CommentState> {
     private readonly repository: Pick<VideoRepository, 'retrieveAllComments'>,
   ) {
     super(new CommentInitial());
-    this.on(GetAllCommentsOfTheVideo, async (event, emit) => {
+    this.on(GetAllCommentsOfTheVideo, (event, emit) => {
       platformLog(`event.videoId => ${event.videoId}`, 'CommentBloc');
-      try {
-        emit(new CommentRetrieved(event.videoId, await this.repository.retrieveAllComments(event.videoId)));
-      } catch {
-        emit(new CommentFailed());
-      }
+      return runTask(emit, () => this.repository.retrieveAllComments(event.videoId), {
+        done: (comments) => new CommentRetrieved(event.videoId, comments),
+        failed: () => new CommentFailed(),
+      });
     });
     store
       .collection(CommentLocalSchema)

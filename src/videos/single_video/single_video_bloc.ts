@@ -1,5 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 import { Bloc } from '../../platform/bloc/bloc';
+import { runTask } from '../../platform/bloc/single_flight';
 import { platformLog } from '../../platform/log/platform_log';
 import { errorText } from '../../commun/error_text';
 import type { VideoRepository } from '../repos/videosRepository';
@@ -16,17 +17,19 @@ export class SingleVideoBloc extends Bloc<SingleVideoEvent, SingleVideoState> {
     delay: (ms: number) => Promise<void> = realDelay,
   ) {
     super(new SingleVideoInitial());
-    this.on(OnGetVideoByLink, async (event, emit) => {
+    this.on(OnGetVideoByLink, (event, emit) => {
       platformLog(`videoLink event:${event.videoLink}`, 'SingleVideoBloc');
-      emit(new SingleVideoInitial());
-      try {
+      const read = async () => {
         const video = await this.repository.retrieveVideoByLink(event.videoLink ?? '');
         platformLog(`videoLink emiited :${video.videLink}`, 'OnGetVideoByLink');
         await delay(SHOW_DELAY_MS);
-        emit(new SingleVideoSuccessState(video, uuidv4()));
-      } catch (error) {
-        emit(new SingleVideoError(`single video error:${errorText(error)}`));
-      }
+        return video;
+      };
+      return runTask(emit, read, {
+        start: new SingleVideoInitial(),
+        done: (video) => new SingleVideoSuccessState(video, uuidv4()),
+        failed: (error) => new SingleVideoError(`single video error:${errorText(error)}`),
+      });
     });
   }
 }

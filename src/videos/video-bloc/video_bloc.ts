@@ -1,4 +1,5 @@
-import { Bloc, type Emitter } from '../../platform/bloc/bloc';
+import { Bloc } from '../../platform/bloc/bloc';
+import { runTask } from '../../platform/bloc/single_flight';
 import { errorText } from '../../commun/error_text';
 import type { VideoLocal } from '../../cache_module/data/local/video_local';
 import type { VideoRepository } from '../repos/videosRepository';
@@ -13,16 +14,15 @@ export class VideoBloc extends Bloc<VideoEvent, VideoState> {
     this.on(OnGetAllCachedVideosfiles, (event, emit) => {
       logger.log('===================OnGetAllCachedVideosfiles===============');
       logger.log(`OnGetAllCachedVideosfiles===>${event.videos.length}`);
-      emitList(event.videos, emit);
+      emit(listState(event.videos));
     });
-    this.on(OnGetAllVideos, async (_event, emit) => {
-      emit(new VideoInitial());
-      try {
-        emitList(await this.repository.retrieveAllVideos(), emit);
-      } catch (error) {
-        emit(new VideoRetrievedFailed(`OnGetAllVideos issue ${errorText(error)}`));
-      }
-    });
+    this.on(OnGetAllVideos, (_event, emit) =>
+      runTask(emit, () => this.repository.retrieveAllVideos(), {
+        start: new VideoInitial(),
+        done: listState,
+        failed: (error) => new VideoRetrievedFailed(`OnGetAllVideos issue ${errorText(error)}`),
+      }),
+    );
     // Never cancelled: the container lives as long as the process.
     repository.publishedVideos.subscribe((videos) => {
       logger.log(`VideoBloc==>${videos.length}`);
@@ -31,6 +31,6 @@ export class VideoBloc extends Bloc<VideoEvent, VideoState> {
   }
 }
 
-function emitList(videos: VideoLocal[], emit: Emitter<VideoState>): void {
-  emit(videos.length > 0 ? new VideoRetrievedSucceed(videos) : videoRetrievedEmpty);
+function listState(videos: VideoLocal[]): VideoState {
+  return videos.length > 0 ? new VideoRetrievedSucceed(videos) : videoRetrievedEmpty;
 }

@@ -1,4 +1,5 @@
 import { Cubit } from '../../../platform/bloc/bloc';
+import { runTask } from '../../../platform/bloc/single_flight';
 import type { LoginRepo } from '../../../repositories/login/login_repo';
 import { ProfileState, ProfileInitial, ProfileStart, ProfileSuccess, ProfileFailed } from './profile_state';
 
@@ -8,13 +9,11 @@ export class ProfileCubit extends Cubit<ProfileState> {
     super(new ProfileInitial());
   }
 
-  async getMyProfile(): Promise<void> {
-    this.emit(new ProfileStart());
-    try {
-      const profile = await this.repository.getMyProfile();
-      this.emit(profile ? new ProfileSuccess(profile) : new ProfileFailed());
-    } catch {
-      this.emit(new ProfileFailed());
-    }
+  getMyProfile(): Promise<void> {
+    return runTask((state) => this.emit(state), () => this.repository.getMyProfile(), {
+      start: new ProfileStart(),
+      done: (profile) => (profile ? new ProfileSuccess(profile) : new ProfileFailed()),
+      failed: () => new ProfileFailed(),
+    });
   }
 }

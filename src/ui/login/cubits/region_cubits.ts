@@ -1,5 +1,5 @@
 import { Cubit } from '../../../platform/bloc/bloc';
-import { SingleFlight } from '../../../platform/bloc/single_flight';
+import { runTask, SingleFlight } from '../../../platform/bloc/single_flight';
 import type { CacheWillayaDariaCommune } from '../../../repositories/login/cache_willaya_daria_commune';
 import {
   RetreiveCommuneBlocInitial,
@@ -59,14 +59,15 @@ export class RetreiveWillayaBlocCubit extends Cubit<RetreiveWillayaState> {
     super(new RetreiveWillayaBlocInitial());
   }
 
-  async getWalays(): Promise<void> {
-    this.emit(new RetreiveWillayaSart());
-    try {
-      this.emit(new RetreiveWillayaFinshed(await this.regions.getWilaaya()));
-    } catch (error) {
-      logFailure('RetreiveWillayaBlocCubit', error);
-      this.emit(new RetreiveWillayaFailed());
-    }
+  getWalays(): Promise<void> {
+    return runTask((state) => this.emit(state), () => this.regions.getWilaaya(), {
+      start: new RetreiveWillayaSart(),
+      done: (willayas) => new RetreiveWillayaFinshed(willayas),
+      failed: (error) => {
+        logFailure('RetreiveWillayaBlocCubit', error);
+        return new RetreiveWillayaFailed();
+      },
+    });
   }
 }
 
@@ -75,14 +76,15 @@ export class RetreiveDariaBlocCubit extends Cubit<RetreiveDariaState> {
     super(new RetreiveDariaBlocInitial());
   }
 
-  async getDairas(wilayaId: number): Promise<void> {
-    this.emit(new RetreiveDariaBlocStart());
-    try {
-      this.emit(new RetreiveDariaBlocFinish(await this.regions.getDaria(wilayaId)));
-    } catch (error) {
-      logFailure('RetreiveDariaBlocCubit', error);
-      this.emit(new RetreiveDariaBlocFailed());
-    }
+  getDairas(wilayaId: number): Promise<void> {
+    return runTask((state) => this.emit(state), () => this.regions.getDaria(wilayaId), {
+      start: new RetreiveDariaBlocStart(),
+      done: (dairas) => new RetreiveDariaBlocFinish(dairas),
+      failed: (error) => {
+        logFailure('RetreiveDariaBlocCubit', error);
+        return new RetreiveDariaBlocFailed();
+      },
+    });
   }
 }
 
@@ -91,13 +93,14 @@ export class RetreiveCommuneBlocCubit extends Cubit<RetreiveCommuneState> {
     super(new RetreiveCommuneBlocInitial());
   }
 
-  async getCommunes(dairaId: number): Promise<void> {
-    this.emit(new RetreiveCommuneStart());
-    try {
-      this.emit(new RetreiveCommuneFinished(await this.regions.getCommune(dairaId)));
-    } catch (error) {
-      logFailure('RetreiveCommuneBlocCubit', error);
-      this.emit(new RetreiveCommuneFailed());
-    }
+  getCommunes(dairaId: number): Promise<void> {
+    return runTask((state) => this.emit(state), () => this.regions.getCommune(dairaId), {
+      start: new RetreiveCommuneStart(),
+      done: (communes) => new RetreiveCommuneFinished(communes),
+      failed: (error) => {
+        logFailure('RetreiveCommuneBlocCubit', error);
+        return new RetreiveCommuneFailed();
+      },
+    });
   }
 }

@@ -1,4 +1,5 @@
 import { Cubit } from '../../../platform/bloc/bloc';
+import { runTask } from '../../../platform/bloc/single_flight';
 import type { ClientRepository } from '../../../repositories/client/client_repository';
 import { FormJuridiqueFailed, FormJuridiqueInitial, FormJuridiqueRetrieved, type FormJuridiqueState } from './form_juridique_state';
 
@@ -8,11 +9,10 @@ export class FormJuridiqueCubit extends Cubit<FormJuridiqueState> {
     super(new FormJuridiqueInitial());
   }
 
-  async getFormJuridique(): Promise<void> {
-    try {
-      this.emit(new FormJuridiqueRetrieved(await this.repository.getFormJuridique()));
-    } catch {
-      this.emit(new FormJuridiqueFailed());
-    }
+  getFormJuridique(): Promise<void> {
+    return runTask((state) => this.emit(state), () => this.repository.getFormJuridique(), {
+      done: (forms) => new FormJuridiqueRetrieved(forms),
+      failed: () => new FormJuridiqueFailed(),
+    });
   }
 }

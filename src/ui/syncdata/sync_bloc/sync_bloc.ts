@@ -1,4 +1,5 @@
-import { Bloc } from '../../../platform/bloc/bloc';
+import { Bloc, type Emitter } from '../../../platform/bloc/bloc';
+import { SingleFlight } from '../../../platform/bloc/single_flight';
 import { logger } from '../../../platform/log/logger';
 import type { SyncRepo } from '../repo/sync_repo';
 import { OnSyncData, type SyncEvent } from './sync_event';
@@ -14,21 +15,16 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
  * run is under way joins it.
  */
 export class SyncBloc extends Bloc<SyncEvent, SyncState> {
-  private running: Promise<void> | null = null;
+  private readonly flight = new SingleFlight();
 
   constructor(repo: SyncRepo) {
     super(new SyncInitial(), 'concurrent');
-    this.on(OnSyncData, (_event, emit) => {
-      this.running ??= this.run(repo, emit).finally(() => {
-        this.running = null;
-      });
-      return this.running;
-    });
+    this.on(OnSyncData, (_event, emit) => this.run(repo, emit));
   }
 
-  private async run(repo: SyncRepo, emit: (state: SyncState) => void): Promise<void> {
-    emit(new SyncStart());
-    try {
+  private run(repo: SyncRepo, emit: Emitter<SyncState>): Promise<void> {
+    // The texts of the steps that were skipped.
+    const steps = async () => {
       await repo.syncOrder();
       const ordersSkipped = await repo.cacheOrderDeliveries();
       await repo.syncImage();
@@ -37,16 +33,19 @@ export class SyncBloc extends Bloc<SyncEvent, SyncState> {
       await repo.cacheCategory();
       await repo.cacheProducts();
       const packsSkipped = await repo.cachePacks();
-      const skipped = [ordersSkipped, packsSkipped].filter((text): text is string => text !== null);
-      if (skipped.length > 0) {
+      return [ordersSkipped, packsSkipped].filter((text): text is string => text !== null);
+    };
+    return this.flight.run(emit, steps, {
+      start: new SyncStart(),
+      done: (skipped) => {
+        if (skipped.length === 0) return new SyncFinished();
         logger.log(`sync skipped ==>${skipped.join('; ')}`);
-        emit(new SyncFailure(skipped.join('; ')));
-        return;
-      }
-      emit(new SyncFinished());
-    } catch (error) {
-      logger.log(`sync error ==>${errorText(error)}`);
-      emit(new SyncFailure(errorText(error)));
-    }
+        return new SyncFailure(skipped.join('; '));
+      },
+      failed: (error) => {
+        logger.log(`sync error ==>${errorText(error)}`);
+        return new SyncFailure(errorText(error));
+      },
+    });
   }
 }

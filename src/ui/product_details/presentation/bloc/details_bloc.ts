@@ -1,6 +1,7 @@
 import { CategoryOrFabricant } from '../../../../commun/enums';
 import type { HomeRepository } from '../../../../commun/data/repository/home_repository';
-import { Bloc } from '../../../../platform/bloc/bloc';
+import { Bloc, type Emitter } from '../../../../platform/bloc/bloc';
+import { runTask } from '../../../../platform/bloc/single_flight';
 import { platformLog } from '../../../../platform/log/platform_log';
 import type { DetailEntity } from '../../../../commun/domain/detail_entity';
 import {
@@ -28,16 +29,15 @@ export class DetailsBloc extends Bloc<DetailsEvent, DetailsState> {
     this.on(OnGetAllDetailsProductsPerFavories, (_event, emit) =>
       this.load(emit, () => repository.getAllDetailProductPerFav(), (r) => new AllDetailsProducts(r.products, CategoryOrFabricant.Fav)),
     );
-    this.on(OnGetProductIndex, async (event, emit) => {
-      try {
-        const { products } = await this.groupOf(event);
-        const position = products.findIndex((p) => p.id === event.productId);
-        if (position < 0) emit(new ProductIndex(1, 1, 1));
-        else emit(new ProductIndex(position, products[position].categoryId, products[position].marqueId));
-      } catch {
-        emit(new DetailsFailure());
-      }
-    });
+    this.on(OnGetProductIndex, (event, emit) =>
+      runTask(emit, () => this.groupOf(event), {
+        done: ({ products }) => {
+          const position = products.findIndex((p) => p.id === event.productId);
+          return position < 0 ? new ProductIndex(1, 1, 1) : new ProductIndex(position, products[position].categoryId, products[position].marqueId);
+        },
+        failed: () => new DetailsFailure(),
+      }),
+    );
     // Held for the life of the process: an open list follows every product change.
     repository.productChanges().subscribe(() => this.reloadShownList());
   }
@@ -48,12 +48,8 @@ export class DetailsBloc extends Bloc<DetailsEvent, DetailsState> {
     return this.repository.getAllDetailProductPerFav();
   }
 
-  private async load(emit: (s: DetailsState) => void, read: () => Promise<DetailEntity>, state: (r: DetailEntity) => DetailsState): Promise<void> {
-    try {
-      emit(state(await read()));
-    } catch {
-      emit(new DetailsFailure());
-    }
+  private load(emit: Emitter<DetailsState>, read: () => Promise<DetailEntity>, state: (r: DetailEntity) => DetailsState): Promise<void> {
+    return runTask(emit, read, { done: state, failed: () => new DetailsFailure() });
   }
 
   private reloadShownList(): void {

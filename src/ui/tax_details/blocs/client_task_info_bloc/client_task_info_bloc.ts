@@ -1,5 +1,6 @@
 import { v4 as uuid } from 'uuid';
 import { Bloc } from '../../../../platform/bloc/bloc';
+import { runTask } from '../../../../platform/bloc/single_flight';
 import type { ClientRepository } from '../../../../repositories/client/client_repository';
 import { OnGetClientForTaxById, type ClientTaskInfoEvent } from './client_task_info_event';
 import { ClientDetailsByIdForTaxState, ClientTaskInfoInitial, ClientTaxDetailsStart, ClientTaxFailedState, type ClientTaskInfoState } from './client_task_info_state';
@@ -10,15 +11,17 @@ export class ClientTaskInfoBloc extends Bloc<ClientTaskInfoEvent, ClientTaskInfo
   constructor(private readonly repository: Pick<ClientRepository, 'getTheClient'>) {
     super(new ClientTaskInfoInitial());
 
-    this.on(OnGetClientForTaxById, async (_event, emit) => {
-      emit(new ClientTaxDetailsStart());
-      try {
-        const client = await this.repository.getTheClient();
-        logger.log('clientEntity===', client.id);
-        emit(new ClientDetailsByIdForTaxState(uuid(), client));
-      } catch {
-        emit(new ClientTaxFailedState(uuid()));
-      }
-    });
+    const read = async () => {
+      const client = await this.repository.getTheClient();
+      logger.log('clientEntity===', client.id);
+      return client;
+    };
+    this.on(OnGetClientForTaxById, (_event, emit) =>
+      runTask(emit, read, {
+        start: new ClientTaxDetailsStart(),
+        done: (client) => new ClientDetailsByIdForTaxState(uuid(), client),
+        failed: () => new ClientTaxFailedState(uuid()),
+      }),
+    );
   }
 }

@@ -1,4 +1,5 @@
 import { Cubit } from '../../../../platform/bloc/bloc';
+import { runTask } from '../../../../platform/bloc/single_flight';
 import type { VideoRepository } from '../../../repos/videosRepository';
 import {
   RetrieveSavedVideoFailed,
@@ -13,11 +14,10 @@ export class RetrieveSavedVideoCubit extends Cubit<RetrieveSavedVideoState> {
     super(new RetrieveSavedVideoInitial());
   }
 
-  async retrieveSavedVideos(): Promise<void> {
-    try {
-      this.emit(new RetrieveSavedVideoSucceed(await this.repository.retrieveAllSavedVideos()));
-    } catch {
-      this.emit(new RetrieveSavedVideoFailed());
-    }
+  retrieveSavedVideos(): Promise<void> {
+    return runTask((state) => this.emit(state), () => this.repository.retrieveAllSavedVideos(), {
+      done: (videos) => new RetrieveSavedVideoSucceed(videos),
+      failed: () => new RetrieveSavedVideoFailed(),
+    });
   }
 }

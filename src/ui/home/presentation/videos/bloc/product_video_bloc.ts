@@ -1,4 +1,5 @@
 import { Bloc } from '../../../../../platform/bloc/bloc';
+import { runTask } from '../../../../../platform/bloc/single_flight';
 import { errorText } from '../../../../../commun/error_text';
 import type { VideoRepository } from '../../../../../videos/repos/videosRepository';
 import { OnStartRetrievingListWithThisLink, type ProductVideoEvent } from './product_video_event';
@@ -8,13 +9,12 @@ import { ProductVideoFailed, ProductVideoInitial, ProductVideoRetrieved, type Pr
 export class ProductVideoBloc extends Bloc<ProductVideoEvent, ProductVideoState> {
   constructor(private readonly repository: Pick<VideoRepository, 'retrieveAllVideosWithTheFirstVideoInTheLink'>) {
     super(new ProductVideoInitial());
-    this.on(OnStartRetrievingListWithThisLink, async (event, emit) => {
-      emit(new ProductVideoInitial());
-      try {
-        emit(new ProductVideoRetrieved(await this.repository.retrieveAllVideosWithTheFirstVideoInTheLink(event.videoLink)));
-      } catch (error) {
-        emit(new ProductVideoFailed(`problem with ProductVideoFailed: ${errorText(error)}`));
-      }
-    });
+    this.on(OnStartRetrievingListWithThisLink, (event, emit) =>
+      runTask(emit, () => this.repository.retrieveAllVideosWithTheFirstVideoInTheLink(event.videoLink), {
+        start: new ProductVideoInitial(),
+        done: (videos) => new ProductVideoRetrieved(videos),
+        failed: (error) => new ProductVideoFailed(`problem with ProductVideoFailed: ${errorText(error)}`),
+      }),
+    );
   }
 }

@@ -1,5 +1,6 @@
 import { v1 as timeUuid, v4 as randomUuid } from 'uuid';
-import { Bloc, type Emitter } from '../../../../../platform/bloc/bloc';
+import { Bloc } from '../../../../../platform/bloc/bloc';
+import { runTask } from '../../../../../platform/bloc/single_flight';
 import { platformLog } from '../../../../../platform/log/platform_log';
 import type { OrderRepository } from '../../../data/repository/order_repository';
 import type { OrderEntity } from '../../../domain/order_entity';
@@ -56,21 +57,6 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   constructor(repository: OrderRepository) {
     super(new OrderInitial(), 'sequential');
 
-    const run = (
-      operation: () => Promise<OrderEntity>,
-      state: (entity: OrderEntity) => OrderState,
-      failure: (error: unknown) => OrderState | null,
-    ) => {
-      return async (emit: Emitter<OrderState>) => {
-        let next: OrderState | null;
-        try {
-          next = state(await operation());
-        } catch (error) {
-          next = failure(error);
-        }
-        if (next) emit(next);
-      };
-    };
     const fixed = (message: string) => () => new OrderFailure(message);
     // A refusal to replace the working order is told as such, every time it happens.
     const loading = (message: string, forEdit = false) => (error: unknown) => {
@@ -84,20 +70,20 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
       return null;
     };
 
-    this.on(OnCreateOrder, (_e, emit) => run(() => repository.createProgressOrderIfNoExist(), progress(timeUuid), fixed(CREATION_FAILED))(emit));
+    this.on(OnCreateOrder, (_e, emit) => runTask(emit, () => repository.createProgressOrderIfNoExist(), { done: progress(timeUuid), failed: fixed(CREATION_FAILED) }));
     this.on(OnRetrieveProgressStatewithclient, (e, emit) =>
-      run(() => repository.createProgressOrderIfNotExistAndAddClient(e.clientId), progress(timeUuid), fixed(CREATION_FAILED))(emit),
+      runTask(emit, () => repository.createProgressOrderIfNotExistAndAddClient(e.clientId), { done: progress(timeUuid), failed: fixed(CREATION_FAILED) }),
     );
     this.on(OnUpdateProduct, (e, emit) => {
       platformLog(`event==${e.productId} > ${e.quantity}`, TAG);
-      return run(() => repository.updateOrderProduct(e.productId, e.quantity, e.orderPrice, e.productUnit), progress(randomUuid), logOnly)(emit);
+      return runTask(emit, () => repository.updateOrderProduct(e.productId, e.quantity, e.orderPrice, e.productUnit), { done: progress(randomUuid), failed: logOnly });
     });
     this.on(OnUpdatePack, (e, emit) => {
       platformLog(`event==${e.packId} > ${e.quantity}`, TAG);
-      return run(() => repository.updateOrderPack(e.packId, e.quantity, e.orderPrice), progress(randomUuid), logOnly)(emit);
+      return runTask(emit, () => repository.updateOrderPack(e.packId, e.quantity, e.orderPrice), { done: progress(randomUuid), failed: logOnly });
     });
-    this.on(OnDeleteProductFromOrder, (e, emit) => run(() => repository.deleteProductFromOrder(e.productId), progress(randomUuid), fixed(SAVE_FAILED))(emit));
-    this.on(OnDeletePackFromOrder, (e, emit) => run(() => repository.deletePackFromOrder(e.packId), progress(randomUuid), fixed(SAVE_FAILED))(emit));
+    this.on(OnDeleteProductFromOrder, (e, emit) => runTask(emit, () => repository.deleteProductFromOrder(e.productId), { done: progress(randomUuid), failed: fixed(SAVE_FAILED) }));
+    this.on(OnDeletePackFromOrder, (e, emit) => runTask(emit, () => repository.deletePackFromOrder(e.packId), { done: progress(randomUuid), failed: fixed(SAVE_FAILED) }));
 
     const finishing = (error: unknown) => {
       platformLog(`OnSaveOrder error==>${String(error)}`, TAG);
@@ -105,47 +91,53 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     };
     this.on(OnSaveOrder, (e, emit) => {
       platformLog('OnSaveOrder', TAG);
-      const save = run(() => repository.saveProgressOrder(e.orderValidationMethod), (o) => new OrderProgressStateSaveFinished(o, randomUuid()), finishing);
-      return this.releasing(e, save(emit));
+      const save = runTask(emit, () => repository.saveProgressOrder(e.orderValidationMethod), {
+        done: (o) => new OrderProgressStateSaveFinished(o, randomUuid()),
+        failed: finishing,
+      });
+      return this.releasing(e, save);
     });
     this.on(OnValidateOrder, (e, emit) => {
       platformLog('OnSaveOrder', TAG);
-      const validate = run(
-        () => repository.validateProgressOrder(e.orderValidationMethod),
-        (o) => new OrderProgressStateValidationFinished(o, randomUuid()),
-        finishing,
-      );
-      return this.releasing(e, validate(emit));
+      const validate = runTask(emit, () => repository.validateProgressOrder(e.orderValidationMethod), {
+        done: (o) => new OrderProgressStateValidationFinished(o, randomUuid()),
+        failed: finishing,
+      });
+      return this.releasing(e, validate);
     });
 
     this.on(OnSummaryOrder, (e, emit) =>
-      run(() => repository.putOrderInSummary(e.globalId), (o) => new OrderSummaryState(o, randomUuid()), loading('something went wrong with OnSummaryOrder'))(emit),
+      runTask(emit, () => repository.putOrderInSummary(e.globalId), {
+        done: (o) => new OrderSummaryState(o, randomUuid()),
+        failed: loading('something went wrong with OnSummaryOrder'),
+      }),
     );
-    this.on(OnUpdateOrder, (e, emit) => run(() => repository.updateOrder(e.globalId), progress(randomUuid), loading(UPDATE_FAILED, true))(emit));
+    this.on(OnUpdateOrder, (e, emit) => runTask(emit, () => repository.updateOrder(e.globalId), { done: progress(randomUuid), failed: loading(UPDATE_FAILED, true) }));
     this.on(OnPrepareOrder4QuickValidation, (e, emit) =>
-      run(() => repository.updateOrder(e.globalId), (o) => new OrderProgress4QuickPreparation(o, randomUuid()), loading(UPDATE_FAILED))(emit),
+      runTask(emit, () => repository.updateOrder(e.globalId), { done: (o) => new OrderProgress4QuickPreparation(o, randomUuid()), failed: loading(UPDATE_FAILED) }),
     );
-    this.on(OnLeaveQuickValidation, async (e) => {
-      try {
-        await repository.dropReopenedOrder(e.globalId);
-      } catch (error) {
-        platformLog(`quick validation left, order not dropped: ${String(error)}`, TAG);
-      }
-    });
+    this.on(OnLeaveQuickValidation, (e, emit) =>
+      runTask(emit, () => repository.dropReopenedOrder(e.globalId), {
+        done: () => null,
+        failed: (error) => {
+          platformLog(`quick validation left, order not dropped: ${String(error)}`, TAG);
+          return null;
+        },
+      }),
+    );
     this.on(OnSyncCommande, (e, emit) => {
-      const resend = run(
-        () => repository.syncOrder(e.id),
-        (o) => new OrderProgressStateSynced(o, randomUuid()),
-        () => {
+      const resend = runTask(emit, () => repository.syncOrder(e.id), {
+        done: (o) => new OrderProgressStateSynced(o, randomUuid()),
+        failed: () => {
           platformLog('OnSyncCommande failure', 'OnSyncCommande');
           return new OrderFailure('something went wrong with', randomUuid());
         },
-      );
-      return this.releasing(e, resend(emit));
+      });
+      return this.releasing(e, resend);
     });
     this.on(OnFinish, (_e, emit) => emit(new OrderProgressStateOperationFinished(randomUuid())));
     this.on(OnRetRetrieveProgressOrderOrder, (_e, emit) =>
-      run(() => repository.getProgressOrder(), (o) => new OrderProgressStateRetrieved(o, randomUuid()), fixed(SAVE_FAILED))(emit),
+      runTask(emit, () => repository.getProgressOrder(), { done: (o) => new OrderProgressStateRetrieved(o, randomUuid()), failed: fixed(SAVE_FAILED) }),
     );
     this.on(OnAddClient, () => undefined);
   }

@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { TaxInfoStatus } from '../../../../../commun/enums';
 import { Cubit } from '../../../../../platform/bloc/bloc';
+import { runTask } from '../../../../../platform/bloc/single_flight';
 import { platformLog } from '../../../../../platform/log/platform_log';
 import type { OrderRepository } from '../../../data/repository/order_repository';
 import { OrderTaxInfoFailed, OrderTaxInfoInitial, OrderTaxInfoRetrieved, type OrderTaxInfoState } from './order_tax_info_state';
@@ -14,15 +15,18 @@ export class OrderTaxInfoCubit extends Cubit<OrderTaxInfoState> {
     this.subscription = repository.watchOrders().subscribe(() => void this.getLocalProgressOrderTaxStatus());
   }
 
-  async getLocalProgressOrderTaxStatus(): Promise<void> {
-    try {
+  getLocalProgressOrderTaxStatus(): Promise<void> {
+    const read = async () => {
       const order = await this.repository.getLocalProgressOrder();
       const status = order.taxInfoStatus ?? TaxInfoStatus.noInfo;
       platformLog(`taxInfoStatus : ${status}`, 'OrderTaxInfoCubit');
-      if (!this.isClosed) this.emit(new OrderTaxInfoRetrieved(status));
-    } catch {
-      if (!this.isClosed) this.emit(new OrderTaxInfoFailed());
-    }
+      return status;
+    };
+    // A change of the orders may land after the screen closed this cubit: its answer then goes nowhere.
+    const emit = (state: OrderTaxInfoState) => {
+      if (!this.isClosed) this.emit(state);
+    };
+    return runTask(emit, read, { done: (status) => new OrderTaxInfoRetrieved(status), failed: () => new OrderTaxInfoFailed() });
   }
 
   override close(): void {

@@ -1,4 +1,5 @@
 import { Bloc } from '../../../../../platform/bloc/bloc';
+import { runTask } from '../../../../../platform/bloc/single_flight';
 import { platformLog } from '../../../../../platform/log/platform_log';
 import type { PackRepository } from '../../../data/repository/packs-repository';
 import { OnGetAPack, OnGetAPackOrder, type PackEvent } from './pack_event';
@@ -8,22 +9,22 @@ import { PackFailure, SinglePacksStart, SinglePacksState, PackInitial, type Pack
 export class PackBloc extends Bloc<PackEvent, PackState> {
   constructor(repository: PackRepository) {
     super(new PackInitial(), 'sequential');
-    this.on(OnGetAPack, async (event, emit) => {
-      emit(new SinglePacksStart());
-      try {
-        emit(new SinglePacksState(await repository.getPackById(event.id)));
-      } catch {
-        emit(new PackFailure());
-      }
-    });
-    this.on(OnGetAPackOrder, async (event, emit) => {
-      try {
-        emit(new SinglePacksState(await repository.getPackById(event.id)));
-      } catch (error) {
-        platformLog(`error ${String(error)}`, 'pack bloc');
-        emit(new PackFailure());
-      }
-    });
+    this.on(OnGetAPack, (event, emit) =>
+      runTask(emit, () => repository.getPackById(event.id), {
+        start: new SinglePacksStart(),
+        done: (pack) => new SinglePacksState(pack),
+        failed: () => new PackFailure(),
+      }),
+    );
+    this.on(OnGetAPackOrder, (event, emit) =>
+      runTask(emit, () => repository.getPackById(event.id), {
+        done: (pack) => new SinglePacksState(pack),
+        failed: (error) => {
+          platformLog(`error ${String(error)}`, 'pack bloc');
+          return new PackFailure();
+        },
+      }),
+    );
     repository.watchPacks().subscribe(() => {
       const state = this.state;
       if (state instanceof SinglePacksState) this.add(new OnGetAPackOrder(state.pack.id));
