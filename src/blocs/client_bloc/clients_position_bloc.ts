@@ -5,6 +5,7 @@
  */
 import { ReplaySubject, type Observable } from 'rxjs';
 import type { ClientPosition } from '../../models/client_position_model';
+import { runTask } from '../../platform/bloc/single_flight';
 import { logger } from '../../platform/log/logger';
 import type { QuenvarApi } from '../../ressources/quenvar_api';
 
@@ -22,12 +23,14 @@ export class ClientBloc {
   }
 
   /** A failure is printed; the subject keeps its previous list. */
-  async fetchClientsPosition(): Promise<void> {
+  fetchClientsPosition(): Promise<void> {
     logger.log('[CLIENT_BLOC] - fetchClientsPosition');
-    try {
-      this.setClientsPosition(await this.api.getClientPositions());
-    } catch (error) {
-      logger.log(`[CLIENT_BLOC] - ${error instanceof Error ? error.message : String(error)}`);
-    }
+    return runTask(this.setClientsPosition, () => this.api.getClientPositions(), {
+      done: (list) => list,
+      failed: (error) => {
+        logger.log(`[CLIENT_BLOC] - ${error instanceof Error ? error.message : String(error)}`);
+        return null;
+      },
+    });
   }
 }

@@ -6,6 +6,7 @@ import { ReplaySubject, type Observable } from 'rxjs';
 import { asList } from '../../cache_module/data/remote/json_reader';
 import type { AuthenticatedApi } from '../../commun/authenticated_api';
 import { NouvelleVisiteModel } from '../../models/nouvelle_visite_model';
+import { runTask, type EachTaskStates } from '../../platform/bloc/single_flight';
 import { logger } from '../../platform/log/logger';
 import type { QuenvarApi } from '../../ressources/quenvar_api';
 import { dayText, sortVisits, normalClientVisits } from './visit_lists';
@@ -46,25 +47,19 @@ export class NouvelleVisiteBloc {
     return (list) => this.searchCopy.subject.next(list);
   }
 
-  async fetchNouvelleVisite(): Promise<void> {
+  fetchNouvelleVisite(): Promise<void> {
     logger.log(`${TAG}fetchNouvelleVisite`);
-    try {
-      const reply = await this.services.api.post('nouvelle_visite');
-      const list = asList(reply.data, 'nouvelle_visite', NouvelleVisiteModel.fromJson);
+    const read = async () => asList((await this.services.api.post('nouvelle_visite')).data, 'nouvelle_visite', NouvelleVisiteModel.fromJson);
+    const publish = (list: NouvelleVisiteModel[]) => {
       this.setNouvelleVisite(list);
       this.setSearchNouvelleVisite(list);
-    } catch (error) {
-      logger.log(`${TAG}${describe(error)}`);
-    }
+    };
+    return runTask(publish, read, published);
   }
 
-  async getByDay(day: string): Promise<void> {
+  getByDay(day: string): Promise<void> {
     logger.log(`${TAG}getByDay - ${day}`);
-    try {
-      this.setNouvelleVisite(await this.services.preseller.getByDayNouvelleVisite(day));
-    } catch (error) {
-      logger.log(`${TAG}${describe(error)}`);
-    }
+    return runTask(this.setNouvelleVisite, () => this.services.preseller.getByDayNouvelleVisite(day), published);
   }
 
   async filterByDays(index: number): Promise<void> {
@@ -93,6 +88,15 @@ export class NouvelleVisiteBloc {
     if (this.searchCopy.value !== undefined) this.setNouvelleVisite(this.searchCopy.value);
   }
 }
+
+/** A list read is published as it came; a failure is printed and the subjects keep what they had. */
+const published: EachTaskStates<NouvelleVisiteModel[], NouvelleVisiteModel[]> = {
+  done: (list) => list,
+  failed: (error) => {
+    logger.log(`${TAG}${describe(error)}`);
+    return null;
+  },
+};
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
