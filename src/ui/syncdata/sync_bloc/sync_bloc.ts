@@ -23,7 +23,7 @@ export class SyncBloc extends Bloc<SyncEvent, SyncState> {
   }
 
   private run(repo: SyncRepo, emit: Emitter<SyncState>): Promise<void> {
-    // The texts of the steps that were skipped.
+    // Resolves with the failure texts of the steps that were skipped.
     const steps = async () => {
       await repo.syncOrder();
       const ordersSkipped = await repo.cacheOrderDeliveries();
