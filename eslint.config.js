@@ -107,17 +107,18 @@ const layerZones = [
   },
   {
     target: ['src/ui', 'src/videos'],
-    except: [testFile],
+    // The app's typed face on the page stack: the one place below the route table that knows both.
+    except: [testFile, '^src/ui/common/navigation/'],
     forbid: ['src/platform/navigation'],
     allow: ['src/platform/navigation/slide_right_route'],
-    why: 'screens navigate by the typed route names of src/routes (useAppNavigator)',
+    why: 'screens navigate by the typed route names of src/ui/common/navigation (useAppNavigator)',
   },
   {
     // The route table imports every screen; a screen importing it would reach every other one.
     target: ['src'],
-    except: [testFile, '^src/MyApp\\.tsx$', '^src/main\\.tsx$', '^src/routes/'],
-    forbid: ['src/routes/app_routes'],
-    why: 'screens navigate by the names of src/routes/route_names, through useAppNavigator',
+    except: ['^src/MyApp\\.tsx$', '^src/main\\.tsx$', '^src/routes/'],
+    forbid: ['src/routes'],
+    why: 'src/routes is the route table of the shell: screens navigate by the names of src/ui/common/navigation/route_names, through useAppNavigator',
   },
   {
     target: ['src/ui/common'],

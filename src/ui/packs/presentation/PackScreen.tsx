@@ -5,7 +5,7 @@ import { MdArrowBack } from 'react-icons/md';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
 import { useBlocState } from '../../../platform/bloc/hooks';
 import { useProvided } from '../../../platform/bloc/provider';
-import { useAppNavigator } from '../../../routes/use_app_navigator';
+import { useAppNavigator } from '../../common/navigation/use_app_navigator';
 import { assetUrl } from '../../common/SvgAsset';
 import { primaryColor, useCardColor } from '../../common/theme/theme_colors';
 import { MyBottomBarContainer } from '../../common/bottom_navigation/MyBottomBarContainer';
