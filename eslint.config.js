@@ -46,8 +46,12 @@ const videoNonScreens = '^src/videos/([a-z_-]*[bB]loc|cached_video_files|single_
 const videoPieces = ['src/videos/VideoPager', 'src/videos/Centred'];
 
 // Data flows one way: platform <- records and models <- repositories <- containers <- screens.
+const sharedHelpers = ['^src/commun/[^/]+$', 'src/utils', 'src/l10n'];
 const beforeRepositories = ['src/cache_module/data/local', 'src/commun/data/local', 'src/models'];
 const belowScreens = [...beforeRepositories, 'src/platform', 'src/repositories', 'src/cache_module', 'src/commun', 'src/ressources', 'src/blocs', 'src/utils', 'src/l10n'];
+// Repositories and containers wherever the app's layout puts them.
+const repositories = ['src/repositories', 'src/cache_module/data/repository', 'src/commun/data/repository', '^src/ui/[a-z_]+/(.+/)?(data|repo)/', '^src/videos/repos/'];
+const containers = ['src/blocs', 'src/commun/bloc', 'src/cache_module/data_cache_bloc', '^src/ui/[a-z_]+/(.+/)?([A-Za-z_]*[bB]locs?|cubits)/', '^src/videos/(?!repos/)'];
 const layerZones = [
   {
     target: ['src/platform'],
@@ -66,15 +70,28 @@ const layerZones = [
   },
   {
     target: beforeRepositories,
-    forbid: ['src/ressources', 'src/repositories', 'src/cache_module/data/repository', 'src/cache_module/data_cache_bloc', 'src/blocs', 'src/commun/bloc', 'src/ui', 'src/di', 'src/routes'],
+    forbid: ['src/ressources', 'src/repositories', 'src/cache_module/data/repository', 'src/cache_module/data_cache_bloc', 'src/blocs', 'src/commun/bloc', 'src/commun/data/repository', 'src/commun/domain', 'src/ui', 'src/videos', 'src/di', 'src/routes'],
     why: 'records and models come before preferences, repositories, containers and screens',
   },
   {
-    target: ['src/commun'],
-    // The catalogue's containers, repositories and domain live under commun/ too.
-    except: [testFile, '^src/commun/(bloc|data/repository|domain)/'],
-    forbid: ['src/ressources', 'src/repositories', 'src/blocs', 'src/cache_module/data/repository', 'src/cache_module/data_cache_bloc'],
-    why: 'the shared helpers come before the preferences and the repositories that use them',
+    // The top files of commun/ only: its folders hold the order records and the catalogue's repositories and containers.
+    target: sharedHelpers,
+    except: [testFile],
+    forbid: ['src', 'devserver'],
+    allow: ['src/platform', ...sharedHelpers],
+    why: 'the shared helpers come before the records, the preferences and the repositories that use them',
+  },
+  {
+    target: ['src/ressources'],
+    except: [testFile],
+    forbid: [...repositories, ...containers],
+    why: 'the preferences and the REST client come before the repositories and containers that use them',
+  },
+  {
+    target: repositories,
+    except: [testFile],
+    forbid: containers,
+    why: 'a repository is handed to its containers, never the other way round',
   },
   {
     target: belowScreens,
@@ -125,6 +142,12 @@ const layerZones = [
     forbid: ['src/ui'],
     allow: ['src/ui/common', featureNonScreens, ...orderModeDialogs, ...layoutPlacedPieces],
     why: "common components serve every feature and know none of its screens",
+  },
+  {
+    target: ['src/ui', 'src/videos'],
+    except: [testFile],
+    forbid: ['src/di', 'src/MyApp', 'src/main'],
+    why: 'the shell builds the screens; a screen reaches what it needs through useProvided',
   },
   ...featureFolders.map((feature) => ({
     target: [`src/ui/${feature}`],
