@@ -43,7 +43,7 @@ const featureNonScreens = '^src/ui/[a-z_]+/(.+/)?([A-Za-z_]*[bB]locs?|cubits|dat
 // The video channel's containers, repositories and values: what a screen of another folder may reach in src/videos.
 const videoNonScreens = '^src/videos/([a-z_-]*[bB]loc|cached_video_files|single_video|repos)/|^src/videos/visible_pages';
 // The pieces of the video feed that the videos of one product, under home, draw again.
-const videoPieces = ['src/videos/VideoPager', 'src/videos/Centred'];
+const videoPieces = ['src/videos/VideoPager'];
 
 // Data flows one way: platform <- records and models <- repositories <- containers <- screens.
 const sharedHelpers = ['^src/commun/[^/]+$', 'src/utils', 'src/l10n'];
@@ -65,7 +65,7 @@ const layerZones = [
     only: testFile,
     // The platform stand-in is shared test ground, not app code.
     forbid: ['src'],
-    allow: ['src/platform', 'src/test/http_test_server'],
+    allow: ['src/platform', 'src/test/http_test_server', 'src/test/store_schemas'],
     why: 'the platform layer is tested on its own',
   },
   {
