@@ -127,7 +127,7 @@ const layerZones = [
     // The app's typed face on the page stack: the one place below the route table that knows both.
     except: [testFile, '^src/ui/common/navigation/'],
     forbid: ['src/platform/navigation'],
-    allow: ['src/platform/navigation/slide_right_route'],
+    allow: ['src/platform/navigation/slide_right_route', 'src/platform/navigation/lazy_screen'],
     why: 'screens navigate by the typed route names of src/ui/common/navigation (useAppNavigator)',
   },
   {

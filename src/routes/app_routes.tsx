@@ -13,7 +13,7 @@ import { memoryText, optionalText, requiredInt, requiredText } from './route_par
 import { GettingStarted } from '../ui/getting_started/GettingStarted';
 import { Introduction } from '../ui/introduction/Introduction';
 import { LoginScreen } from '../ui/login/LoginScreen';
-import { preloadScreensSoon } from '../ui/common/navigation/lazy_screen';
+import { preloadScreensSoon } from '../platform/navigation/lazy_screen';
 import {
   AddPinScreen,
   BusinessDetailsScreen,

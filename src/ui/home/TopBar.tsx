@@ -4,7 +4,7 @@ import { useAppNavigator } from '../common/navigation/use_app_navigator';
 import { primaryColor } from '../common/theme/theme_colors';
 import { SlideRightRoute } from '../../platform/navigation/slide_right_route';
 import { assetUrl, SvgAsset } from '../common/SvgAsset';
-import { lazyScreen } from '../common/navigation/lazy_screen';
+import { lazyScreen } from '../../platform/navigation/lazy_screen';
 
 // The bell's list is not part of the first download.
 const Notifications = lazyScreen(() => import('../notifications/notifications'), 'Notifications');
