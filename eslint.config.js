@@ -43,11 +43,15 @@ const featureNonScreens = '^src/ui/[a-z_]+/(.+/)?([A-Za-z_]*[bB]locs?|cubits|dat
 // The video channel's containers, repositories and values: what a screen of another folder may reach in src/videos.
 const videoNonScreens = '^src/videos/([a-z_-]*[bB]loc|cached_video_files|single_video|repos)/|^src/videos/visible_pages';
 // The pieces of the video feed that the videos of one product, under home, draw again.
-const videoPieces = ['src/videos/VideoPager', 'src/videos/Centred'];
+const videoPieces = ['src/videos/VideoPager'];
 
 // Data flows one way: platform <- records and models <- repositories <- containers <- screens.
+const sharedHelpers = ['^src/commun/[^/]+$', 'src/utils', 'src/l10n'];
 const beforeRepositories = ['src/cache_module/data/local', 'src/commun/data/local', 'src/models'];
 const belowScreens = [...beforeRepositories, 'src/platform', 'src/repositories', 'src/cache_module', 'src/commun', 'src/ressources', 'src/blocs', 'src/utils', 'src/l10n'];
+// Repositories and containers wherever the app's layout puts them.
+const repositories = ['src/repositories', 'src/cache_module/data/repository', 'src/commun/data/repository', '^src/ui/[a-z_]+/(.+/)?(data|repo)/', '^src/videos/repos/'];
+const containers = ['src/blocs', 'src/commun/bloc', 'src/cache_module/data_cache_bloc', '^src/ui/[a-z_]+/(.+/)?([A-Za-z_]*[bB]locs?|cubits)/', '^src/videos/(?!repos/)'];
 const layerZones = [
   {
     target: ['src/platform'],
@@ -61,20 +65,33 @@ const layerZones = [
     only: testFile,
     // The platform stand-in is shared test ground, not app code.
     forbid: ['src'],
-    allow: ['src/platform', 'src/test/http_test_server'],
+    allow: ['src/platform', 'src/test/http_test_server', 'src/test/store_schemas'],
     why: 'the platform layer is tested on its own',
   },
   {
     target: beforeRepositories,
-    forbid: ['src/ressources', 'src/repositories', 'src/cache_module/data/repository', 'src/cache_module/data_cache_bloc', 'src/blocs', 'src/commun/bloc', 'src/ui', 'src/di', 'src/routes'],
+    forbid: ['src/ressources', 'src/repositories', 'src/cache_module/data/repository', 'src/cache_module/data_cache_bloc', 'src/blocs', 'src/commun/bloc', 'src/commun/data/repository', 'src/commun/domain', 'src/ui', 'src/videos', 'src/di', 'src/routes'],
     why: 'records and models come before preferences, repositories, containers and screens',
   },
   {
-    target: ['src/commun'],
-    // The catalogue's containers, repositories and domain live under commun/ too.
-    except: [testFile, '^src/commun/(bloc|data/repository|domain)/'],
-    forbid: ['src/ressources', 'src/repositories', 'src/blocs', 'src/cache_module/data/repository', 'src/cache_module/data_cache_bloc'],
-    why: 'the shared helpers come before the preferences and the repositories that use them',
+    // The top files of commun/ only: its folders hold the order records and the catalogue's repositories and containers.
+    target: sharedHelpers,
+    except: [testFile],
+    forbid: ['src', 'devserver'],
+    allow: ['src/platform', ...sharedHelpers],
+    why: 'the shared helpers come before the records, the preferences and the repositories that use them',
+  },
+  {
+    target: ['src/ressources'],
+    except: [testFile],
+    forbid: [...repositories, ...containers],
+    why: 'the preferences and the REST client come before the repositories and containers that use them',
+  },
+  {
+    target: repositories,
+    except: [testFile],
+    forbid: containers,
+    why: 'a repository is handed to its containers, never the other way round',
   },
   {
     target: belowScreens,
@@ -107,23 +124,30 @@ const layerZones = [
   },
   {
     target: ['src/ui', 'src/videos'],
-    except: [testFile],
+    // The app's typed face on the page stack: the one place below the route table that knows both.
+    except: [testFile, '^src/ui/common/navigation/'],
     forbid: ['src/platform/navigation'],
-    allow: ['src/platform/navigation/slide_right_route'],
-    why: 'screens navigate by the typed route names of src/routes (useAppNavigator)',
+    allow: ['src/platform/navigation/slide_right_route', 'src/platform/navigation/lazy_screen'],
+    why: 'screens navigate by the typed route names of src/ui/common/navigation (useAppNavigator)',
   },
   {
     // The route table imports every screen; a screen importing it would reach every other one.
     target: ['src'],
-    except: [testFile, '^src/MyApp\\.tsx$', '^src/main\\.tsx$', '^src/routes/'],
-    forbid: ['src/routes/app_routes'],
-    why: 'screens navigate by the names of src/routes/route_names, through useAppNavigator',
+    except: ['^src/MyApp\\.tsx$', '^src/main\\.tsx$', '^src/routes/'],
+    forbid: ['src/routes'],
+    why: 'src/routes is the route table of the shell: screens navigate by the names of src/ui/common/navigation/route_names, through useAppNavigator',
   },
   {
     target: ['src/ui/common'],
     forbid: ['src/ui'],
     allow: ['src/ui/common', featureNonScreens, ...orderModeDialogs, ...layoutPlacedPieces],
     why: "common components serve every feature and know none of its screens",
+  },
+  {
+    target: ['src/ui', 'src/videos'],
+    except: [testFile],
+    forbid: ['src/di', 'src/MyApp', 'src/main'],
+    why: 'the shell builds the screens; a screen reaches what it needs through useProvided',
   },
   ...featureFolders.map((feature) => ({
     target: [`src/ui/${feature}`],

@@ -8,7 +8,7 @@ import { API_BASE_URL } from './commun/endpoints';
 import { lockPortrait } from './platform/orientation/orientation';
 import { setUp } from './di/setup';
 import { AppRoutes } from './routes/app_routes';
-import { appLinks } from './routes/app_links';
+import { appLinks } from './ui/common/navigation/app_links';
 import { openedAddress } from './platform/navigation/opened_address';
 
 export async function main(): Promise<void> {

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Subject } from 'rxjs';
-import { addToDisposables, autoDispose, disposablesCount } from './disposables';
+import { addToDisposables, autoDispose } from './disposables';
 import { LangueBloc } from '../blocs/langue_bloc';
 
 describe('subscription registry', () => {
@@ -9,14 +9,18 @@ describe('subscription registry', () => {
     const other = {};
     const subject = new Subject<number>();
     const heard: string[] = [];
-    addToDisposables(subject.subscribe((n) => heard.push(`a${n}`)), screen);
-    addToDisposables(subject.subscribe((n) => heard.push(`b${n}`)), screen);
+    const cancels = ['a', 'b'].map((name) => {
+      const subscription = subject.subscribe((n) => heard.push(`${name}${n}`));
+      addToDisposables(subscription, screen);
+      return vi.spyOn(subscription, 'unsubscribe');
+    });
     addToDisposables(subject.subscribe((n) => heard.push(`c${n}`)), other);
     autoDispose(screen);
     autoDispose(screen);
     subject.next(1);
     expect(heard).toEqual(['c1']);
-    expect(disposablesCount(screen)).toBe(0);
+    // The first autoDispose forgets the screen: the second finds nothing of it left to cancel.
+    for (const cancel of cancels) expect(cancel).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -15,7 +15,3 @@ export function autoDispose(state: object): void {
   for (const subscription of list) subscription.unsubscribe();
   registry.delete(state);
 }
-
-export function disposablesCount(state: object): number {
-  return registry.get(state)?.length ?? 0;
-}

@@ -6,7 +6,7 @@ import { MemoryLocationHistory } from '../platform/navigation/memory_history';
 import type { AppNavigator, Navigator } from '../platform/navigation/navigator';
 import type { RouteDef } from '../platform/navigation/route_table';
 import { AppRouter, appRouteDefs, createAppNavigator } from './app_routes';
-import type { AppRouteName } from './route_names';
+import type { AppRouteName } from '../ui/common/navigation/route_names';
 import { GettingStarted, Home } from './shells';
 
 const MyOrders = () => <div data-route="MyOrders" />;

@@ -8,12 +8,12 @@ import { AppNavigator } from '../platform/navigation/navigator';
 import { PageStackView } from '../platform/navigation/PageStackView';
 import { watchOverlays } from '../platform/navigation/overlay_watch';
 import { RouteTable, type RouteDef, type RouteNames } from '../platform/navigation/route_table';
-import type { AppRouteName } from './route_names';
+import type { AppRouteName } from '../ui/common/navigation/route_names';
 import { memoryText, optionalText, requiredInt, requiredText } from './route_params';
 import { GettingStarted } from '../ui/getting_started/GettingStarted';
 import { Introduction } from '../ui/introduction/Introduction';
 import { LoginScreen } from '../ui/login/LoginScreen';
-import { preloadScreensSoon } from './lazy_screen';
+import { preloadScreensSoon } from '../platform/navigation/lazy_screen';
 import {
   AddPinScreen,
   BusinessDetailsScreen,

@@ -1,5 +1,5 @@
 // The screens fetched on first use (see lazyScreen); each line names the module and its export.
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen } from '../platform/navigation/lazy_screen';
 
 export const AddPinScreen = lazyScreen(() => import('../ui/login/AddPinScreen'), 'AddPinScreen');
 export const ForgetPasswordScreen = lazyScreen(() => import('../ui/login/ForgetPasswordScreen'), 'ForgetPasswordScreen');

@@ -7,7 +7,7 @@ import { platformLog } from '../platform/log/platform_log';
 import { SingleVideoBloc } from './single_video/single_video_bloc';
 import { OnGetVideoByLink } from './single_video/single_video_event';
 import { SingleVideoError, SingleVideoSuccessState } from './single_video/single_video_state';
-import { Centred } from './Centred';
+import { Centred } from '../ui/common/feedback/Centred';
 import { MyVideo } from './widgets/my_video';
 
 function SingleVideoBody() {

@@ -11,7 +11,7 @@ import { VideoBloc } from './video-bloc/video_bloc';
 import { OnGetAllVideos } from './video-bloc/video_event';
 import { VideoInitial, VideoRetrievedEmpty, VideoRetrievedFailed, VideoRetrievedSucceed } from './video-bloc/video_state';
 import { VideoPager } from './VideoPager';
-import { Centred } from './Centred';
+import { Centred } from '../ui/common/feedback/Centred';
 import { Colors } from '../ui/common/colors';
 
 /** The feed: the published downloaded videos, growing as the file cache stores them. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MIN_LONG, decodeObject, decodeProperty, decodeValue, encodeObject } from './codec';
 import { defineEmbedded, prop, propertyId, type PropertyDecl } from './schema';
 import { openMemoryStore } from './memory';
-import { Item, ItemSchema, TEST_SCHEMAS, item } from './test_schemas';
+import { Item, ItemSchema, TEST_SCHEMAS, item } from '../../test/store_schemas';
 
 const Units = { values: ['carton', 'piece', 'plimBullshit'] };
 

@@ -22,7 +22,8 @@ import type { Table } from 'dexie';
 import { ObjectStoreError } from './errors';
 import { comparableValue } from './codec';
 import type { Condition } from './query';
-import type { AnyCollectionSchema, LinkDecl, PropertyDecl, StoredObject } from './schema';
+import type { AnyCollectionSchema, LinkDecl, PropertyDecl } from './schema';
+import type { StoredObject } from './stored_object';
 import type { Scope } from './scope';
 import { pendingOf, type TxnContext } from './txn_context';
 

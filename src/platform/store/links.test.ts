@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openMemoryStore } from './memory';
 import type { ObjectStore } from './object_store';
-import { Aisle, AisleSchema, Crate, CrateSchema, Item, ItemSchema, Note, NoteSchema, ShelfSchema, Tape, TapeSchema, TEST_SCHEMAS, item, shelf } from './test_schemas';
+import { Aisle, AisleSchema, Crate, CrateSchema, Item, ItemSchema, Note, NoteSchema, ShelfSchema, Tape, TapeSchema, TEST_SCHEMAS, item, shelf } from '../../test/store_schemas';
 
 const open = () => openMemoryStore(TEST_SCHEMAS);
 

@@ -14,7 +14,8 @@
  *   const cat = await product.category.load();
  */
 import { ObjectStoreError } from './errors';
-import type { LinkDecl, StoredObject } from './schema';
+import type { LinkDecl } from './schema';
+import type { StoredObject } from './stored_object';
 
 /** What a link needs from the store once its owner has been put or read. */
 export interface LinkEngine {

@@ -3,7 +3,7 @@ import { firstValueFrom, take, toArray } from 'rxjs';
 import { openMemoryStore } from './memory';
 import { ObjectStore } from './object_store';
 import { ObjectStoreError } from './errors';
-import { ItemSchema, ShelfSchema, TEST_SCHEMAS, item, shelf } from './test_schemas';
+import { ItemSchema, ShelfSchema, TEST_SCHEMAS, item, shelf } from '../../test/store_schemas';
 
 const open = () => openMemoryStore(TEST_SCHEMAS);
 const names = (rows: { name: string | null }[]) => rows.map((r) => r.name);

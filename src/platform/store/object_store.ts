@@ -32,7 +32,8 @@ import { ObjectStoreError } from './errors';
 import { LinkTables, linkTableSpecs, type LinkChange, type LinkHost } from './link_tables';
 import type { LinkEngine } from './links';
 import type { Condition, Query } from './query';
-import type { AnyCollectionSchema, CollectionSchema, LinkDecl, StoredObject } from './schema';
+import type { AnyCollectionSchema, CollectionSchema, LinkDecl } from './schema';
+import type { StoredObject } from './stored_object';
 import { CommittedScope, TxnScope, type Scope } from './scope';
 
 /** The handle a write transaction's work receives: its reads and writes go through the collections it gives. */

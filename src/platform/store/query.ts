@@ -9,7 +9,7 @@
  * Every collection is scanned whole: there are no indexes.
  */
 import type { Observable } from 'rxjs';
-import type { StoredObject } from './schema';
+import type { StoredObject } from './stored_object';
 
 export type Condition =
   | { kind: 'equal'; property: string; value: unknown }

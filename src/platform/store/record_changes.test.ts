@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { RecordChanges } from './collection';
 import { openMemoryStore } from './memory';
-import { ItemSchema, NoteSchema, ShelfSchema, TapeSchema, TEST_SCHEMAS, item, shelf } from './test_schemas';
+import { ItemSchema, NoteSchema, ShelfSchema, TapeSchema, TEST_SCHEMAS, item, shelf } from '../../test/store_schemas';
 
 const at = (id: number) => item({ id });
 

@@ -1,6 +1,7 @@
 import type { ObjectStore } from './object_store';
 import type { Query } from './query';
-import type { CollectionSchema, StoredObject } from './schema';
+import type { CollectionSchema } from './schema';
+import type { StoredObject } from './stored_object';
 
 /** Empties a collection and puts the given records, in one write transaction. */
 export function replaceAll<T extends StoredObject, Q extends Query<T>>(

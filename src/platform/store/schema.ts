@@ -8,6 +8,10 @@
  * before `nom_entreprise`).
  */
 import type { Query, QueryHost } from './query';
+import type { StoredObject } from './stored_object';
+
+// Callers outside the store name every declaration type through this file.
+export type { StoredObject };
 
 export type StoredType = 'bool' | 'long' | 'double' | 'string' | 'stringList' | 'objectList' | 'enum';
 
@@ -99,11 +103,6 @@ export interface EmbeddedSchema<T extends object> {
   readonly create: () => T;
   /** Sorted: the index is the property id. */
   readonly properties: readonly PropertyDecl[];
-}
-
-/** Records of a collection: a nullable numeric id plus declared properties. */
-export interface StoredObject {
-  id: number | null;
 }
 
 export type QueryClass<T extends StoredObject, Q extends Query<T>> = new (host: QueryHost<T>) => Q;

@@ -7,7 +7,7 @@ import { OnCacheData } from '../../cache_module/data_cache_bloc/data_cached_even
 import { useBlocListener, useBlocState } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
 import { platformLog } from '../../platform/log/platform_log';
-import { useAppNavigator } from '../../routes/use_app_navigator';
+import { useAppNavigator } from '../common/navigation/use_app_navigator';
 import { primaryColor, useCardColor } from '../common/theme/theme_colors';
 import { showSnackBar } from '../common/SnackBar';
 import { SvgAsset } from '../common/SvgAsset';
@@ -15,7 +15,7 @@ import { IsLoggedInCubit } from './cubits/is_logged_in_cubit';
 import { IsLoggedIn, IsLoggedOut } from './cubits/is_logged_in_state';
 import { LOGO_SEQUENCE, logoBox, type LogoFlags } from './logo_layout';
 import { LogoSplit } from './LogoSplit';
-import { useStatusRouting } from '../../routes/use_status_routing';
+import { useStatusRouting } from '../common/navigation/use_status_routing';
 import { useScreenSize } from './use_screen_size';
 import { Colors } from '../common/colors';
 

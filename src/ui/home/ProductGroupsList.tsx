@@ -7,7 +7,7 @@ import { useBlocState } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
 import { OrderModeBloc } from '../order/presentation/blocs/order_mode/order_mode_bloc';
 import { useWindowedRange } from '../common/windowed_range';
-import { preloadScreensSoon } from '../../routes/lazy_screen';
+import { preloadScreensSoon } from '../../platform/navigation/lazy_screen';
 import { firstScreen } from '../../platform/app/first_screen';
 import { ProductRow, ROW_HEADER_HEIGHT, rowListHeight, SecondTabProductRow } from './ProductRow';
 

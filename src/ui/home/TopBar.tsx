@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useAppNavigator } from '../../routes/use_app_navigator';
+import { useAppNavigator } from '../common/navigation/use_app_navigator';
 import { primaryColor } from '../common/theme/theme_colors';
 import { SlideRightRoute } from '../../platform/navigation/slide_right_route';
 import { assetUrl, SvgAsset } from '../common/SvgAsset';
-import { lazyScreen } from '../../routes/lazy_screen';
+import { lazyScreen } from '../../platform/navigation/lazy_screen';
 
 // The bell's list is not part of the first download.
 const Notifications = lazyScreen(() => import('../notifications/notifications'), 'Notifications');

@@ -12,7 +12,7 @@ import { primaryColor } from '../common/theme/theme_colors';
 import { FormButton } from '../common/FormButton';
 import { showSnackBar } from '../common/SnackBar';
 import { AppTheme } from '../common/theme/app_theme';
-import { useStatusRouting } from '../../routes/use_status_routing';
+import { useStatusRouting } from '../common/navigation/use_status_routing';
 import { screens } from './introduction_model';
 import { OnBoardingPage } from './OnBoardingPage';
 import { noFlip } from '../common/no_flip';

@@ -1,5 +1,5 @@
 import { useAppLocalizations } from '../../l10n/app_localizations';
-import { useAppNavigator } from '../../routes/use_app_navigator';
+import { useAppNavigator } from '../common/navigation/use_app_navigator';
 import { showSnackBar } from '../common/SnackBar';
 import { PIN_LENGTH } from '../common/inputs/pin/pin_entry';
 import { PinScreenFrame } from '../common/inputs/pin/PinScreenFrame';

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { Entypo } from './Entypo';
@@ -31,6 +32,26 @@ function AuthTopBar() {
           <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
         </svg>
       </IconButton>
+    </Box>
+  );
+}
+
+/**
+ * The form of an account screen: the keyboard's "go" key submits it like the button, and the browser neither
+ * checks the fields (the screen does, when submitted) nor reloads the page.
+ */
+export function AuthForm({ onSubmit, sx, children }: { onSubmit: () => void; sx: SxProps<Theme>; children: ReactNode }) {
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSubmit();
+      }}
+      sx={sx}
+    >
+      {children}
     </Box>
   );
 }

@@ -6,7 +6,7 @@ import TextField from '@mui/material/TextField';
 import { useBlocListener, useBlocState } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
 import type { PickedImage } from '../../platform/camera/camera';
-import { useAppNavigator } from '../../routes/use_app_navigator';
+import { useAppNavigator } from '../common/navigation/use_app_navigator';
 import type { CommuneRecord, DairasRecord, WillayaRecord } from '../../repositories/login/sign_up_ports';
 import { FormButton } from '../common/FormButton';
 import { showSnackBar, SNACK_BAR_DURATION } from '../common/SnackBar';

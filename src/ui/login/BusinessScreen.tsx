@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useAppNavigator } from '../../routes/use_app_navigator';
+import { useAppNavigator } from '../common/navigation/use_app_navigator';
 import { FormButton } from '../common/FormButton';
 import { businessTypes } from './business_types';
 import { MyBusinessButton } from './MyBusinessButton';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useAppNavigator } from '../../routes/use_app_navigator';
+import { useAppNavigator } from '../common/navigation/use_app_navigator';
 import { SvgAsset } from '../common/SvgAsset';
 import { AppTheme } from '../common/theme/app_theme';
 import { Colors } from '../common/colors';

@@ -3,11 +3,11 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useBlocListener, useBlocState } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
-import { useAppNavigator } from '../../routes/use_app_navigator';
+import { useAppNavigator } from '../common/navigation/use_app_navigator';
 import { ConfirmDialogue } from '../common/ConfirmDialogue';
 import { useDialog } from '../common/use_dialog';
 import { showSnackBar } from '../common/SnackBar';
-import { AuthButton, AuthScreen, PhoneField } from './AuthFormPieces';
+import { AuthButton, AuthForm, AuthScreen, PhoneField } from './AuthFormPieces';
 import { ForgetPasswordCubit } from './cubits/forget_password_cubit';
 import { ForgetPasswordFailed, ForgetPasswordStart, ForgetPasswordSuccess } from './cubits/forget_password_state';
 import { validatePhone } from '../common/inputs/phone_validator';
@@ -43,15 +43,7 @@ export function ForgetPasswordScreen() {
 
   return (
     <AuthScreen topBar={false}>
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          submit();
-        }}
-        sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-around', px: '20px' }}
-      >
+      <AuthForm onSubmit={submit} sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-around', px: '20px' }}>
         <Box sx={{ textAlign: 'center', fontSize: 16 }}>Priere d'inserer votre telphone</Box>
         <PhoneField value={phone} onChange={setPhone} error={phoneError} />
         {state instanceof ForgetPasswordStart ? (
@@ -59,7 +51,7 @@ export function ForgetPasswordScreen() {
         ) : (
           <AuthButton label="Login" onTap={submit} />
         )}
-      </Box>
+      </AuthForm>
       {confirmation.dialog}
     </AuthScreen>
   );

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { useBlocListener } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
-import { useAppNavigator } from '../../routes/use_app_navigator';
+import { useAppNavigator } from '../common/navigation/use_app_navigator';
 import { showSnackBar } from '../common/SnackBar';
-import { AuthButton, AuthHeading, AuthScreen, PasswordField, PhoneField } from './AuthFormPieces';
+import { AuthButton, AuthForm, AuthHeading, AuthScreen, PasswordField, PhoneField } from './AuthFormPieces';
 import { LoginCubit } from './cubits/login_cubit';
 import { AccessGranted, ContinuerLogin, ContinuerSignup, LoginFailed, PasswordForgotten, UserDoesNotExist } from './cubits/login_state';
 import { validatePhone } from '../common/inputs/phone_validator';
@@ -36,15 +36,7 @@ export function LoginScreen() {
   return (
     <AuthScreen>
       <AuthHeading title="Login" subtitle="Add your details to login" />
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          submit();
-        }}
-        sx={{ display: 'flex', flexDirection: 'column', gap: '16px', px: '20px', pt: '12px' }}
-      >
+      <AuthForm onSubmit={submit} sx={{ display: 'flex', flexDirection: 'column', gap: '16px', px: '20px', pt: '12px' }}>
         <PhoneField value={phone} onChange={setPhone} error={phoneError} />
         <PasswordField value={password} onChange={setPassword} obscured={showPassword} onToggle={() => setShowPassword((v) => !v)} />
         <Box sx={{ height: 8 }} />
@@ -57,7 +49,7 @@ export function LoginScreen() {
         >
           Forgot your password?
         </Box>
-      </Box>
+      </AuthForm>
     </AuthScreen>
   );
 }

@@ -1,6 +1,6 @@
 import { useBlocListener } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
-import { useAppNavigator } from '../../routes/use_app_navigator';
+import { useAppNavigator } from '../common/navigation/use_app_navigator';
 import { showSnackBar } from '../common/SnackBar';
 import { UpdatePinCubit } from './cubits/update_pin_cubit';
 import { UpdatePinFailed, UpdatePinFinished } from './cubits/update_pin_state';

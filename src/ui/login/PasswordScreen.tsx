@@ -2,7 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { useBlocListener } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
-import { useAppNavigator } from '../../routes/use_app_navigator';
+import { useAppNavigator } from '../common/navigation/use_app_navigator';
 import { showSnackBar } from '../common/SnackBar';
 import { AuthButton, AuthHeading, AuthScreen, PasswordField } from './AuthFormPieces';
 import { UpdatePasswordCubit } from './cubits/update_password_cubit';

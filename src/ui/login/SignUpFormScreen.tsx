@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import { AppTheme } from '../common/theme/app_theme';
 import { useBlocListener, useBlocState } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
-import { useAppNavigator } from '../../routes/use_app_navigator';
+import { useAppNavigator } from '../common/navigation/use_app_navigator';
 import { showSnackBar, SNACK_BAR_DURATION } from '../common/SnackBar';
 import { SvgAsset } from '../common/SvgAsset';
 import { WillayaDariaCommuneCubit } from './cubits/region_cubits';

@@ -1,5 +1,5 @@
 import { useAppLocalizations } from '../../l10n/app_localizations';
-import { useAppNavigator } from '../../routes/use_app_navigator';
+import { useAppNavigator } from '../common/navigation/use_app_navigator';
 import { MyTopBar } from '../new_client/MyTopBar';
 
 /** The orders screen's bar: back closes the screen. */

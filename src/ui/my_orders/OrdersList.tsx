@@ -6,7 +6,7 @@ import type { CommandeModel } from '../../models/commande.model';
 import { useBlocListener } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
 import { platformLog } from '../../platform/log/platform_log';
-import { useAppNavigator } from '../../routes/use_app_navigator';
+import { useAppNavigator } from '../common/navigation/use_app_navigator';
 import { Colors } from '../common/colors';
 import { showSnackBar } from '../common/SnackBar';
 import { OrderBloc } from '../order/presentation/blocs/order_bloc/order_bloc';

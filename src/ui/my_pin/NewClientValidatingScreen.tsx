@@ -8,7 +8,7 @@ import { NewCommandeBloc } from '../../blocs/new_commande_bloc';
 import type { ClientEntity } from '../../models/client_entity';
 import { useBlocListener } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
-import { useAppNavigator } from '../../routes/use_app_navigator';
+import { useAppNavigator } from '../common/navigation/use_app_navigator';
 import { SharedPreferenceData } from '../../ressources/shared_preference_data';
 import { Colors } from '../common/colors';
 import { showSnackBar } from '../common/SnackBar';

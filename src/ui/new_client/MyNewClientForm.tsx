@@ -12,7 +12,7 @@ import { useAppLocalizations } from '../../l10n/app_localizations';
 import { deviceCamera } from '../../platform/camera/device_camera';
 import type { ImageSource, PickedImage } from '../../platform/camera/camera';
 import { useProvided } from '../../platform/bloc/provider';
-import { useAppNavigator } from '../../routes/use_app_navigator';
+import { useAppNavigator } from '../common/navigation/use_app_navigator';
 import { primaryColor, useCanvasColor } from '../common/theme/theme_colors';
 import { CardButton } from '../common/CardButton';
 import { Colors } from '../common/colors';

@@ -8,7 +8,7 @@ import { useProvided } from '../../platform/bloc/provider';
 import { MAP_TILE_URL } from '../../commun/endpoints';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import type { ClientPosition } from '../../models/client_position_model';
-import { useAppNavigator } from '../../routes/use_app_navigator';
+import { useAppNavigator } from '../common/navigation/use_app_navigator';
 import { primaryColor } from '../common/theme/theme_colors';
 import { RoundedIconButton } from '../common/RoundedIconButton';
 import { SvgAsset } from '../common/SvgAsset';

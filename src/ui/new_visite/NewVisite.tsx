@@ -14,7 +14,7 @@ import { useBlocListener, useBlocState } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
 import { logger } from '../../platform/log/logger';
 import { SlideRightRoute } from '../../platform/navigation/slide_right_route';
-import { useAppNavigator } from '../../routes/use_app_navigator';
+import { useAppNavigator } from '../common/navigation/use_app_navigator';
 import { useCanvasColor } from '../common/theme/theme_colors';
 import { PlusIcon } from '../common/Icons';
 import { MyClientItem } from '../my_orders/select_my_client_modal/MyClientItem';

@@ -5,7 +5,7 @@ import { OnGetClientId } from '../../blocs/client_bloc/client_details_event';
 import { useProvided } from '../../platform/bloc/provider';
 import { logger } from '../../platform/log/logger';
 import { ClientRepository } from '../../repositories/client/client_repository';
-import { useAppNavigator } from '../../routes/use_app_navigator';
+import { useAppNavigator } from '../common/navigation/use_app_navigator';
 import { useCanvasColor, useCardColor } from '../common/theme/theme_colors';
 import { useQrCodeReader } from '../common/qr_scanner/use_qr_code_reader';
 import { showSnackBar, SNACK_BAR_DURATION } from '../common/SnackBar';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useAppLocalizations } from '../../l10n/app_localizations';
-import { useAppNavigator } from '../../routes/use_app_navigator';
+import { useAppNavigator } from '../common/navigation/use_app_navigator';
 import { useCanvasColor } from '../common/theme/theme_colors';
 import { MyTopBar } from '../new_client/MyTopBar';
 import { NotificationList } from './notification_list';

@@ -7,7 +7,7 @@ import { useAppLocalizations } from '../../l10n/app_localizations';
 import { useBlocListener } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
 import { platformLog } from '../../platform/log/platform_log';
-import { useAppNavigator } from '../../routes/use_app_navigator';
+import { useAppNavigator } from '../common/navigation/use_app_navigator';
 import { ConfirmDialogue } from '../common/ConfirmDialogue';
 import { useDialog } from '../common/use_dialog';
 import { MyBottomBarContainer } from '../common/bottom_navigation/MyBottomBarContainer';

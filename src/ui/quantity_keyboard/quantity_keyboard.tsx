@@ -3,7 +3,7 @@ import { useProvided } from '../../platform/bloc/provider';
 import Box from '@mui/material/Box';
 import { ProductUnit } from '../../commun/enums';
 import { platformLog } from '../../platform/log/platform_log';
-import { useAppNavigator } from '../../routes/use_app_navigator';
+import { useAppNavigator } from '../common/navigation/use_app_navigator';
 import { SharedPreferenceData } from '../../ressources/shared_preference_data';
 import { primaryColor } from '../common/theme/theme_colors';
 import { MyPriceDetails } from '../common/MyPriceDetails';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { ProductUnit } from '../../commun/enums';
 import { platformLog } from '../../platform/log/platform_log';
-import { useAppNavigator } from '../../routes/use_app_navigator';
+import { useAppNavigator } from '../common/navigation/use_app_navigator';
 import { primaryColor } from '../common/theme/theme_colors';
 import { MyPriceDetails } from '../common/MyPriceDetails';
 import { displayQuantity } from './kay_board_display';

@@ -7,7 +7,7 @@ import { ConnectivityAvailable } from '../../blocs/connectivity_bloc/connectivit
 import { useBlocState } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
 import { logger } from '../../platform/log/logger';
-import { useAppNavigator } from '../../routes/use_app_navigator';
+import { useAppNavigator } from '../common/navigation/use_app_navigator';
 import { MyTopBar } from '../new_client/MyTopBar';
 import { NonSyncIcon, SyncIcon } from '../visit_details/VisitIcons';
 import { SyncBloc } from './sync_bloc/sync_bloc';

@@ -5,7 +5,7 @@ import { ReplaySubject } from 'rxjs';
 import { TaxInfoStatus } from '../../commun/enums';
 import { useBlocListener, useBlocState } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
-import { useAppNavigator } from '../../routes/use_app_navigator';
+import { useAppNavigator } from '../common/navigation/use_app_navigator';
 import { primaryColor } from '../common/theme/theme_colors';
 import { FormButton } from '../common/FormButton';
 import { showSnackBar } from '../common/SnackBar';

@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { useBlocState } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
-import { useAppNavigator } from '../../routes/use_app_navigator';
+import { useAppNavigator } from '../common/navigation/use_app_navigator';
 import { toDzCurrency } from '../../utils/currency_helper';
 import { primaryColor, useCardColor } from '../common/theme/theme_colors';
 import { Colors } from '../common/colors';

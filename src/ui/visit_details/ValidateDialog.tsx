@@ -4,7 +4,7 @@ import DialogContent from '@mui/material/DialogContent';
 import type { OrderValidationMethod } from '../../commun/enums';
 import { useProvided } from '../../platform/bloc/provider';
 import { platformLog } from '../../platform/log/platform_log';
-import { useAppNavigator } from '../../routes/use_app_navigator';
+import { useAppNavigator } from '../common/navigation/use_app_navigator';
 import { useCardColor } from '../common/theme/theme_colors';
 import { useReportDialog } from '../common/ReportDialog';
 import { useDialog } from '../common/use_dialog';

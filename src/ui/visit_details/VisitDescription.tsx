@@ -8,7 +8,7 @@ import { useAppLocalizations } from '../../l10n/app_localizations';
 import type { ClientEntity } from '../../models/client_entity';
 import { useProvided } from '../../platform/bloc/provider';
 import { appLauncher } from '../../platform/launcher/app_launcher';
-import { useAppNavigator } from '../../routes/use_app_navigator';
+import { useAppNavigator } from '../common/navigation/use_app_navigator';
 import { doubleText } from '../../utils/double_text';
 import { parseLatLng, phoneUri } from '../../utils/launcher_uri';
 import { useCardColor } from '../common/theme/theme_colors';

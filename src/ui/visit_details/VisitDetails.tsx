@@ -7,7 +7,7 @@ import { UpdateClientBloc } from '../../blocs/client_bloc/update_client_bloc';
 import { UpdateClientSucceed } from '../../blocs/client_bloc/update_client_state';
 import { useBlocListener, useBlocState } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
-import { useAppNavigator } from '../../routes/use_app_navigator';
+import { useAppNavigator } from '../common/navigation/use_app_navigator';
 import { useCanvasColor } from '../common/theme/theme_colors';
 import { MyBottomBarContainer } from '../common/bottom_navigation/MyBottomBarContainer';
 import { showSnackBar, SNACK_BAR_DURATION } from '../common/SnackBar';

@@ -8,7 +8,7 @@ import Toolbar from '@mui/material/Toolbar';
 import { MdArrowBack } from 'react-icons/md';
 import { useBlocState } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
-import { useAppNavigator } from '../../routes/use_app_navigator';
+import { useAppNavigator } from '../../ui/common/navigation/use_app_navigator';
 import { SvgAsset } from '../../ui/common/SvgAsset';
 import { primaryColor } from '../../ui/common/theme/theme_colors';
 import type { VideoLocal } from '../../cache_module/data/local/video_local';

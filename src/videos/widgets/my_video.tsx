@@ -6,7 +6,7 @@ import { MdArrowBack } from 'react-icons/md';
 import { Reactions } from '../../commun/enums';
 import { useBlocListener, useBlocState } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
-import { useAppNavigator } from '../../routes/use_app_navigator';
+import { useAppNavigator } from '../../ui/common/navigation/use_app_navigator';
 import { platformLog } from '../../platform/log/platform_log';
 import { shareText } from '../../platform/share/share';
 import type { Product } from '../../cache_module/data/local/product';

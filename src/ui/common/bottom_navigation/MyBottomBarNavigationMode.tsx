@@ -6,7 +6,7 @@ import { useProvided } from '../../../platform/bloc/provider';
 import { ProfileStatusCubit } from '../../../commun/bloc/profile/profile_status_cubit';
 import { ProfileStatusDone } from '../../../commun/bloc/profile/profile_status_state';
 import { SvgAsset } from '../SvgAsset';
-import { useAppNavigator } from '../../../routes/use_app_navigator';
+import { useAppNavigator } from '../navigation/use_app_navigator';
 import { showSnackBar } from '../SnackBar';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
 import { NewOrderDialog } from './NewOrderDialog';

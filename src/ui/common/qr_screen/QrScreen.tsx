@@ -6,7 +6,7 @@ import { UpdateClientSucceed } from '../../../blocs/client_bloc/update_client_st
 import { useBlocListener } from '../../../platform/bloc/hooks';
 import { useProvided } from '../../../platform/bloc/provider';
 import { logger } from '../../../platform/log/logger';
-import { useAppNavigator } from '../../../routes/use_app_navigator';
+import { useAppNavigator } from '../navigation/use_app_navigator';
 import { QrScanner } from '../qr_scanner/QrScanner';
 
 /** Scans a code and stores it on the client; back to the new-visit list once stored. */

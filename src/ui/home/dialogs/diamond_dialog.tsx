@@ -7,7 +7,7 @@ import { PacksBloc } from '../../../blocs/packs_bloc';
 import { useProvided } from '../../../platform/bloc/provider';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
 import type { PackModel } from '../../../models/pack.model';
-import type { useAppNavigator } from '../../../routes/use_app_navigator';
+import type { useAppNavigator } from '../../common/navigation/use_app_navigator';
 import { SlideRightRoute } from '../../../platform/navigation/slide_right_route';
 import { PackDetails } from '../../pack_details/pack_details';
 import { CardButton } from '../../common/CardButton';

@@ -13,7 +13,7 @@ import { useProvided } from '../../../platform/bloc/provider';
 import { CardButton } from '../../common/CardButton';
 import { Colors } from '../../common/colors';
 import { LogoutIcon } from '../../common/Icons';
-import { useAppNavigator } from '../../../routes/use_app_navigator';
+import { useAppNavigator } from '../../common/navigation/use_app_navigator';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
 import { MenuItem } from './MenuItem';
 import { LanguageSwitch } from './LanguageSwitch';

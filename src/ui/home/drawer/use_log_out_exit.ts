@@ -3,7 +3,7 @@ import { IsNotLoggedInState } from '../../../blocs/login_bloc/login_state';
 import { useBlocListener } from '../../../platform/bloc/hooks';
 import { useProvided } from '../../../platform/bloc/provider';
 import { platformLog } from '../../../platform/log/platform_log';
-import { useAppNavigator } from '../../../routes/use_app_navigator';
+import { useAppNavigator } from '../../common/navigation/use_app_navigator';
 import { OrderBloc } from '../../order/presentation/blocs/order_bloc/order_bloc';
 import { OnFinish } from '../../order/presentation/blocs/order_bloc/order_event';
 import { OrderModeBloc } from '../../order/presentation/blocs/order_mode/order_mode_bloc';

@@ -6,7 +6,7 @@ import { useAppLocalizations } from '../../../l10n/app_localizations';
 import { useBlocState } from '../../../platform/bloc/hooks';
 import { useProvided } from '../../../platform/bloc/provider';
 import { platformLog } from '../../../platform/log/platform_log';
-import { useAppNavigator } from '../../../routes/use_app_navigator';
+import { useAppNavigator } from '../../common/navigation/use_app_navigator';
 import { SharedPreferenceData } from '../../../ressources/shared_preference_data';
 import { OrderModeBloc } from '../../order/presentation/blocs/order_mode/order_mode_bloc';
 import { EspaceVenteManipulationBloc } from '../../../commun/bloc/espace_vente_manipulation/espace_vente_manipulation_bloc';

@@ -9,7 +9,7 @@ import { createContext, useContext, useRef, type ReactNode } from 'react';
 import type { CategoryOrFabricant } from '../../../commun/enums';
 import { useBlocListener } from '../../../platform/bloc/hooks';
 import { useProvided } from '../../../platform/bloc/provider';
-import { useAppNavigator } from '../../../routes/use_app_navigator';
+import { useAppNavigator } from '../../common/navigation/use_app_navigator';
 import { DetailsBloc } from '../../product_details/presentation/bloc/details_bloc';
 import { OnGetProductIndex } from '../../product_details/presentation/bloc/details_event';
 import { ProductIndex } from '../../product_details/presentation/bloc/details_state';

@@ -11,7 +11,7 @@ import { useAppLocalizations } from '../../../l10n/app_localizations';
 import type { ClientEntity } from '../../../models/client_entity';
 import { useBlocListener } from '../../../platform/bloc/hooks';
 import { useProvided } from '../../../platform/bloc/provider';
-import { useAppNavigator } from '../../../routes/use_app_navigator';
+import { useAppNavigator } from '../../common/navigation/use_app_navigator';
 import { doubleText } from '../../../utils/double_text';
 import { primaryColor, useCardColor } from '../../common/theme/theme_colors';
 import { CardButton } from '../../common/CardButton';

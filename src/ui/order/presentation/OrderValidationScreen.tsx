@@ -9,7 +9,7 @@ import type { ClientEntity } from '../../../models/client_entity';
 import { useBlocListener } from '../../../platform/bloc/hooks';
 import { useProvided } from '../../../platform/bloc/provider';
 import { platformLog } from '../../../platform/log/platform_log';
-import { useAppNavigator } from '../../../routes/use_app_navigator';
+import { useAppNavigator } from '../../common/navigation/use_app_navigator';
 import { SlideRightRoute } from '../../../platform/navigation/slide_right_route';
 import { logger } from '../../../platform/log/logger';
 import { ClientRepository } from '../../../repositories/client/client_repository';

@@ -4,6 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useBlocState } from '../../../platform/bloc/hooks';
 import { useProvided } from '../../../platform/bloc/provider';
 import { platformLog } from '../../../platform/log/platform_log';
+import { Centred } from '../../common/feedback/Centred';
 import { assetUrl } from '../../common/SvgAsset';
 import { useCanvasColor } from '../../common/theme/theme_colors';
 import { PackBloc } from './bloc/pack-bloc/pack_bloc';
@@ -51,7 +52,7 @@ export function PackAllProductsScreen({ packId }: { packId: number }) {
           <Box sx={{ height: 50 }} />
         </Box>
       ) : (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{loading ? <CircularProgress /> : 'something went wrong'}</Box>
+        <Centred rest>{loading ? <CircularProgress /> : 'something went wrong'}</Centred>
       )}
     </Box>
   );

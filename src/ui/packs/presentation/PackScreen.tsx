@@ -5,7 +5,7 @@ import { MdArrowBack } from 'react-icons/md';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
 import { useBlocState } from '../../../platform/bloc/hooks';
 import { useProvided } from '../../../platform/bloc/provider';
-import { useAppNavigator } from '../../../routes/use_app_navigator';
+import { useAppNavigator } from '../../common/navigation/use_app_navigator';
 import { assetUrl } from '../../common/SvgAsset';
 import { primaryColor, useCardColor } from '../../common/theme/theme_colors';
 import { MyBottomBarContainer } from '../../common/bottom_navigation/MyBottomBarContainer';
@@ -13,6 +13,7 @@ import { PacksBloc } from './bloc/packs_bloc/packs_bloc';
 import { AllPacksState, PacksInitial } from './bloc/packs_bloc/packs_state';
 import { MyPackSection } from './widgets/MyPackSection';
 import { Colors } from '../../common/colors';
+import { Centred } from '../../common/feedback/Centred';
 
 /** Every stored pack, one section each. Its back button leads to the home screen. */
 export function PackScreen() {
@@ -31,7 +32,7 @@ export function PackScreen() {
         </Box>
       </Box>
       {state instanceof PacksInitial ? (
-        <Centred>
+        <Centred rest>
           <CircularProgress />
         </Centred>
       ) : state instanceof AllPacksState ? (
@@ -48,12 +49,8 @@ export function PackScreen() {
           </Box>
         </>
       ) : (
-        <Centred>Something went wrong with packs</Centred>
+        <Centred rest>Something went wrong with packs</Centred>
       )}
     </Box>
   );
-}
-
-function Centred({ children }: { children: React.ReactNode }) {
-  return <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</Box>;
 }

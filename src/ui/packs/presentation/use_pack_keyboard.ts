@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { SlideRightRoute } from '../../../platform/navigation/slide_right_route';
-import { useAppNavigator } from '../../../routes/use_app_navigator';
+import { useAppNavigator } from '../../common/navigation/use_app_navigator';
 import { QuantiyKeyBoardPack } from '../../quantity_keyboard/quqntity_keyboard_pack';
 import type { PackQuantity } from './use_pack_quantity';
 

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { useBlocState } from '../../../../platform/bloc/hooks';
 import { useProvided } from '../../../../platform/bloc/provider';
 import { platformLog } from '../../../../platform/log/platform_log';
-import { Centred } from '../../../../videos/Centred';
+import { Centred } from '../../../common/feedback/Centred';
 import { VideoPager } from '../../../../videos/VideoPager';
 import { OnUpdateScrollAllowing, ScrollBloc } from '../../../../videos/scrollBloc/scroll_bloc';
 import { ProductVideoBloc } from './bloc/product_video_bloc';

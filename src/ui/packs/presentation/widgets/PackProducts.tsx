@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useAppLocalizations } from '../../../../l10n/app_localizations';
 import { platformLog } from '../../../../platform/log/platform_log';
-import { useAppNavigator } from '../../../../routes/use_app_navigator';
+import { useAppNavigator } from '../../../common/navigation/use_app_navigator';
 import { useCardColor } from '../../../common/theme/theme_colors';
 import { Colors } from '../../../common/colors';
 import { SvgAsset } from '../../../common/SvgAsset';

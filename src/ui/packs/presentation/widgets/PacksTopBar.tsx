@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useAppLocalizations } from '../../../../l10n/app_localizations';
-import { useAppNavigator } from '../../../../routes/use_app_navigator';
+import { useAppNavigator } from '../../../common/navigation/use_app_navigator';
 import { useCardColor } from '../../../common/theme/theme_colors';
 import { AppTheme } from '../../../common/theme/app_theme';
 import { ReturnIcon } from '../../../common/icons/ReturnIcon';

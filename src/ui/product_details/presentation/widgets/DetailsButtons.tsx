@@ -2,7 +2,7 @@ import { memo } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useProvided } from '../../../../platform/bloc/provider';
-import { useAppNavigator } from '../../../../routes/use_app_navigator';
+import { useAppNavigator } from '../../../common/navigation/use_app_navigator';
 import { SharedPreferenceData } from '../../../../ressources/shared_preference_data';
 import { EspaceVenteManipulationBloc } from '../../../../commun/bloc/espace_vente_manipulation/espace_vente_manipulation_bloc';
 import { AddToEspaceDeventeEvent, RemoveFromEspaceDeventeEvent } from '../../../../commun/bloc/espace_vente_manipulation/espace_vente_manipulation_event';

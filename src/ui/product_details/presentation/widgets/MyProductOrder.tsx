@@ -5,7 +5,7 @@ import { useAppLocalizations } from '../../../../l10n/app_localizations';
 import { useBlocState } from '../../../../platform/bloc/hooks';
 import { useProvided } from '../../../../platform/bloc/provider';
 import { SlideRightRoute } from '../../../../platform/navigation/slide_right_route';
-import { useAppNavigator } from '../../../../routes/use_app_navigator';
+import { useAppNavigator } from '../../../common/navigation/use_app_navigator';
 import { SharedPreferenceData } from '../../../../ressources/shared_preference_data';
 import { fixedDecimals, toDzCurrency } from '../../../../utils/currency_helper';
 import { Colors } from '../../../common/colors';

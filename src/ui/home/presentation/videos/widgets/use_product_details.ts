@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { useBlocListener } from '../../../../../platform/bloc/hooks';
 import { useProvided } from '../../../../../platform/bloc/provider';
-import { useAppNavigator } from '../../../../../routes/use_app_navigator';
+import { useAppNavigator } from '../../../../common/navigation/use_app_navigator';
 import { HomeBloc } from '../../../../../commun/bloc/home/home_bloc';
 import { AllProducts } from '../../../../../commun/bloc/home/home_state';
 import type { CategoryOrFabricant } from '../../../../../commun/enums';

@@ -4,9 +4,9 @@
  * (many-link with a backlink on the tape); a crate in an aisle (a single link
  * that follows the crate's `aisleId`, and its backlink).
  */
-import { ManyLink, SingleLink, Backlink } from './links';
-import { Query } from './query';
-import { defineCollection, link, prop } from './schema';
+import { ManyLink, SingleLink, Backlink } from '../platform/store/links';
+import { Query } from '../platform/store/query';
+import { defineCollection, link, prop } from '../platform/store/schema';
 
 const Kinds = { values: ['box', 'piece', 'other'] };
 

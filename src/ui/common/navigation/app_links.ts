@@ -1,4 +1,4 @@
-import type { RouteTarget } from '../platform/navigation/navigator';
+import type { RouteTarget } from '../../../platform/navigation/navigator';
 import type { AppRouteName } from './route_names';
 
 /**

@@ -1,9 +1,9 @@
-import { useBlocListener } from '../platform/bloc/hooks';
-import { useProvided } from '../platform/bloc/provider';
+import { useBlocListener } from '../../../platform/bloc/hooks';
+import { useProvided } from '../../../platform/bloc/provider';
 import { useAppNavigator } from './use_app_navigator';
-import { showSnackBar } from '../ui/common/SnackBar';
-import { ProfileStatusCubit } from '../commun/bloc/profile/profile_status_cubit';
-import { ProfileStatusDone } from '../commun/bloc/profile/profile_status_state';
+import { showSnackBar } from '../SnackBar';
+import { ProfileStatusCubit } from '../../../commun/bloc/profile/profile_status_cubit';
+import { ProfileStatusDone } from '../../../commun/bloc/profile/profile_status_state';
 import { statusDestination } from './status_destination';
 import { appLinks } from './app_links';
 

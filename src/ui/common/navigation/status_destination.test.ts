@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ClientProfileStatus } from '../commun/enums';
+import { ClientProfileStatus } from '../../../commun/enums';
 import { statusDestination } from './status_destination';
 
 describe('statusDestination', () => {

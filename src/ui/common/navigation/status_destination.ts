@@ -1,4 +1,4 @@
-import { ClientProfileStatus } from '../commun/enums';
+import { ClientProfileStatus } from '../../../commun/enums';
 import type { AppRouteName } from './route_names';
 
 /** Where a shop goes by its profile status after the start-up download: a route, or a message and it stays. */
