@@ -22,26 +22,20 @@ import { copyToOrdersSent, isReopenedOrder, NoWorkingOrderError, requireWorkingO
 import { NEW_ORDER_PATH, UPDATE_ORDER_PATH, orderPath, type OrderSender, type SendRecord } from './order_sender';
 import type { SentCopyFinder } from './sent_copy_finder';
 import type { RemoteOrderDeliveries } from '../../../../cache_module/data/remote/remote_order_deliveries';
+import type { FinisherPort } from './order_finisher_port';
 
 const TAG = 'OrderRepository';
 
-/** What the finisher needs of the repository. */
-export interface FinisherHost {
-  readonly store: ObjectStore;
-  readonly mediaBaseUrl: string;
-  pushFlag(total: number): void;
-}
-
 export class OrderFinisher {
   constructor(
-    private readonly host: FinisherHost,
+    private readonly port: FinisherPort,
     private readonly sender: OrderSender,
     private readonly prefs: () => SharedPreferenceData,
     private readonly finder: SentCopyFinder,
   ) {}
 
   private get store(): ObjectStore {
-    return this.host.store;
+    return this.port.store;
   }
 
   async saveProgressOrder(method: OrderValidationMethod): Promise<OrderEntity> {
@@ -63,9 +57,9 @@ export class OrderFinisher {
         }
       }
     }
-    if (pushFlag) this.host.pushFlag(order.total);
+    if (pushFlag) this.port.pushFlag(order.total);
     this.sweepLater();
-    return OrderEntity.fromOrder(order, client, this.host.mediaBaseUrl);
+    return OrderEntity.fromOrder(order, client, this.port.mediaBaseUrl);
   }
 
   async validateProgressOrder(method: OrderValidationMethod): Promise<OrderEntity> {
@@ -75,12 +69,12 @@ export class OrderFinisher {
     const path = order.toModify && order.globalId > 0 ? orderPath(order.globalId) : NEW_ORDER_PATH;
     try {
       await this.confirm(order, path, () => ToRemoteOrder.toRemoteOrder(order, client));
-      this.host.pushFlag(order.total);
+      this.port.pushFlag(order.total);
     } catch (error) {
       platformLog(`order==${String(error)}`, TAG);
     }
     this.sweepLater();
-    return OrderEntity.fromOrder(order, client, this.host.mediaBaseUrl);
+    return OrderEntity.fromOrder(order, client, this.port.mediaBaseUrl);
   }
 
   /**
@@ -220,7 +214,7 @@ export class OrderFinisher {
       const serverId = await this.sender.send(recordId, path, () => ToRemoteOrders.toRemoteOrder(record), this.sendRecord(recordId));
       // Gone meanwhile (replaced by a download): the order as it was sent.
       const stored = (await orders.get(recordId)) ?? Object.assign(record, { global_id: serverId, isSynchronized: true });
-      return OrderEntity.fromOrderDeliveries(stored, await stored.client.load(), this.host.mediaBaseUrl);
+      return OrderEntity.fromOrderDeliveries(stored, await stored.client.load(), this.port.mediaBaseUrl);
     } catch (error) {
       await this.store.writeTxn(async (txn) => {
         const current = (await txn.collection(OrderDeliveriesSchema).get(recordId)) ?? record;
