@@ -9,7 +9,8 @@ import type { ReactNode } from 'react';
 import { Entypo } from './Entypo';
 import { Colors } from '../common/colors';
 
-// The account screens (log-in, forgotten password, new password) share one look.
+// The account screens (log-in, forgotten password, new password) share one look; the sign-up steps borrow its
+// password toggle and its button.
 
 export const AUTH_BACKGROUND = Colors.lightGrey;
 const DARK_BLUE = Colors.darkBlue;
@@ -115,9 +116,7 @@ export function PasswordField({
         input: {
           endAdornment: (
             <InputAdornment position="end">
-              <IconButton onClick={onToggle} aria-label={obscured ? 'afficher' : 'masquer'} edge="end">
-                <Entypo glyph={obscured ? 61847 : 61846} />
-              </IconButton>
+              <PasswordToggle obscured={obscured} onToggle={onToggle} />
             </InputAdornment>
           ),
         },
@@ -126,9 +125,32 @@ export function PasswordField({
   );
 }
 
-/** White bold text on the primary colour, stadium shape, screen width - 80 by 50. */
-export function AuthButton({ label, onTap, disabled = false }: { label: string; onTap: () => void; disabled?: boolean }) {
+/** The eye at the end of a password field that shows or hides what was typed. */
+export function PasswordToggle({ obscured, onToggle }: { obscured: boolean; onToggle: () => void }) {
+  return (
+    <IconButton onClick={onToggle} aria-label={obscured ? 'afficher' : 'masquer'} edge="end">
+      <Entypo glyph={obscured ? 61847 : 61846} />
+    </IconButton>
+  );
+}
+
+/**
+ * Bold text in a stadium shape, screen width - 80 by 50: white on the primary
+ * colour unless `colours` says otherwise; grey behind the text while disabled.
+ */
+export function AuthButton({
+  label,
+  onTap,
+  disabled = false,
+  colours,
+}: {
+  label: string;
+  onTap: () => void;
+  disabled?: boolean;
+  colours?: { background: string; text: string };
+}) {
   const theme = useTheme();
+  const { background, text } = colours ?? { background: theme.palette.primary.main, text: Colors.white };
   return (
     <ButtonBase
       onClick={onTap}
@@ -138,8 +160,8 @@ export function AuthButton({ label, onTap, disabled = false }: { label: string; 
         width: 'calc(100vw - 80px)',
         height: 50,
         borderRadius: '25px',
-        background: disabled ? Colors.disabledGrey : theme.palette.primary.main,
-        color: Colors.white,
+        background: disabled ? Colors.disabledGrey : background,
+        color: text,
         fontWeight: 700,
         fontSize: 16,
       }}

@@ -3,10 +3,11 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField, { type TextFieldProps } from '@mui/material/TextField';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { SvgAsset } from '../common/SvgAsset';
 import { GPS_MESSAGE } from '../common/inputs/sign_up_validators';
 import { Colors } from '../common/colors';
+import { PasswordToggle } from './AuthFormPieces';
 
 export const GPS_KNOWN_COLOR = Colors.successGreen;
 
@@ -43,6 +44,23 @@ export function LabelledField({
         }}
       />
     </Box>
+  );
+}
+
+/** The new account's password, hidden until its eye is tapped. */
+export function NewPasswordField({ value, onChange, error }: { value: string; onChange: TextFieldProps['onChange']; error: string | null }) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <LabelledField
+      label="Password"
+      placeholder="Password"
+      type={hidden ? 'password' : 'text'}
+      value={value}
+      onChange={onChange}
+      error={error}
+      slotProps={{ htmlInput: { autoComplete: 'new-password' } }}
+      suffix={<PasswordToggle obscured={hidden} onToggle={() => setHidden((h) => !h)} />}
+    />
   );
 }
 

@@ -10,7 +10,7 @@ import { LocalOrderState, type OrderValidationMethod } from '../../../../commun/
 import type { Order } from '../../../../commun/data/local/local_order';
 import { getTime } from '../../../../commun/time_helper';
 import type { Client } from '../../../../cache_module/data/local/client';
-import { OrderDeliveriesSchema, type OrderDeliveries } from '../../../../cache_module/data/local/order_delivery';
+import { OrderDeliveriesSchema } from '../../../../cache_module/data/local/order_delivery';
 import { isAccountOrder, signedInAccount } from '../../../../cache_module/data/local/order_owner';
 import { OrderSchema } from '../../../../commun/data/local/local_order';
 import { platformLog } from '../../../../platform/log/platform_log';
@@ -19,29 +19,24 @@ import type { SharedPreferenceData } from '../../../../ressources/shared_prefere
 import { OrderEntity } from '../../domain/order_entity';
 import { ToRemoteOrder, ToRemoteOrders } from '../models/remote_orders';
 import { copyToOrdersSent, isReopenedOrder, NoWorkingOrderError, requireWorkingOrder, resetLinesMirror, sweepMirror } from './order_store_steps';
-import { NEW_ORDER_PATH, UPDATE_ORDER_PATH, orderPath, type OrderSender, type SendRecord } from './order_sender';
+import { NEW_ORDER_PATH, UPDATE_ORDER_PATH, orderPath, type OrderSender } from './order_sender';
 import type { SentCopyFinder } from './sent_copy_finder';
 import type { RemoteOrderDeliveries } from '../../../../cache_module/data/remote/remote_order_deliveries';
+import type { FinisherPort } from './order_finisher_port';
+import { storedCopyMarks } from './stored_copy_marks';
 
 const TAG = 'OrderRepository';
 
-/** What the finisher needs of the repository. */
-export interface FinisherHost {
-  readonly store: ObjectStore;
-  readonly mediaBaseUrl: string;
-  pushFlag(total: number): void;
-}
-
 export class OrderFinisher {
   constructor(
-    private readonly host: FinisherHost,
+    private readonly port: FinisherPort,
     private readonly sender: OrderSender,
     private readonly prefs: () => SharedPreferenceData,
     private readonly finder: SentCopyFinder,
   ) {}
 
   private get store(): ObjectStore {
-    return this.host.store;
+    return this.port.store;
   }
 
   async saveProgressOrder(method: OrderValidationMethod): Promise<OrderEntity> {
@@ -63,9 +58,9 @@ export class OrderFinisher {
         }
       }
     }
-    if (pushFlag) this.host.pushFlag(order.total);
+    if (pushFlag) this.port.pushFlag(order.total);
     this.sweepLater();
-    return OrderEntity.fromOrder(order, client, this.host.mediaBaseUrl);
+    return OrderEntity.fromOrder(order, client, this.port.mediaBaseUrl);
   }
 
   async validateProgressOrder(method: OrderValidationMethod): Promise<OrderEntity> {
@@ -75,12 +70,12 @@ export class OrderFinisher {
     const path = order.toModify && order.globalId > 0 ? orderPath(order.globalId) : NEW_ORDER_PATH;
     try {
       await this.confirm(order, path, () => ToRemoteOrder.toRemoteOrder(order, client));
-      this.host.pushFlag(order.total);
+      this.port.pushFlag(order.total);
     } catch (error) {
       platformLog(`order==${String(error)}`, TAG);
     }
     this.sweepLater();
-    return OrderEntity.fromOrder(order, client, this.host.mediaBaseUrl);
+    return OrderEntity.fromOrder(order, client, this.port.mediaBaseUrl);
   }
 
   /**
@@ -128,32 +123,10 @@ export class OrderFinisher {
 
   /** Sends the order and, once the server gave its id, marks the stored copy synchronised under that id. */
   private async confirm(order: Order, path: string, body: Parameters<OrderSender['send']>[2]): Promise<void> {
-    const serverId = await this.sender.send(order.id!, path, body, this.sendRecord(order.id!));
+    const serverId = await this.sender.send(order.id!, path, body, storedCopyMarks(this.store, this.finder, order.id!));
     platformLog(`order id==> ${serverId}`, TAG);
     order.globalId = serverId;
     order.isSynchronized = true;
-  }
-
-  /**
-   * The stored copy under the order's lock: the server's id when it is marked
-   * confirmed already (by this page or another tab), and the mark itself.
-   */
-  private sendRecord(recordId: number): SendRecord {
-    const confirmedMeanwhile = async () => {
-      const stored = await this.store.collection(OrderDeliveriesSchema).get(recordId);
-      return stored?.isSynchronized === true && stored.global_id !== null && stored.global_id >= 1 ? stored.global_id : null;
-    };
-    return {
-      confirmedMeanwhile,
-      confirm: (serverId) => this.markSynchronized(recordId, serverId),
-      lookOnServer: async () => {
-        // Looked for already, with the other orders of a re-send run: not found then.
-        if (!this.finder.takeNotFound(recordId)) await this.finder.look([recordId]);
-        return confirmedMeanwhile();
-      },
-      posting: () => this.markSending(recordId, new Date().toISOString()),
-      refused: () => this.markSending(recordId, null),
-    };
   }
 
   /** Orders sent again together: the copies of those whose answer was lost looked for in one read of the server's orders. */
@@ -165,30 +138,6 @@ export class OrderFinisher {
   /** The server's orders as a download read them: the uncertain orders among them confirmed before the list replaces the stored one. */
   takeFoundCopies(listed: readonly RemoteOrderDeliveries[]): Promise<void> {
     return this.finder.takeFromListed(listed, (id) => this.sender.isSending(id)).catch((error: unknown) => platformLog(`sent copies not taken: ${String(error)}`, TAG));
-  }
-
-  private async markSending(recordId: number, startedAt: string | null): Promise<void> {
-    await this.store.writeTxn(async (txn) => {
-      const orders = txn.collection(OrderDeliveriesSchema);
-      const stored = await orders.get(recordId);
-      if (!stored || stored.isSynchronized) return;
-      stored.sendStartedAt = startedAt;
-      await orders.put(stored);
-    });
-  }
-
-  private async markSynchronized(recordId: number, serverId: number): Promise<OrderDeliveries | null> {
-    return this.store.writeTxn(async (txn) => {
-      const orders = txn.collection(OrderDeliveriesSchema);
-      const stored = await orders.get(recordId);
-      // Gone meanwhile (replaced by a download): nothing to mark.
-      if (!stored) return null;
-      stored.global_id = serverId;
-      stored.isSynchronized = true;
-      stored.sendStartedAt = null;
-      await orders.put(stored);
-      return stored;
-    });
   }
 
   /** The copy of an order into the orders sent, on its own; a failure is printed and not passed on. */
@@ -217,10 +166,10 @@ export class OrderFinisher {
     try {
       if (record.global_id === null) throw new TypeError('The order sent has no server id');
       const path = record.global_id < 0 ? NEW_ORDER_PATH : `${UPDATE_ORDER_PATH}${record.global_id}`;
-      const serverId = await this.sender.send(recordId, path, () => ToRemoteOrders.toRemoteOrder(record), this.sendRecord(recordId));
+      const serverId = await this.sender.send(recordId, path, () => ToRemoteOrders.toRemoteOrder(record), storedCopyMarks(this.store, this.finder, recordId));
       // Gone meanwhile (replaced by a download): the order as it was sent.
       const stored = (await orders.get(recordId)) ?? Object.assign(record, { global_id: serverId, isSynchronized: true });
-      return OrderEntity.fromOrderDeliveries(stored, await stored.client.load(), this.host.mediaBaseUrl);
+      return OrderEntity.fromOrderDeliveries(stored, await stored.client.load(), this.port.mediaBaseUrl);
     } catch (error) {
       await this.store.writeTxn(async (txn) => {
         const current = (await txn.collection(OrderDeliveriesSchema).get(recordId)) ?? record;
