@@ -26,6 +26,8 @@ import type { FinisherPort } from './order_finisher_port';
 import { storedCopyMarks } from './stored_copy_marks';
 
 const TAG = 'OrderRepository';
+/** What the send resolves with for an order sent again whose stored copy a download replaced meanwhile. */
+const REPLACED = 0;
 
 export class OrderFinisher {
   constructor(
@@ -166,13 +168,19 @@ export class OrderFinisher {
     try {
       if (record.global_id === null) throw new TypeError('The order sent has no server id');
       const path = record.global_id < 0 ? NEW_ORDER_PATH : `${UPDATE_ORDER_PATH}${record.global_id}`;
-      const serverId = await this.sender.send(recordId, path, () => ToRemoteOrders.toRemoteOrder(record), storedCopyMarks(this.store, this.finder, recordId));
+      const marks = storedCopyMarks(this.store, this.finder, recordId);
+      // Only a confirmed copy gives way to a download: one gone by the time the lock is ours was sent by another
+      // tab, whose download replaced it, and posting it again would make a second order.
+      const confirmedMeanwhile = async () => ((await orders.get(recordId)) ? marks.confirmedMeanwhile!() : REPLACED);
+      const serverId = await this.sender.send(recordId, path, () => ToRemoteOrders.toRemoteOrder(record), { ...marks, confirmedMeanwhile });
       // Gone meanwhile (replaced by a download): the order as it was sent.
-      const stored = (await orders.get(recordId)) ?? Object.assign(record, { global_id: serverId, isSynchronized: true });
+      const stored = (await orders.get(recordId)) ?? Object.assign(record, { global_id: serverId === REPLACED ? record.global_id : serverId, isSynchronized: true });
       return OrderEntity.fromOrderDeliveries(stored, await stored.client.load(), this.port.mediaBaseUrl);
     } catch (error) {
       await this.store.writeTxn(async (txn) => {
-        const current = (await txn.collection(OrderDeliveriesSchema).get(recordId)) ?? record;
+        // A copy gone meanwhile stays gone: written back, it would be sent once more.
+        const current = await txn.collection(OrderDeliveriesSchema).get(recordId);
+        if (!current) return;
         current.isSynchronized = false;
         await txn.collection(OrderDeliveriesSchema).put(current);
       });

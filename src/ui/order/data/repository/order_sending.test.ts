@@ -222,4 +222,32 @@ describe('sending again', () => {
       vi.unstubAllGlobals();
     }
   });
+
+  it('the other tab sent it and its download replaced the stored copy before this tab\'s turn: nothing posted, nothing brought back', async () => {
+    const phone = await failedSave();
+    // While this tab waits for the order's lock, the other tab confirms the order (server id 999) and its orders
+    // download puts the server's copy, under a record id of its own, in place of the confirmed one.
+    vi.stubGlobal('navigator', {
+      locks: {
+        request: async (_name: string, work: () => Promise<unknown>) => {
+          await phone.store.writeTxn(async (txn) => {
+            const orders = txn.collection(OrderDeliveriesSchema);
+            const copy = (await orders.get(phone.id))!;
+            await orders.deleteAll([phone.id]);
+            await orders.put(Object.assign(copy, { id: phone.id + 1000, global_id: 999, isSynchronized: true, sendStartedAt: null }));
+          });
+          return work();
+        },
+      },
+    });
+    try {
+      const mark = servers.state.requests.length;
+      const entity = await phone.repository.syncOrder(phone.id);
+      expect(calls(mark, 'new-commande')).toHaveLength(0);
+      expect(entity.isSynchronized).toBe(true);
+      expect((await whereIsOrder(phone, phone.id)).sent).toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
