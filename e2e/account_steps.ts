@@ -119,9 +119,14 @@ export async function pickArabicInDrawer(page: Page): Promise<Locator> {
 
 /** Switches the app to Arabic from the drawer, then closes the drawer as a user does before going on in Arabic. */
 export async function switchToArabic(page: Page): Promise<void> {
+  const entry = () => page.evaluate(() => JSON.stringify(history.state));
+  const underDrawer = await entry();
   await pickArabicInDrawer(page);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('app-drawer')).toHaveCount(0);
+  // The drawer's history entry is left by a step back that lands a moment later: an address opened before it
+  // lands would be taken for that step.
+  await expect.poll(entry).toBe(underDrawer);
 }
 
 /** The "Next" of the three onboarding slides; the last one starts the download. */

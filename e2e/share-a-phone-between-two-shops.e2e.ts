@@ -33,6 +33,8 @@ async function packQuantity(page: Page) {
 }
 
 test('two shops on one phone: the first one\'s unsent order and working order wait for it, unseen and unsent by the second', async ({ page, openApp, server }) => {
+  // Three log-ins, each with its start-up download.
+  test.setTimeout(120_000);
   await server.updateShop(SHOP_B, { status: 5 });
   // Shop A leaves an order the server refused and a working order of two packs.
   await orderOnPacks(page, openApp, server);
