@@ -14,6 +14,7 @@ import { AppLocalizations } from './l10n/app_localizations';
 import { AppTheme } from './ui/common/theme/app_theme';
 import { SnackBarOutlet } from './ui/common/SnackBar';
 import { rootProviders } from './di/providers';
+import { laterProviders } from './di/later';
 import { RootErrorBoundary } from './ui/common/RootErrorBoundary';
 
 const ltrCache = createCache({ key: 'mui' });
@@ -53,7 +54,7 @@ export function MyApp({ registered }: { registered: ContainerProvider[] }) {
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <RootErrorBoundary>
-          <ContainerProviders providers={providers}>
+          <ContainerProviders providers={providers} late={laterProviders}>
             <AppRouter />
             <SnackBarOutlet />
           </ContainerProviders>

@@ -13,7 +13,7 @@ import { OnSaveOrder, OnValidateOrder } from '../order/presentation/blocs/order_
 import type { OrderState } from '../order/presentation/blocs/order_bloc/order_state';
 import { OrderModeBloc } from '../order/presentation/blocs/order_mode/order_mode_bloc';
 import { OnNavigationMode } from '../order/presentation/blocs/order_mode/order_mode_event';
-import { orderValidationPage, type OrderValidationResult } from '../order/presentation/OrderValidationScreen';
+import { orderValidationPage, type OrderValidationResult } from '../order/presentation/order_validation_page';
 import { FirstStep } from './FirstStep';
 import { LastStep, type LastStepKind } from './LastStep';
 
