@@ -14,11 +14,9 @@ import type { ContainerProvider } from '../platform/bloc/provider';
 import { ProvidedRegistrations } from './registrations';
 import type { SharedServices } from './services';
 
-/** The video feed, its comments and reactions, saved videos and a product's videos; the home's file caching is register_video_files. */
-export function registerVideos({ store, api }: SharedServices): ContainerProvider[] {
+/** The video feed, its comments and reactions, saved videos and a product's videos, over the repository of register_video_files. */
+export function registerVideos({ store }: SharedServices): ContainerProvider[] {
   const provided = new ProvidedRegistrations();
-  // Its live query opens with VideoBloc, when the feed's code is first fetched: it reads the videos stored by then.
-  sl.registerLazySingleton(VideoRepository, () => new VideoRepository(store, api));
   provided.singleton(VideoBloc, new VideoBloc(sl.get(VideoRepository)));
   provided.singleton(NewCommentBloc, new NewCommentBloc(sl.get(VideoRepository)));
   provided.singleton(CommentBloc, new CommentBloc(store, sl.get(VideoRepository)));

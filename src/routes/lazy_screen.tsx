@@ -33,5 +33,5 @@ export function preloadScreensSoon(delayMs = 500): void {
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function lazyScreen<P extends object>(load: () => Promise<Record<string, any>>, name: string): ComponentType<P> {
-  return lazyComponent<P>(load, name);
+  return lazyComponent<P>(load, name, { screen: true });
 }

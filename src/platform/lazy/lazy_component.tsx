@@ -4,6 +4,8 @@ import { createElement, lazy, Suspense, type ComponentType } from 'react';
 type Module = Record<string, any>;
 
 const loaders: Array<() => Promise<unknown>> = [];
+// Those of the pieces drawn inside a screen (dialogs, sheets), apart from whole screens.
+const pieceLoaders: Array<() => Promise<unknown>> = [];
 
 // What every lazily fetched piece of code may need besides itself: the set-up registers the containers that
 // only such code reaches when that code is first fetched, and says so here.
@@ -23,13 +25,30 @@ export function preloadLazyComponents(): void {
   for (const load of loaders) load().catch(() => undefined);
 }
 
+/** Fetches the code of every lazy piece of a screen known so far; resolves once each is in or failed. */
+export async function loadLazyPieces(): Promise<void> {
+  await Promise.all(pieceLoaders.map((load) => load().catch(() => undefined)));
+}
+
+/** A module fetched at its first use, or with the lazy components once the first screen is up. */
+export function lazyModule<M>(load: () => Promise<M>): () => Promise<M> {
+  let pending: Promise<M> | null = null;
+  const loadOnce = () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = null;
+      throw error;
+    }));
+  loaders.push(loadOnce);
+  return loadOnce;
+}
+
 /**
  * A component whose code is fetched when it is first drawn (or preloaded), so
  * that the first screen does not wait for it. Until the code is in, it draws
  * nothing in its place; once fetched, it is drawn in the same frame as its
  * parent, without a pass through that blank.
  */
-export function lazyComponent<P extends object>(load: () => Promise<Module>, name: string): ComponentType<P> {
+export function lazyComponent<P extends object>(load: () => Promise<Module>, name: string, { screen = false } = {}): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const loadOnce = () => {
@@ -44,6 +63,7 @@ export function lazyComponent<P extends object>(load: () => Promise<Module>, nam
     return pending;
   };
   loaders.push(loadOnce);
+  if (!screen) pieceLoaders.push(loadOnce);
   const Lazy = lazy(async () => ({ default: await loadOnce() }));
   const Component = (props: P) =>
     loaded ? (
