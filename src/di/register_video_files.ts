@@ -1,5 +1,4 @@
 import { OpeningFileCache } from '../platform/file_cache/opening_file_cache';
-import { FileCache } from '../platform/file_cache/file_cache';
 import { httpDownload } from '../platform/file_cache/http_download';
 import { CapacitorFileSystem } from '../platform/filesystem/capacitor';
 import { SQL_WASM_URL } from '../platform/sqlite/wasm_url';
@@ -20,8 +19,9 @@ export function registerVideoFiles({ http, store, api }: SharedServices): Contai
   // Built now, though only the feed's code (fetched later) reads it: its live query delivers nothing until a
   // commit, so it must be open before the start-up download and the caching run write the videos.
   sl.registerSingleton(VideoRepository, new VideoRepository(store, api));
-  // Opened on first use.
-  const files = provided.singleton(OpeningFileCache, new OpeningFileCache(() => FileCache.open(new CapacitorFileSystem(), httpDownload(http), SQL_WASM_URL)));
+  // Opened on first use, its code (SQLite's loader and the index) fetched then too.
+  const open = async () => (await import('../platform/file_cache/file_cache')).FileCache.open(new CapacitorFileSystem(), httpDownload(http), SQL_WASM_URL);
+  const files = provided.singleton(OpeningFileCache, new OpeningFileCache(open));
   provided.singleton(CachedVideoFilesBloc, new CachedVideoFilesBloc(() => cacheVideoFiles({ store, files })));
   return provided.providers;
 }
