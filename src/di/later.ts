@@ -8,7 +8,7 @@ let services: SharedServices | null = null;
 let loading: Promise<void> | null = null;
 
 /** Keeps the shared services for the features registered later; called by the set-up once they are open. */
-export function awaitLaterRegistrations(shared: SharedServices): void {
+export function keepServicesForLater(shared: SharedServices): void {
   services = shared;
 }
 

@@ -16,7 +16,7 @@ import { registerCatalogue } from './register_catalogue';
 import { registerDownload } from './register_download';
 import { registerOrders } from './register_orders';
 import { registerVideoFiles } from './register_video_files';
-import { awaitLaterRegistrations, loadLaterRegistrations } from './later';
+import { keepServicesForLater, loadLaterRegistrations } from './later';
 import { lazyCodeNeeds } from '../platform/lazy/lazy_component';
 
 /**
@@ -30,13 +30,15 @@ import { lazyCodeNeeds } from '../platform/lazy/lazy_component';
  * reach at start, for the root view.
  */
 export async function setUp(baseUrl: string): Promise<ContainerProvider[]> {
-  // IndexedDB is the browser's documents directory; the store is opened under the instance name "default".
-  const store = sl.registerSingleton(ObjectStore, await openObjectStore('default', ALL_SCHEMAS));
-  // The token and the PIN are loaded from protected storage with the rest.
-  const preferences = sl.registerSingleton(
-    PreferencesStore,
-    await PreferencesStore.open(new CapacitorKeyValueStore(), platformSecureStore(), PROTECTED_PREFERENCE_KEYS),
-  );
+  // The two open side by side: neither needs the other, and a cold start waits for both.
+  const [openedStore, openedPreferences] = await Promise.all([
+    // IndexedDB is the browser's documents directory; the store is opened under the instance name "default".
+    openObjectStore('default', ALL_SCHEMAS),
+    // The token and the PIN are loaded from protected storage with the rest.
+    PreferencesStore.open(new CapacitorKeyValueStore(), platformSecureStore(), PROTECTED_PREFERENCE_KEYS),
+  ]);
+  const store = sl.registerSingleton(ObjectStore, openedStore);
+  const preferences = sl.registerSingleton(PreferencesStore, openedPreferences);
   const shared = new ProvidedRegistrations();
   shared.lazySingleton(SharedPreferenceData, () => new SharedPreferenceData(preferences));
   const http = sl.registerSingleton(HttpClient, new HttpClient({ baseUrl }));
@@ -55,7 +57,7 @@ export async function setUp(baseUrl: string): Promise<ContainerProvider[]> {
     ...registerOrders(services),
     ...registerVideoFiles(services),
   ];
-  awaitLaterRegistrations(services);
+  keepServicesForLater(services);
   lazyCodeNeeds(loadLaterRegistrations);
   return providers;
 }
