@@ -24,6 +24,7 @@ const layoutPlacedPieces = [
   'src/ui/pack_details/pack_details', // the pack's page, opened by the pack dialog's "Voir plus"
   'src/ui/notifications/notifications', // the notifications list of home's bell
   'src/ui/order/presentation/OrderValidationScreen', // the order validation screen, pushed from every order
+  'src/ui/order/presentation/order_validation_page', // the same screen as a page of its own, fetched when first pushed
   'src/ui/home/presentation/videos/widgets/productVideoItem', // a video's product panel, in the video channel's home folder
   'src/ui/home/presentation/videos/widgets/use_product_details', // the panel's way into the product details
 ];

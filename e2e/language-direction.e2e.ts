@@ -43,6 +43,8 @@ async function logInUnderArabic(page: Page, openApp: (path?: string) => Promise<
 
 /** Every visible button draws its text in the bundled Open Sans. */
 async function expectButtonsInOpenSans(page: Page) {
+  // A screen's code may still be on its way when its address shows: wait until the page draws its buttons.
+  await expect(topPage(page).getByRole('button').first()).toBeVisible();
   const fonts = await topPage(page)
     .getByRole('button')
     .evaluateAll((buttons) => buttons.filter((b) => (b as HTMLElement).offsetParent !== null).map((b) => `${b.textContent}: ${getComputedStyle(b).fontFamily}`));

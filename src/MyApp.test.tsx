@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { langueBloc } from './blocs/langue_bloc';
 import { AppLocalizations } from './l10n/app_localizations';
@@ -16,7 +16,8 @@ describe('MyApp', () => {
     expect(document.documentElement.lang).toBe('fr');
     expect(AppLocalizations.current.ok).toBe('ok');
     await act(async () => langueBloc.setLangue('ar'));
-    expect(document.documentElement.dir).toBe('rtl');
+    // The right-to-left styles are fetched at the first choice of Arabic.
+    await waitFor(() => expect(document.documentElement.dir).toBe('rtl'));
     expect(document.documentElement.lang).toBe('ar');
     expect(AppLocalizations.current.ok).toBe('حسنا');
   });

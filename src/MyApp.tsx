@@ -2,9 +2,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { arEG, frFR } from '@mui/material/locale';
 import { CacheProvider } from '@emotion/react';
-import createCache from '@emotion/cache';
+import createCache, { type EmotionCache } from '@emotion/cache';
 import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
 import { langueBloc, type LanguageCode } from './blocs/langue_bloc';
 import { addToDisposables, autoDispose } from './commun/disposables';
 import { ContainerProviders, type ContainerProvider } from './platform/bloc/provider';
@@ -14,21 +13,37 @@ import { AppLocalizations } from './l10n/app_localizations';
 import { AppTheme } from './ui/common/theme/app_theme';
 import { SnackBarOutlet } from './ui/common/SnackBar';
 import { rootProviders } from './di/providers';
+import { laterProviders } from './di/later';
 import { RootErrorBoundary } from './ui/common/RootErrorBoundary';
+import { lazyModule } from './platform/lazy/lazy_component';
+import { platformLog } from './platform/log/platform_log';
 
 const ltrCache = createCache({ key: 'mui' });
-const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+// Every start is in French: the plugin that turns the styles right to left is fetched when Arabic is first
+// chosen (or with the other lazy code once the first screen is up), not with the cold start.
+const rtlCache = lazyModule(async () => {
+  const { default: rtlPlugin } = await import('stylis-plugin-rtl');
+  return createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+});
 
 /** The root view: the language of the whole interface, the providers and the router. */
 export function MyApp({ registered }: { registered: ContainerProvider[] }) {
-  const [language, setLanguage] = useState<LanguageCode>('fr');
+  const [{ language, cache }, setShown] = useState<{ language: LanguageCode; cache: EmotionCache }>({ language: 'fr', cache: ltrCache });
 
   useEffect(() => {
     const owner = {};
+    let asked = 0;
     const onLanguage = (code: LanguageCode) => {
-      // Messages switch in the same render as the layout direction.
-      void AppLocalizations.setLanguage(code);
-      setLanguage(code);
+      const ask = ++asked;
+      const show = (styles: EmotionCache) => {
+        // A later choice made while the styles of this one were on their way wins.
+        if (ask !== asked) return;
+        // Messages switch in the same render as the layout direction.
+        void AppLocalizations.setLanguage(code);
+        setShown({ language: code, cache: styles });
+      };
+      if (code !== 'ar') show(ltrCache);
+      else rtlCache().then(show, (error: unknown) => platformLog(`right-to-left styles not loaded: ${String(error)}`, 'MyApp'));
     };
     addToDisposables(langueBloc.langue.subscribe(onLanguage), owner);
     return () => autoDispose(owner);
@@ -49,11 +64,11 @@ export function MyApp({ registered }: { registered: ContainerProvider[] }) {
   const providers = useMemo(() => rootProviders(registered), [registered]);
 
   return (
-    <CacheProvider value={direction === 'rtl' ? rtlCache : ltrCache}>
+    <CacheProvider value={cache}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <RootErrorBoundary>
-          <ContainerProviders providers={providers}>
+          <ContainerProviders providers={providers} late={laterProviders}>
             <AppRouter />
             <SnackBarOutlet />
           </ContainerProviders>

@@ -11,7 +11,6 @@ import { FormJuridiqueCubit } from '../ui/login/formJuridiquecuBloc/form_juridiq
 import { ClientTaskInfoBloc } from '../ui/tax_details/blocs/client_task_info_bloc/client_task_info_bloc';
 import { NouvelleVisiteBloc } from '../blocs/nouvelle_visite_bloc/nouvelle_visite_bloc';
 import { ClientBloc as ClientPositionsBloc } from '../blocs/client_bloc/clients_position_bloc';
-import { NewCommandeBloc } from '../blocs/new_commande_bloc';
 import { TaxInfoBloc } from '../ui/tax_details/blocs/tax_info_bloc/tax_info_bloc';
 import { showTaxUploadFailure } from '../ui/tax_details/upload_failure_message';
 import type { ContainerProvider } from '../platform/bloc/provider';
@@ -45,7 +44,5 @@ export function registerClients({ api, store, prefs, preseller }: SharedServices
   provided.singleton(NouvelleVisiteBloc, new NouvelleVisiteBloc({ api, preseller }));
   // The shops and their positions on the visits map.
   provided.singleton(ClientPositionsBloc, new ClientPositionsBloc(preseller));
-  // The problem and forgotten-PIN reports.
-  provided.singleton(NewCommandeBloc, new NewCommandeBloc(preseller));
   return provided.providers;
 }

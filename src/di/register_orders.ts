@@ -11,12 +11,13 @@ import { OnGetAllOrderProductsPerCategory, OnGetIsOrderPromo } from '../ui/order
 import { SaleSpaceOrderBloc } from '../ui/order/presentation/blocs/sale_space-order_bloc/sale_space_order_bloc';
 import { OnGetAllOrderProductsOnEspaceVentePerCategory } from '../ui/order/presentation/blocs/sale_space-order_bloc/sale_space_order_event';
 import { CommandesBloc } from '../blocs/mes_commandes/mes_commandes_bloc';
+import { NewCommandeBloc } from '../blocs/new_commande_bloc';
 import type { ContainerProvider } from '../platform/bloc/provider';
 import { ProvidedRegistrations } from './registrations';
 import type { SharedServices } from './services';
 
-/** The working order, its sending and the orders list. */
-export function registerOrders({ store, api, prefs }: SharedServices): ContainerProvider[] {
+/** The working order, its sending, the orders list and the reports made from an order. */
+export function registerOrders({ store, api, prefs, preseller }: SharedServices): ContainerProvider[] {
   const provided = new ProvidedRegistrations();
   provided.lazySingleton(OrderRepository, () => new OrderRepository(api, store, prefs));
   provided.singleton(VtirineOrderBloc, new VtirineOrderBloc(sl.get(OrderRepository)), (bloc) => {
@@ -34,6 +35,8 @@ export function registerOrders({ store, api, prefs }: SharedServices): Container
   provided.singleton(OrderTaxInfoCubit, new OrderTaxInfoCubit(sl.get(OrderRepository)));
   // The orders sent, as rows of the orders list.
   provided.singleton(CommandesBloc, new CommandesBloc(() => store));
+  // The problem and forgotten-PIN reports, reached from the order's validate dialog.
+  provided.singleton(NewCommandeBloc, new NewCommandeBloc(preseller));
   provided.singleton(OrderModeBloc, new OrderModeBloc(), (bloc) => bloc.add(new OnNavigationMode()));
   return provided.providers;
 }

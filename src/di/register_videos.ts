@@ -9,23 +9,14 @@ import { SaveVideoBloc } from '../videos/savevideo_bloc/save_video_bloc';
 import { UserBloc } from '../videos/userBloc/user_bloc';
 import { SingleVideoBloc } from '../videos/single_video/single_video_bloc';
 import { ProductVideoBloc } from '../ui/home/presentation/videos/bloc/product_video_bloc';
-import { CachedVideoFilesBloc } from '../videos/cached_video_files/cached_video_files_bloc';
 import { RetrieveSavedVideoCubit } from '../videos/video_saved_screen/presentation/videos_saved/retreive_saved_video_cubit';
-import { OpeningFileCache } from '../platform/file_cache/opening_file_cache';
-import { FileCache } from '../platform/file_cache/file_cache';
-import { httpDownload } from '../platform/file_cache/http_download';
-import { CapacitorFileSystem } from '../platform/filesystem/capacitor';
-import { SQL_WASM_URL } from '../platform/sqlite/wasm_url';
-import { cacheVideoFiles } from '../ui/home/cache_video_files';
 import type { ContainerProvider } from '../platform/bloc/provider';
 import { ProvidedRegistrations } from './registrations';
 import type { SharedServices } from './services';
 
-/** The video feed, its comments and reactions, saved videos and a product's videos. */
-export function registerVideos({ http, store, api }: SharedServices): ContainerProvider[] {
+/** The video feed, its comments and reactions, saved videos and a product's videos, over the repository of register_video_files. */
+export function registerVideos({ store }: SharedServices): ContainerProvider[] {
   const provided = new ProvidedRegistrations();
-  // Asked for at once by VideoBloc, so its live query is open before the start-up download writes the videos.
-  sl.registerLazySingleton(VideoRepository, () => new VideoRepository(store, api));
   provided.singleton(VideoBloc, new VideoBloc(sl.get(VideoRepository)));
   provided.singleton(NewCommentBloc, new NewCommentBloc(sl.get(VideoRepository)));
   provided.singleton(CommentBloc, new CommentBloc(store, sl.get(VideoRepository)));
@@ -35,9 +26,6 @@ export function registerVideos({ http, store, api }: SharedServices): ContainerP
   provided.singleton(UserBloc, new UserBloc(sl.get(ChannelRepository)));
   provided.singleton(SingleVideoBloc, new SingleVideoBloc(sl.get(VideoRepository)));
   provided.singleton(ProductVideoBloc, new ProductVideoBloc(sl.get(VideoRepository)));
-  // The file cache that the caching run fills and the player reads, opened on first use.
-  const files = provided.singleton(OpeningFileCache, new OpeningFileCache(() => FileCache.open(new CapacitorFileSystem(), httpDownload(http), SQL_WASM_URL)));
-  provided.singleton(CachedVideoFilesBloc, new CachedVideoFilesBloc(() => cacheVideoFiles({ store, files })));
   provided.singleton(RetrieveSavedVideoCubit, new RetrieveSavedVideoCubit(sl.get(VideoRepository)));
   return provided.providers;
 }

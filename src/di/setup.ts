@@ -13,27 +13,32 @@ import type { ContainerProvider } from '../platform/bloc/provider';
 import { ProvidedRegistrations } from './registrations';
 import { registerAccount } from './register_account';
 import { registerCatalogue } from './register_catalogue';
-import { registerClients } from './register_clients';
 import { registerDownload } from './register_download';
 import { registerOrders } from './register_orders';
-import { registerSignUp } from './register_sign_up';
-import { registerVideos } from './register_videos';
+import { registerVideoFiles } from './register_video_files';
+import { keepServicesForLater, loadLaterRegistrations } from './later';
+import { lazyCodeNeeds } from '../platform/lazy/lazy_component';
 
 /**
  * Fills the service registry. Only the opening of the object store and of
  * the preferences suspends; every registration after them is synchronous, so
- * the order written here is the order of registration. Features come in the
- * order of their first entry in the registry's table, and each one registers
- * its repositories before the containers built from them. Hands back what the screens reach, for the root view.
+ * the order written here is the order of registration. Each feature registers
+ * its repositories before the containers built from them. Only the features
+ * the first screens reach (splash, home, its drawer and dialogs) are
+ * registered here; the others come with the code of the first lazy screen
+ * that is fetched (see `loadLaterRegistrations`). Hands back what the screens
+ * reach at start, for the root view.
  */
 export async function setUp(baseUrl: string): Promise<ContainerProvider[]> {
-  // IndexedDB is the browser's documents directory; the store is opened under the instance name "default".
-  const store = sl.registerSingleton(ObjectStore, await openObjectStore('default', ALL_SCHEMAS));
-  // The token and the PIN are loaded from protected storage with the rest.
-  const preferences = sl.registerSingleton(
-    PreferencesStore,
-    await PreferencesStore.open(new CapacitorKeyValueStore(), platformSecureStore(), PROTECTED_PREFERENCE_KEYS),
-  );
+  // The two open side by side: neither needs the other, and a cold start waits for both.
+  const [openedStore, openedPreferences] = await Promise.all([
+    // IndexedDB is the browser's documents directory; the store is opened under the instance name "default".
+    openObjectStore('default', ALL_SCHEMAS),
+    // The token and the PIN are loaded from protected storage with the rest.
+    PreferencesStore.open(new CapacitorKeyValueStore(), platformSecureStore(), PROTECTED_PREFERENCE_KEYS),
+  ]);
+  const store = sl.registerSingleton(ObjectStore, openedStore);
+  const preferences = sl.registerSingleton(PreferencesStore, openedPreferences);
   const shared = new ProvidedRegistrations();
   shared.lazySingleton(SharedPreferenceData, () => new SharedPreferenceData(preferences));
   const http = sl.registerSingleton(HttpClient, new HttpClient({ baseUrl }));
@@ -44,16 +49,17 @@ export async function setUp(baseUrl: string): Promise<ContainerProvider[]> {
   // The one way every feature calls the platform as the signed-in shop.
   const api = new AuthenticatedApi(http, prefs);
   const services = { store, preferences, http, api, prefs, preseller };
-  return [
+  const providers = [
     ...shared.providers,
     ...registerAccount(services),
     ...registerCatalogue(services),
     ...registerDownload(services),
     ...registerOrders(services),
-    ...registerClients(services),
-    ...registerVideos(services),
-    ...registerSignUp(services),
+    ...registerVideoFiles(services),
   ];
+  keepServicesForLater(services);
+  lazyCodeNeeds(loadLaterRegistrations);
+  return providers;
 }
 
 export { sl };

@@ -1,5 +1,4 @@
-import i18next from 'i18next';
-import { initReactI18next, useTranslation } from 'react-i18next';
+import { useSyncExternalStore } from 'react';
 import { ar } from './ar';
 import { fr, type AppMessages } from './fr';
 
@@ -8,17 +7,15 @@ export type { AppMessages, MessageKey } from './fr';
 const tables = { fr, ar } as const;
 export type AppLanguage = keyof typeof tables;
 
-/** The i18next instance behind the messages: French at start, never falling back from one language to the other. */
-export const i18n = i18next.createInstance();
-void i18n.use(initReactI18next).init({
-  resources: { fr: { translation: fr }, ar: { translation: ar } },
-  lng: 'fr',
-  fallbackLng: false,
-  supportedLngs: ['ar', 'fr'],
-  load: 'languageOnly',
-  initAsync: false,
-  interpolation: { escapeValue: false },
-});
+// The language in effect, French at start; two fixed tables and a switch need no translation library, whose
+// code every cold start would otherwise fetch and evaluate before the first screen.
+let language: AppLanguage = 'fr';
+const readers = new Set<() => void>();
+
+function subscribe(reader: () => void): () => void {
+  readers.add(reader);
+  return () => readers.delete(reader);
+}
 
 function languageOf(locale: string): string {
   // "ar-MA" or "ar_DZ" is still Arabic: only the language part chooses the table.
@@ -32,33 +29,39 @@ export class AppLocalizations {
   static readonly supportedLocales: readonly AppLanguage[] = ['ar', 'fr'];
 
   static isSupported(locale: string): boolean {
-    return languageOf(locale) in tables;
+    return Object.hasOwn(tables, languageOf(locale));
   }
 
   /** The messages of a locale; a locale outside French and Arabic is a programming error. */
   static lookup(locale: string): AppMessages {
     const language = languageOf(locale);
-    if (!(language in tables)) {
+    if (!Object.hasOwn(tables, language)) {
       throw new Error(
         `AppLocalizations.delegate failed to load unsupported locale "${locale}". The application supports: ar, fr.`,
       );
     }
-    return i18n.getResourceBundle(language, 'translation') as AppMessages;
+    return tables[language as AppLanguage];
+  }
+
+  /** The language in effect. */
+  static get language(): AppLanguage {
+    return language;
   }
 
   /** The messages of the language in effect. */
   static get current(): AppMessages {
-    return AppLocalizations.lookup(i18n.language ?? 'fr');
+    return tables[language];
   }
 
   /** Switches every screen to the language; the choice lives only as long as the process. */
-  static async setLanguage(language: AppLanguage): Promise<void> {
-    if (i18n.language !== language) await i18n.changeLanguage(language);
+  static async setLanguage(next: AppLanguage): Promise<void> {
+    if (language === next) return;
+    language = next;
+    for (const reader of [...readers]) reader();
   }
 }
 
 /** The messages of the current language; the calling screen re-renders when the language changes. */
 export function useAppLocalizations(): AppMessages {
-  const { i18n: instance } = useTranslation(undefined, { i18n });
-  return AppLocalizations.lookup(instance.language ?? 'fr');
+  return tables[useSyncExternalStore(subscribe, () => language)];
 }

@@ -11,8 +11,6 @@ import { RouteTable, type RouteDef, type RouteNames } from '../platform/navigati
 import type { AppRouteName } from '../ui/common/navigation/route_names';
 import { memoryText, optionalText, requiredInt, requiredText } from './route_params';
 import { GettingStarted } from '../ui/getting_started/GettingStarted';
-import { Introduction } from '../ui/introduction/Introduction';
-import { LoginScreen } from '../ui/login/LoginScreen';
 import { preloadScreensSoon } from '../platform/navigation/lazy_screen';
 import {
   AddPinScreen,
@@ -21,12 +19,15 @@ import {
   ConfirmationScreen,
   DetailsScreen,
   ForgetPasswordScreen,
+  Introduction,
+  LoginScreen,
   ModifyPinScreen,
   MySavedVideosScreen,
   MyNewClientForm,
   MyOrders,
   NewVisite,
   NewClientValidatingScreen,
+  OrderValidationScreen,
   PackAllProductsScreen,
   PackScreen,
   TaxDetails,
@@ -40,7 +41,6 @@ import {
   VisitDetails,
 } from './lazy_screens';
 import { Home } from '../ui/home/Home';
-import { OrderValidationScreen } from '../ui/order/presentation/OrderValidationScreen';
 import { PackDialogHost } from '../ui/home/dialogs/diamond_dialog';
 
 const homeChildren = [

@@ -1,6 +1,9 @@
 // The screens fetched on first use (see lazyScreen); each line names the module and its export.
 import { lazyScreen } from '../platform/navigation/lazy_screen';
 
+export const LoginScreen = lazyScreen(() => import('../ui/login/LoginScreen'), 'LoginScreen');
+export const Introduction = lazyScreen(() => import('../ui/introduction/Introduction'), 'Introduction');
+export const OrderValidationScreen = lazyScreen(() => import('../ui/order/presentation/OrderValidationScreen'), 'OrderValidationScreen');
 export const AddPinScreen = lazyScreen(() => import('../ui/login/AddPinScreen'), 'AddPinScreen');
 export const ForgetPasswordScreen = lazyScreen(() => import('../ui/login/ForgetPasswordScreen'), 'ForgetPasswordScreen');
 export const SignUpFormScreen = lazyScreen(() => import('../ui/login/SignUpFormScreen'), 'SignUpFormScreen');

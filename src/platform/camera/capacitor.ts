@@ -1,4 +1,3 @@
-import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 import { v4 as uuid } from 'uuid';
 import type { ImagePicker, ImageSource, PhotoFiles, PickedImage } from './camera';
 
@@ -12,6 +11,8 @@ export class CapacitorImagePicker implements ImagePicker {
   constructor(private readonly files: PhotoFiles) {}
 
   async pickImage(source: ImageSource): Promise<PickedImage | null> {
+    // The plugin's code is fetched at the first picture taken: screens that only show pictures never need it.
+    const { Camera, CameraDirection, CameraResultType, CameraSource } = await import('@capacitor/camera');
     let photo;
     try {
       photo = await Camera.getPhoto({

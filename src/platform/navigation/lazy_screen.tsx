@@ -1,15 +1,14 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const loaders: Array<() => Promise<Record<string, any>>> = [];
+import type { ComponentType } from 'react';
+import { lazyComponent, preloadLazyComponents } from '../lazy/lazy_component';
 
 /**
- * Fetches every such screen's code in the background once the first screen is
+ * Fetches every such screen's code (and every lazy piece of the first screen:
+ * its dialogs, sheets and drawer) in the background once the first screen is
  * up, so that a screen opened later is drawn at once rather than after a blank
  * moment. A failed fetch is left for the screen's own first opening to retry.
  */
 export function preloadScreens(): void {
-  for (const load of loaders) load().catch(() => undefined);
+  preloadLazyComponents();
 }
 
 let preloadAsked = false;
@@ -28,25 +27,11 @@ export function preloadScreensSoon(delayMs = 500): void {
 
 /**
  * A screen whose code is fetched when its route first opens. The start-up
- * path (splash, home) is in the first download; sign-up, log-in, videos, the
+ * path (splash, home) is in the first download; log-in, sign-up, videos, the
  * map and the scanner are not, so the home screen's first paint does not
  * wait for them. The page stays blank for the moment its code loads.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function lazyScreen<P extends object>(load: () => Promise<Record<string, any>>, name: string): ComponentType<P> {
-  let loaded: ComponentType<P> | null = null;
-  const loadOnce = async () => (loaded ??= (await load())[name] as ComponentType<P>);
-  loaders.push(loadOnce);
-  const Lazy = lazy(async () => ({ default: await loadOnce() }));
-  // Once fetched, the screen is drawn in the same frame as its page, without a pass through the blank fallback.
-  const Screen = (props: P) =>
-    loaded ? (
-      createElement(loaded, props)
-    ) : (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  Screen.displayName = name;
-  return Screen;
+  return lazyComponent<P>(load, name, { screen: true });
 }

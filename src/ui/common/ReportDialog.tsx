@@ -3,8 +3,12 @@ import { NewCommandeBloc } from '../../blocs/new_commande_bloc';
 import { useProvided } from '../../platform/bloc/provider';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { ReportIcon } from './Icons';
-import { SignalerDialog } from './SignalerDialog';
+import { lazyComponent } from '../../platform/lazy/lazy_component';
+import type { SignalerDialogProps } from './SignalerDialog';
 import { useDialog } from './use_dialog';
+
+// The dialog and its text field are fetched when a report is first made, not with the home.
+const SignalerDialog = lazyComponent<SignalerDialogProps>(() => import('./SignalerDialog'), 'SignalerDialog');
 
 export interface ReportDialogProps {
   onClose: () => void;

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
 import { MdWifi, MdWifiOff } from 'react-icons/md';
 import { ConnectivityBloc } from '../../blocs/connectivity_bloc/connectivity_bloc';
 import { ConnectivityAvailable, ConnectivityNotAvailable } from '../../blocs/connectivity_bloc/connectivity_state';
@@ -12,16 +11,20 @@ import { useProvided } from '../../platform/bloc/provider';
 import { platformLog } from '../../platform/log/platform_log';
 import { MyBottomBarContainer } from '../common/bottom_navigation/MyBottomBarContainer';
 import { showSnackBar } from '../common/SnackBar';
-import { AppDrawer } from './drawer/AppDrawer';
+import { lazyComponent } from '../../platform/lazy/lazy_component';
 import { TabView } from './TabView';
 import { TopBar } from './TopBar';
 import { useVideoFileCaching } from './use_video_file_caching';
 import { Colors } from '../common/colors';
 
+// The drawer and its entries are fetched when it first opens (or preloaded once the first cards are drawn).
+const HomeDrawer = lazyComponent<{ open: boolean; onClose: () => void }>(() => import('./drawer/HomeDrawer'), 'HomeDrawer');
+
 /** `Home`: the top bar, the showcase and sales-space tabs, the drawer and the bottom bar. */
 export function Home() {
   const t = useAppLocalizations();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [drawerUsed, setDrawerUsed] = useState(false);
   const firstNotice = useRef(true);
   // The start of the video-file caching: on display and on each regained connection.
   useVideoFileCaching();
@@ -43,15 +46,17 @@ export function Home() {
 
   return (
     <Box data-route="Home" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative', background: Colors.lightGrey, overflow: 'hidden' }}>
-      <TopBar onMenu={() => setDrawerOpen(true)} />
+      <TopBar
+        onMenu={() => {
+          setDrawerUsed(true);
+          setDrawerOpen(true);
+        }}
+      />
       <TabView />
       <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
         <MyBottomBarContainer />
       </Box>
-      {/* Mounted only while open: each opening reads the profile again and starts at its first entry. */}
-      <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw', background: Colors.lightGrey } } }}>
-        {drawerOpen ? <AppDrawer onClose={() => setDrawerOpen(false)} /> : null}
-      </Drawer>
+      {drawerUsed ? <HomeDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} /> : null}
     </Box>
   );
 }

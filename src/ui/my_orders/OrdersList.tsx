@@ -22,7 +22,7 @@ import {
 } from '../order/presentation/blocs/order_bloc/order_state';
 import { OrderModeBloc } from '../order/presentation/blocs/order_mode/order_mode_bloc';
 import { OnNavigationMode } from '../order/presentation/blocs/order_mode/order_mode_event';
-import { orderValidationPage, type OrderValidationResult } from '../order/presentation/OrderValidationScreen';
+import { orderValidationPage, type OrderValidationResult } from '../order/presentation/order_validation_page';
 import { useOrdersModal } from '../visit_details/OrdersDialog';
 import { OrderItem } from './OrderItem';
 

@@ -1,25 +1,12 @@
 import type { ReactNode } from 'react';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { lazyComponent } from '../../platform/lazy/lazy_component';
 import { useDialog } from '../common/use_dialog';
-import { MyOrdersModal } from './OrdersModal';
 
-/**
- * The order summary sheet: opened over the screen, closed by a drag down or a tap outside. It stops
- * a strip short of the top so that there is an outside to tap.
- */
+// Fetched when the summary is first opened (or preloaded once the first screen is up), not with the home.
+const OrdersSheet = lazyComponent<{ onClose: () => void; onReturn: () => void }>(() => import('./OrdersSheet'), 'OrdersSheet');
+
+/** The order summary sheet (see `OrdersSheet`); `showOrdersModal` opens it. */
 export function useOrdersModal(): { showOrdersModal: () => void; sheet: ReactNode } {
-  const { display, dialog } = useDialog((close) => (
-    <SwipeableDrawer
-      anchor="bottom"
-      open
-      onOpen={() => undefined}
-      onClose={close}
-      disableSwipeToOpen
-      disableDiscovery
-      slotProps={{ paper: { sx: { background: 'transparent', boxShadow: 'none', height: 'calc(100% - 48px)' } } }}
-    >
-      <MyOrdersModal onLeave={close} onReturn={() => void display()} />
-    </SwipeableDrawer>
-  ));
+  const { display, dialog } = useDialog((close) => <OrdersSheet onClose={close} onReturn={() => void display()} />);
   return { showOrdersModal: () => void display(), sheet: dialog };
 }

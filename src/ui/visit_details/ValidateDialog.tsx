@@ -1,11 +1,8 @@
-import type { ReactNode } from 'react';
-import Dialog from '@mui/material/Dialog';
-import DialogContent from '@mui/material/DialogContent';
+import type { ComponentProps, ReactNode } from 'react';
 import type { OrderValidationMethod } from '../../commun/enums';
 import { useProvided } from '../../platform/bloc/provider';
 import { platformLog } from '../../platform/log/platform_log';
 import { useAppNavigator } from '../common/navigation/use_app_navigator';
-import { useCardColor } from '../common/theme/theme_colors';
 import { useReportDialog } from '../common/ReportDialog';
 import { useDialog } from '../common/use_dialog';
 import { OrderBloc } from '../order/presentation/blocs/order_bloc/order_bloc';
@@ -13,18 +10,16 @@ import { OnSaveOrder, OnValidateOrder } from '../order/presentation/blocs/order_
 import type { OrderState } from '../order/presentation/blocs/order_bloc/order_state';
 import { OrderModeBloc } from '../order/presentation/blocs/order_mode/order_mode_bloc';
 import { OnNavigationMode } from '../order/presentation/blocs/order_mode/order_mode_event';
-import { orderValidationPage, type OrderValidationResult } from '../order/presentation/OrderValidationScreen';
-import { FirstStep } from './FirstStep';
-import { LastStep, type LastStepKind } from './LastStep';
+import { orderValidationPage, type OrderValidationResult } from '../order/presentation/order_validation_page';
+import { lazyComponent } from '../../platform/lazy/lazy_component';
+import type { FirstStep as FirstStepView } from './FirstStep';
+import type { LastStep as LastStepView, LastStepKind } from './LastStep';
+import type { StepDialog as StepDialogView } from './StepDialog';
 
-function StepDialog({ onClose, children }: { onClose: () => void; children: ReactNode }) {
-  const card = useCardColor();
-  return (
-    <Dialog open onClose={onClose} slotProps={{ paper: { sx: { background: card, m: '20px', width: 'calc(100% - 40px)', maxWidth: 'none' } } }}>
-      <DialogContent>{children}</DialogContent>
-    </Dialog>
-  );
-}
+// The steps are fetched when the dialog first opens (or preloaded once the first screen is up), not with the home.
+const StepDialog = lazyComponent<ComponentProps<typeof StepDialogView>>(() => import('./StepDialog'), 'StepDialog');
+const FirstStep = lazyComponent<ComponentProps<typeof FirstStepView>>(() => import('./FirstStep'), 'FirstStep');
+const LastStep = lazyComponent<ComponentProps<typeof LastStepView>>(() => import('./LastStep'), 'LastStep');
 
 /**
  * The save and validate dialog and the last step it leads to. It is hosted by

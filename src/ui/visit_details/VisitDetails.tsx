@@ -15,7 +15,7 @@ import { MyTopBar } from '../new_client/MyTopBar';
 import { OrderBloc } from '../order/presentation/blocs/order_bloc/order_bloc';
 import { OrderFailure, OrderProgress4QuickPreparation, OrderProgressState, OrderSummaryState } from '../order/presentation/blocs/order_bloc/order_state';
 import { OnValidateOrder } from '../order/presentation/blocs/order_bloc/order_event';
-import { orderValidationPage, type OrderValidationResult } from '../order/presentation/OrderValidationScreen';
+import { orderValidationPage, type OrderValidationResult } from '../order/presentation/order_validation_page';
 import { OrderValidationMethod } from '../../commun/enums';
 import { OrderModeBloc } from '../order/presentation/blocs/order_mode/order_mode_bloc';
 import { OnOrderMode } from '../order/presentation/blocs/order_mode/order_mode_event';

@@ -9,8 +9,11 @@ import { SvgAsset } from '../SvgAsset';
 import { useAppNavigator } from '../navigation/use_app_navigator';
 import { showSnackBar } from '../SnackBar';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
-import { NewOrderDialog } from './NewOrderDialog';
+import { lazyComponent } from '../../../platform/lazy/lazy_component';
 import { BottomBarCentreButton, BottomBarFrame, BottomBarItem } from './BottomBarParts';
+
+// Fetched when the new-order button is first tapped (or preloaded once the first screen is up).
+const NewOrderDialog = lazyComponent<{ onClose: () => void }>(() => import('./NewOrderDialog'), 'NewOrderDialog');
 
 /** The browsing bar: my orders, the new-order button and the video feed, open only to an activated account. */
 export function MyBottomBarNavigationMode() {

@@ -1,13 +1,17 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Dialog from '@mui/material/Dialog';
+import type { DialogProps } from '@mui/material/Dialog';
+import { lazyComponent } from '../../../platform/lazy/lazy_component';
 import { useCanvasColor, useCardColor } from '../../common/theme/theme_colors';
 import { CardButton } from '../../common/CardButton';
 import { Colors } from '../../common/colors';
 import { SvgAsset } from '../../common/SvgAsset';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
 import { decimalText, marginRate } from './price_texts';
+
+// The toolkit's dialog is fetched when a card's first dialog opens (or preloaded once the first cards are drawn).
+const Dialog = lazyComponent<DialogProps>(() => import('@mui/material/Dialog'), 'default');
 
 const BLUE = Colors.blue;
 

@@ -10,7 +10,6 @@ import { useBlocListener } from '../../../platform/bloc/hooks';
 import { useProvided } from '../../../platform/bloc/provider';
 import { platformLog } from '../../../platform/log/platform_log';
 import { useAppNavigator } from '../../common/navigation/use_app_navigator';
-import { SlideRightRoute } from '../../../platform/navigation/slide_right_route';
 import { logger } from '../../../platform/log/logger';
 import { ClientRepository } from '../../../repositories/client/client_repository';
 import { SharedPreferenceData } from '../../../ressources/shared_preference_data';
@@ -25,14 +24,10 @@ import { OrderBloc } from './blocs/order_bloc/order_bloc';
 import { orderOf } from './blocs/order_bloc/order_state';
 import { checkOrderPin, qrCodeMatches } from './order_validation_check';
 
-/** How the screen closes: the way the order was confirmed, false when it was not, nothing when left. */
-export type OrderValidationResult = OrderValidationMethod | false;
+import type { OrderValidationResult } from './order_validation_page';
 
 const TAG = 'OrderValidationScreen';
 const ERROR_MARK = '++++++ ERROR FROM PIN_SCREEN +++++++++';
-
-/** The screen pushed as a page of its own, without its route. */
-export const orderValidationPage = () => SlideRightRoute(<OrderValidationScreen />);
 
 /** The shop confirms the order: its QR code scanned, or the PIN stored on this phone typed. */
 export function OrderValidationScreen() {
