@@ -1,4 +1,5 @@
-import { useSyncExternalStore } from 'react';
+import i18next from 'i18next';
+import { initReactI18next, useTranslation } from 'react-i18next';
 import { ar } from './ar';
 import { fr, type AppMessages } from './fr';
 
@@ -7,15 +8,17 @@ export type { AppMessages, MessageKey } from './fr';
 const tables = { fr, ar } as const;
 export type AppLanguage = keyof typeof tables;
 
-// The language in effect, French at start; two fixed tables and a switch need no translation library, whose
-// code every cold start would otherwise fetch and evaluate before the first screen.
-let language: AppLanguage = 'fr';
-const readers = new Set<() => void>();
-
-function subscribe(reader: () => void): () => void {
-  readers.add(reader);
-  return () => readers.delete(reader);
-}
+/** The i18next instance behind the messages: French at start, never falling back from one language to the other. */
+export const i18n = i18next.createInstance();
+void i18n.use(initReactI18next).init({
+  resources: { fr: { translation: fr }, ar: { translation: ar } },
+  lng: 'fr',
+  fallbackLng: false,
+  supportedLngs: ['ar', 'fr'],
+  load: 'languageOnly',
+  initAsync: false,
+  interpolation: { escapeValue: false },
+});
 
 function languageOf(locale: string): string {
   // "ar-MA" or "ar_DZ" is still Arabic: only the language part chooses the table.
@@ -29,39 +32,33 @@ export class AppLocalizations {
   static readonly supportedLocales: readonly AppLanguage[] = ['ar', 'fr'];
 
   static isSupported(locale: string): boolean {
-    return Object.hasOwn(tables, languageOf(locale));
+    return languageOf(locale) in tables;
   }
 
   /** The messages of a locale; a locale outside French and Arabic is a programming error. */
   static lookup(locale: string): AppMessages {
     const language = languageOf(locale);
-    if (!Object.hasOwn(tables, language)) {
+    if (!(language in tables)) {
       throw new Error(
         `AppLocalizations.delegate failed to load unsupported locale "${locale}". The application supports: ar, fr.`,
       );
     }
-    return tables[language as AppLanguage];
-  }
-
-  /** The language in effect. */
-  static get language(): AppLanguage {
-    return language;
+    return i18n.getResourceBundle(language, 'translation') as AppMessages;
   }
 
   /** The messages of the language in effect. */
   static get current(): AppMessages {
-    return tables[language];
+    return AppLocalizations.lookup(i18n.language ?? 'fr');
   }
 
   /** Switches every screen to the language; the choice lives only as long as the process. */
-  static async setLanguage(next: AppLanguage): Promise<void> {
-    if (language === next) return;
-    language = next;
-    for (const reader of [...readers]) reader();
+  static async setLanguage(language: AppLanguage): Promise<void> {
+    if (i18n.language !== language) await i18n.changeLanguage(language);
   }
 }
 
 /** The messages of the current language; the calling screen re-renders when the language changes. */
 export function useAppLocalizations(): AppMessages {
-  return tables[useSyncExternalStore(subscribe, () => language)];
+  const { i18n: instance } = useTranslation(undefined, { i18n });
+  return AppLocalizations.lookup(instance.language ?? 'fr');
 }

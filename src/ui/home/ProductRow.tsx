@@ -6,7 +6,8 @@ import type { HomeEntity } from '../../commun/domain/home_entity';
 import { useBlocState } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
 import { OrderModeBloc } from '../order/presentation/blocs/order_mode/order_mode_bloc';
-import { AppLocalizations, useAppLocalizations } from '../../l10n/app_localizations';
+import { useAppLocalizations } from '../../l10n/app_localizations';
+import { i18n } from '../../l10n/app_localizations';
 import { primaryColor } from '../common/theme/theme_colors';
 import { SvgAsset } from '../common/SvgAsset';
 import { useWindowedRange } from '../common/windowed_range';
@@ -34,7 +35,7 @@ const GroupRow = memo(function GroupRow({ group, grouping, variant }: RowProps) 
   const stride = CARD_WIDTH + CARD_GAP;
   const { start, end } = useWindowedRange(scroller, 'x', stride, group.products.length, 2);
   const height = rowListHeight(mode);
-  const arabic = AppLocalizations.language === 'ar';
+  const arabic = i18n.language === 'ar';
   return (
     <Box data-testid="product-row" data-group={group.groupName}>
       <Box sx={{ height: ROW_HEADER_HEIGHT, display: 'flex', alignItems: 'center', gap: '6px', px: '12px' }}>

@@ -1,4 +1,4 @@
-import { AppLocalizations, useAppLocalizations } from '../../l10n/app_localizations';
+import { i18n, useAppLocalizations } from '../../l10n/app_localizations';
 
 /** Texts of the tax-details screen that the shared message tables do not hold, in both languages. */
 const TAX_MESSAGES = {
@@ -30,7 +30,7 @@ export type TaxMessages = { readonly [K in keyof (typeof TAX_MESSAGES)['fr']]: s
 
 /** The texts in the language in effect. */
 export function taxMessages(): TaxMessages {
-  return AppLocalizations.language === 'ar' ? TAX_MESSAGES.ar : TAX_MESSAGES.fr;
+  return i18n.language === 'ar' ? TAX_MESSAGES.ar : TAX_MESSAGES.fr;
 }
 
 /** The texts in the language in effect; the calling screen re-renders when the language changes. */
