@@ -1,4 +1,5 @@
 import { HttpError, type HttpErrorKind, type HttpRequestInfo } from './http_error';
+import { JsonListBody, decodeChunks } from './json_list';
 import { joinUrl } from './join_url';
 
 export const CONNECT_TIMEOUT_MS = 2000;
@@ -20,8 +21,12 @@ export interface HttpRequestOptions {
   receiveTimeout?: number;
   /** Another base for this request only (the pre-seller API). */
   baseUrl?: string;
-  /** `json` (the default) decodes the body when the server declares JSON and leaves it as text otherwise. */
-  responseType?: 'json' | 'text' | 'arraybuffer' | 'blob';
+  /**
+   * `json` (the default) decodes the body when the server declares JSON and leaves it as text otherwise;
+   * `jsonList` gives a success declared JSON as a `JsonListBody`, read when asked (for a long list), and
+   * anything else as `json` does.
+   */
+  responseType?: 'json' | 'jsonList' | 'text' | 'arraybuffer' | 'blob';
   signal?: AbortSignal;
 }
 
@@ -166,6 +171,8 @@ async function readBody(response: Response, responseType: NonNullable<HttpReques
       onChunk();
     }
   }
+  // Kept as they came: the list is decoded a piece at a time, and never joined into one text.
+  if (responseType === 'jsonList') return chunks;
   const bytes = chunks.length === 1 ? chunks[0] : new Uint8Array(size);
   if (chunks.length !== 1) {
     let at = 0;
@@ -265,6 +272,15 @@ function settle<T>(response: RawAnswer, info: HttpRequestInfo, responseType: str
   const { status } = response;
   const ok = status >= 200 && status <= 299;
   let data = response.data;
+  if (responseType === 'jsonList') {
+    const chunks = data as Uint8Array[];
+    if (ok && declaresJson(response)) {
+      const malformed = () => new HttpError('malformed', info, { status, data: undefined });
+      return { status, data: new JsonListBody(chunks, malformed) as T, headers: response.headers };
+    }
+    data = decodeChunks(chunks);
+    responseType = 'json';
+  }
   if (responseType === 'json' && typeof data === 'string' && declaresJson(response)) {
     try {
       data = data.trim() === '' ? null : JSON.parse(data);

@@ -3,6 +3,7 @@ import { ProductUnit } from '../../../commun/enums';
 import { Product } from '../local/product';
 import { JsonFormatError, field, readFields, type FieldValues } from './json_reader';
 import { logger } from '../../../platform/log/logger';
+import { JsonListBody } from '../../../platform/http/json_list';
 
 const IMAGE_FIELDS = { id: field.int, url: field.str, skuId: field.int };
 const VIDEO_FIELDS = { id: field.int, lien: field.str };
@@ -107,6 +108,24 @@ export function readProducts(value: unknown, where: string, mediaBaseUrl = MEDIA
     list[i] = undefined;
   }
   return products;
+}
+
+/**
+ * The reply of "sync_data/skus" as it came (a `JsonListBody`, or any other value, which must be a list), read,
+ * checked and converted `size` elements at a time: only one batch of parsed elements and of products is made at
+ * once. An element that cannot be read fails the whole reply, as in `readProducts`.
+ */
+export function* readProductBatches(reply: unknown, where: string, size: number, mediaBaseUrl = MEDIA_BASE_URL): Generator<Product[], void, undefined> {
+  if (!(reply instanceof JsonListBody)) {
+    const products = readProducts(reply, where, mediaBaseUrl);
+    for (let start = 0; start < products.length; start += size) yield products.slice(start, start + size);
+    return;
+  }
+  // Not a list: read whole, it fails as any reply that is not one.
+  if (!reply.isList) return yield* readProductBatches(reply.value(), where, size, mediaBaseUrl);
+  logger.log('[remote product] remote product');
+  let index = 0;
+  for (const batch of reply.batches(size)) yield batch.map((element) => toProduct(readRemoteProduct(element, `${where}[${index++}]`), mediaBaseUrl));
 }
 
 /** `RemoteProducts.toProducts`: the list's order is kept. */
