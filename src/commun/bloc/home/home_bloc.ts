@@ -27,7 +27,7 @@ type Repository = Pick<
 >;
 
 /** The rows of the first screen, listed before the whole catalogue is read: more than a phone's screen holds. */
-export const FIRST_ROWS = 8;
+export const FIRST_ROWS = 4;
 
 /** How the first list by category comes: its first `count` groups, then the whole list once `after` settles. */
 export interface FirstRows {
