@@ -1,3 +1,4 @@
+import type { Subscription } from 'rxjs';
 import { CategoryOrFabricant } from '../../enums';
 import { Bloc, type Emitter } from '../../../platform/bloc/bloc';
 import { runTask } from '../../../platform/bloc/single_flight';
@@ -48,6 +49,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   /** Until the first screen is drawn, every list by category comes in the two steps. */
   private firstRows: FirstRows | null;
+  /** The first rows read for a promotion filter, while no product write came since: a second load reuses them. */
+  private readonly earlyRows = new Map<boolean, Promise<HomeEntity[]>>();
+  private readonly earlyWatch: Subscription;
 
   constructor(repository: Repository, firstRows: FirstRows | null = { count: FIRST_ROWS, after: firstScreen.drawn }) {
     super(new HomeInitial());
@@ -65,7 +69,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         CategoryOrFabricant.Category,
         async (isLatest) => {
           try {
-            const groups = await repository.getFirstProductsPerCategory(e.onSale, first.count);
+            let early = this.earlyRows.get(e.onSale);
+            if (!early) this.earlyRows.set(e.onSale, (early = repository.getFirstProductsPerCategory(e.onSale, first.count)));
+            early.catch(() => this.earlyRows.delete(e.onSale));
+            const groups = await early;
             if (isLatest()) emit(new AllProducts(CategoryOrFabricant.Category, groups, ++this.loads));
           } catch (error) {
             // The whole list still comes: only its early part is lost.
@@ -99,7 +106,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       this.loadList(emit, CategoryOrFabricant.Fabricant, () => repository.getAllProductsOnSalePerFabricant(), 'OnGetAllProductsPerFabricants Failed'),
     );
     this.on(OnGetAllProductsOnSalePerCategory, (_e, emit) => emit(new HomeFailureState('OnGetAllProductsPerCategory Failed')));
-    this.inputs = new CatalogueListInputs(repository.productChanges(), (grouping, onSale) => {
+    const changes = repository.productChanges();
+    // Before the load that the same change asks for.
+    this.earlyWatch = changes.subscribe(() => this.earlyRows.clear());
+    this.inputs = new CatalogueListInputs(changes, (grouping, onSale) => {
       if (grouping === CategoryOrFabricant.Category) this.add(new OnGetAllProductsPerCategory(onSale));
       else if (grouping === CategoryOrFabricant.Fabricant) this.add(new OnGetAllProductsPerFabricants(onSale));
     });
@@ -119,6 +129,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   override close(): void {
+    this.earlyWatch.unsubscribe();
     this.inputs.close();
     super.close();
   }

@@ -79,4 +79,30 @@ describe('the home at start-up', () => {
     expect(lists(states)).toEqual([expected.slice(0, count), expected]);
     bloc.close();
   });
+
+  it('reads the first rows once for loads that come before the first screen is drawn, again after a product write', async () => {
+    const { store, repository } = await catalogue();
+    let reads = 0;
+    const read = repository.getFirstProductsPerCategory.bind(repository);
+    repository.getFirstProductsPerCategory = (sale, count) => (reads++, read(sale, count));
+    const first = new FirstScreen(60_000);
+    const bloc = new HomeBloc(repository, { count: 2, after: first.drawn });
+    bloc.add(new OnGetAllProductsPerCategory(false));
+    bloc.add(new OnGetAllProductsPerCategory(false));
+    for (let i = 0; i < 100 && !(bloc.state instanceof AllProducts); i++) await new Promise((r) => setTimeout(r, 5));
+    expect(reads).toBe(1);
+    await store.writeTxn(async (txn) => {
+      const p = (await txn.collection(ProductSchema).get(1000))!;
+      p.name = 'Renamed';
+      await txn.collection(ProductSchema).put(p);
+    });
+    const renamed = () => (bloc.state as AllProducts).products[0].products.find((p) => p.id === 1000)?.name;
+    for (let i = 0; i < 100 && renamed() !== 'Renamed'; i++) await new Promise((r) => setTimeout(r, 5));
+    expect(renamed()).toBe('Renamed');
+    expect(reads).toBe(2);
+    first.markDrawn();
+    await first.drawn;
+    await bloc.idle();
+    bloc.close();
+  });
 });
