@@ -1,8 +1,11 @@
 import { HttpError, type HttpErrorKind, type HttpRequestInfo } from './http_error';
-import { JsonListBody, decodeChunks } from './json_list';
+import { JsonListStream, decodeChunks } from './json_list';
 import { joinUrl } from './join_url';
+import { ReadAhead } from './read_ahead';
 
 export const CONNECT_TIMEOUT_MS = 2000;
+/** How much of a list read as it arrives may wait in the page for its reader. */
+const READ_AHEAD_BYTES = 2 * 2 ** 20;
 
 export interface HttpClientSettings {
   baseUrl: string;
@@ -23,8 +26,8 @@ export interface HttpRequestOptions {
   baseUrl?: string;
   /**
    * `json` (the default) decodes the body when the server declares JSON and leaves it as text otherwise;
-   * `jsonList` gives a success declared JSON as a `JsonListBody`, read when asked (for a long list), and
-   * anything else as `json` does.
+   * `jsonList` gives a success declared JSON as a `JsonListStream`, whose body is read as the caller asks for
+   * its elements (a long list), and anything else as `json` does.
    */
   responseType?: 'json' | 'jsonList' | 'text' | 'arraybuffer' | 'blob';
   signal?: AbortSignal;
@@ -112,6 +115,17 @@ export class HttpClient {
     const onProgress = () => onMade(receiveTimeout);
 
     let answer: RawAnswer;
+    // A list read as it arrives keeps its bounds until its body is over.
+    let streaming = false;
+    const finish = () => {
+      clearTimeout(timer);
+      options.signal?.removeEventListener('abort', onCallerAbort);
+    };
+    const failure = async (error: unknown) => {
+      const code = transportCode(error);
+      clearTimeout(timer);
+      return new HttpError(aborted ? failureKind(aborted) : await lostOrNone(made, code, reach), info, undefined, code);
+    };
     try {
       const response = await fetch(joinUrl(baseUrl, path), {
         method,
@@ -121,14 +135,39 @@ export class HttpClient {
       });
       // The status line and headers are the first bytes of the answer.
       onProgress();
-      answer = { status: response.status, headers: headerRecord(response.headers), data: await readBody(response, options.responseType ?? 'json', onProgress) };
+      const headers = headerRecord(response.headers);
+      const ok = response.status >= 200 && response.status <= 299;
+      if (options.responseType === 'jsonList' && ok && response.body && declaresJson({ status: response.status, headers, data: null })) {
+        streaming = true;
+        const reader = response.body.getReader();
+        // The server is timed only while the page waits for it, not while the caller works on what came.
+        clearTimeout(timer);
+        const pull = async (): Promise<Uint8Array | null> => {
+          if (receiveTimeout) waitFor(receiveTimeout, 'receive');
+          try {
+            const { done, value } = await reader.read();
+            clearTimeout(timer);
+            if (done) finish();
+            return done ? null : value;
+          } catch (error) {
+            finish();
+            throw await failure(error);
+          }
+        };
+        const ahead = new ReadAhead(pull, READ_AHEAD_BYTES);
+        const stop = () => {
+          ahead.stop();
+          finish();
+          void reader.cancel().catch(() => undefined);
+        };
+        const malformed = () => new HttpError('malformed', info, { status: response.status, data: undefined });
+        return { status: response.status, data: new JsonListStream(() => ahead.read(), stop, malformed) as T, headers };
+      }
+      answer = { status: response.status, headers, data: await readBody(response, options.responseType ?? 'json', onProgress) };
     } catch (error) {
-      const code = transportCode(error);
-      clearTimeout(timer);
-      throw new HttpError(aborted ? failureKind(aborted) : await lostOrNone(made, code, reach), info, undefined, code);
+      throw await failure(error);
     } finally {
-      clearTimeout(timer);
-      options.signal?.removeEventListener('abort', onCallerAbort);
+      if (!streaming) finish();
     }
     return settle<T>(answer, info, options.responseType ?? 'json');
   }
@@ -272,13 +311,9 @@ function settle<T>(response: RawAnswer, info: HttpRequestInfo, responseType: str
   const { status } = response;
   const ok = status >= 200 && status <= 299;
   let data = response.data;
+  // A list that is not a success declared JSON is read as any answer is.
   if (responseType === 'jsonList') {
-    const chunks = data as Uint8Array[];
-    if (ok && declaresJson(response)) {
-      const malformed = () => new HttpError('malformed', info, { status, data: undefined });
-      return { status, data: new JsonListBody(chunks, malformed) as T, headers: response.headers };
-    }
-    data = decodeChunks(chunks);
+    data = decodeChunks(data as Uint8Array[]);
     responseType = 'json';
   }
   if (responseType === 'json' && typeof data === 'string' && declaresJson(response)) {

@@ -1,54 +1,100 @@
+/** How the stream reads the next piece of the body: the HTTP client's read, with its bounds and failure kinds. */
+export type ReadPiece = () => Promise<Uint8Array | null>;
+
 /**
- * A JSON answer kept as the bytes that came, and read when asked: a top-level list element by element, a batch at a
- * time. On a catalogue of 50,000 products the answer's text (40 MB) and its parsed list would otherwise be alive at
- * once beside what is made of them; here only the bytes are whole (outside the script heap), and the text and the
- * parsed elements of one batch at a time.
+ * A JSON answer read as it arrives: a top-level list element by element, a batch at a time, so that on a
+ * catalogue of 50,000 products neither the answer's text (40 MB), nor its bytes, nor its parsed list is ever
+ * whole; only the pieces of one batch are alive at once. The body is read only when a batch is asked for.
  */
-export class JsonListBody {
-  /** Whether the answer is a list (its first character is "["); anything else is read whole by `value`. */
-  readonly isList: boolean;
+export class JsonListStream {
+  /** Known once the first character came: false for an answer that is not a list, then read whole into `value`. */
+  isList: boolean | undefined;
+  /** The whole answer when it is not a list (null for a blank one). */
+  value: unknown = undefined;
+  private readonly decoder = new TextDecoder();
+  private readonly splitter: ListSplitter;
+  private readonly ready: unknown[] = [];
+  private done = false;
 
   constructor(
-    private readonly chunks: readonly Uint8Array[],
-    /** Called with no argument when the bytes are not JSON: the caller's own failure. */
+    private readonly read: ReadPiece,
+    /** Gives up the rest of the body (the caller stopped reading). */
+    private readonly stop: () => void,
+    /** The error of bytes that are not JSON. */
     private readonly malformed: () => Error,
   ) {
-    this.isList = firstCharacter(chunks) === 0x5b;
-  }
-
-  /** The whole answer decoded at once (null for a blank one): for an answer that is not a list. */
-  value(): unknown {
-    const text = decodeChunks(this.chunks);
-    if (text.trim() === '') return null;
-    try {
-      return JSON.parse(text);
-    } catch {
-      throw this.malformed();
-    }
+    this.splitter = new ListSplitter(malformed);
   }
 
   /**
-   * The list's elements, in order, `size` at a time (the last batch may be smaller). Bytes that are not a JSON list
-   * fail when the batch that holds the fault is asked for: the batches before it were given already, so a caller
-   * that must keep all or nothing gives up what it made of them.
+   * The next `size` elements, in order (fewer at the end), or null once the list is over. A fault of the bytes
+   * fails the call whose batch holds it: the batches before it were given already, so a caller that must keep all
+   * or nothing gives up what it made of them.
    */
-  *batches(size: number): Generator<unknown[], void, undefined> {
-    if (!this.isList) throw this.malformed();
-    const decoder = new TextDecoder();
-    const splitter = new ListSplitter(this.malformed);
-    let batch: unknown[] = [];
-    for (let i = 0; i < this.chunks.length; i++) {
-      const text = decoder.decode(this.chunks[i], { stream: i < this.chunks.length - 1 });
-      for (const element of splitter.push(text)) {
-        batch.push(element);
-        if (batch.length === size) {
-          yield batch;
-          batch = [];
-        }
+  async next<T = unknown>(size: number, convert: (element: unknown) => T = (element) => element as T): Promise<T[] | null> {
+    // Each element converted as soon as it is parsed: its parsed form is let go at once.
+    this.convert = convert;
+    while (this.ready.length < size && !this.done) {
+      const piece = await this.read();
+      if (piece === null) {
+        this.done = true;
+        this.take(this.decoder.decode());
+        if (this.isList === false) return this.readWhole();
+        if (this.isList === undefined) this.isList = false;
+        else this.splitter.end();
+      } else this.take(this.decoder.decode(piece, { stream: true }));
+      if (this.isList === false) return this.readWhole();
+    }
+    if (this.ready.length === 0) return null;
+    return this.ready.splice(0, size) as T[];
+  }
+
+  private convert: (element: unknown) => unknown = (element) => element;
+
+  /** Stops reading: the rest of the body is not wanted. */
+  cancel(): void {
+    this.done = true;
+    this.stop();
+  }
+
+  private whole: string[] = [];
+
+  private take(text: string): void {
+    if (text === '') return;
+    if (this.isList === undefined) {
+      const first = text.search(/[^ \n\r\t]/);
+      if (first === -1) {
+        this.whole.push(text);
+        return;
+      }
+      this.isList = text.charCodeAt(first) === 0x5b;
+      if (this.isList) this.whole = [];
+    }
+    if (this.isList) {
+      for (const element of this.splitter.push(text)) this.ready.push(this.convert(element));
+    } else this.whole.push(text);
+  }
+
+  /** An answer that is not a list: the rest read, then parsed whole. */
+  private async readWhole(): Promise<null> {
+    while (!this.done) {
+      const piece = await this.read();
+      if (piece === null) {
+        this.done = true;
+        this.whole.push(this.decoder.decode());
+      } else this.whole.push(this.decoder.decode(piece, { stream: true }));
+    }
+    const text = this.whole.join('');
+    this.whole = [];
+    if (text.trim() === '') this.value = null;
+    else {
+      try {
+        this.value = JSON.parse(text);
+      } catch {
+        throw this.malformed();
       }
     }
-    splitter.end();
-    if (batch.length > 0) yield batch;
+    return null;
   }
 }
 
@@ -56,11 +102,6 @@ export class JsonListBody {
 export function decodeChunks(chunks: readonly Uint8Array[]): string {
   const decoder = new TextDecoder();
   return chunks.map((chunk, i) => decoder.decode(chunk, { stream: i < chunks.length - 1 })).join('');
-}
-
-function firstCharacter(chunks: readonly Uint8Array[]): number | undefined {
-  for (const chunk of chunks) for (const byte of chunk) if (!isSpace(byte)) return byte;
-  return undefined;
 }
 
 const isSpace = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;

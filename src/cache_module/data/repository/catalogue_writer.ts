@@ -5,6 +5,7 @@ import { OrderSchema, type OrderedItem } from '../../../commun/data/local/local_
 import { applyLinesToProducts } from '../../../commun/data/local/order_mirror';
 import { MarquesSchema } from '../local/marques';
 import { ProductSchema, type Product } from '../local/product';
+import type { ProductBatches } from '../remote/remote_product';
 import { logger } from '../../../platform/log/logger';
 import { salesSpaceChanges } from '../../../commun/data/repository/sales_space_changes';
 
@@ -35,46 +36,57 @@ const TAG = '[CacheRepository]';
  */
 export async function writeCatalogueProducts(
   store: ObjectStore,
-  products: readonly Product[] | Iterable<readonly Product[]>,
+  products: readonly Product[] | ProductBatches,
   onFailure: (error: unknown) => void,
   { replace = false, listedAt }: { replace?: boolean; listedAt?: number } = {},
 ): Promise<void> {
-  let marques: Set<number | null>;
-  try {
-    marques = new Set((await store.collection(MarquesSchema).where().findAll()).map((m) => m.id));
-  } catch (error) {
-    onFailure(error);
-    return;
-  }
   const batches = isProductList(products) ? inBatches(products) : products;
   let linked = 0;
   let total = 0;
-  await store.writeTxn(async (txn) => {
-    // A downloaded product arrives at rest: the working order (left by a restart, or being built) gets its
-    // quantities back on the cards, read in this transaction so that no line change falls in between.
-    const lines = await workingOrderLines(txn);
-    // Read here: a change stored before this transaction is seen, one stored after it is written over this one.
-    const newer = listedAt !== undefined ? salesSpaceChanges.since(listedAt) : null;
-    if (replace) await txn.collection(ProductSchema).clear();
-    for (const batch of batches) {
-      applyLinesToProducts(batch, lines);
-      for (const p of batch) {
-        if (newer?.has(p.id!)) p.isEspaceDeVente = newer.get(p.id!)!;
-        if (marques.has(p.marqueId ?? -1)) linked++;
-      }
-      total += batch.length;
-      await putBatch(txn, batch, onFailure);
+  try {
+    let marques: Set<number | null>;
+    try {
+      marques = new Set((await store.collection(MarquesSchema).where().findAll()).map((m) => m.id));
+    } catch (error) {
+      onFailure(error);
+      return;
     }
-  });
+    await store.writeTxn(async (txn) => {
+      // A downloaded product arrives at rest: the working order (left by a restart, or being built) gets its
+      // quantities back on the cards, read in this transaction so that no line change falls in between.
+      const lines = await workingOrderLines(txn);
+      // Read here: a change stored before this transaction is seen, one stored after it is written over this one.
+      const newer = listedAt !== undefined ? salesSpaceChanges.since(listedAt) : null;
+      if (replace) await txn.collection(ProductSchema).clear();
+      for (;;) {
+        // The reply goes on arriving while this transaction is open: a stop midway leaves the former catalogue.
+        const batch = await txn.waitFor(batches.next());
+        if (batch === null) break;
+        applyLinesToProducts(batch, lines);
+        for (const p of batch) {
+          if (newer?.has(p.id!)) p.isEspaceDeVente = newer.get(p.id!)!;
+          if (marques.has(p.marqueId ?? -1)) linked++;
+        }
+        total += batch.length;
+        await putBatch(txn, batch, onFailure);
+      }
+    });
+  } finally {
+    // The rest of a reply that is not written is not wanted.
+    batches.cancel();
+  }
   // One line per product would cost more than the writes on a large catalogue.
   logger.log(`${TAG} marque==> ${linked}/${total} linked to a brand`);
 }
 
-const isProductList = (products: readonly Product[] | Iterable<readonly Product[]>): products is readonly Product[] =>
-  Array.isArray(products) && (products.length === 0 || !Array.isArray(products[0]));
+const isProductList = (products: readonly Product[] | ProductBatches): products is readonly Product[] => Array.isArray(products);
 
-function* inBatches(products: readonly Product[]): Generator<readonly Product[]> {
-  for (let start = 0; start < products.length; start += PRODUCT_BATCH_SIZE) yield products.slice(start, start + PRODUCT_BATCH_SIZE);
+function inBatches(products: readonly Product[]): ProductBatches {
+  let start = 0;
+  return {
+    next: async () => (start < products.length ? products.slice(start, (start += PRODUCT_BATCH_SIZE)) : null),
+    cancel: () => undefined,
+  };
 }
 
 async function putBatch(txn: WriteTxn, batch: readonly Product[], onFailure: (error: unknown) => void): Promise<void> {
