@@ -27,7 +27,7 @@ async function all(stream: JsonListStream, batch: number) {
   return batches;
 }
 
-const list = [{ id: 1, name: 'Huile "Safir" 1 L', tags: ['a,b', ']'] }, { id: 2, name: 'سميد', nested: { deep: [[1], {}] } }, null, 3.5, 'x\\"]', true, []];
+const list = [{ id: 1, name: 'Huile "Safir" 1 L', tags: ['a,b', ']', 'end\\', '\\\\"'] }, { id: 2, name: 'سميد', nested: { deep: [[1], {}] } }, null, 3.5, 'x\\"]', true, []];
 
 describe('JsonListStream', () => {
   it.each([1, 2, 3, 7, 64])('gives the elements of a list in order and in batches, whatever the pieces (%i bytes)', async (size) => {

@@ -104,6 +104,12 @@ export function decodeChunks(chunks: readonly Uint8Array[]): string {
   return chunks.map((chunk, i) => decoder.decode(chunk, { stream: i < chunks.length - 1 })).join('');
 }
 
+function endsWithOddBackslashes(text: string): boolean {
+  let n = 0;
+  for (let i = text.length - 1; i >= 0 && text.charCodeAt(i) === 0x5c; i--) n++;
+  return n % 2 === 1;
+}
+
 const isSpace = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
 
 /**
@@ -144,16 +150,37 @@ export class ListSplitter {
       this.depth = 1;
       start = ++i;
     }
+    // Most of a catalogue's text is inside strings: their ends are looked for with `indexOf`, not character by
+    // character. The next quote and backslash are kept, each looked for again only once passed.
+    let quote = -1;
+    let backslash = -1;
     for (; i < text.length; i++) {
+      if (this.inString) {
+        if (this.escaped) {
+          this.escaped = false;
+          continue;
+        }
+        if (quote < i) quote = text.indexOf('"', i);
+        if (backslash < i && backslash !== Infinity) backslash = text.indexOf('\\', i);
+        if (backslash === -1) backslash = Infinity;
+        if (quote === -1) {
+          // The string goes on in the next piece; a backslash at the very end escapes its first character.
+          this.escaped = backslash !== Infinity && endsWithOddBackslashes(text);
+          i = text.length;
+          break;
+        }
+        if (backslash < quote) {
+          i = backslash;
+          this.escaped = true;
+        } else {
+          i = quote;
+          this.inString = false;
+        }
+        continue;
+      }
       const c = text.charCodeAt(i);
       if (this.closed) {
         if (!isSpace(c)) throw this.malformed();
-        continue;
-      }
-      if (this.inString) {
-        if (this.escaped) this.escaped = false;
-        else if (c === 0x5c) this.escaped = true;
-        else if (c === 0x22) this.inString = false;
         continue;
       }
       if (c === 0x22) this.inString = true;
