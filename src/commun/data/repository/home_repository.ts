@@ -47,10 +47,14 @@ export class HomeRepository {
 
   async getAllProductsPerCategory(onSale: boolean): Promise<HomeEntity[]> {
     const verification = this.stockRule();
-    const prefs = this.services.prefs();
-    // The unit lists start on carton until the shop picks one.
-    if (prefs.loadUserDropDownPreferences() === null) void prefs.saveUserDropDownPreferences('carton');
+    this.unitsStartOnCarton();
     return categoriesToEntities(await this.catalogue.read()).toHomeEntities(onSale, verification);
+  }
+
+  /** The unit lists start on carton until the shop picks one. */
+  private unitsStartOnCarton(): void {
+    const prefs = this.services.prefs();
+    if (prefs.loadUserDropDownPreferences() === null) void prefs.saveUserDropDownPreferences('carton');
   }
 
   /**
@@ -60,6 +64,7 @@ export class HomeRepository {
    */
   async getFirstProductsPerCategory(onSale: boolean, count: number): Promise<HomeEntity[]> {
     const keep = showcaseFilter(onSale, this.stockRule());
+    this.unitsStartOnCarton();
     const categories = await this.store.collection(CategorySchema).where().findAll();
     const products = this.store.collection(ProductSchema);
     const listed: HomeEntity[] = [];
