@@ -62,6 +62,7 @@ export const ItemSchema = defineCollection({
     prop.stringList('tags'),
   ],
   links: [link.single('shelf', 'Shelf')],
+  indexes: ['rank'],
 });
 
 export class Shelf {

@@ -46,7 +46,7 @@ const ids = (s: HomeState | AllProductsInEspaceDeVente) => (s as AllProducts).pr
 describe('catalogue list containers', () => {
   it('load by category at once, then again on every committed product write', async () => {
     const { store, repository } = await catalogue();
-    const home = new HomeBloc(repository);
+    const home = new HomeBloc(repository, null);
     const space = new EspaceVenteBloc(repository);
     await home.idle();
     await space.idle();
@@ -79,7 +79,7 @@ describe('catalogue list containers', () => {
 
   it('follow the grouping and the promotion filter, and load nothing for Fav', async () => {
     const { repository } = await catalogue();
-    const home = new HomeBloc(repository);
+    const home = new HomeBloc(repository, null);
     await home.idle();
     home.add(new OnCategoryFabricantHomeBloc(CategoryOrFabricant.Fabricant));
     await home.idle();

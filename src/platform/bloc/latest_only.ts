@@ -5,10 +5,11 @@
 export class LatestOnly {
   private latest = 0;
 
-  async run<T>(load: () => Promise<T>, done: (value: T) => void, failed: (error: unknown) => void): Promise<void> {
+  /** `load` may ask whether it is still the latest (before it shows a part of its answer early). */
+  async run<T>(load: (isLatest: () => boolean) => Promise<T>, done: (value: T) => void, failed: (error: unknown) => void): Promise<void> {
     const ticket = ++this.latest;
     try {
-      const value = await load();
+      const value = await load(() => ticket === this.latest);
       if (ticket === this.latest) done(value);
     } catch (error) {
       if (ticket === this.latest) failed(error);

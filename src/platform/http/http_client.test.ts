@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { startSilentHost, startTestServer, type CapturedRequest } from '../../test/http_test_server';
 import { HttpClient } from './http_client';
 import { HttpError, isConnectionFailure } from './http_error';
+import type { JsonListStream } from './json_list';
 
 const TOKEN = 'tok-9f2c1e7a55b04d3e8c6a';
 
@@ -35,6 +36,11 @@ const scripts: Record<string, Script> = {
   stall: (_q, res) => {
     res.writeHead(200, { 'content-type': 'application/json' });
     res.write('[1,');
+  },
+  cut: (_q, res) => {
+    res.writeHead(200, { 'content-type': 'application/json' });
+    res.write('[1,2,');
+    setTimeout(() => res.socket?.destroy(), 50);
   },
 };
 
@@ -184,6 +190,35 @@ describe('HttpClient', () => {
     const error = await failureOf(client(200).post('stall', undefined, { receiveTimeout: 400 }));
     expect(error.kind).toBe('timeout');
     expect(isConnectionFailure(error)).toBe(false);
+  });
+
+  it('reads a list as it arrives, in batches, with the bounds of the request', async () => {
+    const started = Date.now();
+    const response = await client(250).post('stream', undefined, { responseType: 'jsonList', receiveTimeout: 400 });
+    const list = response.data as JsonListStream;
+    const batches: unknown[][] = [];
+    for (let b = await list.next(4); b !== null; b = await list.next(4)) batches.push(b);
+    expect(batches).toEqual([[1, 2, 3, 4], [5, 6, 7, 8], [0]]);
+    expect(Date.now() - started).toBeGreaterThan(700);
+  });
+
+  it.each([
+    ['stalls', 'stall', 'timeout'],
+    ['loses its connection', 'cut', 'dropped'],
+  ])('fails the batch of a list that %s midway as any answer would', async (_name, path, kind) => {
+    const response = await client(200).post(path, undefined, { responseType: 'jsonList', receiveTimeout: 400 });
+    const list = response.data as JsonListStream;
+    expect(await list.next(1)).toEqual([1]);
+    const error = await failureOf(list.next(5));
+    expect(error.kind).toBe(kind);
+  });
+
+  it('fails a failure status asked for as a list as any answer, and broken JSON once it is read', async () => {
+    const failed = await failureOf(client().post('status/500', undefined, { responseType: 'jsonList' }));
+    expect([failed.kind, failed.response?.data]).toEqual(['status', { message: 'Server Error', errors: { phone: ['taken'] } }]);
+    const broken = (await client().post('broken', undefined, { responseType: 'jsonList' })).data as JsonListStream;
+    // The text of a long answer is not kept in the error.
+    expect((await failureOf(broken.next(10))).response).toEqual({ status: 200, data: undefined });
   });
 
   it('keeps the request headers out of the error, so the token is in no log or report', async () => {

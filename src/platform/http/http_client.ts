@@ -1,7 +1,11 @@
 import { HttpError, type HttpErrorKind, type HttpRequestInfo } from './http_error';
+import { JsonListStream, decodeChunks } from './json_list';
 import { joinUrl } from './join_url';
+import { ReadAhead } from './read_ahead';
 
 export const CONNECT_TIMEOUT_MS = 2000;
+/** How much of a list read as it arrives may wait in the page for its reader. */
+const READ_AHEAD_BYTES = 2 * 2 ** 20;
 
 export interface HttpClientSettings {
   baseUrl: string;
@@ -20,8 +24,12 @@ export interface HttpRequestOptions {
   receiveTimeout?: number;
   /** Another base for this request only (the pre-seller API). */
   baseUrl?: string;
-  /** `json` (the default) decodes the body when the server declares JSON and leaves it as text otherwise. */
-  responseType?: 'json' | 'text' | 'arraybuffer' | 'blob';
+  /**
+   * `json` (the default) decodes the body when the server declares JSON and leaves it as text otherwise;
+   * `jsonList` gives a success declared JSON as a `JsonListStream`, whose body is read as the caller asks for
+   * its elements (a long list), and anything else as `json` does.
+   */
+  responseType?: 'json' | 'jsonList' | 'text' | 'arraybuffer' | 'blob';
   signal?: AbortSignal;
 }
 
@@ -107,6 +115,17 @@ export class HttpClient {
     const onProgress = () => onMade(receiveTimeout);
 
     let answer: RawAnswer;
+    // A list read as it arrives keeps its bounds until its body is over.
+    let streaming = false;
+    const finish = () => {
+      clearTimeout(timer);
+      options.signal?.removeEventListener('abort', onCallerAbort);
+    };
+    const failure = async (error: unknown) => {
+      const code = transportCode(error);
+      clearTimeout(timer);
+      return new HttpError(aborted ? failureKind(aborted) : await lostOrNone(made, code, reach), info, undefined, code);
+    };
     try {
       const response = await fetch(joinUrl(baseUrl, path), {
         method,
@@ -116,14 +135,39 @@ export class HttpClient {
       });
       // The status line and headers are the first bytes of the answer.
       onProgress();
-      answer = { status: response.status, headers: headerRecord(response.headers), data: await readBody(response, options.responseType ?? 'json', onProgress) };
+      const headers = headerRecord(response.headers);
+      const ok = response.status >= 200 && response.status <= 299;
+      if (options.responseType === 'jsonList' && ok && response.body && declaresJson({ status: response.status, headers, data: null })) {
+        streaming = true;
+        const reader = response.body.getReader();
+        // The server is timed only while the page waits for it, not while the caller works on what came.
+        clearTimeout(timer);
+        const pull = async (): Promise<Uint8Array | null> => {
+          if (receiveTimeout) waitFor(receiveTimeout, 'receive');
+          try {
+            const { done, value } = await reader.read();
+            clearTimeout(timer);
+            if (done) finish();
+            return done ? null : value;
+          } catch (error) {
+            finish();
+            throw await failure(error);
+          }
+        };
+        const ahead = new ReadAhead(pull, READ_AHEAD_BYTES);
+        const stop = () => {
+          ahead.stop();
+          finish();
+          void reader.cancel().catch(() => undefined);
+        };
+        const malformed = () => new HttpError('malformed', info, { status: response.status, data: undefined });
+        return { status: response.status, data: new JsonListStream(() => ahead.read(), stop, malformed) as T, headers };
+      }
+      answer = { status: response.status, headers, data: await readBody(response, options.responseType ?? 'json', onProgress) };
     } catch (error) {
-      const code = transportCode(error);
-      clearTimeout(timer);
-      throw new HttpError(aborted ? failureKind(aborted) : await lostOrNone(made, code, reach), info, undefined, code);
+      throw await failure(error);
     } finally {
-      clearTimeout(timer);
-      options.signal?.removeEventListener('abort', onCallerAbort);
+      if (!streaming) finish();
     }
     return settle<T>(answer, info, options.responseType ?? 'json');
   }
@@ -166,6 +210,8 @@ async function readBody(response: Response, responseType: NonNullable<HttpReques
       onChunk();
     }
   }
+  // Kept as they came: the list is decoded a piece at a time, and never joined into one text.
+  if (responseType === 'jsonList') return chunks;
   const bytes = chunks.length === 1 ? chunks[0] : new Uint8Array(size);
   if (chunks.length !== 1) {
     let at = 0;
@@ -265,6 +311,11 @@ function settle<T>(response: RawAnswer, info: HttpRequestInfo, responseType: str
   const { status } = response;
   const ok = status >= 200 && status <= 299;
   let data = response.data;
+  // A list that is not a success declared JSON is read as any answer is.
+  if (responseType === 'jsonList') {
+    data = decodeChunks(data as Uint8Array[]);
+    responseType = 'json';
+  }
   if (responseType === 'json' && typeof data === 'string' && declaresJson(response)) {
     try {
       data = data.trim() === '' ? null : JSON.parse(data);

@@ -241,13 +241,26 @@ export class Collection<T extends StoredObject, Q extends Query<T> = Query<T>> i
   /** The rows that match, read in `scope` (one consistent read for the whole query). */
   async matchingRows(scope: Scope, groups: ConditionGroups): Promise<Row[]> {
     if (scope.ctx) await this.host.links.flush(scope);
-    const rows = (await scope.op(() => this.table(scope).toArray())) as Row[];
+    const indexed = this.indexedEquality(groups);
+    const rows = (await scope.op(() => (indexed ? this.table(scope).where(indexed.property).equals(indexed.value).toArray() : this.table(scope).toArray()))) as Row[];
     if (groups.length === 0) return rows;
     const linkSets = new Map<Condition, Set<number>>();
     for (const group of groups)
       for (const c of group)
         if (c.kind === 'link' || c.kind === 'linkNotEmpty') linkSets.set(c, await this.host.links.ownersMatching(scope, this.name, c));
     return rows.filter((row) => groups.some((g) => g.every((c) => this.test(c, row, linkSets))));
+  }
+
+  /**
+   * An equality on an indexed property that every matching record must meet: the index gives those records, in
+   * ascending id as a whole read would (records of one key come in key order), and the conditions still test them.
+   */
+  private indexedEquality(groups: ConditionGroups): { property: string; value: number } | null {
+    if (groups.length !== 1 || !this.schema.indexes) return null;
+    for (const c of groups[0]) {
+      if (c.kind === 'equal' && typeof c.value === 'number' && this.schema.indexes.includes(c.property)) return { property: c.property, value: c.value };
+    }
+    return null;
   }
 
   private test(c: Condition, row: Row, linkSets: Map<Condition, Set<number>>): boolean {

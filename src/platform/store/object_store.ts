@@ -41,6 +41,12 @@ export interface WriteTxn {
   collection<T extends StoredObject, Q extends Query<T>>(schema: CollectionSchema<T, Q>): Collection<T, Q>;
   /** False once the transaction was given up on (aborted, or its work awaited something foreign): nothing more can be written. */
   readonly active: boolean;
+  /**
+   * Awaits something that is not the store (a reply arriving piece by piece) while the transaction stays open:
+   * the work goes on inside it. Everything waits for this transaction meanwhile, so only work that must write
+   * all or nothing while it reads from elsewhere uses it.
+   */
+  waitFor<R>(promise: Promise<R>): Promise<R>;
 }
 
 /** The links of the records read or put in one scope; saving them writes into that scope. */
@@ -89,6 +95,8 @@ class CollectionSet {
   }
 }
 
+const STORE_VERSION = 2;
+
 export class ObjectStore implements LinkHost, CollectionHost {
   readonly links: LinkTables;
   private readonly schemas = new Map<string, AnyCollectionSchema>();
@@ -125,11 +133,12 @@ export class ObjectStore implements LinkHost, CollectionHost {
     const tables: Record<string, string> = {};
     for (const s of schemas) {
       if (tables[s.name]) throw new ObjectStoreError(`Schema ${s.name} given twice`);
-      tables[s.name] = '++id';
+      tables[s.name] = ['++id', ...(s.indexes ?? [])].join(',');
     }
     Object.assign(tables, linkTableSpecs(schemas));
     const db = new Dexie(name);
-    db.version(1).stores(tables);
+    // Version 2 adds the indexes; a database of version 1 gets them built from its records when it is opened.
+    db.version(STORE_VERSION).stores(tables);
     await db.open();
     return new ObjectStore(name, db, schemas);
   }
@@ -203,6 +212,7 @@ export class ObjectStore implements LinkHost, CollectionHost {
           get active() {
             return s.running && tx.active;
           },
+          waitFor: (promise) => s.waitFor(promise),
         };
         s.hold(holdStore);
         const body = (async () => {

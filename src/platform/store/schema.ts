@@ -116,6 +116,11 @@ export interface CollectionSchema<T extends StoredObject, Q extends Query<T> = Q
   readonly properties: readonly PropertyDecl[];
   readonly links: readonly LinkDecl[];
   readonly query: QueryClass<T, Q>;
+  /**
+   * Long properties the database indexes: a query whose one condition group holds an equality on one of them
+   * reads only the matching records instead of the whole collection.
+   */
+  readonly indexes?: readonly string[];
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -132,8 +137,12 @@ export function defineCollection<T extends StoredObject, Q extends Query<T>>(def
   properties: readonly PropertyDecl[];
   links?: readonly LinkDecl[];
   query: QueryClass<T, Q>;
+  indexes?: readonly string[];
 }): CollectionSchema<T, Q> {
   const properties = sortProperties(def.properties);
+  for (const name of def.indexes ?? []) {
+    if (properties.find((p) => p.name === name)?.type !== 'long') throw new Error(`The index ${name} of ${def.name} must be a long property of its own`);
+  }
   for (const l of def.links ?? []) {
     if (l.by !== undefined && (l.kind !== 'single' || properties.find((p) => p.name === l.by)?.type !== 'long')) {
       throw new Error(`The link ${l.name} of ${def.name} can follow only a long property of its own`);

@@ -72,6 +72,8 @@ class ReadScope implements Scope {
 const isInactive = (e: unknown) =>
   e instanceof Error && (e.name === 'TransactionInactiveError' || e.name === 'PrematureCommitError' || e.name === 'InvalidStateError');
 
+const FOREIGN_WAIT_MS = 15 * 60_000;
+
 export const foreignAwaitMessage =
   'The write transaction ended before its work did: the work awaited something that is not the store (the network, a timer, another ' +
   'transaction, a read through the store instead of the handle). Nothing of it was written. Read and convert first, then write.';
@@ -131,6 +133,15 @@ export class TxnScope implements Scope {
   consistent<R>(work: (scope: Scope) => Promise<R>): Promise<R> {
     this.check();
     return work(this);
+  }
+
+  /**
+   * A foreign promise awaited as an operation of the work: IndexedDB is kept busy meanwhile, and the work resumes
+   * from one of the transaction's own callbacks, where it may go on writing.
+   */
+  waitFor<R>(promise: Promise<R>): Promise<R> {
+    // Dexie's own bound, a last resort: the awaited work has bounds of its own.
+    return this.op(() => Dexie.waitFor(promise, FOREIGN_WAIT_MS));
   }
 
   /** Starts the chain of reads that keeps the transaction open while the work runs. */

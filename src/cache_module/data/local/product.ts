@@ -77,6 +77,8 @@ export const ProductSchema = defineCollection({
   getter: 'products',
   create: () => new Product(),
   query: ProductQuery,
+  // The home's first rows are read category by category, before the whole catalogue.
+  indexes: ['categoryId'],
   properties: [
     prop.long('categoryId'),
     prop.long('commande_max'),

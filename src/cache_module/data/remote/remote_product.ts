@@ -3,6 +3,7 @@ import { ProductUnit } from '../../../commun/enums';
 import { Product } from '../local/product';
 import { JsonFormatError, field, readFields, type FieldValues } from './json_reader';
 import { logger } from '../../../platform/log/logger';
+import { JsonListStream } from '../../../platform/http/json_list';
 
 const IMAGE_FIELDS = { id: field.int, url: field.str, skuId: field.int };
 const VIDEO_FIELDS = { id: field.int, lien: field.str };
@@ -107,6 +108,41 @@ export function readProducts(value: unknown, where: string, mediaBaseUrl = MEDIA
     list[i] = undefined;
   }
   return products;
+}
+
+/** Products made a batch at a time; `cancel` gives up the rest of the reply. */
+export interface ProductBatches {
+  next(): Promise<Product[] | null>;
+  cancel(): void;
+}
+
+/**
+ * The reply of "sync_data/skus" as it arrives (a `JsonListStream`, or any other value, which must be a list),
+ * read, checked and converted `size` elements at a time: only one batch of parsed elements and of products is made
+ * at once. An element that cannot be read fails the whole reply, as in `readProducts`.
+ */
+export function readProductBatches(reply: unknown, where: string, size: number, mediaBaseUrl = MEDIA_BASE_URL): ProductBatches {
+  if (!(reply instanceof JsonListStream)) {
+    const products = readProducts(reply, where, mediaBaseUrl);
+    let start = 0;
+    return {
+      next: async () => (start < products.length ? products.slice(start, (start += size)) : null),
+      cancel: () => undefined,
+    };
+  }
+  let index = 0;
+  let logged = false;
+  return {
+    async next() {
+      if (!logged) logger.log('[remote product] remote product');
+      logged = true;
+      const products = await reply.next(size, (element) => toProduct(readRemoteProduct(element, `${where}[${index++}]`), mediaBaseUrl));
+      // Not a list: read whole, it fails as any reply that is not one.
+      if (reply.isList === false) readProducts(reply.value, where, mediaBaseUrl);
+      return products;
+    },
+    cancel: () => reply.cancel(),
+  };
 }
 
 /** `RemoteProducts.toProducts`: the list's order is kept. */

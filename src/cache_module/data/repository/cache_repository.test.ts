@@ -187,8 +187,8 @@ describe('products step', () => {
     // Noted by a favourites call whose answer came before the download asked for the list: the list is newer.
     salesSpaceChanges.accepted(before.id, true);
     const fetch = phone.repository.fetch.bind(phone.repository);
-    vi.spyOn(phone.repository, 'fetch').mockImplementation(async (path, timeout) => {
-      const answer = await fetch(path, timeout);
+    vi.spyOn(phone.repository, 'fetch').mockImplementation(async (path, timeout, options) => {
+      const answer = await fetch(path, timeout, options);
       // Accepted (and stored) after the server made its list, before the download writes it.
       if (path === 'sync_data/skus') salesSpaceChanges.accepted(during.id, true);
       return answer;
@@ -196,6 +196,24 @@ describe('products step', () => {
     await phone.repository.cacheProducts();
     const stored = phone.store.collection(ProductSchema);
     expect([(await stored.get(during.id))?.isEspaceDeVente, (await stored.get(before.id))?.isEspaceDeVente]).toEqual([true, false]);
+  });
+
+  it.each([
+    ['a first run fails the step', false],
+    ['a day already downloaded keeps its catalogue', true],
+  ])('leaves the former catalogue whole when a long reply cannot be read past its first batches: %s', async (_case, syncBit) => {
+    const phone = await newPhone(servers);
+    await phone.run();
+    await phone.prefs.saveSyncBit(syncBit);
+    const before = (await phone.store.collection(ProductSchema).where().findAll()).map((p) => [p.id, p.name]);
+    const sent = (await phone.repository.fetch('sync_data/skus')) as Array<Record<string, unknown>>;
+    // Two batches and a half of good products, then one the reader refuses.
+    const body = [...Array.from({ length: 2500 }, (_, i) => ({ ...sent[i % sent.length], id: 5000 + i })), { ...sent[0], id: 'x' }];
+    servers.state.faults.set('sync_data/skus', { kind: 'reply', body });
+    const outcome = phone.repository.cacheProducts();
+    if (syncBit) await outcome;
+    else await expect(outcome).rejects.toThrow('sync_data/skus[2500].id');
+    expect((await phone.store.collection(ProductSchema).where().findAll()).map((p) => [p.id, p.name])).toEqual(before);
   });
 
   it('replaces the catalogue in one transaction: the clear and the products commit together', async () => {

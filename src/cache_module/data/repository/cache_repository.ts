@@ -1,5 +1,5 @@
 import { MEDIA_BASE_URL } from '../../../commun/endpoints';
-import type { AuthenticatedApi } from '../../../commun/authenticated_api';
+import type { ApiOptions, AuthenticatedApi } from '../../../commun/authenticated_api';
 import { startErrorReport } from '../../../commun/send_error';
 import { getToDayTime } from '../../../commun/time_helper';
 import { isConnectionFailure } from '../../../platform/http/http_error';
@@ -17,10 +17,10 @@ import { readProfile, toProfileClient } from '../remote/profile';
 import { readRemoteCategory, readRemoteMarque, toCategories, toMarques } from '../remote/remote_category';
 import { readRemoteFabricant, toFabricants } from '../remote/remote_fabricant';
 import { readFormJuridiaue, toFormJuridique } from '../remote/remote_forme_juridiaue';
-import { readProducts } from '../remote/remote_product';
+import { readProductBatches } from '../remote/remote_product';
 import { cacheVideos } from './cache_videos';
 import { errorText } from '../../../commun/error_text';
-import { writeCatalogueProducts } from './catalogue_writer';
+import { PRODUCT_BATCH_SIZE, writeCatalogueProducts } from './catalogue_writer';
 import { salesSpaceChanges } from '../../../commun/data/repository/sales_space_changes';
 import { replaceClientsWithProfile } from './profile_writer';
 import { logger } from '../../../platform/log/logger';
@@ -79,8 +79,8 @@ export class CacheRepository {
    * POST without a body, with the bearer headers; no token fails the step like any other error.
    * A null receive time-out leaves the HTTP client's defaults (an undefined one would take the default argument).
    */
-  async fetch(path: string, receiveTimeout: number | null = DOWNLOAD_RECEIVE_TIMEOUT_MS): Promise<unknown> {
-    return (await this.api.post(path, undefined, receiveTimeout !== null ? { receiveTimeout } : {})).data;
+  async fetch(path: string, receiveTimeout: number | null = DOWNLOAD_RECEIVE_TIMEOUT_MS, options: ApiOptions = {}): Promise<unknown> {
+    return (await this.api.post(path, undefined, receiveTimeout !== null ? { ...options, receiveTimeout } : options)).data;
   }
 
   /**
@@ -149,7 +149,9 @@ export class CacheRepository {
     logger.log(`${TAG} cacheProducts`);
     try {
       const listedAt = salesSpaceChanges.mark();
-      const products = readProducts(await this.fetch('sync_data/skus'), 'cacheProducts: sync_data/skus', this.mediaBaseUrl);
+      // Read, converted and written a batch at a time: the whole reply is never decoded, parsed or converted at once.
+      const reply = await this.fetch('sync_data/skus', DOWNLOAD_RECEIVE_TIMEOUT_MS, { responseType: 'jsonList' });
+      const products = readProductBatches(reply, 'cacheProducts: sync_data/skus', PRODUCT_BATCH_SIZE, this.mediaBaseUrl);
       await writeCatalogueProducts(this.store, products, (error) => this._handleError(error, syncBit, 'cacheProducts'), { replace: true, listedAt });
     } catch (error) {
       logger.log(`${TAG} error==> ${errorText(error)}`);

@@ -5,6 +5,7 @@ import { OrderSchema, type OrderedItem } from '../../../commun/data/local/local_
 import { applyLinesToProducts } from '../../../commun/data/local/order_mirror';
 import { MarquesSchema } from '../local/marques';
 import { ProductSchema, type Product } from '../local/product';
+import type { ProductBatches } from '../remote/remote_product';
 import { logger } from '../../../platform/log/logger';
 import { salesSpaceChanges } from '../../../commun/data/repository/sales_space_changes';
 
@@ -24,7 +25,10 @@ const TAG = '[CacheRepository]';
  * supplier and brand links follow their ids: an id that matches no record
  * leaves that link empty); with `replace`, the collection is emptied first in
  * that same transaction, so a stop at any moment leaves the old catalogue or
- * the new one, whole. The outcome is still per product: when a bulk write
+ * the new one, whole. The products come as a list or as batches made while
+ * they are written (a long reply read a batch at a time); a batch that cannot
+ * be made (a reply that cannot be read) ends the transaction and nothing is
+ * written. The outcome is still per product: when a bulk write
  * fails, its products are written again one by one, and each failure goes to
  * `onFailure`, which skips the product or throws to end the step (and then
  * nothing of it is written). `listedAt` is the mark of the sales-space changes taken before the list was asked
@@ -32,47 +36,74 @@ const TAG = '[CacheRepository]';
  */
 export async function writeCatalogueProducts(
   store: ObjectStore,
-  products: readonly Product[],
+  products: readonly Product[] | ProductBatches,
   onFailure: (error: unknown) => void,
   { replace = false, listedAt }: { replace?: boolean; listedAt?: number } = {},
 ): Promise<void> {
-  let marques: Set<number | null>;
+  const batches = isProductList(products) ? inBatches(products) : products;
+  let linked = 0;
+  let total = 0;
   try {
-    marques = new Set((await store.collection(MarquesSchema).where().findAll()).map((m) => m.id));
-  } catch (error) {
-    onFailure(error);
-    return;
+    let marques: Set<number | null>;
+    try {
+      marques = new Set((await store.collection(MarquesSchema).where().findAll()).map((m) => m.id));
+    } catch (error) {
+      onFailure(error);
+      return;
+    }
+    await store.writeTxn(async (txn) => {
+      // A downloaded product arrives at rest: the working order (left by a restart, or being built) gets its
+      // quantities back on the cards, read in this transaction so that no line change falls in between.
+      const lines = await workingOrderLines(txn);
+      // Read here: a change stored before this transaction is seen, one stored after it is written over this one.
+      const newer = listedAt !== undefined ? salesSpaceChanges.since(listedAt) : null;
+      if (replace) await txn.collection(ProductSchema).clear();
+      for (;;) {
+        // The reply goes on arriving while this transaction is open: a stop midway leaves the former catalogue.
+        const batch = await txn.waitFor(batches.next());
+        if (batch === null) break;
+        applyLinesToProducts(batch, lines);
+        for (const p of batch) {
+          if (newer?.has(p.id!)) p.isEspaceDeVente = newer.get(p.id!)!;
+          if (marques.has(p.marqueId ?? -1)) linked++;
+        }
+        total += batch.length;
+        await putBatch(txn, batch, onFailure);
+      }
+    });
+  } finally {
+    // The rest of a reply that is not written is not wanted.
+    batches.cancel();
   }
   // One line per product would cost more than the writes on a large catalogue.
-  logger.log(`${TAG} marque==> ${products.filter((p) => marques.has(p.marqueId ?? -1)).length}/${products.length} linked to a brand`);
-  await store.writeTxn(async (txn) => {
-    // A downloaded product arrives at rest: the working order (left by a restart, or being built) gets its
-    // quantities back on the cards, read in this transaction so that no line change falls in between.
-    applyLinesToProducts(products, await workingOrderLines(txn));
-    // Read here: a change stored before this transaction is seen, one stored after it is written over this one.
-    if (listedAt !== undefined) {
-      const newer = salesSpaceChanges.since(listedAt);
-      for (const p of products) if (newer.has(p.id!)) p.isEspaceDeVente = newer.get(p.id!)!;
-    }
-    if (replace) await txn.collection(ProductSchema).clear();
-    for (let start = 0; start < products.length; start += PRODUCT_BATCH_SIZE) {
-      const batch = products.slice(start, start + PRODUCT_BATCH_SIZE);
+  logger.log(`${TAG} marque==> ${linked}/${total} linked to a brand`);
+}
+
+const isProductList = (products: readonly Product[] | ProductBatches): products is readonly Product[] => Array.isArray(products);
+
+function inBatches(products: readonly Product[]): ProductBatches {
+  let start = 0;
+  return {
+    next: async () => (start < products.length ? products.slice(start, (start += PRODUCT_BATCH_SIZE)) : null),
+    cancel: () => undefined,
+  };
+}
+
+async function putBatch(txn: WriteTxn, batch: readonly Product[], onFailure: (error: unknown) => void): Promise<void> {
+  try {
+    await txn.collection(ProductSchema).putAll(batch);
+  } catch (error) {
+    // The transaction itself is gone: no product of it can be written.
+    if (!txn.active) throw error;
+    for (const p of batch) {
       try {
-        await txn.collection(ProductSchema).putAll(batch);
-      } catch (error) {
-        // The transaction itself is gone: no product of it can be written.
-        if (!txn.active) throw error;
-        for (const p of batch) {
-          try {
-            await txn.collection(ProductSchema).putAll([p]);
-          } catch (failure) {
-            if (!txn.active) throw failure;
-            onFailure(failure);
-          }
-        }
+        await txn.collection(ProductSchema).putAll([p]);
+      } catch (failure) {
+        if (!txn.active) throw failure;
+        onFailure(failure);
       }
     }
-  });
+  }
 }
 
 async function workingOrderLines(txn: WriteTxn): Promise<OrderedItem[] | null> {

@@ -13,8 +13,9 @@ import type { ObjectStore } from '../../../platform/store/object_store';
 import type { SharedPreferenceData } from '../../../ressources/shared_preference_data';
 import { ProductSchema, type Product } from '../../../cache_module/data/local/product';
 import { toProductDetailEntity, type DetailEntity, type ProductDetailEntity } from '../../domain/detail_entity';
-import type { HomeEntity } from '../../domain/home_entity';
-import { categoriesToEntities, marqueToEntities } from './catalogue_groups';
+import { HomeEntity } from '../../domain/home_entity';
+import { categoriesToEntities, groupsWithProducts, marqueToEntities, showcaseFilter } from './catalogue_groups';
+import { CategorySchema } from '../../../cache_module/data/local/category';
 import { CatalogueSnapshotCache, type CatalogueSnapshot } from './catalogue_snapshot';
 import { errorText } from '../../error_text';
 import { salesSpaceChanges } from './sales_space_changes';
@@ -46,10 +47,37 @@ export class HomeRepository {
 
   async getAllProductsPerCategory(onSale: boolean): Promise<HomeEntity[]> {
     const verification = this.stockRule();
-    const prefs = this.services.prefs();
-    // The unit lists start on carton until the shop picks one.
-    if (prefs.loadUserDropDownPreferences() === null) void prefs.saveUserDropDownPreferences('carton');
+    this.unitsStartOnCarton();
     return categoriesToEntities(await this.catalogue.read()).toHomeEntities(onSale, verification);
+  }
+
+  /** The unit lists start on carton until the shop picks one. */
+  private unitsStartOnCarton(): void {
+    const prefs = this.services.prefs();
+    if (prefs.loadUserDropDownPreferences() === null) void prefs.saveUserDropDownPreferences('carton');
+  }
+
+  /**
+   * The first `count` groups of `getAllProductsPerCategory`, the same groups with the same products, read
+   * category by category through the products' category index instead of the whole catalogue: the rows of the
+   * home's first screen, at start-up.
+   */
+  async getFirstProductsPerCategory(onSale: boolean, count: number): Promise<HomeEntity[]> {
+    const keep = showcaseFilter(onSale, this.stockRule());
+    this.unitsStartOnCarton();
+    const categories = await this.store.collection(CategorySchema).where().findAll();
+    const products = this.store.collection(ProductSchema);
+    const listed: HomeEntity[] = [];
+    // A few categories at a time: most have products to show, and each read waits for the one before it otherwise.
+    for (let at = 0; at < categories.length && listed.length < count; at += count) {
+      const slice = categories.slice(at, at + count);
+      const linked = await Promise.all(slice.map((c) => products.where().categoryIdEqualTo(c.id!).findAll()));
+      const byCategory = new Map(slice.map((c, i) => [c, linked[i]]));
+      for (const { group, products: kept } of groupsWithProducts(slice, (c) => byCategory.get(c)!, keep)) {
+        if (listed.length < count) listed.push(new HomeEntity(group.name ?? '', kept));
+      }
+    }
+    return listed;
   }
 
   async getAllProductsPerFabricant(onSale: boolean): Promise<HomeEntity[]> {
