@@ -1,8 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { bottomToTopGradient } from './linear_gradient';
 import { staticClasses } from './static_classes';
+import { useTouchTap } from './touch_tap';
 
 export interface CardButtonRoundedProps {
   icon: ReactNode;
@@ -34,15 +35,19 @@ const plain = staticClasses('plain-round', {
 /** A small round gradient button holding an icon. */
 export function CardButtonRounded({ icon, onTap, gradient, height = 33, width = 33, label, plainPress = false }: CardButtonRoundedProps) {
   const style = { height, width, background: bottomToTopGradient(gradient) };
-  if (plainPress)
-    return (
-      <button type="button" className={plain.button} onClick={onTap} aria-label={label} style={style}>
-        <div className={plain.icon}>{icon}</div>
-      </button>
-    );
+  if (plainPress) return <PlainRound icon={icon} onTap={onTap} label={label} style={style} />;
   return (
     <Round onClick={onTap} aria-label={label} style={style}>
       <IconBox>{icon}</IconBox>
     </Round>
+  );
+}
+
+function PlainRound({ icon, onTap, label, style }: { icon: ReactNode; onTap: () => void; label?: string; style: CSSProperties }) {
+  const tap = useTouchTap(onTap);
+  return (
+    <button type="button" className={plain.button} aria-label={label} style={style} {...tap}>
+      <div className={plain.icon}>{icon}</div>
+    </button>
   );
 }
