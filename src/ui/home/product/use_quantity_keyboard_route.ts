@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import type { ProductUnit } from '../../../commun/enums';
 import { SlideRightRoute } from '../../../platform/navigation/slide_right_route';
 import { useAppNavigator } from '../../../routes/use_app_navigator';
@@ -21,16 +22,16 @@ export function useQuantityKeyboardRoute(updateProduct: (id: number, quantity: n
   return (line: KeyboardLine) =>
     void navigator.push(
       SlideRightRoute(
-        <QuantiyKeyBoard
-          unitPrice={line.unitPrice}
-          quantity={line.quantity}
-          isPack={false}
-          piece={line.piece}
-          id={line.id}
-          unit={line.unit}
-          unitsPerCarton={line.unitsPerCarton}
-          onValidate={(_total, unit, quantity, total) => void updateProduct(line.id, quantity, total ?? 0, unit)}
-        />,
+        createElement(QuantiyKeyBoard, {
+          unitPrice: line.unitPrice,
+          quantity: line.quantity,
+          isPack: false,
+          piece: line.piece,
+          id: line.id,
+          unit: line.unit,
+          unitsPerCarton: line.unitsPerCarton,
+          onValidate: (_total, unit, quantity, total) => void updateProduct(line.id, quantity, total ?? 0, unit),
+        }),
       ),
     );
 }
