@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { openMemoryStore } from './memory';
 import { ObjectStore } from './object_store';
 import { linkTableSpecs } from './link_tables';
-import { ItemSchema, TEST_SCHEMAS, item } from './test_schemas';
+import { ItemSchema, TEST_SCHEMAS, item } from '../../test/store_schemas';
 
 const ranks = [3, 1, 3, null, 2, 3, 1];
 

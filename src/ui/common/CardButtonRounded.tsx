@@ -1,7 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { bottomToTopGradient } from './linear_gradient';
+import { staticClasses } from './static_classes';
+import { useTouchTap } from './touch_tap';
 
 export interface CardButtonRoundedProps {
   icon: ReactNode;
@@ -12,23 +14,40 @@ export interface CardButtonRoundedProps {
   /** Accessible name: the icon alone says nothing to a screen reader. */
   label?: string;
   /**
-   * Answers a press by dimming instead of the toolkit's ripple: for buttons tapped in quick runs, where the
-   * ripple's work on each touch would come before the tap's own change reaches the screen.
+   * A plain button that answers a press by dimming instead of the toolkit's ripple: for buttons tapped in quick
+   * runs, where the toolkit's work on each touch (its ripple, its touch and focus handlers) would come before the
+   * tap's own change reaches the screen.
    */
   plainPress?: boolean;
 }
 
 // Styled once when the module loads: every card holds two or three of these, and an `sx` is worked through again at each render.
 const Round = styled(ButtonBase)({ borderRadius: '50px', overflow: 'hidden' });
-const PlainPressRound = styled(Round)({ '&:active': { opacity: 0.7 } });
 const IconBox = styled('div')({ minHeight: 50, maxWidth: 'calc(100vw - 64px)', display: 'flex', alignItems: 'center', justifyContent: 'center' });
+const plain = staticClasses('plain-round', {
+  button:
+    'display:inline-flex;align-items:center;justify-content:center;position:relative;box-sizing:border-box;margin:0;padding:0;border:0;' +
+    'border-radius:50px;overflow:hidden;cursor:pointer;user-select:none;vertical-align:middle;color:inherit;font-family:inherit;' +
+    'outline:0;-webkit-tap-highlight-color:transparent;touch-action:manipulation',
+  icon: 'min-height:50px;max-width:calc(100vw - 64px);display:flex;align-items:center;justify-content:center',
+}, { button: 'opacity:0.7' });
 
 /** A small round gradient button holding an icon. */
 export function CardButtonRounded({ icon, onTap, gradient, height = 33, width = 33, label, plainPress = false }: CardButtonRoundedProps) {
-  const Button = plainPress ? PlainPressRound : Round;
+  const style = { height, width, background: bottomToTopGradient(gradient) };
+  if (plainPress) return <PlainRound icon={icon} onTap={onTap} label={label} style={style} />;
   return (
-    <Button onClick={onTap} aria-label={label} disableRipple={plainPress} style={{ height, width, background: bottomToTopGradient(gradient) }}>
+    <Round onClick={onTap} aria-label={label} style={style}>
       <IconBox>{icon}</IconBox>
-    </Button>
+    </Round>
+  );
+}
+
+function PlainRound({ icon, onTap, label, style }: { icon: ReactNode; onTap: () => void; label?: string; style: CSSProperties }) {
+  const tap = useTouchTap(onTap);
+  return (
+    <button type="button" className={plain.button} aria-label={label} style={style} {...tap}>
+      <div className={plain.icon}>{icon}</div>
+    </button>
   );
 }

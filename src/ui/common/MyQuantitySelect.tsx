@@ -1,10 +1,9 @@
 import { memo } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
-import { styled } from '@mui/material/styles';
 import { CardButtonRounded } from './CardButtonRounded';
 import { MinusIcon, PlusIcon } from './Icons';
 import { primaryColor } from './theme/theme_colors';
 import { Colors } from './colors';
+import { staticClasses } from './static_classes';
 
 export interface MyQuantitySelectProps {
   quantity: number;
@@ -14,30 +13,25 @@ export interface MyQuantitySelectProps {
   onTapQuantity: () => void;
 }
 
-// Styled once when the module loads: a "+" on a card draws this again, and an `sx` would be worked through each time.
-const Row = styled('div')({ width: 170, display: 'flex', alignItems: 'center', justifyContent: 'space-between' });
-const QuantityButton = styled(ButtonBase)({
-  width: 60,
-  height: 33,
-  marginInline: '5px',
-  background: Colors.white,
-  border: `1px solid ${Colors.border}`,
-  borderRadius: '5px',
-  fontSize: 16,
-  fontWeight: 700,
-  color: Colors.pureBlack,
+// Written once: a "+" on a card draws this again, and a styled piece or an `sx` would be worked through each time.
+const classes = staticClasses('quantity-select', {
+  row: 'width:170px;display:flex;align-items:center;justify-content:space-between',
+  quantity:
+    'display:inline-flex;align-items:center;justify-content:center;box-sizing:border-box;margin:0;padding:0;cursor:pointer;user-select:none;' +
+    `outline:0;font-family:inherit;-webkit-tap-highlight-color:transparent;touch-action:manipulation;width:60px;height:33px;margin-inline:5px;` +
+    `background:${Colors.white};border:1px solid ${Colors.border};border-radius:5px;font-size:16px;font-weight:700;color:${Colors.pureBlack}`,
 });
 
 /** Minus, the quantity, plus. It shows the quantity it is given and never changes it. */
 export function MyQuantitySelect({ quantity, onPlus, onMinus, onTapQuantity }: MyQuantitySelectProps) {
   return (
-    <Row>
+    <div className={classes.row}>
       <StepButton label="-" color={Colors.border} onTap={onMinus} />
-      <QuantityButton onClick={onTapQuantity} data-testid="quantity">
+      <button type="button" className={classes.quantity} onClick={onTapQuantity} data-testid="quantity">
         {String(Math.trunc(quantity))}
-      </QuantityButton>
+      </button>
       <StepButton label="+" color={primaryColor()} onTap={onPlus} />
-    </Row>
+    </div>
   );
 }
 

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useCallback, type CSSProperties } from 'react';
 import { INLINE_ICONS } from './inline_icons';
 
 export interface SvgAssetProps {
@@ -29,11 +29,26 @@ export function SvgAsset({ src, width, height, tint, style }: SvgAssetProps) {
       />
     );
   }
-  const inline = INLINE_ICONS.get(src);
-  if (inline) {
-    return (
-      <span aria-hidden data-asset={src} style={{ display: 'block', width, height, ...style }} dangerouslySetInnerHTML={{ __html: inline }} />
-    );
-  }
+  if (INLINE_ICONS.has(src)) return <InlineIcon src={src} style={{ display: 'block', width, height, ...style }} />;
   return <img src={url} alt="" aria-hidden data-asset={src} width={width} height={height} style={{ display: 'block', ...style }} draggable={false} />;
+}
+
+const parsed = new Map<string, DocumentFragment>();
+
+/** The icon's markup parsed once; each copy is a clone of it, where markup set on each copy is parsed again each time. */
+function iconNodes(src: string): Node {
+  let fragment = parsed.get(src);
+  if (!fragment) {
+    const template = document.createElement('template');
+    template.innerHTML = INLINE_ICONS.get(src) ?? '';
+    fragment = template.content;
+    parsed.set(src, fragment);
+  }
+  return fragment.cloneNode(true);
+}
+
+function InlineIcon({ src, style }: { src: string; style: CSSProperties }) {
+  // Filled as the element is attached, before the frame that first shows it is drawn.
+  const fill = useCallback((el: HTMLSpanElement | null) => el?.replaceChildren(iconNodes(src)), [src]);
+  return <span ref={fill} aria-hidden data-asset={src} style={style} />;
 }

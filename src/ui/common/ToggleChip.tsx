@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { primaryColor, useCardColor } from './theme/theme_colors';
 import { Colors } from './colors';
+import { useTouchTap } from './touch_tap';
 
 export interface ToggleChipProps {
   selected: boolean;
@@ -17,11 +18,12 @@ export interface ToggleChipProps {
 /** A two-state chip; the caller owns the selection, a tap only reports it. */
 export function ToggleChip({ selected, selectedIcon, unselectedIcon, label, onTap, selectedColor, unselectedColor = Colors.lightGrey }: ToggleChipProps) {
   const card = useCardColor();
+  const tap = useTouchTap(onTap);
   const icon = selected ? selectedIcon : unselectedIcon;
   const bothIcons = selectedIcon !== undefined && unselectedIcon !== undefined;
   return (
     <ButtonBase
-      onClick={onTap}
+      {...tap}
       role="button"
       aria-pressed={selected}
       sx={{

@@ -64,6 +64,8 @@ export const Colors = {
   shadow: 'rgba(0,0,0,0.2)',
   /** The shadow of an order's card. */
   cardShadow: 'rgba(0,0,0,0.12)',
+  /** The toolkit's divider line, for hairlines drawn without its component. */
+  divider: 'rgba(0,0,0,0.12)',
   /** The shadow of the theme's top bar. */
   appBarShadow: 'rgba(0, 0, 0, 0.24)',
 } as const;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import Box from '@mui/material/Box';
 import { GroupType } from '../../commun/enums';
 import { useAppLocalizations } from '../../l10n/app_localizations';
@@ -6,8 +6,11 @@ import { SvgAsset } from '../common/SvgAsset';
 import { ToggleChip } from '../common/ToggleChip';
 import { Colors } from '../common/colors';
 
-/** `ChipsSelect`: categories or brands; every tap reports its choice, also on the chip already chosen. */
-export function ChipsSelect({ onChanged }: { onChanged: (type: GroupType) => void }) {
+/**
+ * `ChipsSelect`: categories or brands; every tap reports its choice, also on the chip already chosen. Drawn again
+ * only when its callback changes: each new list of the tab would otherwise draw the chips with it.
+ */
+export const ChipsSelect = memo(function ChipsSelect({ onChanged }: { onChanged: (type: GroupType) => void }) {
   const t = useAppLocalizations();
   const [selected, setSelected] = useState(0);
   const toggleTab = (index: number) => {
@@ -21,4 +24,4 @@ export function ChipsSelect({ onChanged }: { onChanged: (type: GroupType) => voi
       <ToggleChip selected={selected === 1} label="Marque" selectedIcon={icon('assets/fabricants.svg')} unselectedIcon={icon('assets/fabricants_disabled.svg')} onTap={() => toggleTab(1)} />
     </Box>
   );
-}
+});

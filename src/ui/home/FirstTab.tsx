@@ -6,6 +6,7 @@ import { AllPresentationProducts, AllProducts, HomeFailureState, HomeInitial, Is
 import { OnSaleBloc } from '../../commun/bloc/on_sale/on_sale_bloc';
 import { useBlocListener, useBlocState } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
+import { useLatestCallback } from '../common/use_latest_callback';
 import { ChipsSelect } from './ChipsSelect';
 import { ProductDetailsOpener } from './product/ProductDetailsOpener';
 import { ProductGroupsList } from './ProductGroupsList';
@@ -24,13 +25,12 @@ export function FirstTab() {
   const homeBloc = useProvided(HomeBloc);
   const state = useBlocState(homeBloc);
   useBlocListener(useProvided(OnSaleBloc), (onSale) => homeBloc.add(new OnSaleChangedHome(onSale)));
+  const changeGrouping = useLatestCallback((type: GroupType) =>
+    homeBloc.add(new OnCategoryFabricantHomeBloc(type === GroupType.PRODUCTOR ? CategoryOrFabricant.Fabricant : CategoryOrFabricant.Category)),
+  );
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', pt: '8px' }}>
-      <ChipsSelect
-        onChanged={(type) =>
-          homeBloc.add(new OnCategoryFabricantHomeBloc(type === GroupType.PRODUCTOR ? CategoryOrFabricant.Fabricant : CategoryOrFabricant.Category))
-        }
-      />
+      <ChipsSelect onChanged={changeGrouping} />
       <SupplierPriceToggle />
       {state instanceof AllProducts ? (
         <ProductDetailsOpener groupingName={state.categoryOrFabricant}>

@@ -1,6 +1,4 @@
 import { useEffect, useRef } from 'react';
-import Box from '@mui/material/Box';
-import { styled } from '@mui/material/styles';
 import type { CategoryOrFabricant } from '../../commun/enums';
 import type { HomeEntity } from '../../commun/domain/home_entity';
 import { useBlocState } from '../../platform/bloc/hooks';
@@ -9,13 +7,11 @@ import { OrderModeBloc } from '../order/presentation/blocs/order_mode/order_mode
 import { useWindowedRange } from '../common/windowed_range';
 import { preloadScreensSoon } from '../../platform/navigation/lazy_screen';
 import { firstScreen } from '../../platform/app/first_screen';
+import { listClasses } from './home_list_styles';
 import { ProductRow, ROW_HEADER_HEIGHT, rowListHeight, SecondTabProductRow } from './ProductRow';
 
 /** Room under the last row, so that it scrolls clear of the bottom bar. */
 const END_SPACE = 120;
-
-// As for the cards in a row: one class for every row, its own offset inline, not a class built per offset.
-const RowSlot = styled('div')({ position: 'absolute', left: 0, right: 0 });
 
 /** The groups as a vertical list 57 % of the screen high, one row per group, drawn only near the screen. */
 export function ProductGroupsList({ groups, grouping, variant }: { groups: readonly HomeEntity[]; grouping: CategoryOrFabricant; variant: 'showcase' | 'salesSpace' }) {
@@ -30,14 +26,14 @@ export function ProductGroupsList({ groups, grouping, variant }: { groups: reado
     void firstScreen.drawn.then(() => preloadScreensSoon());
   }, []);
   return (
-    <Box ref={scroller} data-testid="product-groups" sx={{ height: '57dvh', overflowY: 'auto', position: 'relative' }}>
-      <Box sx={{ position: 'relative', height: groups.length * rowHeight + END_SPACE }}>
+    <div ref={scroller} className={listClasses.groups} data-testid="product-groups">
+      <div className={listClasses.groupsTrack} style={{ height: groups.length * rowHeight + END_SPACE }}>
         {groups.slice(start, end).map((group, i) => (
-          <RowSlot key={`${start + i}:${group.groupName}`} style={{ top: (start + i) * rowHeight, height: rowHeight }}>
+          <div key={`${start + i}:${group.groupName}`} className={listClasses.rowSlot} style={{ top: (start + i) * rowHeight, height: rowHeight }}>
             <Row group={group} grouping={grouping} />
-          </RowSlot>
+          </div>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,6 +1,4 @@
 import { memo, useRef } from 'react';
-import Box from '@mui/material/Box';
-import { styled } from '@mui/material/styles';
 import { AppMode, type CategoryOrFabricant } from '../../commun/enums';
 import type { HomeEntity } from '../../commun/domain/home_entity';
 import { useBlocState } from '../../platform/bloc/hooks';
@@ -11,6 +9,7 @@ import { i18n } from '../../l10n/app_localizations';
 import { primaryColor } from '../common/theme/theme_colors';
 import { SvgAsset } from '../common/SvgAsset';
 import { useWindowedRange } from '../common/windowed_range';
+import { listClasses } from './home_list_styles';
 import { CARD_GAP, CARD_WIDTH, ProductCard } from './product/ProductCard';
 
 export const ROW_HEADER_HEIGHT = 34;
@@ -22,11 +21,6 @@ interface RowProps {
   variant: 'showcase' | 'salesSpace';
 }
 
-// Each card sits at its own offset: as an `sx` every offset would be a class of its own, built and inserted when
-// the card first shows. The fixed part is one class made once, the offset an inline style.
-const CardSlot = styled('div')({ position: 'absolute', top: 0, bottom: 8 });
-const RowTrack = styled('div')({ position: 'relative', height: '100%' });
-
 /** One group: its name with the arrow, then its products side by side, drawn only near the screen. */
 const GroupRow = memo(function GroupRow({ group, grouping, variant }: RowProps) {
   useAppLocalizations();
@@ -37,23 +31,23 @@ const GroupRow = memo(function GroupRow({ group, grouping, variant }: RowProps) 
   const height = rowListHeight(mode);
   const arabic = i18n.language === 'ar';
   return (
-    <Box data-testid="product-row" data-group={group.groupName}>
-      <Box sx={{ height: ROW_HEADER_HEIGHT, display: 'flex', alignItems: 'center', gap: '6px', px: '12px' }}>
-        <Box component="h3" sx={{ m: 0, fontSize: 15, fontWeight: 700, color: primaryColor() }}>
+    <div data-testid="product-row" data-group={group.groupName}>
+      <div className={listClasses.rowHeader} style={{ height: ROW_HEADER_HEIGHT }}>
+        <h3 className={listClasses.rowName} style={{ color: primaryColor() }}>
           {group.groupName}
-        </Box>
+        </h3>
         <SvgAsset src="assets/arrow_right.svg" width={18} height={18} style={{ transform: arabic ? 'rotate(180deg)' : undefined }} />
-      </Box>
-      <Box ref={scroller} data-testid="row-scroller" sx={{ height, overflowX: 'auto', overflowY: 'hidden', position: 'relative', scrollbarWidth: 'none' }}>
-        <RowTrack style={{ width: group.products.length * stride + CARD_GAP }}>
+      </div>
+      <div ref={scroller} className={listClasses.rowScroller} data-testid="row-scroller" style={{ height }}>
+        <div className={listClasses.rowTrack} style={{ width: group.products.length * stride + CARD_GAP }}>
           {group.products.slice(start, end).map((product, i) => (
-            <CardSlot key={product.id} style={{ insetInlineStart: CARD_GAP + (start + i) * stride }}>
+            <div key={product.id} className={listClasses.cardSlot} style={{ insetInlineStart: CARD_GAP + (start + i) * stride }}>
               <ProductCard product={product} variant={variant} grouping={grouping} />
-            </CardSlot>
+            </div>
           ))}
-        </RowTrack>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }, sameRow);
 

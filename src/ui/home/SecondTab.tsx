@@ -10,6 +10,7 @@ import { useBlocListener, useBlocState } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
 import { platformLog } from '../../platform/log/platform_log';
 import { firstScreen } from '../../platform/app/first_screen';
+import { useLatestCallback } from '../common/use_latest_callback';
 import { ChipsSelect } from './ChipsSelect';
 import { ProductDetailsOpener } from './product/ProductDetailsOpener';
 import { ProductGroupsList } from './ProductGroupsList';
@@ -31,19 +32,18 @@ export function SecondTab() {
   const groupType = useRef<GroupType>(GroupType.CATEGORY);
   useBlocListener(onSaleBloc, (onSale) => bloc.add(new OnSaleChanged(onSale)));
   useBlocListener(bloc, (s) => platformLog(`HomeBloc state==>${s.constructor.name}`, 'SecondTab'));
+  const changeGrouping = useLatestCallback((type: GroupType) => {
+    groupType.current = type;
+    if (type === GroupType.PRODUCTOR) bloc.add(new OnCategoryFabricant(CategoryOrFabricant.Fabricant));
+    else {
+      platformLog(`onSaleState Category ${onSaleBloc.state}`, 'SecondTab');
+      bloc.add(new OnCategoryFabricant(CategoryOrFabricant.Category));
+    }
+    homeBloc().setCategoriesOrProductorsTab(groupType.current);
+  });
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', pt: '8px' }}>
-      <ChipsSelect
-        onChanged={(type) => {
-          groupType.current = type;
-          if (type === GroupType.PRODUCTOR) bloc.add(new OnCategoryFabricant(CategoryOrFabricant.Fabricant));
-          else {
-            platformLog(`onSaleState Category ${onSaleBloc.state}`, 'SecondTab');
-            bloc.add(new OnCategoryFabricant(CategoryOrFabricant.Category));
-          }
-          homeBloc().setCategoriesOrProductorsTab(groupType.current);
-        }}
-      />
+      <ChipsSelect onChanged={changeGrouping} />
       <SupplierPriceToggle />
       {state instanceof AllProductsInEspaceDeVente ? (
         <ProductDetailsOpener groupingName={CategoryOrFabricant.Fav}>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Switch from '@mui/material/Switch';
@@ -11,8 +11,8 @@ import { useProvided } from '../../platform/bloc/provider';
 import { Colors } from '../common/colors';
 import { SvgAsset } from '../common/SvgAsset';
 
-/** `SupplierPriceToggle`: the promo-only switch, one value for both tabs. */
-export function SupplierPriceToggle() {
+/** `SupplierPriceToggle`: the promo-only switch, one value for both tabs; a new list of the tab leaves it as drawn. */
+export const SupplierPriceToggle = memo(function SupplierPriceToggle() {
   const t = useAppLocalizations();
   const onSaleBloc = useProvided(OnSaleBloc);
   const onSale = useBlocState(onSaleBloc);
@@ -44,4 +44,4 @@ export function SupplierPriceToggle() {
       </Box>
     </Box>
   );
-}
+});

@@ -1,6 +1,5 @@
 import { memo } from 'react';
-import Box from '@mui/material/Box';
-import { MarkGap, NoPriceRow, PriceRow, ProductName, TitleRow } from './card_styles';
+import { cardClasses } from './card_styles';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
 import { SvgAsset } from '../../common/SvgAsset';
 import { MaterialInkWell } from '../../common/MaterialInkWell';
@@ -52,36 +51,36 @@ export const CardFace = memo(function CardFace(props: CardFaceProps) {
   return (
     <>
       {promoDialog || pricesDialog ? (
-        <Box component="span" onClick={(e) => e.stopPropagation()}>
+        <span onClick={(e) => e.stopPropagation()}>
           {promoDialog}
           {pricesDialog}
-        </Box>
+        </span>
       ) : null}
       <ProductImage url={image} height={120} alt={name ?? ''} />
-      <TitleRow>
-        <ProductName>{name}</ProductName>
+      <div className={cardClasses.titleRow}>
+        <div className={cardClasses.name}>{name}</div>
         {isPromo && (
           <MaterialInkWell label="promo" onTap={() => void showPromoDialog()}>
             <SvgAsset src="assets/star.svg" width={20} height={20} />
           </MaterialInkWell>
         )}
-        {isPromo && isPack && <MarkGap />}
+        {isPromo && isPack && <div className={cardClasses.markGap} />}
         {isPack && (
           <MaterialInkWell label="pack" onTap={() => openPackDialog({ description, sellerPrice, productId: id, basePrice })}>
             <SvgAsset src="assets/diamond.svg" width={20} height={20} />
           </MaterialInkWell>
         )}
-      </TitleRow>
+      </div>
       <PriceLabel label={PIECES_PER_CARTON} value={String(unitsPerCarton ?? '')} currency={false} />
       {activated ? (
-        <PriceRow>
+        <div className={cardClasses.priceRow}>
           <PriceLabel label={t.prixDeGros} value={String(wholesale)} currency />
           <MaterialInkWell label="info" onTap={() => void showPricesDialog()}>
             <SvgAsset src="assets/info.svg" width={22} height={22} />
           </MaterialInkWell>
-        </PriceRow>
+        </div>
       ) : (
-        <NoPriceRow />
+        <div className={cardClasses.noPriceRow} />
       )}
     </>
   );

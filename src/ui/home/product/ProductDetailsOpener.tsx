@@ -10,6 +10,7 @@ import type { CategoryOrFabricant } from '../../../commun/enums';
 import { useBlocListener } from '../../../platform/bloc/hooks';
 import { useProvided } from '../../../platform/bloc/provider';
 import { useAppNavigator } from '../../common/navigation/use_app_navigator';
+import { useLatestCallback } from '../../common/use_latest_callback';
 import { DetailsBloc } from '../../product_details/presentation/bloc/details_bloc';
 import { OnGetProductIndex } from '../../product_details/presentation/bloc/details_event';
 import { ProductIndex } from '../../product_details/presentation/bloc/details_state';
@@ -37,9 +38,10 @@ export function ProductDetailsOpener({ groupingName, children }: { groupingName:
       query: { productIndex: state.index, categoryOrFabricant: groupingName, categotyId: state.categoryId, marqueId: state.marqueId },
     });
   });
-  const request = (r: ProductDetailsRequest) => {
+  // Of constant identity: every card of the tab reads it, and a new one would draw them all again at each new list.
+  const request = useLatestCallback((r: ProductDetailsRequest) => {
     asked.current = r.productId;
     details.add(new OnGetProductIndex(r.productId, r.grouping, r.categoryId, r.marqueId));
-  };
+  });
   return <DetailsRequestContext.Provider value={request}>{children}</DetailsRequestContext.Provider>;
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FramedImage, ImageFrame } from './card_styles';
+import { cardClasses } from './card_styles';
 import { assetUrl } from '../../common/SvgAsset';
 
 /**
@@ -12,12 +12,13 @@ export function ProductImage({ url, height, alt }: { url: string | null; height:
   const current = state.url === url ? state : { url, loaded: false, failed: false };
   const showImage = url !== null && !current.failed;
   return (
-    <ImageFrame style={{ height }}>
+    <div className={cardClasses.imageFrame} style={{ height }}>
       {!current.loaded && (
-        <FramedImage src={assetUrl('assets/image_placeholder.svg')} alt="" aria-hidden data-testid="image-placeholder" />
+        <img className={cardClasses.image} src={assetUrl('assets/image_placeholder.svg')} alt="" aria-hidden data-testid="image-placeholder" />
       )}
       {showImage && (
-        <FramedImage
+        <img
+          className={cardClasses.image}
           src={url}
           alt={alt}
           loading="lazy"
@@ -28,6 +29,6 @@ export function ProductImage({ url, height, alt }: { url: string | null; height:
           style={{ opacity: current.loaded ? 1 : 0 }}
         />
       )}
-    </ImageFrame>
+    </div>
   );
 }

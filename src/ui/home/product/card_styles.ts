@@ -1,57 +1,27 @@
 /**
- * The fixed looks of a product card, as styled pieces: their styles are turned into one class when this module
- * loads, where an `sx` object is worked through again at every render of every card, which on a slow phone is most
- * of a card's cost. What varies by card (its colour, the subsidised frame) goes in `style`.
+ * The fixed looks of a product card, as classes written once: what varies by card (its colour, the subsidised
+ * frame) goes in `style`.
  */
-import { styled } from '@mui/material/styles';
+import { staticClasses } from '../../common/static_classes';
 import { Colors } from '../../common/colors';
 
-export const CardRoot = styled('div')({
-  height: '100%',
-  boxSizing: 'border-box',
-  borderRadius: '12px',
-  padding: '8px',
-  display: 'flex',
-  flexDirection: 'column',
-  gap: '4px',
-  cursor: 'pointer',
+export const cardClasses = staticClasses('product-card', {
+  root: 'height:100%;box-sizing:border-box;border-radius:12px;padding:8px;display:flex;flex-direction:column;gap:4px;cursor:pointer',
+  filler: 'flex:1',
+  // As the toolkit's divider: a hairline in the theme's divider colour.
+  divider: `margin:0;flex-shrink:0;border-width:0;border-style:solid;border-color:${Colors.divider};border-bottom-width:thin`,
+  titleRow: 'display:flex;align-items:center;min-height:36px',
+  name: 'flex:1;font-size:12px;font-weight:600;line-height:1.25;overflow:hidden;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical',
+  markGap: 'width:4px',
+  priceRow: 'display:flex;align-items:center;justify-content:space-between',
+  noPriceRow: 'min-height:36px',
+  orderPart: 'display:flex;flex-direction:column;align-items:center;gap:4px',
+  totalLabel: `font-size:10px;color:${Colors.textGrey}`,
+  totalValue: `font-size:14px;font-weight:700;color:${Colors.green}`,
+  navigationPart: 'display:flex;align-items:center;gap:6px',
+  detailsButtonBox: 'flex:1',
+  priceCaption: `font-size:10px;color:${Colors.textGrey};line-height:1.3`,
+  priceValue: 'font-size:14px;font-weight:700;line-height:1.3',
+  imageFrame: 'position:relative;width:100%;overflow:hidden;border-radius:8px',
+  image: 'position:absolute;inset:0;width:100%;height:100%;object-fit:contain',
 });
-
-export const Filler = styled('div')({ flex: 1 });
-
-export const TitleRow = styled('div')({ display: 'flex', alignItems: 'center', minHeight: 36 });
-
-export const ProductName = styled('div')({
-  flex: 1,
-  fontSize: 12,
-  fontWeight: 600,
-  lineHeight: 1.25,
-  overflow: 'hidden',
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-});
-
-export const MarkGap = styled('div')({ width: 4 });
-
-export const PriceRow = styled('div')({ display: 'flex', alignItems: 'center', justifyContent: 'space-between' });
-
-export const NoPriceRow = styled('div')({ minHeight: 36 });
-
-export const OrderPart = styled('div')({ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px' });
-
-export const TotalLabel = styled('div')({ fontSize: 10, color: Colors.textGrey });
-
-export const TotalValue = styled('div')({ fontSize: 14, fontWeight: 700, color: Colors.green });
-
-export const NavigationPart = styled('div')({ display: 'flex', alignItems: 'center', gap: '6px' });
-
-export const DetailsButtonBox = styled('div')({ flex: 1 });
-
-export const PriceCaption = styled('div')({ fontSize: 10, color: Colors.textGrey, lineHeight: 1.3 });
-
-export const PriceValue = styled('div')({ fontSize: 14, fontWeight: 700, lineHeight: 1.3 });
-
-export const ImageFrame = styled('div')({ position: 'relative', width: '100%', overflow: 'hidden', borderRadius: '8px' });
-
-export const FramedImage = styled('img')({ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain' });

@@ -1,0 +1,60 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useTouchTap } from './touch_tap';
+
+afterEach(cleanup);
+
+function Tappable({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" {...useTouchTap(onTap)}>
+      tap
+    </button>
+  );
+}
+
+const at = (x: number, y: number) => [{ identifier: 1, clientX: x, clientY: y }];
+
+function show() {
+  const onTap = vi.fn();
+  render(<Tappable onTap={onTap} />);
+  return { onTap, button: screen.getByRole('button') };
+}
+
+describe('a tap answered when the finger lifts', () => {
+  it('acts once on the lift and cancels the lift, so the click the browser would derive does not follow', () => {
+    const { onTap, button } = show();
+    fireEvent.touchStart(button, { touches: at(10, 10), changedTouches: at(10, 10) });
+    const lift = fireEvent.touchEnd(button, { touches: [], changedTouches: at(12, 11) });
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(lift).toBe(false); // default prevented: no mouse events nor click come after it
+  });
+
+  it.each([
+    ['a finger that drifted as a scroll does', () => [at(30, 10)], at(30, 10)],
+    ['a finger that came back after drifting', () => [at(30, 10), at(10, 10)], at(10, 10)],
+  ])('leaves %s to the browser', (_name, moves, end) => {
+    const { onTap, button } = show();
+    fireEvent.touchStart(button, { touches: at(10, 10), changedTouches: at(10, 10) });
+    for (const touches of moves()) fireEvent.touchMove(button, { touches, changedTouches: touches });
+    const lift = fireEvent.touchEnd(button, { touches: [], changedTouches: end });
+    expect(onTap).not.toHaveBeenCalled();
+    expect(lift).toBe(true);
+  });
+
+  it('does not act on a touch the browser cancelled, nor on a second finger lifting', () => {
+    const { onTap, button } = show();
+    fireEvent.touchStart(button, { touches: at(10, 10), changedTouches: at(10, 10) });
+    fireEvent.touchCancel(button, { touches: [], changedTouches: at(10, 10) });
+    fireEvent.touchEnd(button, { touches: [], changedTouches: at(10, 10) });
+    const two = [...at(10, 10), { identifier: 2, clientX: 50, clientY: 50 }];
+    fireEvent.touchStart(button, { touches: two, changedTouches: [two[1]] });
+    fireEvent.touchEnd(button, { touches: at(10, 10), changedTouches: [two[1]] });
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('still acts on a click of a mouse or a keyboard', () => {
+    const { onTap, button } = show();
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});

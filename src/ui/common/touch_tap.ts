@@ -1,0 +1,53 @@
+import { useMemo, useRef, type TouchEvent } from 'react';
+import { useLatestCallback } from './use_latest_callback';
+
+/** How far a finger may drift and still tap, as the browser's own tap allows: further, it is scrolling. */
+const SLOP_PX = 10;
+/** Held longer, the browser takes the touch as a long press and sends no click: neither does this. */
+const LONG_PRESS_MS = 500;
+
+interface Start {
+  id: number;
+  x: number;
+  y: number;
+  at: number;
+}
+
+/**
+ * Handlers that answer a finger's tap when it lifts, rather than at the click the browser derives from it: between
+ * the two a slow phone runs the press state, a round of mouse events and their hit tests, which on a busy screen
+ * is most of the wait before the tap's change shows. The lifted touch is cancelled, so that no click follows and the
+ * tap acts once; a mouse or a keyboard still acts through the click.
+ */
+export function useTouchTap(onTap: () => void) {
+  const start = useRef<Start | null>(null);
+  const tap = useLatestCallback(onTap);
+  return useMemo(() => {
+    const find = (event: TouchEvent, id: number) => Array.from(event.changedTouches).find((t) => t.identifier === id);
+    const drifted = (s: Start, x: number, y: number) => Math.hypot(x - s.x, y - s.y) > SLOP_PX;
+    return {
+      onTouchStart: (event: TouchEvent) => {
+        const touch = event.changedTouches[0];
+        start.current = event.touches.length === 1 && touch ? { id: touch.identifier, x: touch.clientX, y: touch.clientY, at: event.timeStamp } : null;
+      },
+      onTouchMove: (event: TouchEvent) => {
+        const s = start.current;
+        const touch = s && find(event, s.id);
+        if (s && touch && drifted(s, touch.clientX, touch.clientY)) start.current = null;
+      },
+      onTouchCancel: () => {
+        start.current = null;
+      },
+      onTouchEnd: (event: TouchEvent) => {
+        const s = start.current;
+        start.current = null;
+        const touch = s && find(event, s.id);
+        if (!s || !touch || event.touches.length > 0 || !event.cancelable) return;
+        if (drifted(s, touch.clientX, touch.clientY) || event.timeStamp - s.at > LONG_PRESS_MS) return;
+        event.preventDefault();
+        tap();
+      },
+      onClick: () => tap(),
+    };
+  }, [tap]);
+}

@@ -1,0 +1,72 @@
+import { memo, type MouseEvent } from 'react';
+import { ProductUnit } from '../../../commun/enums';
+import type { Product } from '../../../cache_module/data/local/product';
+import { EspaceVenteManipulationBloc } from '../../../commun/bloc/espace_vente_manipulation/espace_vente_manipulation_bloc';
+import { useAppLocalizations } from '../../../l10n/app_localizations';
+import { useBlocState } from '../../../platform/bloc/hooks';
+import { useProvided } from '../../../platform/bloc/provider';
+import { platformLog } from '../../../platform/log/platform_log';
+import { SharedPreferenceData } from '../../../ressources/shared_preference_data';
+import { fixedDecimals } from '../../../utils/currency_helper';
+import { OrderModeBloc } from '../../order/presentation/blocs/order_mode/order_mode_bloc';
+import { MyQuantitySelect } from '../../common/MyQuantitySelect';
+import { useLatestCallback } from '../../common/use_latest_callback';
+import { cardClasses } from './card_styles';
+import { CardUnitDropDown } from './CardUnitDropDown';
+import { lineAmount, minusOne } from './price_rule';
+import { useCardLine, type CardLine } from './use_card_line';
+import { useOrderGate } from './use_order_gate';
+import { useQuantityKeyboardRoute } from './use_quantity_keyboard_route';
+
+const stopPropagation = (event: MouseEvent) => event.stopPropagation();
+
+export interface CardOrderPartProps {
+  product: Product;
+  variant: 'showcase' | 'salesSpace';
+  unitPrice: number;
+}
+
+/**
+ * The order-mode foot of a card: the unit, minus / quantity / plus and the line total. It holds the line the card
+ * shows, so that a "+" draws this foot again and not the picture, names and prices above it.
+ */
+export const CardOrderPart = memo(function CardOrderPart({ product, variant, unitPrice }: CardOrderPartProps) {
+  const t = useAppLocalizations();
+  const mode = useBlocState(useProvided(OrderModeBloc));
+  const manipulationState = useBlocState(useProvided(EspaceVenteManipulationBloc));
+  const prefs = useProvided(SharedPreferenceData);
+  const { gated, updateProduct } = useOrderGate(product.subventionner);
+  const openKeyboard = useQuantityKeyboardRoute(updateProduct);
+  const id = product.id!;
+  const logName = variant === 'showcase' ? 'HomeWidget' : 'espaceDeVente';
+
+  // The line as stored on the product; a change made here shows at once and
+  // gives way to the stored one once written.
+  const stored: CardLine = { unit: product.productUnit, quantity: product.orderQuantity, amount: product.orderPrice };
+  const { line, change } = useCardLine(stored, product, [mode, manipulationState]);
+  if (variant === 'salesSpace') platformLog(`build==${line.unit}, quantity== ${line.quantity}, price== ${line.amount}`, 'espaceDeVente');
+
+  const send = (quantity: number, unit: ProductUnit) => {
+    const amount = lineAmount(quantity, unit, unitPrice, product.nbr_unite_sku);
+    platformLog(`quantity===${quantity} price:${amount}`, logName);
+    change({ unit, quantity, amount }, updateProduct(id, quantity, amount, unit));
+  };
+  const changeUnit = useLatestCallback((unit: ProductUnit) => {
+    void prefs.saveUserDropDownPreferences(unit);
+    send(line.quantity, unit ?? ProductUnit.carton);
+  });
+  const plus = useLatestCallback(() => gated(() => send(line.quantity + 1, line.unit)));
+  const minus = useLatestCallback(() => gated(() => send(minusOne(line.quantity), line.unit)));
+  const tapQuantity = useLatestCallback(() =>
+    gated(() => openKeyboard({ id, unitPrice, quantity: line.quantity, unit: line.unit, piece: product.piece ?? true, unitsPerCarton: product.nbr_unite_sku })),
+  );
+
+  return (
+    <div className={cardClasses.orderPart} onClick={stopPropagation}>
+      <CardUnitDropDown selected={product.productUnit} preference={prefs.loadUserDropDownPreferences()} onChanged={product.piece === true ? changeUnit : undefined} />
+      <MyQuantitySelect quantity={line.quantity} onPlus={plus} onMinus={minus} onTapQuantity={tapQuantity} />
+      <div className={cardClasses.totalLabel}>{t.total}</div>
+      <div className={cardClasses.totalValue} data-testid="line-total">{`${fixedDecimals(line.amount)}DA`}</div>
+    </div>
+  );
+});
