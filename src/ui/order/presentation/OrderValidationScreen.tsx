@@ -24,7 +24,7 @@ import { OrderBloc } from './blocs/order_bloc/order_bloc';
 import { orderOf } from './blocs/order_bloc/order_state';
 import { checkOrderPin, qrCodeMatches } from './order_validation_check';
 
-import type { OrderValidationResult } from './order_validation_page';
+import type { OrderValidationResult } from './order_validation_result';
 
 const TAG = 'OrderValidationScreen';
 const ERROR_MARK = '++++++ ERROR FROM PIN_SCREEN +++++++++';
