@@ -1,6 +1,7 @@
 /** The orders benchmarks' platform server and phone: 500 orders sent held by the server, a phone with its catalogue. */
 import Dexie from 'dexie';
 import { setUp } from '../src/di/setup';
+import { loadLaterRegistrations } from '../src/di/later';
 import { ObjectStore } from '../src/platform/store/object_store';
 import { sl } from '../src/platform/registry/locator';
 import { SharedPreferenceData } from '../src/ressources/shared_preference_data';
@@ -45,6 +46,8 @@ export async function phone(apiUrl: string, token: string): Promise<CacheReposit
   sl.reset();
   await Dexie.delete('default');
   await setUp(apiUrl);
+  // The manual synchronisation is registered with the first lazy screen, as on the phone.
+  await loadLaterRegistrations();
   await sl.get(SharedPreferenceData).setToken(token);
   const cache = sl.get(CacheRepository);
   await cache.cacheCategory();

@@ -10,6 +10,8 @@ let loading: Promise<void> | null = null;
 /** Keeps the shared services for the features registered later; called by the set-up once they are open. */
 export function keepServicesForLater(shared: SharedServices): void {
   services = shared;
+  // A new set-up (a fresh registry) registers them again over its own services.
+  loading = null;
 }
 
 /**
