@@ -41,7 +41,7 @@ import {
   VisitDetails,
 } from './lazy_screens';
 import { Home } from '../ui/home/Home';
-import { PackDialogHost } from '../ui/home/dialogs/pack_dialog_host';
+import { PackDialogHost } from '../ui/home/dialogs/PackDialogHost';
 import { lazyComponent } from '../platform/lazy/lazy_component';
 
 // Drawn only when a location matches no route: its app bar is not part of the first download.

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { lazyComponent } from '../../../platform/lazy/lazy_component';
 import { useDialog } from '../../common/use_dialog';
 import type { PromoDialogArgs } from './promo_dialog';
@@ -8,6 +8,6 @@ const PromoDialog = lazyComponent<PromoDialogArgs & { onClose: () => void }>(() 
 
 /** `showPromoDialog`: the promotional price beside the struck wholesale price, and the margin; resolves when closed. */
 export function useShowPromoDialog(args: PromoDialogArgs): { showPromoDialog: () => Promise<void>; dialog: ReactNode } {
-  const { display, dialog } = useDialog((close) => <PromoDialog {...args} onClose={close} />);
+  const { display, dialog } = useDialog((close) => createElement(PromoDialog, { ...args, onClose: close }));
   return { showPromoDialog: display, dialog };
 }

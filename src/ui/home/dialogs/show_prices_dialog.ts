@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { lazyComponent } from '../../../platform/lazy/lazy_component';
 import { useDialog } from '../../common/use_dialog';
 import type { PricesDialogArgs } from './prices_dialog';
@@ -8,6 +8,6 @@ const PricesDialog = lazyComponent<PricesDialogArgs & { onClose: () => void }>((
 
 /** `showPricesDialog`: the sale, wholesale or promotional price and the shop's margin; resolves when closed. */
 export function useShowPricesDialog(args: PricesDialogArgs): { showPricesDialog: () => Promise<void>; dialog: ReactNode } {
-  const { display, dialog } = useDialog((close) => <PricesDialog {...args} onClose={close} />);
+  const { display, dialog } = useDialog((close) => createElement(PricesDialog, { ...args, onClose: close }));
   return { showPricesDialog: display, dialog };
 }
