@@ -17,8 +17,8 @@ const layoutPlacedPieces = [
   'src/ui/visit_details/IconLabel', // the circular icon badge, in the visit details library
   'src/ui/visit_details/ForgetCodePinDialog', // the forgotten-PIN dialog of the PIN screens
   'src/ui/my_orders/select_my_client_modal/MyClientItem', // the client card of the new-visit list
-  'src/ui/home/dialogs/prices_dialog', // the price dialogs of a card, a details page and a video's product panel
-  'src/ui/home/dialogs/promo_dialog',
+  'src/ui/home/dialogs/show_prices_dialog', // the price dialog of a card, a details page and a video's product panel
+  'src/ui/home/dialogs/show_promo_dialog',
   'src/ui/quantity_keyboard/quantity_keyboard', // the keyboards every feature that orders pushes
   'src/ui/quantity_keyboard/quqntity_keyboard_pack',
   'src/ui/pack_details/pack_details', // the pack's page, opened by the pack dialog's "Voir plus"

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import type { BackButton } from '../platform/back_button/back_button';
 import { CapacitorBackButton } from '../platform/back_button/capacitor';
 import { handleBackButton } from '../platform/navigation/back_handling';
-import { ErrorPage, errorMessage } from '../platform/navigation/ErrorPage';
+import { errorMessage } from '../platform/navigation/error_message';
 import { BrowserLocationHistory, type LocationHistory } from '../platform/navigation/location_history';
 import { AppNavigator } from '../platform/navigation/navigator';
 import { PageStackView } from '../platform/navigation/PageStackView';
@@ -41,7 +41,11 @@ import {
   VisitDetails,
 } from './lazy_screens';
 import { Home } from '../ui/home/Home';
-import { PackDialogHost } from '../ui/home/dialogs/diamond_dialog';
+import { PackDialogHost } from '../ui/home/dialogs/PackDialogHost';
+import { lazyComponent } from '../platform/lazy/lazy_component';
+
+// Drawn only when a location matches no route: its app bar is not part of the first download.
+const ErrorPage = lazyComponent<{ message: string }>(() => import('../platform/navigation/ErrorPage'), 'ErrorPage');
 
 const homeChildren = [
   {

@@ -22,12 +22,24 @@ export function lazyCodeNeeds(ready: () => Promise<unknown>): void {
  * fetch is left for the component's own first drawing to retry.
  */
 export function preloadLazyComponents(): void {
-  for (const load of loaders) load().catch(() => undefined);
+  for (const load of loaders) {
+    if (preloadStarted.has(load)) continue;
+    preloadStarted.add(load);
+    // Code fetched may hold lazy pieces of its own (a dialog's content and its frame): those follow it.
+    load().then(preloadLazyComponents, () => undefined);
+  }
 }
 
-/** Fetches the code of every lazy piece of a screen known so far; resolves once each is in or failed. */
+const preloadStarted = new WeakSet<() => Promise<unknown>>();
+
+/** Fetches the code of every lazy piece of a screen, and of the pieces those hold; resolves once each is in or failed. */
 export async function loadLazyPieces(): Promise<void> {
-  await Promise.all(pieceLoaders.map((load) => load().catch(() => undefined)));
+  let known = 0;
+  while (known < pieceLoaders.length) {
+    const fresh = pieceLoaders.slice(known);
+    known = pieceLoaders.length;
+    await Promise.all(fresh.map((load) => load().catch(() => undefined)));
+  }
 }
 
 /** A module fetched at its first use, or with the lazy components once the first screen is up. */

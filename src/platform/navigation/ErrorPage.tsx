@@ -18,7 +18,3 @@ export function ErrorPage({ message }: { message: string }) {
     </Box>
   );
 }
-
-export function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

@@ -1,6 +1,4 @@
 import { useEffect, useState } from 'react';
-import { useDialog } from '../../common/use_dialog';
-import { setPackDialogOpener, type PackDialogRequest } from '../product/pack_dialog_port';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { PacksBloc } from '../../../blocs/packs_bloc';
@@ -116,20 +114,4 @@ export function DiamondModal({ description, sellerPrice, productId, basePrice, n
       )}
     </DialogFrame>
   );
-}
-
-/**
- * `showDiamondDialog` for the cards' diamonds: mounted once beside the pages, it takes the cards'
- * requests and draws the dialog; its pages open through the router's navigator.
- */
-export function PackDialogHost({ navigator }: { navigator: DiamondDialogArgs['navigator'] }) {
-  const [request, setRequest] = useState<PackDialogRequest | null>(null);
-  const { display: showDiamondDialog, dialog } = useDialog((close) => (request ? <DiamondModal {...request} navigator={navigator} onClose={close} /> : null));
-  useEffect(() => {
-    setPackDialogOpener((next) => {
-      setRequest(next);
-      void showDiamondDialog();
-    });
-  }, [showDiamondDialog]);
-  return <>{dialog}</>;
 }

@@ -1,7 +1,5 @@
-import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
-import { useDialog } from '../../common/use_dialog';
 import { CardLabel, CardValue, DetailCard, DialogFooter, DialogFrame, Gap, SalePriceHead, MarginCard, StruckPrice } from './DialogFrame';
 import { decimalText, pricesDialogMargin, twoDecimals } from './price_texts';
 import { Colors } from '../../common/colors';
@@ -44,10 +42,4 @@ export function PricesDialog({ description, isPromo, promoPrice, sellerPrice, ba
       <DialogFooter onClose={onClose} description={description ?? ''} okGap={45} />
     </DialogFrame>
   );
-}
-
-/** `showPricesDialog`: the sale, wholesale or promotional price and the shop's margin; resolves when closed. */
-export function useShowPricesDialog(args: PricesDialogArgs): { showPricesDialog: () => Promise<void>; dialog: ReactNode } {
-  const { display, dialog } = useDialog((close) => <PricesDialog {...args} onClose={close} />);
-  return { showPricesDialog: display, dialog };
 }

@@ -1,7 +1,5 @@
-import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
-import { useDialog } from '../../common/use_dialog';
 import { SvgAsset } from '../../common/SvgAsset';
 import { CardLabel, CardValue, DetailCard, DialogFooter, DialogFrame, Gap, SalePriceHead, MarginCard, StruckPrice } from './DialogFrame';
 import { decimalText } from './price_texts';
@@ -40,10 +38,4 @@ export function PromoDialog({ description, promoPrice, sellerPrice, basePrice, o
       <DialogFooter onClose={onClose} description={description ?? ''} okGap={45} />
     </DialogFrame>
   );
-}
-
-/** `showPromoDialog`: the promotional price beside the struck wholesale price, and the margin; resolves when closed. */
-export function useShowPromoDialog(args: PromoDialogArgs): { showPromoDialog: () => Promise<void>; dialog: ReactNode } {
-  const { display, dialog } = useDialog((close) => <PromoDialog {...args} onClose={close} />);
-  return { showPromoDialog: display, dialog };
 }

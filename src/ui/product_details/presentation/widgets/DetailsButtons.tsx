@@ -8,7 +8,7 @@ import { EspaceVenteManipulationBloc } from '../../../../commun/bloc/espace_vent
 import { AddToEspaceDeventeEvent, RemoveFromEspaceDeventeEvent } from '../../../../commun/bloc/espace_vente_manipulation/espace_vente_manipulation_event';
 import { Colors } from '../../../common/colors';
 import { SvgAsset } from '../../../common/SvgAsset';
-import { useShowPricesDialog } from '../../../home/dialogs/prices_dialog';
+import { useShowPricesDialog } from '../../../home/dialogs/show_prices_dialog';
 import { dialogPrices, isTtcMode } from '../../../home/product/price_rule';
 import type { ProductDetailEntity } from '../../../../commun/domain/detail_entity';
 import { pricedDetail } from '../../domain/priced_detail';

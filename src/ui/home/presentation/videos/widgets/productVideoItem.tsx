@@ -8,8 +8,8 @@ import { useCardColor, primaryColor } from '../../../../common/theme/theme_color
 import { CardButtonOutlined } from '../../../../common/CardButtonOutlined';
 import { SvgAsset } from '../../../../common/SvgAsset';
 import { PriceLabel } from '../../../product/PriceLabel';
-import { useShowPricesDialog } from '../../../dialogs/prices_dialog';
-import { useShowPromoDialog } from '../../../dialogs/promo_dialog';
+import { useShowPricesDialog } from '../../../dialogs/show_prices_dialog';
+import { useShowPromoDialog } from '../../../dialogs/show_promo_dialog';
 import { openPackDialog } from '../../../product/pack_dialog_port';
 import { useBlocState } from '../../../../../platform/bloc/hooks';
 import { useProvided } from '../../../../../platform/bloc/provider';
