@@ -1,6 +1,6 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import type { SnackBar } from './SnackBar';
+import type { SnackBar } from './snack_bar_message';
 
 export interface SnackBarViewProps {
   snackBar: SnackBar;
