@@ -1,11 +1,22 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { v4 as uuid } from 'uuid';
 import { lazyComponent } from '../../platform/lazy/lazy_component';
 import type { SnackBarViewProps } from './SnackBarView';
-import type { SnackBar } from './snack_bar_message';
 
-export type { SnackBar } from './snack_bar_message';
+/** What a snack bar shows; handed to the messenger, which shows one at a time. */
+export interface SnackBar {
+  message: string;
+  /** Background; absent, the toolkit's default dark grey. */
+  color?: string;
+  floating?: boolean;
+  /** Milliseconds on screen. */
+  duration?: number;
+  /** Called once the snack bar has left the screen. */
+  onClosed?: () => void;
+  /** Shown before the message, the two spread across the bar. */
+  icon?: ReactNode;
+}
 
 export const SNACK_BAR_DURATION = 4000;
 

@@ -1,6 +1,6 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import type { SnackBar } from './snack_bar_message';
+import type { SnackBar } from './SnackBar';
 
 export interface SnackBarViewProps {
   snackBar: SnackBar;
