@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
 import { BehaviorSubject } from 'rxjs';
 import { v4 as uuid } from 'uuid';
-import { lazyComponent } from '../../platform/lazy/lazy_component';
-import type { SnackBarViewProps } from './SnackBarView';
 
 /** What a snack bar shows; handed to the messenger, which shows one at a time. */
 export interface SnackBar {
@@ -19,9 +19,6 @@ export interface SnackBar {
 }
 
 export const SNACK_BAR_DURATION = 4000;
-
-// The bar itself and its transitions are fetched with the first message, not with the first screen.
-const SnackBarView = lazyComponent<SnackBarViewProps>(() => import('./SnackBarView'), 'SnackBarView');
 
 interface QueuedSnackBar extends SnackBar {
   key: string;
@@ -86,12 +83,29 @@ export function SnackBarOutlet({ messenger = snackBarMessenger }: { messenger?: 
 
   if (!current) return null;
   return (
-    <SnackBarView
+    <Snackbar
       key={current.key}
-      snackBar={current}
       open={closingKey !== current.key}
-      onClose={() => setClosingKey(current.key)}
-      onExited={() => messenger.hideCurrentSnackBar()}
-    />
+      onClose={(_event, reason) => {
+        if (reason !== 'clickaway') setClosingKey(current.key);
+      }}
+      slotProps={{ transition: { onExited: () => messenger.hideCurrentSnackBar() } }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={current.floating ? undefined : { left: 0, right: 0, bottom: 0 }}
+    >
+      <SnackbarContent
+        message={
+          current.icon ? (
+            <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12, width: '100%' }}>
+              {current.icon}
+              <span>{current.message}</span>
+            </span>
+          ) : (
+            current.message
+          )
+        }
+        sx={{ background: current.color, width: current.floating ? undefined : '100%', borderRadius: current.floating ? undefined : 0 }}
+      />
+    </Snackbar>
   );
 }
