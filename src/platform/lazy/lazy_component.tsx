@@ -62,19 +62,8 @@ export function lazyModule<M>(load: () => Promise<M>): () => Promise<M> {
  */
 export function lazyComponent<P extends object>(load: () => Promise<Module>, name: string, { screen = false } = {}): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-  const loadOnce = () => {
-    pending ??= Promise.all([load(), prerequisite()]).then(
-      ([module]) => (loaded = module[name] as ComponentType<P>),
-      (error: unknown) => {
-        // A fetch that failed (the network dropped) is tried again at the next drawing.
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
-  loaders.push(loadOnce);
+  // A fetch that failed (the network dropped) is tried again at the next drawing.
+  const loadOnce = lazyModule(() => Promise.all([load(), prerequisite()]).then(([module]) => (loaded = module[name] as ComponentType<P>)));
   if (!screen) pieceLoaders.push(loadOnce);
   const Lazy = lazy(async () => ({ default: await loadOnce() }));
   const Component = (props: P) =>
