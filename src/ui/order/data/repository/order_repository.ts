@@ -13,6 +13,7 @@ import { LocalOrderState, type OrderValidationMethod, type ProductUnit } from '.
 import { MEDIA_BASE_URL } from '../../../../commun/endpoints';
 import { OrderSchema, type Order, type OrderedItem } from '../../../../commun/data/local/local_order';
 import type { CommandeModel } from '../../../../models/commande.model';
+import { lazyModule } from '../../../../platform/lazy/lazy_component';
 import { platformLog } from '../../../../platform/log/platform_log';
 import type { ObjectStore, WriteTxn } from '../../../../platform/store/object_store';
 import type { SharedPreferenceData } from '../../../../ressources/shared_preference_data';
@@ -23,41 +24,49 @@ import { BelowMinimumFlag } from './below_minimum_flag';
 import { reapplyMirror } from './catalogue_mirror_steps';
 import { ordersSentToClient } from './client_orders_sent';
 import { OrderCatalogueQueries } from './order_catalogue_queries';
-import { OrderFinisher } from './order_finisher';
+import type { OrderFinisher } from './order_finisher';
+import type { FinisherPort } from './order_finisher_port';
 import { OrderLineEditor } from './order_line_editor';
-import { OrderSender } from './order_sender';
 import { OrderSentReopener } from './order_sent_reopener';
 import { clearOrders, resetMirror } from './order_store_steps';
-import { SentCopyFinder } from './sent_copy_finder';
 import { WorkingOrderOpener } from './working_order_opener';
 import { WorkingOrderReader } from './working_order_reader';
 
 const TAG = 'OrderRepository';
 
+// Saving, validating and sending are not needed to draw the catalogue or to change a line.
+const finishingCode = lazyModule(() => import('./order_finishing'));
+
 export class OrderRepository {
   private readonly flag = new BelowMinimumFlag();
-  readonly sender: OrderSender;
   private readonly reader: WorkingOrderReader;
   private readonly opener: WorkingOrderOpener;
   private readonly lines: OrderLineEditor;
   private readonly reopener: OrderSentReopener;
-  private readonly finisher: OrderFinisher;
+  private finishing: OrderFinisher | null = null;
   private readonly catalogue: OrderCatalogueQueries;
 
   constructor(
-    api: AuthenticatedApi,
+    private readonly api: AuthenticatedApi,
     readonly store: ObjectStore,
-    preferences: () => SharedPreferenceData,
+    private readonly preferences: () => SharedPreferenceData,
     readonly mediaBaseUrl: string = MEDIA_BASE_URL,
   ) {
-    this.sender = new OrderSender(api);
     this.reader = new WorkingOrderReader(store, mediaBaseUrl);
     this.opener = new WorkingOrderOpener(store, preferences, this.reader, this.flag, mediaBaseUrl);
     this.lines = new OrderLineEditor(store, this.reader, this.flag);
     this.reopener = new OrderSentReopener(store, this.flag, mediaBaseUrl);
-    const finishing = { store, mediaBaseUrl, pushFlag: (total: number) => this.flag.push(total) };
-    this.finisher = new OrderFinisher(finishing, this.sender, preferences, new SentCopyFinder(api, store));
     this.catalogue = new OrderCatalogueQueries(store, preferences);
+  }
+
+  /**
+   * The one finisher of this engine, built once its code is in: every send goes through its sender, which joins a
+   * second send of an order to the one under way. A failed fetch is tried again at the next call.
+   */
+  private async finisher(): Promise<OrderFinisher> {
+    const { createFinisher } = await finishingCode();
+    const port: FinisherPort = { store: this.store, mediaBaseUrl: this.mediaBaseUrl, pushFlag: (total) => this.flag.push(total) };
+    return (this.finishing ??= createFinisher(port, this.api, this.preferences));
   }
 
   /** `true` while the working order's total is below the minimum; replays the latest value. */
@@ -172,34 +181,43 @@ export class OrderRepository {
   // ---- saving, validating, sending
 
   saveProgressOrder(method: OrderValidationMethod): Promise<OrderEntity> {
-    return this.finisher.saveProgressOrder(method);
+    return this.finisher().then((finisher) => finisher.saveProgressOrder(method));
   }
 
   validateProgressOrder(method: OrderValidationMethod): Promise<OrderEntity> {
-    return this.finisher.validateProgressOrder(method);
+    return this.finisher().then((finisher) => finisher.validateProgressOrder(method));
   }
 
   syncOrder(recordId: number): Promise<OrderEntity> {
-    return this.finisher.syncOrder(recordId);
+    return this.finisher().then((finisher) => finisher.syncOrder(recordId));
   }
 
   /** Before orders are sent again one after another: those whose earlier answer was lost are looked for on the server together. */
   lookForSentCopies(recordIds: readonly number[]): Promise<void> {
-    return this.finisher.lookForSentCopies(recordIds);
+    return this.finisher().then(
+      (finisher) => finisher.lookForSentCopies(recordIds),
+      (error: unknown) => platformLog(`sent copies not looked for: ${String(error)}`, TAG),
+    );
   }
 
   /** Before a download replaces the orders sent: those whose answer was lost and that it lists are confirmed under the server's ids. */
   takeFoundCopies(listed: readonly RemoteOrderDeliveries[]): Promise<void> {
-    return this.finisher.takeFoundCopies(listed);
+    return this.finisher().then(
+      (finisher) => finisher.takeFoundCopies(listed),
+      (error: unknown) => platformLog(`sent copies not taken: ${String(error)}`, TAG),
+    );
   }
 
   fromOrderToOrderDeliveries(order: Order): Promise<void> {
-    return this.finisher.fromOrderToOrderDeliveries(order);
+    return this.finisher().then(
+      (finisher) => finisher.fromOrderToOrderDeliveries(order),
+      (error: unknown) => platformLog(`fromOrderToOrderDeliveries error=====${String(error)}`, TAG),
+    );
   }
 
   /** Resolves when the catalogue sweep started by the last save or validation has ended. */
   mirrorSwept(): Promise<void> {
-    return this.finisher.lastSweep;
+    return this.finishing?.lastSweep ?? Promise.resolve();
   }
 
   // The read-only catalogue lists of order mode.
