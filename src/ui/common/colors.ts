@@ -68,4 +68,8 @@ export const Colors = {
   divider: 'rgba(0,0,0,0.12)',
   /** The shadow of the theme's top bar. */
   appBarShadow: 'rgba(0, 0, 0, 0.24)',
+  /** The toolkit's disabled text, for fields drawn without its component. */
+  disabledText: 'rgba(0, 0, 0, 0.38)',
+  /** The toolkit's action icon (a field's arrow), for fields drawn without its component. */
+  actionIcon: 'rgba(0, 0, 0, 0.54)',
 } as const;

@@ -30,7 +30,7 @@ const canvas = argbToCss(0xfff2f2f2);
 const card = argbToCss(0xffffffff);
 
 // Open Sans ships with the app (bundled font files), so it works offline; Arabic glyphs come from the system stack.
-const fontFamily = ['"Open Sans"', 'system-ui', '-apple-system', '"Segoe UI"', 'Roboto', '"Helvetica Neue"', 'Arial', 'sans-serif'].join(', ');
+export const fontFamily = ['"Open Sans"', 'system-ui', '-apple-system', '"Segoe UI"', 'Roboto', '"Helvetica Neue"', 'Arial', 'sans-serif'].join(', ');
 
 const lightThemeOptions: ThemeOptions = {
   palette: {

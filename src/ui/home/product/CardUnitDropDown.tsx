@@ -1,11 +1,25 @@
-import { memo } from 'react';
+import { memo, useId, useState, type ComponentType } from 'react';
 import type { ProductUnit } from '../../../commun/enums';
-import { MyUnitDropDown } from '../../common/MyUnitDropDown';
+import { lazyModule } from '../../../platform/lazy/lazy_component';
+import { platformLog } from '../../../platform/log/platform_log';
+import type { CardUnitMenuProps } from './CardUnitMenu';
+import { CardUnitFace } from './CardUnitFace';
+
+// The menu's code (the toolkit's menu, popover and modal) is fetched once the first screen is up, or at the first
+// press on a unit if that comes sooner: the first screen draws only the closed fields.
+const menuCode = lazyModule(() => import('./CardUnitMenu'));
+let UnitMenu: ComponentType<CardUnitMenuProps> | null = null;
+
+interface Opened {
+  open: boolean;
+  anchor: HTMLElement;
+  minWidth: number;
+}
 
 /**
- * The card's unit choice, drawn again only when the unit, the shop's unit order or its being enabled changes: the
- * drop-down is the dearest piece of a card, and a "+" changes none of them. `preference` is read by the card so
- * that a card drawn again after the shop changed it shows the new order, as the drop-down alone would.
+ * The card's unit choice, drawn again only when the unit or its being enabled changes: a "+" changes neither.
+ * `preference` is read by the card so that a card drawn again after the shop changed it is drawn anew; the menu
+ * reads the unit order itself as it opens.
  */
 export const CardUnitDropDown = memo(function CardUnitDropDown({
   selected,
@@ -15,5 +29,26 @@ export const CardUnitDropDown = memo(function CardUnitDropDown({
   preference: string | null;
   onChanged?: (unit: ProductUnit) => void;
 }) {
-  return <MyUnitDropDown selected={selected} onChanged={onChanged} />;
+  const listboxId = useId();
+  // Kept once opened, so that the menu closes with its own animation.
+  const [opened, setOpened] = useState<Opened | null>(null);
+  const open = (anchor: HTMLElement) =>
+    void menuCode().then(
+      (code) => {
+        UnitMenu = code.CardUnitMenu;
+        setOpened({ open: true, anchor, minWidth: anchor.clientWidth });
+      },
+      // The next press tries again.
+      (error: unknown) => platformLog(`unit menu not fetched: ${String(error)}`, 'CardUnitDropDown'),
+    );
+  const close = () => setOpened((shown) => shown && { ...shown, open: false });
+  const Menu = UnitMenu;
+  return (
+    <>
+      <CardUnitFace unit={selected} expanded={opened?.open === true} listboxId={listboxId} onOpen={onChanged ? open : undefined} />
+      {opened && Menu && onChanged ? (
+        <Menu anchor={opened.anchor} minWidth={opened.minWidth} open={opened.open} listboxId={listboxId} selected={selected} onChosen={onChanged} onClose={close} />
+      ) : null}
+    </>
+  );
 });

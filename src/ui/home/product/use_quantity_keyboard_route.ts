@@ -1,8 +1,12 @@
 import { createElement } from 'react';
 import type { ProductUnit } from '../../../commun/enums';
+import { lazyComponent } from '../../../platform/lazy/lazy_component';
 import { SlideRightRoute } from '../../../platform/navigation/slide_right_route';
 import { useAppNavigator } from '../../common/navigation/use_app_navigator';
-import { QuantiyKeyBoard } from '../../quantity_keyboard/quantity_keyboard';
+import type { QuantiyKeyBoardProps } from '../../quantity_keyboard/quantity_keyboard';
+
+// The keyboard page, with its unit drop-down, is fetched once the first screen is up or when first opened.
+const QuantiyKeyBoard = lazyComponent<QuantiyKeyBoardProps>(() => import('../../quantity_keyboard/quantity_keyboard'), 'QuantiyKeyBoard');
 
 export interface KeyboardLine {
   id: number;
