@@ -1,6 +1,5 @@
 import { memo, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import Switch from '@mui/material/Switch';
 import { homeBloc } from '../../blocs/home_bloc';
 import { OnSaleBloc, OnUpdateOnSale } from '../../commun/bloc/on_sale/on_sale_bloc';
@@ -9,7 +8,13 @@ import { useAppLocalizations } from '../../l10n/app_localizations';
 import { useBlocState } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
 import { Colors } from '../common/colors';
+import { staticClasses } from '../common/static_classes';
 import { SvgAsset } from '../common/SvgAsset';
+
+// As the toolkit's divider draws it: a hairline in the theme's divider colour.
+const classes = staticClasses('supplier-price-toggle', {
+  divider: `margin:6px 0;flex-shrink:0;border-width:0;border-style:solid;border-color:${Colors.divider};border-bottom-width:thin`,
+});
 
 /** `SupplierPriceToggle`: the promo-only switch, one value for both tabs; a new list of the tab leaves it as drawn. */
 export const SupplierPriceToggle = memo(function SupplierPriceToggle() {
@@ -25,7 +30,7 @@ export const SupplierPriceToggle = memo(function SupplierPriceToggle() {
   }, []);
   return (
     <Box sx={{ px: '12px' }}>
-      <Divider sx={{ my: '6px' }} />
+      <hr className={classes.divider} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         <SvgAsset src="assets/star.svg" width={20} height={20} />
         <Box component="label" htmlFor="promo-only" sx={{ flex: 1, fontSize: 13, color: Colors.textGrey }}>
