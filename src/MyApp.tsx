@@ -19,10 +19,10 @@ import { lazyModule } from './platform/lazy/lazy_component';
 import { platformLog } from './platform/log/platform_log';
 
 const ltrCache = createCache({ key: 'mui' });
-// Every start is in French: the plugin that turns the styles right to left is fetched when Arabic is first
-// chosen (or with the other lazy code once the first screen is up), not with the cold start.
+// Every start is in French: the plugin that turns the styles right to left, and the Arabic messages, are fetched
+// when Arabic is first chosen (or with the other lazy code once the first screen is up), not with the cold start.
 const rtlCache = lazyModule(async () => {
-  const { default: rtlPlugin } = await import('stylis-plugin-rtl');
+  const [{ default: rtlPlugin }] = await Promise.all([import('stylis-plugin-rtl'), AppLocalizations.load('ar')]);
   return createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
 });
 

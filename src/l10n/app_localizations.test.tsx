@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ar } from './ar';
 import { fr } from './fr';
 import { AppLocalizations, useAppLocalizations } from './app_localizations';
@@ -10,8 +10,18 @@ function Label() {
 }
 
 describe('AppLocalizations', () => {
+  beforeAll(() => AppLocalizations.load('ar'));
   afterEach(async () => {
     await AppLocalizations.setLanguage('fr');
+  });
+
+  it('starts without the Arabic messages and fetches them when Arabic is first chosen', async () => {
+    vi.resetModules();
+    const fresh = await import('./app_localizations');
+    expect(fresh.i18n.hasResourceBundle('ar', 'translation')).toBe(false);
+    expect(() => fresh.AppLocalizations.lookup('ar')).toThrow(/before they were loaded/);
+    await fresh.AppLocalizations.setLanguage('ar');
+    expect(fresh.AppLocalizations.current.mesCommandes).toBe('طلباتي');
   });
 
   // A key added to the French table alone would show the French text, or nothing, to an Arabic reader.

@@ -1,17 +1,17 @@
 import i18next from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
-import { ar } from './ar';
+import { lazyModule } from '../platform/lazy/lazy_component';
 import { fr, type AppMessages } from './fr';
 
 export type { AppMessages, MessageKey } from './fr';
 
-const tables = { fr, ar } as const;
-export type AppLanguage = keyof typeof tables;
+const LANGUAGES = ['fr', 'ar'] as const;
+export type AppLanguage = (typeof LANGUAGES)[number];
 
 /** The i18next instance behind the messages: French at start, never falling back from one language to the other. */
 export const i18n = i18next.createInstance();
 void i18n.use(initReactI18next).init({
-  resources: { fr: { translation: fr }, ar: { translation: ar } },
+  resources: { fr: { translation: fr } },
   lng: 'fr',
   fallbackLng: false,
   supportedLngs: ['ar', 'fr'],
@@ -19,6 +19,15 @@ void i18n.use(initReactI18next).init({
   initAsync: false,
   interpolation: { escapeValue: false },
 });
+
+// Every start is in French: the Arabic table is fetched when Arabic is first chosen, or with the other lazy code
+// once the first screen is up.
+const arabic = lazyModule(async () => {
+  const { ar } = await import('./ar');
+  i18n.addResourceBundle('ar', 'translation', ar);
+});
+
+const isLanguage = (language: string): language is AppLanguage => (LANGUAGES as readonly string[]).includes(language);
 
 function languageOf(locale: string): string {
   // "ar-MA" or "ar_DZ" is still Arabic: only the language part chooses the table.
@@ -32,18 +41,25 @@ export class AppLocalizations {
   static readonly supportedLocales: readonly AppLanguage[] = ['ar', 'fr'];
 
   static isSupported(locale: string): boolean {
-    return languageOf(locale) in tables;
+    return isLanguage(languageOf(locale));
   }
 
-  /** The messages of a locale; a locale outside French and Arabic is a programming error. */
+  /** Fetches the messages of a language, once; French is always in. */
+  static load(language: AppLanguage): Promise<void> {
+    return language === 'ar' ? arabic() : Promise.resolve();
+  }
+
+  /** The messages of a locale, once loaded; a locale outside French and Arabic is a programming error. */
   static lookup(locale: string): AppMessages {
     const language = languageOf(locale);
-    if (!(language in tables)) {
+    if (!isLanguage(language)) {
       throw new Error(
         `AppLocalizations.delegate failed to load unsupported locale "${locale}". The application supports: ar, fr.`,
       );
     }
-    return i18n.getResourceBundle(language, 'translation') as AppMessages;
+    const table = i18n.getResourceBundle(language, 'translation') as AppMessages | undefined;
+    if (!table) throw new Error(`The messages of "${language}" are asked for before they were loaded.`);
+    return table;
   }
 
   /** The messages of the language in effect. */
@@ -51,8 +67,12 @@ export class AppLocalizations {
     return AppLocalizations.lookup(i18n.language ?? 'fr');
   }
 
-  /** Switches every screen to the language; the choice lives only as long as the process. */
+  /**
+   * Switches every screen to the language; the choice lives only as long as the process. With its messages in,
+   * the switch is made before this returns.
+   */
   static async setLanguage(language: AppLanguage): Promise<void> {
+    if (!i18n.hasResourceBundle(language, 'translation')) await AppLocalizations.load(language);
     if (i18n.language !== language) await i18n.changeLanguage(language);
   }
 }
