@@ -1,6 +1,7 @@
 import { memo, useId, useState, type ComponentType } from 'react';
 import type { ProductUnit } from '../../../commun/enums';
 import { lazyModule } from '../../../platform/lazy/lazy_component';
+import { logger } from '../../../platform/log/logger';
 import { platformLog } from '../../../platform/log/platform_log';
 import type { CardUnitMenuProps } from './CardUnitMenu';
 import { CardUnitFace } from './CardUnitFace';
@@ -23,12 +24,15 @@ interface Opened {
  */
 export const CardUnitDropDown = memo(function CardUnitDropDown({
   selected,
+  preference,
   onChanged,
 }: {
   selected: ProductUnit;
   preference: string | null;
   onChanged?: (unit: ProductUnit) => void;
 }) {
+  // Printed at each drawing, as the unit drop-down does.
+  logger.log(`MyUnitDropDown==> ${preference}`);
   const listboxId = useId();
   // Kept once opened, so that the menu closes with its own animation.
   const [opened, setOpened] = useState<Opened | null>(null);
