@@ -16,7 +16,7 @@ import type { Client } from '../local/client';
 import { FabricantSchema } from '../local/fabricant';
 import { MarquesSchema } from '../local/marques';
 import { OrderDeliveriesSchema, type OrderDeliveries } from '../local/order_delivery';
-import { isAccountOrder, signedInAccount, signedInAccountId, type SignedInAccount } from '../local/order_owner';
+import { isAccountOrder, signedInAccount, type SignedInAccount } from '../local/order_owner';
 import { PackSchema, type Pack } from '../local/pack';
 import { ProductSchema, type Product } from '../local/product';
 import type { RemoteOrderDeliveries } from '../remote/remote_order_deliveries';
@@ -190,13 +190,13 @@ export class OrdersSentRead {
  * download of a list the phone already holds writes nothing. The stored
  * records are those of `read` when nothing has changed them since, else they
  * are read again inside the transaction: an order saved while the list was
- * downloading is kept too. The downloaded orders are the signed-in account's,
- * as the list is; another account's orders not yet sent stay for it.
+ * downloading is kept too. The downloaded orders are those of `owner`, the
+ * account signed in when the list was asked for (its token asked); another
+ * account's orders not yet sent stay for it.
  */
-export async function replaceOrdersSent(store: ObjectStore, downloaded: readonly OrderDeliveries[], read?: OrdersSentRead): Promise<void> {
+export async function replaceOrdersSent(store: ObjectStore, downloaded: readonly OrderDeliveries[], owner: number | null, read?: OrdersSentRead): Promise<void> {
+  for (const o of downloaded) o.ownerAccountId = owner;
   await store.writeTxn(async (txn) => {
-    const owner = await signedInAccountId(txn);
-    for (const o of downloaded) o.ownerAccountId = owner;
     const orders = txn.collection(OrderDeliveriesSchema);
     const stored = read?.unchanged ?? (await orders.where().findAll());
     const next = mergeOrdersSent(downloaded, stored.filter(survivesDownload));

@@ -234,7 +234,8 @@ export class CacheRepository {
         const clients = clientsByServerId(clientRows);
         for (const order of downloaded) completeClient(order, clients);
         completeLines(downloaded, sources, 'remoteOrderDeliveries');
-        await replaceOrdersSent(this.store, downloaded, read);
+        // The first client row is the signed-in shop, read as the list was asked for.
+        await replaceOrdersSent(this.store, downloaded, clientRows[0]?.globalId ?? null, read);
       } catch (error) {
         logger.log(`[remoteOrderDeliveries] cacheOrderDeliveries error ${errorText(error)}`);
         report(error, '');

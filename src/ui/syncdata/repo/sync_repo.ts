@@ -99,7 +99,7 @@ export class SyncRepo {
       const downloaded = list.map(toOrderDeliveries);
       logger.log(`${TAG} cached orders ${downloaded.length}`);
       completeLines(downloaded, await sourcesRead.of(downloaded), 'SyncRepo');
-      await replaceOrdersSent(this.store, downloaded, read);
+      await replaceOrdersSent(this.store, downloaded, account.id, read);
     } catch (error) {
       logger.log(`${TAG} cacheOrderDeliveries error ${errorText(error)}`);
       throw error;
