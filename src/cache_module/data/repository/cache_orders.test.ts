@@ -14,6 +14,7 @@ import { ToRemoteOrders } from '../../../ui/order/data/models/remote_orders';
 import { Client, ClientSchema } from '../local/client';
 import { OrderDeliveries, OrderDeliveriesSchema } from '../local/order_delivery';
 import { CacheRepository } from './cache_repository';
+import { replaceClientsWithProfile } from './profile_writer';
 import { completeLine, mergeOrdersSent, type LineSources } from './cache_orders';
 
 let servers: DevServers;
@@ -133,6 +134,27 @@ describe('the start-up orders step', () => {
       const shops = (await phone.store.collection(ClientSchema).where().findAll()).map((c) => c.globalId);
       expect(shops.includes(shopId)).toBe(sameAccount);
     }
+  });
+
+  it('gives the downloaded orders to the account whose token asked for them, though another signs in while the list comes', async () => {
+    const { phone, shopId } = await downloadedPhone();
+    await fetch(`${servers.apiUrl}new-commande`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${phone.prefs.loadToken()!}` },
+      body: JSON.stringify(ToRemoteOrders.toRemoteOrder(unsent(shopId)).toJson()),
+    });
+    class SignInMidway extends AuthenticatedApi {
+      override async post(...args: Parameters<AuthenticatedApi['post']>) {
+        const reply = await super.post(...args);
+        if (args[0] === 'sync_data/orders') await replaceClientsWithProfile(phone.store, Object.assign(new Client(), { globalId: 424242, nom_point_vente: 'Autre superette' }));
+        return reply;
+      }
+    }
+    const repository = new CacheRepository(new SignInMidway(new HttpClient({ baseUrl: servers.apiUrl }), () => phone.prefs), phone.store, () => phone.prefs, servers.mediaUrl);
+    await repository.cacheOrderDeliveries();
+    const downloaded = (await stored(phone)).filter((o) => o.isSynchronized);
+    expect(downloaded.length).toBeGreaterThan(0);
+    expect(new Set(downloaded.map((o) => o.ownerAccountId))).toEqual(new Set([shopId]));
   });
 
   it('a failed send keeps the order unconfirmed and the download still runs; a failed download changes nothing', async () => {

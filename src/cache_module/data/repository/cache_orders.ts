@@ -16,7 +16,7 @@ import type { Client } from '../local/client';
 import { FabricantSchema } from '../local/fabricant';
 import { MarquesSchema } from '../local/marques';
 import { OrderDeliveriesSchema, type OrderDeliveries } from '../local/order_delivery';
-import { isAccountOrder, signedInAccount, signedInAccountId, type SignedInAccount } from '../local/order_owner';
+import { isAccountOrder, signedInAccount, type SignedInAccount } from '../local/order_owner';
 import { PackSchema, type Pack } from '../local/pack';
 import { ProductSchema, type Product } from '../local/product';
 import type { RemoteOrderDeliveries } from '../remote/remote_order_deliveries';
@@ -64,26 +64,41 @@ export interface LineSources {
   fabricants: Map<number, string | null>;
 }
 
-/** Only the products the downloaded lines name are read: a few hundred of a catalogue of thousands; the reads go side by side. */
-export async function loadLineSources(store: ObjectStore, orders: readonly OrderDeliveries[]): Promise<LineSources> {
-  const byId = <T extends { id: number | null }>(rows: T[]) => new Map(rows.map((r) => [r.id!, r]));
-  const names = <T extends { id: number | null; name: string | null }>(rows: T[]) => new Map(rows.map((r) => [r.id!, r.name]));
-  const named = new Set<number>();
-  for (const order of orders) for (const line of order.orderItems ?? []) if (line.productId !== null) named.add(line.productId);
-  const [products, packs, categories, marques, fabricants] = await Promise.all([
-    store.collection(ProductSchema).getAll([...named]),
-    store.collection(PackSchema).where().findAll(),
-    store.collection(CategorySchema).where().findAll(),
-    store.collection(MarquesSchema).where().findAll(),
-    store.collection(FabricantSchema).where().findAll(),
-  ]);
-  return {
-    products: byId(products.filter((p): p is Product => p !== null)),
-    packs: byId(packs),
-    categories: names(categories),
-    marques: names(marques),
-    fabricants: names(fabricants),
-  };
+/**
+ * The catalogue the completion reads, in two halves. The packs and the names of categories, brands and suppliers do
+ * not depend on the reply: their reads start with `start`, while the reply is still on its way. Only the products the
+ * downloaded lines name are read once it has come: a few hundred of a catalogue of thousands.
+ */
+export class LineSourcesRead {
+  private readonly catalogue: Promise<[Pack[], Array<{ id: number | null; name: string | null }>[]]>;
+
+  private constructor(private readonly store: ObjectStore) {
+    this.catalogue = Promise.all([
+      store.collection(PackSchema).where().findAll(),
+      Promise.all([store.collection(CategorySchema).where().findAll(), store.collection(MarquesSchema).where().findAll(), store.collection(FabricantSchema).where().findAll()]),
+    ]);
+    // A failure is the step's once it asks for the sources; a reply that failed first leaves it unheard.
+    this.catalogue.catch(() => undefined);
+  }
+
+  static start(store: ObjectStore): LineSourcesRead {
+    return new LineSourcesRead(store);
+  }
+
+  async of(orders: readonly OrderDeliveries[]): Promise<LineSources> {
+    const named = new Set<number>();
+    for (const order of orders) for (const line of order.orderItems ?? []) if (line.productId !== null) named.add(line.productId);
+    const [products, [packs, [categories, marques, fabricants]]] = await Promise.all([this.store.collection(ProductSchema).getAll([...named]), this.catalogue]);
+    const byId = <T extends { id: number | null }>(rows: T[]) => new Map(rows.map((r) => [r.id!, r]));
+    const names = (rows: Array<{ id: number | null; name: string | null }>) => new Map(rows.map((r) => [r.id!, r.name]));
+    return {
+      products: byId(products.filter((p): p is Product => p !== null)),
+      packs: byId(packs),
+      categories: names(categories),
+      marques: names(marques),
+      fabricants: names(fabricants),
+    };
+  }
 }
 
 /**
@@ -175,13 +190,13 @@ export class OrdersSentRead {
  * download of a list the phone already holds writes nothing. The stored
  * records are those of `read` when nothing has changed them since, else they
  * are read again inside the transaction: an order saved while the list was
- * downloading is kept too. The downloaded orders are the signed-in account's,
- * as the list is; another account's orders not yet sent stay for it.
+ * downloading is kept too. The downloaded orders are those of `owner`, the
+ * account signed in when the list was asked for (its token asked); another
+ * account's orders not yet sent stay for it.
  */
-export async function replaceOrdersSent(store: ObjectStore, downloaded: readonly OrderDeliveries[], read?: OrdersSentRead): Promise<void> {
+export async function replaceOrdersSent(store: ObjectStore, downloaded: readonly OrderDeliveries[], owner: number | null, read?: OrdersSentRead): Promise<void> {
+  for (const o of downloaded) o.ownerAccountId = owner;
   await store.writeTxn(async (txn) => {
-    const owner = await signedInAccountId(txn);
-    for (const o of downloaded) o.ownerAccountId = owner;
     const orders = txn.collection(OrderDeliveriesSchema);
     const stored = read?.unchanged ?? (await orders.where().findAll());
     const next = mergeOrdersSent(downloaded, stored.filter(survivesDownload));
@@ -194,7 +209,10 @@ export async function replaceOrdersSent(store: ObjectStore, downloaded: readonly
       else kept.set(o.id, o);
     }
     await orders.deleteAll([...storedRows.keys()].filter((id) => !kept.has(id)));
-    const changed = [...kept.values()].filter((o) => storedRows.get(o.id!) !== JSON.stringify(orders.encode(o)));
+    const changed = [...kept.values()].filter((o) => {
+      const before = storedRows.get(o.id!);
+      return before === undefined || before !== JSON.stringify(orders.encode(o));
+    });
     await orders.putAll([...changed, ...unnumbered]);
   });
 }

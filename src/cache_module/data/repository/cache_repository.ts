@@ -29,7 +29,7 @@ import {
   clientsByServerId,
   completeClient,
   completeLines,
-  loadLineSources,
+  LineSourcesRead,
   OrdersSentRead,
   replaceOrdersSent,
   resendOrders,
@@ -221,16 +221,21 @@ export class CacheRepository {
     try {
       if (resender) await resendOrders(this.store, resender, read.records, (error) => report(error, '_syncOrderData'));
       try {
+        // What completes the orders does not depend on the reply: read while it is on its way.
+        const clientsRead = this.store.collection(ClientSchema).where().findAll();
+        clientsRead.catch(() => undefined);
+        const sourcesRead = LineSourcesRead.start(this.store);
         const list = asList(await this.fetch('sync_data/orders'), 'cacheOrderDeliveries: sync_data/orders', readRemoteOrderDeliveries);
         // An order whose answer was lost may be in the list: confirmed under its copy's id, it is shown once.
         if (resender && read.records.some((o) => !o.isSynchronized)) await resender.takeFoundCopies?.(list);
         const downloaded = list.map(toOrderDeliveries);
         logger.log(`[remoteOrderDeliveries] orderDeliveries ${downloaded.length}`);
-        const [clientRows, sources] = await Promise.all([this.store.collection(ClientSchema).where().findAll(), loadLineSources(this.store, downloaded)]);
+        const [clientRows, sources] = await Promise.all([clientsRead, sourcesRead.of(downloaded)]);
         const clients = clientsByServerId(clientRows);
         for (const order of downloaded) completeClient(order, clients);
         completeLines(downloaded, sources, 'remoteOrderDeliveries');
-        await replaceOrdersSent(this.store, downloaded, read);
+        // The first client row is the signed-in shop, read as the list was asked for.
+        await replaceOrdersSent(this.store, downloaded, clientRows[0]?.globalId ?? null, read);
       } catch (error) {
         logger.log(`[remoteOrderDeliveries] cacheOrderDeliveries error ${errorText(error)}`);
         report(error, '');

@@ -20,7 +20,7 @@ import { readRemoteCategory, readRemoteMarque, toCategories, toMarques } from '.
 import { readRemoteFabricant, toFabricants } from '../../../cache_module/data/remote/remote_fabricant';
 import { readRemoteOrderDeliveries, toOrderDeliveries } from '../../../cache_module/data/remote/remote_order_deliveries';
 import { readProducts } from '../../../cache_module/data/remote/remote_product';
-import { completeLines, loadLineSources, OrdersSentRead, replaceOrdersSent, type OrderResender } from '../../../cache_module/data/repository/cache_orders';
+import { completeLines, LineSourcesRead, OrdersSentRead, replaceOrdersSent, type OrderResender } from '../../../cache_module/data/repository/cache_orders';
 import { writeCatalogueProducts } from '../../../cache_module/data/repository/catalogue_writer';
 import { salesSpaceChanges } from '../../../commun/data/repository/sales_space_changes';
 import { errorText } from '../../../commun/error_text';
@@ -93,11 +93,13 @@ export class SyncRepo {
       const account = await signedInAccount(this.store);
       const waiting = read.records.filter((o) => isOrderToSend(account, o)).length;
       if (waiting > 0) return `cacheOrderDeliveries: orders not downloaded, ${waiting} order(s) not sent`;
+      // The catalogue's names do not depend on the reply: read while it is on its way.
+      const sourcesRead = LineSourcesRead.start(this.store);
       const list = asList(await this.post('sync_data/orders'), 'cacheOrderDeliveries: sync_data/orders', readRemoteOrderDeliveries);
       const downloaded = list.map(toOrderDeliveries);
       logger.log(`${TAG} cached orders ${downloaded.length}`);
-      completeLines(downloaded, await loadLineSources(this.store, downloaded), 'SyncRepo');
-      await replaceOrdersSent(this.store, downloaded, read);
+      completeLines(downloaded, await sourcesRead.of(downloaded), 'SyncRepo');
+      await replaceOrdersSent(this.store, downloaded, account.id, read);
     } catch (error) {
       logger.log(`${TAG} cacheOrderDeliveries error ${errorText(error)}`);
       throw error;
