@@ -11,7 +11,17 @@ import { AppRoutes } from './routes/app_routes';
 import { appLinks } from './ui/common/navigation/app_links';
 import { openedAddress } from './platform/navigation/opened_address';
 
+/**
+ * The theme's font is fetched at once rather than when the first screen lays out its text: a face arriving while
+ * the home slides in would lay the whole page out again in the middle of it.
+ */
+function loadFonts(): void {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  for (const weight of [400, 600, 700]) void document.fonts.load(`${weight} 16px "Open Sans"`).catch(() => undefined);
+}
+
 export async function main(): Promise<void> {
+  loadFonts();
   lockPortrait();
   AppConfig.create({ baseUrl: API_BASE_URL, primaryColor: 0xff0043b9 });
   const registered = await setUp(AppConfig.shared.baseUrl);
