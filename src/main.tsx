@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import '@fontsource/open-sans/400.css';
 import '@fontsource/open-sans/600.css';
@@ -26,7 +27,10 @@ export async function main(): Promise<void> {
   AppConfig.create({ baseUrl: API_BASE_URL, primaryColor: 0xff0043b9 });
   const registered = await setUp(AppConfig.shared.baseUrl);
   AppRoutes.openAt(appLinks.open(openedAddress()).start);
-  createRoot(document.getElementById('root')!).render(<MyApp registered={registered} />);
+  const root = createRoot(document.getElementById('root')!);
+  // Drawn at once, effects included: the splash's reactions and its after-the-first-frame callback are then in place
+  // by the first frame, and not only once the tasks queued meanwhile (its pictures' loading) have run.
+  flushSync(() => root.render(<MyApp registered={registered} />));
 }
 
 void main();

@@ -19,6 +19,13 @@ import { useScreenSize } from './use_screen_size';
 import { Colors } from '../common/colors';
 import { staticClasses } from '../common/static_classes';
 
+/** Runs `run` in a task of its own right after the frame under way, before tasks of lower priority already queued. */
+function afterFrame(run: () => void): void {
+  const scheduler = (globalThis as { scheduler?: { postTask?: (task: () => void, options: { priority: string }) => Promise<unknown> } }).scheduler;
+  if (scheduler?.postTask) void scheduler.postTask(run, { priority: 'user-blocking' });
+  else setTimeout(run, 0);
+}
+
 const APOLOGY = 'we are facing some issues while trying to retreive data we appologize for this, please try latter';
 
 // Written once: the splash is the first thing drawn, and the toolkit's styles would be worked through for it first.
@@ -70,12 +77,15 @@ export function GettingStarted() {
       }, LOGO_SEQUENCE[index].afterMs);
     };
     run(0);
-    // After the first frame, so the reactions above are listening when the answer comes.
-    const frame = requestAnimationFrame(() => {
-      if (asked.current) return;
-      asked.current = true;
-      void isLoggedInCubit.isLoggedIn();
-    });
+    // Once the first frame has been drawn, so the reactions above are listening when the answer comes; ahead of the
+    // tasks queued meanwhile (the pictures' loading), which would otherwise hold the start-up behind them.
+    const frame = requestAnimationFrame(() =>
+      afterFrame(() => {
+        if (cancelled || asked.current) return;
+        asked.current = true;
+        void isLoggedInCubit.isLoggedIn();
+      }),
+    );
     return () => {
       cancelled = true;
       clearTimeout(timer);
