@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import '@fontsource/open-sans/400.css';
 import '@fontsource/open-sans/600.css';
@@ -11,12 +12,25 @@ import { AppRoutes } from './routes/app_routes';
 import { appLinks } from './ui/common/navigation/app_links';
 import { openedAddress } from './platform/navigation/opened_address';
 
+/**
+ * The theme's font is fetched at once rather than when the first screen lays out its text: a face arriving while
+ * the home slides in would lay the whole page out again in the middle of it.
+ */
+function loadFonts(): void {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  for (const weight of [400, 600, 700]) void document.fonts.load(`${weight} 16px "Open Sans"`).catch(() => undefined);
+}
+
 export async function main(): Promise<void> {
+  loadFonts();
   lockPortrait();
   AppConfig.create({ baseUrl: API_BASE_URL, primaryColor: 0xff0043b9 });
   const registered = await setUp(AppConfig.shared.baseUrl);
   AppRoutes.openAt(appLinks.open(openedAddress()).start);
-  createRoot(document.getElementById('root')!).render(<MyApp registered={registered} />);
+  const root = createRoot(document.getElementById('root')!);
+  // Drawn at once, effects included: the splash's reactions and its after-the-first-frame callback are then in place
+  // by the first frame, and not only once the tasks queued meanwhile (its pictures' loading) have run.
+  flushSync(() => root.render(<MyApp registered={registered} />));
 }
 
 void main();

@@ -19,23 +19,30 @@ const table = new RouteTable([
 ]);
 
 let nav: AppNavigator;
-// The transform a layer had when the start position was committed, i.e. where the slide starts.
-let startTransforms: string[];
+// Each animation a layer was given: its page, its keyframes and its timing.
+let animations: Array<{ page: string; frames: Keyframe[]; options: KeyframeAnimationOptions }>;
 
 beforeEach(() => {
   vi.useFakeTimers();
   nav = new AppNavigator(table, () => null, null).start('/');
-  startTransforms = [];
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    if (this.dataset.page) startTransforms.push(`${this.dataset.page} ${this.style.transform || this.style.opacity}`);
-    return new DOMRect();
+  animations = [];
+  // The test DOM has no animations: record what each layer asks for.
+  Object.defineProperty(HTMLElement.prototype, 'animate', {
+    configurable: true,
+    value: function (this: HTMLElement, frames: Keyframe[], options: KeyframeAnimationOptions) {
+      animations.push({ page: this.dataset.page ?? '', frames, options });
+      return { playState: 'running', startTime: null, cancel: () => undefined } as unknown as Animation;
+    },
   });
 });
 afterEach(() => {
+  Reflect.deleteProperty(HTMLElement.prototype, 'animate');
   vi.restoreAllMocks();
   vi.useRealTimers();
   document.documentElement.dir = '';
 });
+
+const slideIn = [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }];
 
 describe('PageStackView', () => {
   it('keeps a covered page alive: its state is there again after the page above is closed', () => {
@@ -55,12 +62,14 @@ describe('PageStackView', () => {
     const { container } = render(<PageStackView navigator={nav} />);
     act(() => nav.go('home'));
     act(() => void nav.push(SlideRightRoute(<Counter />)));
-    expect(startTransforms).toEqual(['home translateX(100%)', 'screen translateX(100%)']);
+    expect(animations).toEqual([
+      { page: 'home', frames: slideIn, options: { duration: 300, easing: 'linear' } },
+      { page: 'screen', frames: slideIn, options: { duration: 300, easing: 'linear' } },
+    ]);
     const layer = container.querySelector<HTMLElement>('[data-page="screen"]')!;
-    expect(layer.style.transform).toBe('translateX(0)');
-    expect(layer.style.transition).toBe('transform 300ms linear');
     act(() => nav.pop());
-    expect(layer.style.transform).toBe('translateX(100%)');
+    // Closed while still arriving: it leaves from where it stands towards the right edge.
+    expect(animations.at(-1)).toMatchObject({ page: 'screen', frames: [{}, slideIn[0]], options: { duration: 300, easing: 'linear', fill: 'forwards' } });
     expect(layer.getAttribute('data-page-status')).toBe('leaving');
   });
 
@@ -69,6 +78,6 @@ describe('PageStackView', () => {
     act(() => nav.go('home'));
     act(() => void vi.advanceTimersByTime(300));
     act(() => nav.go('/'));
-    expect(startTransforms.at(-1)).toBe('start 0');
+    expect(animations.at(-1)).toEqual({ page: 'start', frames: [{ opacity: 0 }, { opacity: 1 }], options: { duration: 300, easing: 'linear' } });
   });
 });

@@ -2,45 +2,68 @@ import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { NavigatorContext, PageContext } from './hooks';
 import type { AppNavigator, Page } from './navigator';
 import { TRANSITION_MS, type Layer } from './page_stack';
+import type { PageTransition } from './route_table';
 
-// Inline styles on purpose: the right-to-left style pass would mirror a stylesheet translateX, and
-// the page must arrive from the right edge in both text directions.
-const hiddenOffset = { slide: 'translateX(100%)', plain: 'none', none: 'none' } as const;
+// Animated through the element itself, not a stylesheet: the right-to-left style pass would mirror a stylesheet
+// translateX, and the page must arrive from the right edge in both text directions.
+const shownFrames = {
+  slide: [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }],
+  plain: [{ opacity: 0 }, { opacity: 1 }],
+} as const;
 
-function startFrom(el: HTMLElement, layer: Layer<Page>) {
-  const { transition } = layer.page;
-  el.style.transition = 'none';
-  if (transition === 'slide') el.style.transform = hiddenOffset.slide;
-  if (transition === 'plain') el.style.opacity = '0';
-  void el.getBoundingClientRect(); // commit the start position so the change below animates
+type Animated = Exclude<PageTransition, 'none'>;
+
+/**
+ * Starts a page's arrival. The animation's time starts at the first frame that draws the page, as a phone's page
+ * transitions do: left to itself, it would start only once that frame has been shown, which on a slow phone comes
+ * well after the frame that drew the page, and the page would stand in place that much later. No layout is
+ * forced either: the page's first layout is the one of that frame.
+ */
+function arrive(el: HTMLElement, transition: Animated): Animation | null {
+  if (typeof el.animate !== 'function') return null;
+  const animation = el.animate([...shownFrames[transition]], { duration: TRANSITION_MS, easing: 'linear' });
+  const timeline = document.timeline;
+  if (timeline && typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(() => {
+      if (animation.playState === 'running' && animation.startTime === null) animation.startTime = timeline.currentTime;
+    });
+  }
+  return animation;
 }
 
-function animateTo(el: HTMLElement, layer: Layer<Page>, shown: boolean) {
-  const { transition } = layer.page;
-  if (transition === 'slide') {
-    el.style.transition = `transform ${TRANSITION_MS}ms linear`;
-    el.style.transform = shown ? 'translateX(0)' : hiddenOffset.slide;
-  } else if (transition === 'plain') {
-    el.style.transition = `opacity ${TRANSITION_MS}ms linear`;
-    el.style.opacity = shown ? '1' : '0';
+/** Sends a page away from where it stands now (halfway in, when it is closed while arriving). */
+function leave(el: HTMLElement, transition: Animated, arriving: Animation | null): void {
+  const [hidden, shown] = shownFrames[transition];
+  if (typeof el.animate !== 'function') {
+    Object.assign(el.style, hidden);
+    return;
   }
+  let from: Keyframe = shown;
+  if (arriving && arriving.playState !== 'finished') {
+    const now = getComputedStyle(el);
+    from = transition === 'slide' ? { transform: now.transform } : { opacity: now.opacity };
+    arriving.cancel();
+  }
+  el.animate([from, hidden], { duration: TRANSITION_MS, easing: 'linear', fill: 'forwards' });
 }
 
 function PageLayer({ layer, covered }: { layer: Layer<Page>; covered: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
   const arrivedAt = useRef(layer.animation);
+  const arriving = useRef<Animation | null>(null);
 
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el || arrivedAt.current !== 'enter') return;
-    startFrom(el, layer);
-    animateTo(el, layer, true);
+    const { transition } = layer.page;
+    if (!el || arrivedAt.current !== 'enter' || transition === 'none') return;
+    arriving.current = arrive(el, transition);
     // Runs once, when the page is first drawn.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useLayoutEffect(() => {
-    if (layer.animation === 'exit' && ref.current) animateTo(ref.current, layer, false);
+    const { transition } = layer.page;
+    if (layer.animation === 'exit' && ref.current && transition !== 'none') leave(ref.current, transition, arriving.current);
   }, [layer]);
 
   const status = layer.removed ? 'leaving' : covered ? 'covered' : layer.animation === 'enter' ? 'entering' : 'active';

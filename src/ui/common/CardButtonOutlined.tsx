@@ -1,7 +1,7 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import { styled } from '@mui/material/styles';
 import { useCardColor } from './theme/theme_colors';
 import { Colors } from './colors';
+import { PlainButton } from './PlainButton';
+import { staticClasses } from './static_classes';
 
 export interface CardButtonOutlinedProps {
   label: string;
@@ -9,24 +9,20 @@ export interface CardButtonOutlinedProps {
   textColor: string;
 }
 
-// Styled once when the module loads: every card of the home holds one, and an `sx` is worked through again at each render.
-const Framed = styled(ButtonBase)({ height: 45, width: '100%', borderRadius: '17px', border: `1px solid ${Colors.border}` });
-const Label = styled('span')({
-  minHeight: 45,
-  maxWidth: 'calc(100vw - 64px)',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  fontSize: 14,
-  textAlign: 'center',
+// Written once: every card of the home holds one.
+const classes = staticClasses('card-button-outlined', {
+  frame: `height:45px;width:100%;border-radius:17px;border:1px solid ${Colors.border};overflow:hidden`,
+  label: 'min-height:45px;max-width:calc(100vw - 64px);display:flex;align-items:center;justify-content:center;font-size:14px;text-align:center',
 });
 
 /** The full-width framed push button on the card colour. */
 export function CardButtonOutlined({ label, onTap, textColor }: CardButtonOutlinedProps) {
   const card = useCardColor();
   return (
-    <Framed onClick={onTap} style={{ background: card }}>
-      <Label style={{ color: textColor }}>{label}</Label>
-    </Framed>
+    <PlainButton className={classes.frame} onClick={onTap} style={{ background: card }}>
+      <span className={classes.label} style={{ color: textColor }}>
+        {label}
+      </span>
+    </PlainButton>
   );
 }

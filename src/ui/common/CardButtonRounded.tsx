@@ -1,5 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import { styled } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { bottomToTopGradient } from './linear_gradient';
 import { staticClasses } from './static_classes';
@@ -14,16 +12,13 @@ export interface CardButtonRoundedProps {
   /** Accessible name: the icon alone says nothing to a screen reader. */
   label?: string;
   /**
-   * A plain button that answers a press by dimming instead of the toolkit's ripple: for buttons tapped in quick
-   * runs, where the toolkit's work on each touch (its ripple, its touch and focus handlers) would come before the
-   * tap's own change reaches the screen.
+   * Acts as the finger lifts rather than at the click that follows: for buttons tapped in quick runs, where the
+   * browser's work between the two would come before the tap's own change reaches the screen.
    */
   plainPress?: boolean;
 }
 
-// Styled once when the module loads: every card holds two or three of these, and an `sx` is worked through again at each render.
-const Round = styled(ButtonBase)({ borderRadius: '50px', overflow: 'hidden' });
-const IconBox = styled('div')({ minHeight: 50, maxWidth: 'calc(100vw - 64px)', display: 'flex', alignItems: 'center', justifyContent: 'center' });
+// Written once: every card holds two or three of these. A press dims the button in place of the toolkit's ripple.
 const plain = staticClasses('plain-round', {
   button:
     'display:inline-flex;align-items:center;justify-content:center;position:relative;box-sizing:border-box;margin:0;padding:0;border:0;' +
@@ -37,9 +32,9 @@ export function CardButtonRounded({ icon, onTap, gradient, height = 33, width = 
   const style = { height, width, background: bottomToTopGradient(gradient) };
   if (plainPress) return <PlainRound icon={icon} onTap={onTap} label={label} style={style} />;
   return (
-    <Round onClick={onTap} aria-label={label} style={style}>
-      <IconBox>{icon}</IconBox>
-    </Round>
+    <button type="button" className={plain.button} aria-label={label} style={style} onClick={onTap}>
+      <div className={plain.icon}>{icon}</div>
+    </button>
   );
 }
 

@@ -1,7 +1,8 @@
-// The small icons the home screen draws many times over, carried in the bundle as markup: an <img> of an SVG file
-// builds a document of its own for each copy on the main thread, while markup put inline costs one parse.
+// The small icons the home screen draws many times over, and the splash's pictures, carried in the bundle as markup:
+// an <img> of an SVG file builds a document of its own for each copy on the main thread (on the splash, before the
+// start-up may go on), while markup put inline costs one parse.
 const files = import.meta.glob(
-  '/public/assets/{star,diamond,info,arrow_right,menu,icon_notification,plus,minus,drop_down,category,category_disabled,fabricants,fabricants_disabled,commands,noun-video,bottom_bar,validate_order,cancel_order}.svg',
+  '/public/assets/{star,diamond,info,arrow_right,menu,icon_notification,plus,minus,drop_down,category,category_disabled,fabricants,fabricants_disabled,commands,noun-video,bottom_bar,validate_order,cancel_order,background,logo_top,logo_middle,logo_bottom}.svg',
   { query: '?raw', import: 'default', eager: true },
 ) as Record<string, string>;
 

@@ -1,4 +1,4 @@
-import { useMemo, useRef, type TouchEvent } from 'react';
+import { useMemo, useRef, type PointerEvent, type TouchEvent } from 'react';
 import { useLatestCallback } from './use_latest_callback';
 
 /** How far a finger may drift and still tap, as the browser's own tap allows: further, it is scrolling. */
@@ -26,6 +26,17 @@ export function useTouchTap(onTap: () => void) {
     const find = (event: TouchEvent, id: number) => Array.from(event.changedTouches).find((t) => t.identifier === id);
     const drifted = (s: Start, x: number, y: number) => Math.hypot(x - s.x, y - s.y) > SLOP_PX;
     return {
+      // A finger's pointer is held by the element it pressed, which adds two more events to each tap (its capture
+      // taken and let go), each worked through by the whole page before the tap's change can show: nothing here
+      // follows the pointer, so it is let go at once.
+      onPointerDown: (event: PointerEvent<HTMLElement>) => {
+        if (event.pointerType !== 'touch') return;
+        try {
+          event.currentTarget.releasePointerCapture?.(event.pointerId);
+        } catch {
+          // A pointer already gone has nothing to let go.
+        }
+      },
       onTouchStart: (event: TouchEvent) => {
         const touch = event.changedTouches[0];
         start.current = event.touches.length === 1 && touch ? { id: touch.identifier, x: touch.clientX, y: touch.clientY, at: event.timeStamp } : null;

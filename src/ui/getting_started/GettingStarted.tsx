@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { DataCachedBloc } from '../../cache_module/data_cache_bloc/data_cached_bloc';
 import { DataCachedFailed, DataCachedStart, DataCachedSuccessfully } from '../../cache_module/data_cache_bloc/data_cached_state';
@@ -18,8 +17,24 @@ import { LogoSplit } from './LogoSplit';
 import { useStatusRouting } from '../common/navigation/use_status_routing';
 import { useScreenSize } from './use_screen_size';
 import { Colors } from '../common/colors';
+import { staticClasses } from '../common/static_classes';
+
+/** Runs `run` in a task of its own right after the frame under way, before tasks of lower priority already queued. */
+function afterFrame(run: () => void): void {
+  const scheduler = (globalThis as { scheduler?: { postTask?: (task: () => void, options: { priority: string }) => Promise<unknown> } }).scheduler;
+  if (scheduler?.postTask) void scheduler.postTask(run, { priority: 'user-blocking' });
+  else setTimeout(run, 0);
+}
 
 const APOLOGY = 'we are facing some issues while trying to retreive data we appologize for this, please try latter';
+
+// Written once: the splash is the first thing drawn, and the toolkit's styles would be worked through for it first.
+const classes = staticClasses('splash', {
+  root: 'position:relative;width:100%;height:100dvh;overflow:hidden',
+  logo: 'position:absolute;left:50%;transform:translateX(-50%);transition:bottom 500ms, width 500ms, height 500ms',
+  title: 'position:absolute;top:229px;left:50%;transform:translateX(-50%);margin:0;text-align:center;font-size:26px;font-weight:700',
+  progress: 'position:absolute;bottom:20px;left:0;right:0;display:flex;justify-content:center',
+});
 
 /** The splash: the logo rises while the token, the start-up download and the profile status decide where to go. */
 export function GettingStarted() {
@@ -62,12 +77,15 @@ export function GettingStarted() {
       }, LOGO_SEQUENCE[index].afterMs);
     };
     run(0);
-    // After the first frame, so the reactions above are listening when the answer comes.
-    const frame = requestAnimationFrame(() => {
-      if (asked.current) return;
-      asked.current = true;
-      void isLoggedInCubit.isLoggedIn();
-    });
+    // Once the first frame has been drawn, so the reactions above are listening when the answer comes; ahead of the
+    // tasks queued meanwhile (the pictures' loading), which would otherwise hold the start-up behind them.
+    const frame = requestAnimationFrame(() =>
+      afterFrame(() => {
+        if (cancelled || asked.current) return;
+        asked.current = true;
+        void isLoggedInCubit.isLoggedIn();
+      }),
+    );
     return () => {
       cancelled = true;
       clearTimeout(timer);
@@ -80,34 +98,21 @@ export function GettingStarted() {
   if (flags.animatedToTop) platformLog(`cache sate: ${cacheState.constructor.name}`, 'data cahce');
 
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100dvh', overflow: 'hidden', background: card }} data-testid="splash">
+    <div className={classes.root} style={{ background: card }} data-testid="splash">
       <SvgAsset src="assets/background.svg" width={W} height={H} style={{ position: 'absolute', inset: 0, objectFit: 'cover' }} />
-      <Box
-        sx={{
-          position: 'absolute',
-          left: '50%',
-          transform: 'translateX(-50%)',
-          bottom: box.bottom,
-          width: box.width,
-          height: box.height,
-          transition: 'bottom 500ms, width 500ms, height 500ms',
-        }}
-      >
+      <div className={classes.logo} style={{ bottom: box.bottom, width: box.width, height: box.height }}>
         <LogoSplit height={box.height} expanded={flags.logoExpanded ?? true} />
-      </Box>
+      </div>
       {flags.animatedToTop && (
-        <Box
-          component="h1"
-          sx={{ position: 'absolute', top: 229, left: '50%', transform: 'translateX(-50%)', width: W - 68, m: 0, textAlign: 'center', color: primaryColor(), fontSize: 26, fontWeight: 700 }}
-        >
+        <h1 className={classes.title} style={{ width: W - 68, color: primaryColor() }}>
           Plateforme Logistique de Distribution
-        </Box>
+        </h1>
       )}
       {showProgress && (
-        <Box sx={{ position: 'absolute', bottom: 20, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
+        <div className={classes.progress}>
           <CircularProgress />
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import Box from '@mui/material/Box';
 import { MdWifi, MdWifiOff } from 'react-icons/md';
 import { ConnectivityBloc } from '../../blocs/connectivity_bloc/connectivity_bloc';
 import { ConnectivityAvailable, ConnectivityNotAvailable } from '../../blocs/connectivity_bloc/connectivity_state';
@@ -16,9 +15,16 @@ import { TabView } from './TabView';
 import { TopBar } from './TopBar';
 import { useVideoFileCaching } from './use_video_file_caching';
 import { Colors } from '../common/colors';
+import { staticClasses } from '../common/static_classes';
 
 // The drawer and its entries are fetched when it first opens (or preloaded once the first cards are drawn).
 const HomeDrawer = lazyComponent<{ open: boolean; onClose: () => void }>(() => import('./drawer/HomeDrawer'), 'HomeDrawer');
+
+// Written once: the home is the first screen.
+const classes = staticClasses('home', {
+  root: `height:100dvh;display:flex;flex-direction:column;position:relative;background:${Colors.lightGrey};overflow:hidden`,
+  bottomBar: 'position:absolute;left:0;right:0;bottom:0',
+});
 
 /** `Home`: the top bar, the showcase and sales-space tabs, the drawer and the bottom bar. */
 export function Home() {
@@ -45,7 +51,7 @@ export function Home() {
   });
 
   return (
-    <Box data-route="Home" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative', background: Colors.lightGrey, overflow: 'hidden' }}>
+    <div data-route="Home" className={classes.root}>
       <TopBar
         onMenu={() => {
           setDrawerUsed(true);
@@ -53,10 +59,10 @@ export function Home() {
         }}
       />
       <TabView />
-      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+      <div className={classes.bottomBar}>
         <MyBottomBarContainer />
-      </Box>
+      </div>
       {drawerUsed ? <HomeDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} /> : null}
-    </Box>
+    </div>
   );
 }

@@ -1,6 +1,4 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { CategoryOrFabricant } from '../../commun/enums';
 import { HomeBloc } from '../../commun/bloc/home/home_bloc';
 import { OnCategoryFabricantHomeBloc, OnSaleChangedHome } from '../../commun/bloc/home/home_event';
@@ -12,20 +10,31 @@ import { useProvided } from '../../platform/bloc/provider';
 import { platformLog } from '../../platform/log/platform_log';
 import { primaryColor, useCardColor } from '../common/theme/theme_colors';
 import { Colors } from '../common/colors';
+import { PlainButton } from '../common/PlainButton';
+import { staticClasses } from '../common/static_classes';
 import { FirstTab } from './FirstTab';
 import { SecondTab } from './SecondTab';
+
+// Written once: the home is the first screen, and its frame is drawn before anything else of it.
+const classes = staticClasses('tab-view', {
+  root: 'display:flex;flex-direction:column;flex:1;min-height:0',
+  tabs: 'display:flex;gap:4px;padding-inline:8px;padding-top:8px',
+  tab: 'flex:1;height:44px;font-size:14px;border-radius:12px 12px 0 0',
+  panel: 'flex:1;min-height:0',
+});
 
 function TabItem({ label, colour, current, onTap }: { label: string; colour: string; current: boolean; onTap: () => void }) {
   const card = useCardColor();
   return (
-    <ButtonBase
+    <PlainButton
       role="tab"
       aria-selected={current}
       onClick={onTap}
-      sx={{ flex: 1, height: 44, background: current ? card : colour, color: current ? colour : Colors.white, fontWeight: current ? 700 : 400, fontSize: 14, borderRadius: '12px 12px 0 0' }}
+      className={classes.tab}
+      style={{ background: current ? card : colour, color: current ? colour : Colors.white, fontWeight: current ? 700 : 400 }}
     >
       {label}
-    </ButtonBase>
+    </PlainButton>
   );
 }
 
@@ -49,14 +58,14 @@ export function TabView() {
     setIndex(next);
   };
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <Box role="tablist" sx={{ display: 'flex', gap: '4px', px: '8px', pt: '8px', background: primaryColor() }}>
+    <div className={classes.root}>
+      <div role="tablist" className={classes.tabs} style={{ background: primaryColor() }}>
         <TabItem label={t.listeDesProduits} colour={primaryColor()} current={index === 0} onTap={() => select(0)} />
         <TabItem label={t.favoris} colour={Colors.green} current={index === 1} onTap={() => select(1)} />
-      </Box>
-      <Box role="tabpanel" sx={{ flex: 1, minHeight: 0 }}>
+      </div>
+      <div role="tabpanel" className={classes.panel}>
         {index === 0 ? <FirstTab key="first" /> : <SecondTab key="second" />}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

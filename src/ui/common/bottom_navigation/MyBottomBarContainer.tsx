@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import Box from '@mui/material/Box';
 import { AppMode } from '../../../commun/enums';
 import { OrderModeBloc } from '../../order/presentation/blocs/order_mode/order_mode_bloc';
 import { useBlocState } from '../../../platform/bloc/hooks';
@@ -21,7 +20,7 @@ export function MyBottomBarContainer() {
   }, [mode]);
   // Leaving order mode mounts a fresh navigation bar, which reads the profile status again.
   return (
-    <Box sx={{ width: '100%' }}>
+    <div style={{ width: '100%' }}>
       {mode === AppMode.navigation ? (
         <MyBottomBarNavigationMode />
       ) : (
@@ -29,6 +28,6 @@ export function MyBottomBarContainer() {
       )}
       {validate.dialog}
       {orders.sheet}
-    </Box>
+    </div>
   );
 }

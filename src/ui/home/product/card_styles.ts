@@ -6,7 +6,9 @@ import { staticClasses } from '../../common/static_classes';
 import { Colors } from '../../common/colors';
 
 export const cardClasses = staticClasses('product-card', {
-  root: 'height:100%;box-sizing:border-box;border-radius:12px;padding:8px;display:flex;flex-direction:column;gap:4px;cursor:pointer',
+  // Its size is its slot's, never its content's: the size and layout containment make a card a layout of its own, so
+  // that a "+" lays out that card again rather than the whole screen.
+  root: 'height:100%;box-sizing:border-box;border-radius:12px;padding:8px;display:flex;flex-direction:column;gap:4px;cursor:pointer;contain:size layout style',
   filler: 'flex:1',
   // As the toolkit's divider: a hairline in the theme's divider colour.
   divider: `margin:0;flex-shrink:0;border-width:0;border-style:solid;border-color:${Colors.divider};border-bottom-width:thin`,

@@ -4,12 +4,17 @@ import { useProvided } from '../../../platform/bloc/provider';
 import { platformLog } from '../../../platform/log/platform_log';
 import { ProfileStatusCubit } from '../../../commun/bloc/profile/profile_status_cubit';
 import { ProfileStatusDone } from '../../../commun/bloc/profile/profile_status_state';
+import { firstScreen } from '../../../platform/app/first_screen';
 
 let asking: Promise<void> | null = null;
 
-/** Cards shown together ask once: each would read the same stored client. */
+/**
+ * Cards shown together ask once: each would read the same stored client. The cards of the first screen come with
+ * the status the start-up routing has just read; their read again waits until that screen has arrived, so that it
+ * and the answer's round through every card do not hold its frames.
+ */
 function askOnce(cubit: ProfileStatusCubit): void {
-  asking ??= Promise.resolve().then(async () => {
+  asking ??= firstScreen.drawn.then(async () => {
     try {
       await cubit.getClientProfileStatus();
     } finally {
