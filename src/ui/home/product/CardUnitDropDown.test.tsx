@@ -1,5 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provide } from '../../../platform/bloc/provider';
 import { openMemoryPreferences } from '../../../ressources/memory_preferences';
 import { SharedPreferenceData } from '../../../ressources/shared_preference_data';
@@ -7,6 +7,9 @@ import { renderInApp, resetLanguage } from '../../../test/render_in_app';
 import { CardUnitDropDown } from './CardUnitDropDown';
 
 let prefs: SharedPreferenceData;
+// The menu's code is fetched at the first press; transformed once here, so that a busy machine's first transform
+// does not count against the wait for the menu.
+beforeAll(() => import('./CardUnitMenu'), 60_000);
 beforeEach(async () => {
   prefs = await openMemoryPreferences();
 });
@@ -54,7 +57,8 @@ describe("a card's unit field", () => {
     expect(field.getAttribute('aria-disabled')).toBe('true');
     fireEvent.mouseDown(field);
     fireEvent.keyDown(field, { key: 'Enter' });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A menu fetched by mistake would be drawn once its (already loaded) code has resolved.
+    await act(() => import('./CardUnitMenu'));
     expect(screen.queryByRole('listbox')).toBeNull();
   });
 });
