@@ -7,7 +7,7 @@ import { MemoryBackButton } from '../back_button/memory';
 import { handleBackButton } from './back_handling';
 import { MemoryLocationHistory } from './memory_history';
 import { AppNavigator } from './navigator';
-import { BACK_IGNORED, watchOverlays } from './overlay_watch';
+import { BACK_IGNORED, CLOSING, watchOverlays } from './overlay_watch';
 import { PageStackView } from './PageStackView';
 import { RouteTable } from './route_table';
 
@@ -17,8 +17,14 @@ function Screen() {
   const [sheet, setSheet] = useState(false);
   const [drawer, setDrawer] = useState(false);
   const [alert, setAlert] = useState(false);
+  const [slow, setSlow] = useState(false);
   return (
     <div>
+      <button onClick={() => setSlow(true)}>slow drawer</button>
+      {/* Closed by its owner, it takes its time leaving the screen, and says that it is leaving. */}
+      <Drawer open={slow} onClose={() => setSlow(false)} transitionDuration={{ enter: 0, exit: 60_000 }} slotProps={{ root: { [CLOSING]: slow ? undefined : '' } as object }}>
+        <button onClick={() => setSlow(false)}>choose</button>
+      </Drawer>
       <button onClick={() => setDialog(true)}>dialog</button>
       <button onClick={() => setSheet(true)}>sheet</button>
       <button onClick={() => setDrawer(true)}>drawer</button>
@@ -90,6 +96,17 @@ describe('back with something open over the page', () => {
       expect(nav.current!.name).toBe('form');
     }
     act(() => void back());
+    await flush();
+    expect(nav.current!.name).toBe('home');
+  });
+
+  it('a modal closed by its owner and still leaving the screen does not hold back: back closes the page', async () => {
+    fireEvent.click(screen.getByText('slow drawer'));
+    await flush();
+    fireEvent.click(screen.getByText('choose'));
+    await flush();
+    expect(onScreen('choose')).toBe(true);
+    act(() => void history.userBack());
     await flush();
     expect(nav.current!.name).toBe('home');
   });

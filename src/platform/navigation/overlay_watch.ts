@@ -8,6 +8,11 @@ const HIDDEN = 'MuiModal-hidden';
  * nothing at all, neither closing it nor the page under it.
  */
 export const BACK_IGNORED = 'data-back-ignored';
+/**
+ * Marks a modal its owner has closed while it is still leaving the screen (a drawer sliding away as the entry chosen
+ * in it opens its screen): back then goes to the page, not to the modal already on its way out.
+ */
+export const CLOSING = 'data-closing';
 
 const TEXT_INPUTS = new Set(['text', 'search', 'tel', 'url', 'email', 'password', 'number']);
 
@@ -30,7 +35,7 @@ function watchModals(doc: Document, overlays: PageOverlays): () => void {
   // closing animation).
   const closing = new WeakSet<Element>();
   const scan = () => {
-    const shown = Array.from(doc.body.children).filter((el) => el.classList.contains(MODAL) && !el.classList.contains(HIDDEN));
+    const shown = Array.from(doc.body.children).filter((el) => el.classList.contains(MODAL) && !el.classList.contains(HIDDEN) && !el.hasAttribute(CLOSING));
     for (const [el, release] of [...open]) {
       if (shown.includes(el)) continue;
       open.delete(el);
@@ -50,7 +55,7 @@ function watchModals(doc: Document, overlays: PageOverlays): () => void {
     }
   };
   const observer = new MutationObserver(scan);
-  observer.observe(doc.body, { childList: true });
+  observer.observe(doc.body, { childList: true, subtree: true, attributes: true, attributeFilter: [CLOSING] });
   scan();
   return () => {
     observer.disconnect();
