@@ -59,15 +59,22 @@ async function baseline(apiUrl: string, token: string): Promise<number> {
   return elapsed;
 }
 
-async function download(apiUrl: string, token: string): Promise<number> {
-  // An open database keeps the previous round's store, and every container watching it, alive; and each round
-  // writes into an empty one, as the plain side does.
+/**
+ * A fresh app on an empty database, signed in, as the splash finds it. An open database keeps the previous
+ * round's store, and every container watching it, alive; and each round writes into an empty one, as the plain
+ * side does. The set-up also takes the place of the previous round's services, which the registry of the
+ * features fetched later keeps until then.
+ */
+async function freshApp(apiUrl: string, token: string): Promise<DataCachedBloc> {
   if (sl.isRegistered(ObjectStore)) sl.get(ObjectStore).close();
   sl.reset();
   await Dexie.delete(APP_DATABASE);
   await setUp(apiUrl);
   await sl.get(SharedPreferenceData).setToken(token);
-  const bloc = sl.get(DataCachedBloc);
+  return sl.get(DataCachedBloc);
+}
+
+async function download(bloc: DataCachedBloc): Promise<number> {
   const started = performance.now();
   bloc.add(new OnCacheData());
   await bloc.idle();
@@ -80,7 +87,7 @@ export async function benchDownload(apiUrl: string): Promise<Record<string, numb
   const token = await logIn(apiUrl);
   return rounds(
     alternating(
-      () => download(apiUrl, token),
+      async () => download(await freshApp(apiUrl, token)),
       () => baseline(apiUrl, token),
     ),
     ['run_ms', 'baseline_ms'],
@@ -94,12 +101,14 @@ const collect = () => (globalThis as unknown as { gc?: () => void }).gc?.();
 
 /** Samples the heap every few milliseconds while the download runs (the download yields at each request and store call). */
 async function heapRound(apiUrl: string, token: string): Promise<[number, number]> {
+  // The previous round's app, its whole catalogue in its home, is let go first: it is not part of this download.
+  const bloc = await freshApp(apiUrl, token);
   collect();
   const start = heapUsed();
   let peak = start;
   const sampler = setInterval(() => (peak = Math.max(peak, heapUsed())), 2);
   try {
-    await download(apiUrl, token);
+    await download(bloc);
   } finally {
     clearInterval(sampler);
   }

@@ -33,6 +33,19 @@ const scripts: Record<string, Script> = {
       }
     }, 100);
   },
+  // A list whose two-byte characters are cut between the pieces that the network delivers.
+  arabic: (_q, res) => {
+    res.writeHead(200, { 'content-type': 'application/json' });
+    const bytes = Buffer.from(JSON.stringify(['سميد', 'زيت', 'é']));
+    let at = 0;
+    const timer = setInterval(() => {
+      res.write(bytes.subarray(at, (at += 3)));
+      if (at >= bytes.length) {
+        clearInterval(timer);
+        res.end();
+      }
+    }, 20);
+  },
   stall: (_q, res) => {
     res.writeHead(200, { 'content-type': 'application/json' });
     res.write('[1,');
@@ -200,6 +213,11 @@ describe('HttpClient', () => {
     for (let b = await list.next(4); b !== null; b = await list.next(4)) batches.push(b);
     expect(batches).toEqual([[1, 2, 3, 4], [5, 6, 7, 8], [0]]);
     expect(Date.now() - started).toBeGreaterThan(700);
+  });
+
+  it('reads a list whose characters are cut between the pieces of the answer', async () => {
+    const list = (await client().post('arabic', undefined, { responseType: 'jsonList' })).data as JsonListStream;
+    expect([await list.next(2), await list.next(2), await list.next(2)]).toEqual([['سميد', 'زيت'], ['é'], null]);
   });
 
   it.each([

@@ -2,10 +2,12 @@ import { HttpError, type HttpErrorKind, type HttpRequestInfo } from './http_erro
 import { JsonListStream, decodeChunks } from './json_list';
 import { joinUrl } from './join_url';
 import { ReadAhead } from './read_ahead';
+import { BodyReader } from './body_reader';
 
 export const CONNECT_TIMEOUT_MS = 2000;
-/** How much of a list read as it arrives may wait in the page for its reader. */
-const READ_AHEAD_BYTES = 2 * 2 ** 20;
+/** How much of a list read as it arrives may wait in the page for its reader: so many pieces of so many bytes. */
+const READ_AHEAD_PIECES = 32;
+const READ_AHEAD_PIECE_BYTES = 64 * 2 ** 10;
 
 export interface HttpClientSettings {
   baseUrl: string;
@@ -139,26 +141,26 @@ export class HttpClient {
       const ok = response.status >= 200 && response.status <= 299;
       if (options.responseType === 'jsonList' && ok && response.body && declaresJson({ status: response.status, headers, data: null })) {
         streaming = true;
-        const reader = response.body.getReader();
+        const body = new BodyReader(response.body);
         // The server is timed only while the page waits for it, not while the caller works on what came.
         clearTimeout(timer);
-        const pull = async (): Promise<Uint8Array | null> => {
+        const pull = async (into: Uint8Array): Promise<Uint8Array | null> => {
           if (receiveTimeout) waitFor(receiveTimeout, 'receive');
           try {
-            const { done, value } = await reader.read();
+            const piece = await body.read(into);
             clearTimeout(timer);
-            if (done) finish();
-            return done ? null : value;
+            if (piece === null) finish();
+            return piece;
           } catch (error) {
             finish();
             throw await failure(error);
           }
         };
-        const ahead = new ReadAhead(pull, READ_AHEAD_BYTES);
+        const ahead = new ReadAhead(pull, READ_AHEAD_PIECE_BYTES, READ_AHEAD_PIECES);
         const stop = () => {
           ahead.stop();
           finish();
-          void reader.cancel().catch(() => undefined);
+          void body.cancel().catch(() => undefined);
         };
         const malformed = () => new HttpError('malformed', info, { status: response.status, data: undefined });
         return { status: response.status, data: new JsonListStream(() => ahead.read(), stop, malformed) as T, headers };

@@ -1,4 +1,9 @@
-/** How the stream reads the next piece of the body: the HTTP client's read, with its bounds and failure kinds. */
+import { Utf8Decoder } from './utf8_decoder';
+
+/**
+ * How the stream reads the next piece of the body: the HTTP client's read, with its bounds and failure kinds. A
+ * piece is good until the next read (its buffer is then filled again), so it is decoded at once.
+ */
 export type ReadPiece = () => Promise<Uint8Array | null>;
 
 /**
@@ -11,7 +16,7 @@ export class JsonListStream {
   isList: boolean | undefined;
   /** The whole answer when it is not a list (null for a blank one). */
   value: unknown = undefined;
-  private readonly decoder = new TextDecoder();
+  private readonly decoder = new Utf8Decoder();
   private readonly splitter: ListSplitter;
   private readonly ready: unknown[] = [];
   private done = false;
