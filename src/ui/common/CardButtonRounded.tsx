@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { bottomToTopGradient } from './linear_gradient';
 import { staticClasses } from './static_classes';
-import { useTouchTap } from './touch_tap';
+import { useTouchTapRef } from './touch_tap';
 
 export interface CardButtonRoundedProps {
   icon: ReactNode;
@@ -39,7 +39,7 @@ export function CardButtonRounded({ icon, onTap, gradient, height = 33, width = 
 }
 
 function PlainRound({ icon, onTap, label, style }: { icon: ReactNode; onTap: () => void; label?: string; style: CSSProperties }) {
-  const tap = useTouchTap(onTap);
+  const tap = useTouchTapRef(onTap);
   return (
     <button type="button" className={plain.button} aria-label={label} style={style} {...tap}>
       <div className={plain.icon}>{icon}</div>

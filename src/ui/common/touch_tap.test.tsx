@@ -1,12 +1,19 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useTouchTap } from './touch_tap';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useTouchTap, useTouchTapRef } from './touch_tap';
 
 afterEach(cleanup);
 
+// Both ways of listening must answer the same taps alike.
+const ways = [
+  ['through React', useTouchTap],
+  ['on the element', useTouchTapRef],
+] as const;
+let useTap: (onTap: () => void) => object = useTouchTap;
+
 function Tappable({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" {...useTouchTap(onTap)}>
+    <button type="button" {...useTap(onTap)}>
       tap
     </button>
   );
@@ -20,7 +27,11 @@ function show() {
   return { onTap, button: screen.getByRole('button') };
 }
 
-describe('a tap answered when the finger lifts', () => {
+describe.each(ways)('a tap answered when the finger lifts, listened to %s', (_way, hook) => {
+  beforeEach(() => {
+    useTap = hook;
+  });
+
   it('acts once on the lift and cancels the lift, so the click the browser would derive does not follow', () => {
     const { onTap, button } = show();
     fireEvent.touchStart(button, { touches: at(10, 10), changedTouches: at(10, 10) });
