@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ClientProfileStatus } from '../../../commun/enums';
 import { useProvided } from '../../../platform/bloc/provider';
-import { platformLog } from '../../../platform/log/platform_log';
+import { platformLogSoon } from '../../../platform/log/platform_log';
 import { ProfileStatusCubit } from '../../../commun/bloc/profile/profile_status_cubit';
 import { ProfileStatusDone } from '../../../commun/bloc/profile/profile_status_state';
 
@@ -35,7 +35,7 @@ export function useCardProfileStatus(initial: ClientProfileStatus | null): Clien
   useEffect(() => {
     const subscription = cubit.stream.subscribe((state) => {
       if (!(state instanceof ProfileStatusDone)) return;
-      platformLog(`client profile status ProfileStatusDone(${state.status})`, 'profileStatusCubit');
+      platformLogSoon(`client profile status ProfileStatusDone(${state.status})`, 'profileStatusCubit');
       setStatus(state.status);
     });
     askOnce(cubit);
