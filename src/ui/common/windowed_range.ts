@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useRef, useState, type RefObject } from 'react';
+import { whenIdle } from '../../platform/app/when_idle';
 
 /** The items of a list of equal-sized items that a viewport shows, widened by `overscan` on each side. */
 export function visibleRange(scroll: number, viewport: number, itemSize: number, count: number, overscan: number): { start: number; end: number } {
@@ -13,6 +14,9 @@ export function visibleRange(scroll: number, viewport: number, itemSize: number,
 const startRange = (axis: 'x' | 'y', itemSize: number, count: number, overscan: number) =>
   visibleRange(0, axis === 'x' ? 400 : 800, itemSize, count, overscan);
 
+/** How long a list that has not moved waits before it draws the items beyond its edges. */
+const WIDEN_AFTER_MS = 1000;
+
 interface View {
   scroll: number;
   viewport: number;
@@ -25,19 +29,28 @@ interface View {
  */
 export function useWindowedRange(ref: RefObject<HTMLElement | null>, axis: 'x' | 'y', itemSize: number, count: number, overscan = 1) {
   // A list's first frame draws only what is on screen, so that a start or a new grouping paints
-  // sooner on a slow phone; the items beyond the edges come once that frame is painted, drawn in
-  // slices that a tap may cut into: they are many cards, which a finger must not wait for.
+  // sooner on a slow phone. The items beyond the edges are many cards, needed only once the list
+  // moves: they come when it first scrolls, or once the screen has been still a while, drawn in
+  // slices that a tap may cut into, so that a tap soon after (the grouping switched back) finds the
+  // main thread free.
   const [margin, setMargin] = useState(0);
   useEffect(() => {
     if (margin === overscan) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const widen = () => (timer = setTimeout(() => startTransition(() => setMargin(overscan)), 0));
-    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(widen) : (widen(), 0);
-    return () => {
-      if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
-      clearTimeout(timer);
+    const el = ref.current;
+    let done = false;
+    const widen = () => {
+      if (done) return;
+      done = true;
+      startTransition(() => setMargin(overscan));
     };
-  }, [margin, overscan]);
+    const timer = setTimeout(() => void whenIdle().then(widen), WIDEN_AFTER_MS);
+    el?.addEventListener('scroll', widen, { passive: true });
+    return () => {
+      done = true;
+      clearTimeout(timer);
+      el?.removeEventListener('scroll', widen);
+    };
+  }, [ref, margin, overscan]);
   // The scroll and size last measured, kept only when they change what is drawn; none before the first.
   const [view, setView] = useState<View | null>(null);
   const rangeOf = (v: View | null, m: number) => (v ? visibleRange(v.scroll, v.viewport, itemSize, count, m) : startRange(axis, itemSize, count, m));

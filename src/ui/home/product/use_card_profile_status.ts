@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { whenIdle } from '../../../platform/app/when_idle';
 import type { ClientProfileStatus } from '../../../commun/enums';
 import { useProvided } from '../../../platform/bloc/provider';
 import { platformLogSoon } from '../../../platform/log/platform_log';
@@ -7,9 +8,12 @@ import { ProfileStatusDone } from '../../../commun/bloc/profile/profile_status_s
 
 let asking: Promise<void> | null = null;
 
-/** Cards shown together ask once: each would read the same stored client. */
+/**
+ * Cards shown together ask once: each would read the same stored client. They ask once the screen is idle: the
+ * read, and the answer every card receives, would otherwise come between a tap that shows them and its frame.
+ */
 function askOnce(cubit: ProfileStatusCubit): void {
-  asking ??= Promise.resolve().then(async () => {
+  asking ??= whenIdle().then(async () => {
     try {
       await cubit.getClientProfileStatus();
     } finally {
@@ -32,13 +36,16 @@ export function useCardProfileStatus(initial: ClientProfileStatus | null): Clien
     const last = cubit.state;
     return last instanceof ProfileStatusDone ? last.status : null;
   });
+  // A card kept aside and shown again (the other grouping's) was shown before: it does not ask again.
+  const asked = useRef(false);
   useEffect(() => {
     const subscription = cubit.stream.subscribe((state) => {
       if (!(state instanceof ProfileStatusDone)) return;
       platformLogSoon(`client profile status ProfileStatusDone(${state.status})`, 'profileStatusCubit');
       setStatus(state.status);
     });
-    askOnce(cubit);
+    if (!asked.current) askOnce(cubit);
+    asked.current = true;
     return () => subscription.unsubscribe();
   }, [cubit]);
   return status;
