@@ -37,8 +37,12 @@ export interface FirstRows {
   after: Promise<void>;
 }
 
-/** Once the first screen is drawn, when the main thread is next idle. */
-const afterFirstScreen = () => firstScreen.drawn.then(() => whenIdle());
+/** How long the list shown stays unchanged before the other grouping's is read: a burst of "+" reloads it often. */
+const AHEAD_AFTER_MS = 1000;
+
+/** Once the first screen is drawn and the list has stood a while, when the main thread is next idle. */
+const afterFirstScreen = () =>
+  firstScreen.drawn.then(() => new Promise<void>((resolve) => setTimeout(resolve, AHEAD_AFTER_MS))).then(() => whenIdle());
 
 /**
  * `HomeBloc`: the showcase, the whole cached catalogue grouped by category or brand. At start-up the first
