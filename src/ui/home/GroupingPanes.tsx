@@ -1,4 +1,4 @@
-import { Activity, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Activity, memo, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { CategoryOrFabricant } from '../../commun/enums';
 import type { HomeBloc } from '../../commun/bloc/home/home_bloc';
@@ -31,6 +31,17 @@ function useAhead(homeBloc: HomeBloc): AllProducts | null {
   );
 }
 
+/** A pane whose list and place are unchanged is left as it is: a new list shown does no work in the other. */
+const Pane = memo(function Pane({ grouping, groups, shown }: { grouping: Grouping; groups: readonly HomeEntity[]; shown: boolean }) {
+  return (
+    <Activity mode={shown ? 'visible' : 'hidden'}>
+      <ProductDetailsOpener groupingName={grouping}>
+        <ProductGroupsList groups={groups} grouping={grouping} variant="showcase" />
+      </ProductDetailsOpener>
+    </Activity>
+  );
+});
+
 /**
  * The showcase's list, one pane per grouping: the shown one in the page, the other drawn out of the document at
  * idle priority from the list read ahead, so that the grouping switch only puts the other pane in place. A pane
@@ -55,15 +66,7 @@ export function GroupingPanes({ shown, homeBloc }: { shown: AllProducts; homeBlo
         const groups = g === grouping ? shown.products : next[g]?.groups;
         const home = homes.get(g);
         if (!groups || !home) return null;
-        return createPortal(
-          <Activity mode={g === grouping ? 'visible' : 'hidden'}>
-            <ProductDetailsOpener groupingName={g}>
-              <ProductGroupsList groups={groups} grouping={g} variant="showcase" />
-            </ProductDetailsOpener>
-          </Activity>,
-          home,
-          g,
-        );
+        return createPortal(<Pane grouping={g} groups={groups} shown={g === grouping} />, home, g);
       })}
     </div>
   );
