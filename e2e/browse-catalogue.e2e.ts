@@ -48,6 +48,36 @@ test.describe('browsing the catalogue', () => {
     await expect(card(page, first.id)).toContainText(first.name);
   });
 
+  test('switching the grouping back and forth shows each grouping\'s own groups and cards, the chips following, in French and in Arabic', async ({ page, openApp }) => {
+    await openHome(page, openApp, SHOPS.activer);
+    const inStock = CATALOGUE.products.filter((p) => p.qte_disponible >= 1).sort((a, b) => a.id - b.id);
+    const firstBrand = CATALOGUE.marques.filter((m) => inStock.some((p) => p.marque_id === m.id)).sort((a, b) => a.id - b.id)[0];
+    const shown = {
+      brand: { chip: 'Marque', group: firstBrand.name, product: inStock.find((p) => p.marque_id === firstBrand.id)! },
+      category: { chip: 'Catégories', group: firstCategory.nom_fr_s_cat, product: shownProductsOf(firstCategory.id)[0] },
+    };
+    for (const language of ['fr', 'ar'] as const) {
+      if (language === 'ar') await switchToArabic(page);
+      const chips = { brand: 'Marque', category: language === 'ar' ? 'الفئات' : 'Catégories' };
+      for (const grouping of ['brand', 'category', 'brand', 'category'] as const) {
+        await topPage(page).getByRole('button', { name: chips[grouping] }).click();
+        await expect(rows(page).first()).toHaveAttribute('data-group', shown[grouping].group);
+        const other = grouping === 'brand' ? 'category' : 'brand';
+        await expect(topPage(page).getByRole('button', { name: chips[grouping] })).toHaveAttribute('aria-pressed', 'true');
+        await expect(topPage(page).getByRole('button', { name: chips[other] })).toHaveAttribute('aria-pressed', 'false');
+        const firstCard = cards(page).first();
+        await expect(firstCard).toHaveAttribute('data-product-id', String(shown[grouping].product.id));
+        await expect(firstCard).toContainText(shown[grouping].product.name);
+        await expect(firstCard).toContainText(language === 'ar' ? 'سعر الجملة' : 'Prix de gros');
+        if (language === 'ar') {
+          const box = (await firstCard.boundingBox())!;
+          expect(box.x + box.width).toBeGreaterThan(360);
+          await expect(rows(page).first().locator('[data-asset="assets/arrow_right.svg"]')).toHaveCSS('transform', /matrix\(-1/);
+        }
+      }
+    }
+  });
+
   test('a shop not yet activated sees no prices, and a card tap says why', async ({ page, openApp }) => {
     await openHome(page, openApp, SHOPS.parametrer);
     const firstCard = cards(page).first();

@@ -1,31 +1,37 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { platformLogAfterPaint } from './platform_log';
+import { platformLogSoon } from './platform_log';
 
-describe('platformLogAfterPaint', () => {
+describe('platformLogSoon', () => {
   afterEach(() => {
+    vi.unstubAllGlobals();
     vi.useRealTimers();
     vi.restoreAllMocks();
   });
 
-  it('writes nothing before the frame is painted, then the lines held, in order, in one console call', () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+  it('writes nothing while the thread is busy, then the lines gathered, in order, in one console call', async () => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    platformLogAfterPaint('quantity===1 price:10.00', 'HomeWidget');
-    platformLogAfterPaint('quantity===2 price:20.00', 'HomeWidget');
+    platformLogSoon('quantity===1 price:10.00', 'HomeWidget');
+    platformLogSoon('quantity===2 price:20.00', 'HomeWidget');
+    await Promise.resolve();
     expect(debug).not.toHaveBeenCalled();
-    vi.advanceTimersToNextFrame();
-    vi.advanceTimersByTime(1);
+    expect(idle).toHaveLength(1);
+    idle[0]();
+    await vi.waitFor(() => expect(debug).toHaveBeenCalled());
     expect(debug.mock.calls).toEqual([['[HomeWidget] quantity===1 price:10.00\n[HomeWidget] quantity===2 price:20.00']]);
-    // The frame's own timer and the fallback do not write the lines a second time.
-    vi.advanceTimersByTime(200);
-    expect(debug).toHaveBeenCalledTimes(1);
+    // A line after the flush waits for an idle moment of its own.
+    platformLogSoon('quantity===3 price:30.00', 'espaceDeVente');
+    expect(idle).toHaveLength(2);
+    idle[1]();
+    await vi.waitFor(() => expect(debug).toHaveBeenCalledTimes(2));
+    expect(debug.mock.calls[1]).toEqual(['[espaceDeVente] quantity===3 price:30.00']);
   });
 
-  it('writes the lines within a moment when no frame comes (a hidden page)', () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    platformLogAfterPaint('quantity===3 price:30.00', 'espaceDeVente');
-    vi.advanceTimersByTime(100);
-    expect(debug.mock.calls).toEqual([['[espaceDeVente] quantity===3 price:30.00']]);
+  it('asks for the idle moment with a deadline, so that a thread never idle still writes its lines', () => {
+    const asked: Array<{ timeout?: number }> = [];
+    vi.stubGlobal('requestIdleCallback', (_run: () => void, options: { timeout?: number }) => asked.push(options));
+    platformLogSoon('OnGetAllProductsPerFabricants', 'HomeBloc');
+    expect(asked).toEqual([{ timeout: 1000 }]);
   });
 });

@@ -1,3 +1,5 @@
+import { whenIdle } from '../app/when_idle';
+
 /** A diagnostic line of the platform log, under a source name. Never pass a secret (token, PIN, password). */
 export function platformLog(message: string, name: string): void {
   console.debug(`[${name}] ${message}`);
@@ -12,32 +14,19 @@ export function platformLogLines(messages: readonly string[], name: string): voi
   console.debug(messages.map((m) => `[${name}] ${m}`).join('\n'));
 }
 
-let held: string[] | null = null;
+let gathered: string[] = [];
 
 /**
- * A diagnostic line written as `platformLog` writes it, once the frame under way has been painted: for a tap's own
- * path, where the console call (costly on a phone, the more so with the device's log reader attached) would otherwise
- * come before the tap's change reaches the screen. Lines held together go out in one call, in the order they came.
+ * A line written, with the others gathered meanwhile, in one console call once the main thread is idle: for
+ * the lines of a tap's path, or one line per card of a screen, whose console calls would each hold the tap's
+ * frame back on a slow phone. Gathered lines keep their order; a line of `platformLog` may come before them.
  */
-export function platformLogAfterPaint(message: string, name: string): void {
-  const line = `[${name}] ${message}`;
-  if (held) {
-    held.push(line);
-    return;
-  }
-  held = [line];
-  const flush = () => {
-    const lines = held ?? [];
-    held = null;
-    if (lines.length > 0) console.debug(lines.join('\n'));
-  };
-  if (typeof requestAnimationFrame !== 'function') return void queueMicrotask(flush);
-  // A hidden page draws no frames: the lines then wait a moment only.
-  const fallback = setTimeout(flush, 100);
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      clearTimeout(fallback);
-      flush();
-    }, 0),
-  );
+export function platformLogSoon(message: string, name: string): void {
+  gathered.push(`[${name}] ${message}`);
+  if (gathered.length > 1) return;
+  void whenIdle().then(() => {
+    const lines = gathered;
+    gathered = [];
+    console.debug(lines.join('\n'));
+  });
 }

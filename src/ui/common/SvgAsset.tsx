@@ -47,8 +47,18 @@ function iconNodes(src: string): Node {
   return fragment.cloneNode(true);
 }
 
+/** The icon each element holds: an element attached again (a list kept aside, shown again) keeps its markup. */
+const filled = new WeakMap<Element, string>();
+
 function InlineIcon({ src, style }: { src: string; style: CSSProperties }) {
   // Filled as the element is attached, before the frame that first shows it is drawn.
-  const fill = useCallback((el: HTMLSpanElement | null) => el?.replaceChildren(iconNodes(src)), [src]);
+  const fill = useCallback(
+    (el: HTMLSpanElement | null) => {
+      if (!el || filled.get(el) === src) return;
+      el.replaceChildren(iconNodes(src));
+      filled.set(el, src);
+    },
+    [src],
+  );
   return <span ref={fill} aria-hidden data-asset={src} style={style} />;
 }

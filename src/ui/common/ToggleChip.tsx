@@ -1,8 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { primaryColor, useCardColor } from './theme/theme_colors';
 import { Colors } from './colors';
+import { staticClasses } from './static_classes';
 import { useTouchTap } from './touch_tap';
 
 export interface ToggleChipProps {
@@ -15,6 +15,15 @@ export interface ToggleChipProps {
   unselectedColor?: string;
 }
 
+// The chip's fixed look as classes written once: a tap that flips two chips (the home's grouping switch) would
+// otherwise work their styles through again. What the toolkit's button base also sets goes inline, above it.
+const chipClasses = staticClasses('toggle-chip', {
+  root: 'height:40px;overflow:hidden',
+  label: 'font-size:14px;white-space:nowrap',
+});
+
+const chipShape = { padding: '0 25.8px', borderRadius: 20 } as const;
+
 /** A two-state chip; the caller owns the selection, a tap only reports it. */
 export function ToggleChip({ selected, selectedIcon, unselectedIcon, label, onTap, selectedColor, unselectedColor = Colors.lightGrey }: ToggleChipProps) {
   const card = useCardColor();
@@ -26,24 +35,13 @@ export function ToggleChip({ selected, selectedIcon, unselectedIcon, label, onTa
       {...tap}
       role="button"
       aria-pressed={selected}
-      sx={{
-        height: 40,
-        px: '25.8px',
-        borderRadius: '20px',
-        overflow: 'hidden',
-        background: selected ? (selectedColor ?? primaryColor()) : unselectedColor,
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: bothIcons ? '10px' : 0,
-      }}
+      className={chipClasses.root}
+      style={{ ...chipShape, gap: bothIcons ? 10 : 0, background: selected ? (selectedColor ?? primaryColor()) : unselectedColor }}
     >
       {icon ?? null}
-      <Box
-        component="span"
-        sx={{ fontSize: 14, fontWeight: selected ? 700 : 400, color: selected ? card : Colors.textGrey, whiteSpace: 'nowrap' }}
-      >
+      <span className={chipClasses.label} style={{ fontWeight: selected ? 700 : 400, color: selected ? card : Colors.textGrey }}>
         {label}
-      </Box>
+      </span>
     </ButtonBase>
   );
 }

@@ -1,10 +1,14 @@
 import { memo, useState } from 'react';
-import Box from '@mui/material/Box';
 import { GroupType } from '../../commun/enums';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { SvgAsset } from '../common/SvgAsset';
 import { ToggleChip } from '../common/ToggleChip';
 import { Colors } from '../common/colors';
+import { staticClasses } from '../common/static_classes';
+
+const chipsClasses = staticClasses('home-chips', {
+  bar: `display:flex;gap:8px;justify-content:center;background:${Colors.white};border-radius:24px;padding:4px;margin-inline:12px`,
+});
 
 /**
  * `ChipsSelect`: categories or brands; every tap reports its choice, also on the chip already chosen. Drawn again
@@ -19,9 +23,9 @@ export const ChipsSelect = memo(function ChipsSelect({ onChanged }: { onChanged:
   };
   const icon = (src: string) => <SvgAsset src={src} width={20} height={20} />;
   return (
-    <Box sx={{ display: 'flex', gap: '8px', justifyContent: 'center', background: Colors.white, borderRadius: '24px', p: '4px', mx: '12px' }}>
+    <div className={chipsClasses.bar}>
       <ToggleChip selected={selected === 0} label={t.categories} selectedIcon={icon('assets/category.svg')} unselectedIcon={icon('assets/category_disabled.svg')} onTap={() => toggleTab(0)} />
       <ToggleChip selected={selected === 1} label="Marque" selectedIcon={icon('assets/fabricants.svg')} unselectedIcon={icon('assets/fabricants_disabled.svg')} onTap={() => toggleTab(1)} />
-    </Box>
+    </div>
   );
 });

@@ -8,8 +8,7 @@ import { useBlocListener, useBlocState } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
 import { useLatestCallback } from '../common/use_latest_callback';
 import { ChipsSelect } from './ChipsSelect';
-import { ProductDetailsOpener } from './product/ProductDetailsOpener';
-import { ProductGroupsList } from './ProductGroupsList';
+import { GroupingPanes } from './GroupingPanes';
 import { StateName } from './StateName';
 import { SupplierPriceToggle } from './SupplierPriceToggle';
 
@@ -33,9 +32,7 @@ export function FirstTab() {
       <ChipsSelect onChanged={changeGrouping} />
       <SupplierPriceToggle />
       {state instanceof AllProducts ? (
-        <ProductDetailsOpener groupingName={state.categoryOrFabricant}>
-          <ProductGroupsList groups={state.products} grouping={state.categoryOrFabricant} variant="showcase" />
-        </ProductDetailsOpener>
+        <GroupingPanes shown={state} homeBloc={homeBloc} />
       ) : (
         <StateName state={state} names={names} />
       )}

@@ -11,7 +11,7 @@
 import type { Category } from '../../../cache_module/data/local/category';
 import type { Marques } from '../../../cache_module/data/local/marques';
 import type { Product } from '../../../cache_module/data/local/product';
-import { platformLog } from '../../../platform/log/platform_log';
+import { platformLogSoon } from '../../../platform/log/platform_log';
 import { passesStockRule } from '../../domain/detail_entity';
 import { HomeEntity } from '../../domain/home_entity';
 import { linkedProducts, type CatalogueSnapshot } from './catalogue_snapshot';
@@ -81,7 +81,7 @@ export function categoriesToEntities(snapshot: CatalogueSnapshot) {
     remembered(snapshot, `category:${key}`, () => toEntities(snapshot, snapshot.categories, snapshot.categoryProducts, keep()));
   return {
     toHomeEntities(onSale: boolean, verificationQteSkuPourAfficher: boolean): HomeEntity[] {
-      platformLog(`verificationQteSkuPourAfficher: ${verificationQteSkuPourAfficher}`, 'HomeEntity');
+      platformLogSoon(`verificationQteSkuPourAfficher: ${verificationQteSkuPourAfficher}`, 'HomeEntity');
       return run(`showcase:${onSale}:${verificationQteSkuPourAfficher}`, () => showcaseFilter(onSale, verificationQteSkuPourAfficher));
     },
     toEspaceDeVenteEntities: (onSale: boolean, verificationQteSkuPourAfficher: boolean) =>

@@ -5,7 +5,7 @@ import { EspaceVenteManipulationBloc } from '../../../commun/bloc/espace_vente_m
 import { useAppLocalizations } from '../../../l10n/app_localizations';
 import { useBlocState } from '../../../platform/bloc/hooks';
 import { useProvided } from '../../../platform/bloc/provider';
-import { platformLog, platformLogAfterPaint } from '../../../platform/log/platform_log';
+import { platformLog, platformLogSoon } from '../../../platform/log/platform_log';
 import { SharedPreferenceData } from '../../../ressources/shared_preference_data';
 import { fixedDecimals } from '../../../utils/currency_helper';
 import { OrderModeBloc } from '../../order/presentation/blocs/order_mode/order_mode_bloc';
@@ -48,7 +48,7 @@ export const CardOrderPart = memo(function CardOrderPart({ product, variant, uni
 
   const send = (quantity: number, unit: ProductUnit) => {
     const amount = lineAmount(quantity, unit, unitPrice, product.nbr_unite_sku);
-    platformLogAfterPaint(`quantity===${quantity} price:${amount}`, logName);
+    platformLogSoon(`quantity===${quantity} price:${amount}`, logName);
     change({ unit, quantity, amount }, updateProduct(id, quantity, amount, unit));
   };
   const changeUnit = useLatestCallback((unit: ProductUnit) => {

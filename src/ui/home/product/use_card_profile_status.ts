@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { whenIdle } from '../../../platform/app/when_idle';
 import type { ClientProfileStatus } from '../../../commun/enums';
 import { useProvided } from '../../../platform/bloc/provider';
-import { platformLog } from '../../../platform/log/platform_log';
+import { platformLogSoon } from '../../../platform/log/platform_log';
 import { ProfileStatusCubit } from '../../../commun/bloc/profile/profile_status_cubit';
 import { ProfileStatusDone } from '../../../commun/bloc/profile/profile_status_state';
 import { firstScreen } from '../../../platform/app/first_screen';
@@ -9,12 +10,13 @@ import { firstScreen } from '../../../platform/app/first_screen';
 let asking: Promise<void> | null = null;
 
 /**
- * Cards shown together ask once: each would read the same stored client. The cards of the first screen come with
- * the status the start-up routing has just read; their read again waits until that screen has arrived, so that it
- * and the answer's round through every card do not hold its frames.
+ * Cards shown together ask once: each would read the same stored client. They ask once the screen is idle: the
+ * read, and the answer every card receives, would otherwise come between a tap that shows them and its frame. The
+ * cards of the first screen come with the status the start-up routing has just read: theirs waits for that screen
+ * to have arrived, so that it does not hold the frames of its slide.
  */
 function askOnce(cubit: ProfileStatusCubit): void {
-  asking ??= firstScreen.drawn.then(async () => {
+  asking ??= firstScreen.drawn.then(whenIdle).then(async () => {
     try {
       await cubit.getClientProfileStatus();
     } finally {
@@ -37,13 +39,16 @@ export function useCardProfileStatus(initial: ClientProfileStatus | null): Clien
     const last = cubit.state;
     return last instanceof ProfileStatusDone ? last.status : null;
   });
+  // A card kept aside and shown again (the other grouping's) was shown before: it does not ask again.
+  const asked = useRef(false);
   useEffect(() => {
     const subscription = cubit.stream.subscribe((state) => {
       if (!(state instanceof ProfileStatusDone)) return;
-      platformLog(`client profile status ProfileStatusDone(${state.status})`, 'profileStatusCubit');
+      platformLogSoon(`client profile status ProfileStatusDone(${state.status})`, 'profileStatusCubit');
       setStatus(state.status);
     });
-    askOnce(cubit);
+    if (!asked.current) askOnce(cubit);
+    asked.current = true;
     return () => subscription.unsubscribe();
   }, [cubit]);
   return status;
