@@ -16,7 +16,7 @@ let asking: Promise<void> | null = null;
  * to have arrived, so that it does not hold the frames of its slide.
  */
 function askOnce(cubit: ProfileStatusCubit): void {
-  asking ??= firstScreen.drawn.then(whenIdle).then(async () => {
+  asking ??= firstScreen.drawn.then(() => whenIdle()).then(async () => {
     try {
       await cubit.getClientProfileStatus();
     } finally {
