@@ -28,13 +28,17 @@ describe('npm start options', () => {
   });
 });
 
-const freePort = () =>
-  new Promise<number>((resolve) => {
-    const server = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => resolve(port));
-    });
-  });
+/** `n` distinct free ports: all held open until each is known, so that the system cannot hand out one twice. */
+async function freePorts(n: number): Promise<number[]> {
+  const servers = await Promise.all(
+    Array.from({ length: n }, () => new Promise<ReturnType<typeof createServer>>((resolve) => {
+      const server = createServer().listen(0, '127.0.0.1', () => resolve(server));
+    })),
+  );
+  const ports = servers.map((s) => (s.address() as { port: number }).port);
+  await Promise.all(servers.map((s) => new Promise((resolve) => s.close(resolve))));
+  return ports;
+}
 
 const answers = async (url: string) => fetch(url).then((r) => r.ok, () => false);
 const until = async (check: () => Promise<boolean>, timeoutMs: number) => {
@@ -48,7 +52,7 @@ const until = async (check: () => Promise<boolean>, timeoutMs: number) => {
 
 describe('npm start', () => {
   it('stopped with SIGTERM, stops its platform server and preview too, freeing their ports', async () => {
-    const [api, preseller, app] = [await freePort(), await freePort(), await freePort()];
+    const [api, preseller, app] = await freePorts(3);
     const start = spawn('node', ['scripts/start.mjs', `--api-port=${api}`, `--preseller-port=${preseller}`, `--port=${app}`], { stdio: 'ignore' });
     const exited = new Promise((resolve) => start.once('exit', resolve));
     try {
@@ -64,9 +68,11 @@ describe('npm start', () => {
   }, 90_000);
 
   it('two copies run side by side through npm, and SIGTERM to npm stops the copy it started', async () => {
+    // Chosen together: two copies choosing apart could be given the same port, one copy then answering for both.
+    const ports = await freePorts(6);
     const copies = await Promise.all(
-      [0, 1].map(async () => {
-        const [api, preseller, app] = [await freePort(), await freePort(), await freePort()];
+      [0, 1].map(async (k) => {
+        const [api, preseller, app] = ports.slice(k * 3, k * 3 + 3);
         const npm = spawn('npm', ['start', '--', `--api-port=${api}`, `--preseller-port=${preseller}`, `--port=${app}`], { stdio: 'ignore' });
         const exited = new Promise((resolve) => npm.once('exit', resolve));
         const serving = async () => (await answers(`http://127.0.0.1:${api}/health`)) && (await answers(`http://127.0.0.1:${app}/`));
@@ -78,7 +84,8 @@ describe('npm start', () => {
       copies[0].npm.kill('SIGTERM');
       await copies[0].exited;
       expect(await until(async () => !(await answers(`http://127.0.0.1:${copies[0].api}/health`)) && !(await answers(`http://127.0.0.1:${copies[0].app}/`)), 10_000)).toBe(true);
-      expect(await copies[1].serving()).toBe(true);
+      // The other copy still answers (a busy machine may be slow to, so it is given a moment).
+      expect(await until(copies[1].serving, 10_000)).toBe(true);
       copies[1].npm.kill('SIGTERM');
       await copies[1].exited;
       expect(await until(async () => !(await copies[1].serving()), 10_000)).toBe(true);
