@@ -128,7 +128,17 @@ export async function plusTaps(page, taps) {
     await page.getByRole('button', { name: 'Ajouter', exact: true }).click();
     await page.getByTestId('quantity').first().waitFor();
   }
-  const id = await page.getByTestId('product-card').first().getAttribute('data-product-id');
+  // The first card whose "+" a finger can reach: the one at the centre of the button is the button (a list
+  // scrolled before may hold cards above the screen).
+  const id = await page.evaluate(() => {
+    for (const card of document.querySelectorAll('[data-testid="product-card"]')) {
+      const plus = card.querySelector('button[aria-label="+"]');
+      const r = plus?.getBoundingClientRect();
+      if (r && plus.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2))) return card.getAttribute('data-product-id');
+    }
+    return null;
+  });
+  if (id === null) throw new Error('no card on the screen has a "+" to tap');
   const card = `[data-testid="product-card"][data-product-id="${id}"]`;
   const times = [];
   for (let i = 0; i < taps; i++) {
