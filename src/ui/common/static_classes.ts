@@ -4,14 +4,22 @@
  * through again at every render of every copy, which on a slow phone is a good part of drawing a card.
  *
  * The rules are never mirrored for right-to-left: use logical properties (`inset-inline-start`, `margin-inline`).
+ * `weightless` rules (a reset under callers' own classes) weigh nothing (`:where`): any other class overrides them,
+ * wherever the two style sheets stand in the page.
  */
-export function staticClasses<K extends string>(prefix: string, rules: Record<K, string>, whilePressed: Partial<Record<K, string>> = {}): Record<K, string> {
+export function staticClasses<K extends string>(
+  prefix: string,
+  rules: Record<K, string>,
+  whilePressed: Partial<Record<K, string>> = {},
+  { weightless = false }: { weightless?: boolean } = {},
+): Record<K, string> {
   const names = {} as Record<K, string>;
   let text = '';
   for (const key of Object.keys(rules) as K[]) {
     names[key] = `${prefix}-${key}`;
-    text += `.${names[key]}{${rules[key]}}\n`;
-    if (whilePressed[key]) text += `.${names[key]}:active{${whilePressed[key]}}\n`;
+    const selector = weightless ? `:where(.${names[key]})` : `.${names[key]}`;
+    text += `${selector}{${rules[key]}}\n`;
+    if (whilePressed[key]) text += `${selector}:active{${whilePressed[key]}}\n`;
   }
   if (typeof document !== 'undefined') {
     // A module loaded again (in development) replaces its rules rather than adding a second copy.
