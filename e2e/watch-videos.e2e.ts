@@ -20,6 +20,18 @@ test.describe('watching the videos', () => {
     expect(await videoDownloads(server, offline)).toEqual([]);
   });
 
+  test('a video whose file comes late enters the feed at its head while the feed stands on its first page', async ({ page, openApp, server }) => {
+    // The newest video's file answers after the client's connect bound; the server took the connection.
+    await server.setFault('storage/videos/506.webm', { kind: 'delay', ms: 3000 });
+    const mark = await server.mark();
+    await openHome(page, openApp);
+    await expect.poll(async () => (await videoDownloads(server, mark)).length, { timeout: 20_000 }).toBe(5);
+    await openFeed(page);
+    await expectPlaying(page);
+    await expect(topPage(page).getByTestId('my-video').first()).toHaveAttribute('data-video-id', '6', { timeout: 15_000 });
+    await expectPlaying(page);
+  });
+
   test('a download cut short is never played and is fetched again on the next start', async ({ page, openApp, server }) => {
     // The first video in stored order: the run stops there, so no video reaches the feed.
     await server.setFault('storage/videos/501.webm', { kind: 'cut' });

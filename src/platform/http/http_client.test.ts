@@ -150,10 +150,14 @@ describe('HttpClient', () => {
     expect(isConnectionFailure(error)).toBe(false);
   });
 
-  it('waits past the connect bound for the first byte of a server that took the connection', async () => {
+  it.each([
+    ['a path on the base', () => client(300).post('held')],
+    // A file download names its whole URL over an empty base.
+    ['a whole URL over an empty base', () => new HttpClient({ baseUrl: '', connectTimeout: 300 }).post(`${server.url}held`)],
+  ])('waits past the connect bound for the first byte of a server that took the connection: %s', async (_case, send) => {
     const probes = fakeClientTimers();
     const answer = arrival('held');
-    const pending = client(300).post('held');
+    const pending = send();
     const held = await answer;
     // Halfway through the bound nothing has come back: the client asks whether the host takes connections.
     await vi.advanceTimersByTimeAsync(150);

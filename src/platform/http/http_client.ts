@@ -91,7 +91,9 @@ export class HttpClient {
     const { receiveTimeout } = options;
     // Whether the connection is known to be made: a first byte of the answer, or of the body sent.
     let made = false;
-    const reach = new HostProbe(baseUrl, this.connectTimeout);
+    const url = joinUrl(baseUrl, path);
+    // The host asked is the request's own: a download names its whole URL over an empty base.
+    const reach = new HostProbe(url, this.connectTimeout);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const waitFor = (ms: number, why: Abort) => {
       clearTimeout(timer);
@@ -129,7 +131,7 @@ export class HttpClient {
       return new HttpError(aborted ? failureKind(aborted) : await lostOrNone(made, code, reach), info, undefined, code);
     };
     try {
-      const response = await fetch(joinUrl(baseUrl, path), {
+      const response = await fetch(url, {
         method,
         body: encodeBody(body),
         headers: headersFor(body, { ...this.defaultHeaders, ...options.headers }),
@@ -275,7 +277,7 @@ class HostProbe {
   private started: Promise<boolean> | null = null;
 
   constructor(
-    private readonly baseUrl: string,
+    private readonly url: string,
     private readonly bound: number,
   ) {}
 
@@ -293,7 +295,7 @@ class HostProbe {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this.bound);
     try {
-      await fetch(new URL('/', this.baseUrl).href, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', credentials: 'omit', signal: controller.signal });
+      await fetch(new URL('/', this.url).href, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', credentials: 'omit', signal: controller.signal });
       return true;
     } catch {
       return false;
