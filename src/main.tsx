@@ -1,3 +1,5 @@
+// First: the stores open while the rest of the code is evaluated.
+import { storesOpening } from './di/stores_opening';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import '@fontsource/open-sans/400.css';
@@ -25,7 +27,7 @@ export async function main(): Promise<void> {
   loadFonts();
   lockPortrait();
   AppConfig.create({ baseUrl: API_BASE_URL, primaryColor: 0xff0043b9 });
-  const registered = await setUp(AppConfig.shared.baseUrl);
+  const registered = await setUp(AppConfig.shared.baseUrl, storesOpening);
   AppRoutes.openAt(appLinks.open(openedAddress()).start);
   const root = createRoot(document.getElementById('root')!);
   // Drawn at once, effects included: the splash's reactions and its after-the-first-frame callback are then in place

@@ -1,11 +1,7 @@
 import { sl } from '../platform/registry/locator';
-import { ObjectStore, openObjectStore } from '../platform/store/object_store';
-import { ALL_SCHEMAS } from '../cache_module/data/local/schemas';
+import { ObjectStore } from '../platform/store/object_store';
 import { PreferencesStore } from '../platform/preferences/preferences_store';
-import { CapacitorKeyValueStore } from '../platform/preferences/capacitor';
-import { platformSecureStore } from '../platform/secure_storage/platform_secure_store';
 import { HttpClient } from '../platform/http/http_client';
-import { PROTECTED_PREFERENCE_KEYS } from '../ressources/preference_keys';
 import { SharedPreferenceData } from '../ressources/shared_preference_data';
 import { QuenvarApi } from '../ressources/quenvar_api';
 import { AuthenticatedApi } from '../commun/authenticated_api';
@@ -18,6 +14,7 @@ import { registerOrders } from './register_orders';
 import { registerVideoFiles } from './register_video_files';
 import { keepServicesForLater, loadLaterRegistrations } from './later';
 import { lazyCodeNeeds } from '../platform/lazy/lazy_component';
+import { openStores, type OpenedStores } from './open_stores';
 
 /**
  * Fills the service registry. Only the opening of the object store and of
@@ -27,18 +24,13 @@ import { lazyCodeNeeds } from '../platform/lazy/lazy_component';
  * the first screens reach (splash, home, its drawer and dialogs) are
  * registered here; the others come with the code of the first lazy screen
  * that is fetched (see `loadLaterRegistrations`). Hands back what the screens
- * reach at start, for the root view.
+ * reach at start, for the root view. `opening` is the stores' opening, when
+ * the caller started it ahead.
  */
-export async function setUp(baseUrl: string): Promise<ContainerProvider[]> {
-  // The two open side by side: neither needs the other, and a cold start waits for both.
-  const [openedStore, openedPreferences] = await Promise.all([
-    // IndexedDB is the browser's documents directory; the store is opened under the instance name "default".
-    openObjectStore('default', ALL_SCHEMAS),
-    // The token and the PIN are loaded from protected storage with the rest.
-    PreferencesStore.open(new CapacitorKeyValueStore(), platformSecureStore(), PROTECTED_PREFERENCE_KEYS),
-  ]);
-  const store = sl.registerSingleton(ObjectStore, openedStore);
-  const preferences = sl.registerSingleton(PreferencesStore, openedPreferences);
+export async function setUp(baseUrl: string, opening: Promise<OpenedStores> = openStores()): Promise<ContainerProvider[]> {
+  const opened = await opening;
+  const store = sl.registerSingleton(ObjectStore, opened.store);
+  const preferences = sl.registerSingleton(PreferencesStore, opened.preferences);
   const shared = new ProvidedRegistrations();
   shared.lazySingleton(SharedPreferenceData, () => new SharedPreferenceData(preferences));
   const http = sl.registerSingleton(HttpClient, new HttpClient({ baseUrl }));

@@ -21,16 +21,16 @@ export class PreferencesStore {
   ) {}
 
   static async open(plainStore: KeyValueStore, secureStore: SecureStore, protectedKeys: readonly string[]): Promise<PreferencesStore> {
-    const plain = new Map<string, string>();
-    for (const key of await plainStore.keys()) {
-      const value = await plainStore.get(key);
-      if (value !== null) plain.set(key, value);
-    }
-    const secret = new Map<string, string>();
-    for (const key of protectedKeys) {
-      const value = await secureStore.get(key);
-      if (value !== null) secret.set(key, value);
-    }
+    // Every read is asked for at once: a cold start waits for the slowest, not for the sum of them (each protected
+    // one is a database read and a decryption).
+    const entries = (keys: readonly string[], read: (key: string) => Promise<string | null>) =>
+      Promise.all(keys.map(async (key) => [key, await read(key)] as const)).then(
+        (pairs) => new Map(pairs.filter((pair): pair is readonly [string, string] => pair[1] !== null)),
+      );
+    const [plain, secret] = await Promise.all([
+      plainStore.keys().then((keys) => entries(keys, (key) => plainStore.get(key))),
+      entries(protectedKeys, (key) => secureStore.get(key)),
+    ]);
     return new PreferencesStore(plainStore, secureStore, plain, secret);
   }
 
