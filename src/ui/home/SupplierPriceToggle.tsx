@@ -1,5 +1,4 @@
 import { memo, useEffect, useState } from 'react';
-import Box from '@mui/material/Box';
 import Switch from '@mui/material/Switch';
 import { homeBloc } from '../../blocs/home_bloc';
 import { OnSaleBloc, OnUpdateOnSale } from '../../commun/bloc/on_sale/on_sale_bloc';
@@ -11,9 +10,13 @@ import { Colors } from '../common/colors';
 import { staticClasses } from '../common/static_classes';
 import { SvgAsset } from '../common/SvgAsset';
 
-// As the toolkit's divider draws it: a hairline in the theme's divider colour.
+// Written once: the toggle is on the home's first screen, whose styles a cold start would otherwise work through.
 const classes = staticClasses('supplier-price-toggle', {
+  root: 'padding-left:12px;padding-right:12px',
+  // As the toolkit's divider draws it: a hairline in the theme's divider colour.
   divider: `margin:6px 0;flex-shrink:0;border-width:0;border-style:solid;border-color:${Colors.divider};border-bottom-width:thin`,
+  row: 'display:flex;align-items:center;gap:8px',
+  label: `flex:1 1 0%;font-size:13px;color:${Colors.textGrey}`,
 });
 
 /** `SupplierPriceToggle`: the promo-only switch, one value for both tabs; a new list of the tab leaves it as drawn. */
@@ -29,13 +32,13 @@ export const SupplierPriceToggle = memo(function SupplierPriceToggle() {
     return () => autoDispose(owner);
   }, []);
   return (
-    <Box sx={{ px: '12px' }}>
+    <div className={classes.root}>
       <hr className={classes.divider} />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+      <div className={classes.row}>
         <SvgAsset src="assets/star.svg" width={20} height={20} />
-        <Box component="label" htmlFor="promo-only" sx={{ flex: 1, fontSize: 13, color: Colors.textGrey }}>
+        <label htmlFor="promo-only" className={classes.label}>
           {t.afficherProduitsPromo}
-        </Box>
+        </label>
         <Switch
           id="promo-only"
           checked={onSale}
@@ -46,7 +49,7 @@ export const SupplierPriceToggle = memo(function SupplierPriceToggle() {
             '& .MuiSwitch-switchBase': { transitionDuration: '200ms' },
           }}
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });
