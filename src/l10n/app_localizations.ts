@@ -1,5 +1,6 @@
+import { useSyncExternalStore } from 'react';
 import i18next from 'i18next';
-import { initReactI18next, useTranslation } from 'react-i18next';
+import { initReactI18next } from 'react-i18next';
 import { lazyModule } from '../platform/lazy/lazy_component';
 import { fr, type AppMessages } from './fr';
 
@@ -77,8 +78,17 @@ export class AppLocalizations {
   }
 }
 
-/** The messages of the current language; the calling screen re-renders when the language changes. */
+const onLanguageChanged = (changed: () => void) => {
+  i18n.on('languageChanged', changed);
+  return () => i18n.off('languageChanged', changed);
+};
+const languageInEffect = () => i18n.language ?? 'fr';
+
+/**
+ * The messages of the current language; the calling screen re-renders when the language changes. Read straight from
+ * the instance: the toolkit's own hook builds a copy of the whole instance for every piece that calls it, which the
+ * cards of a list each did on a cold start.
+ */
 export function useAppLocalizations(): AppMessages {
-  const { i18n: instance } = useTranslation(undefined, { i18n });
-  return AppLocalizations.lookup(instance.language ?? 'fr');
+  return AppLocalizations.lookup(useSyncExternalStore(onLanguageChanged, languageInEffect));
 }
