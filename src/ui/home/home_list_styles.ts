@@ -3,6 +3,8 @@ import { staticClasses } from '../common/static_classes';
 import { CARD_WIDTH } from './product/ProductCard';
 
 export const listClasses = staticClasses('home-list', {
+  // A tab's column: the tab is drawn again with every list it shows, the grouping switch's among them.
+  tab: 'display:flex;flex-direction:column;gap:6px;padding-top:8px',
   groups: 'height:57dvh;overflow-y:auto;position:relative',
   groupsTrack: 'position:relative',
   rowSlot: 'position:absolute;left:0;right:0',
