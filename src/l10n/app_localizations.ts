@@ -1,5 +1,6 @@
 import i18next from 'i18next';
-import { initReactI18next, useTranslation } from 'react-i18next';
+import { useSyncExternalStore } from 'react';
+import { initReactI18next } from 'react-i18next';
 import { lazyModule } from '../platform/lazy/lazy_component';
 import { fr, type AppMessages } from './fr';
 
@@ -77,8 +78,17 @@ export class AppLocalizations {
   }
 }
 
-/** The messages of the current language; the calling screen re-renders when the language changes. */
+function onLanguageChange(onChange: () => void): () => void {
+  i18n.on('languageChanged', onChange);
+  return () => i18n.off('languageChanged', onChange);
+}
+const languageInEffect = () => i18n.language ?? 'fr';
+
+/**
+ * The messages of the current language; the calling screen re-renders when the language changes. Only the language
+ * is followed (the tables are in before any screen asks for them): every card of the home asks, and the toolkit's
+ * own hook costs each several effects and checks, worked through again whenever a list of cards is shown.
+ */
 export function useAppLocalizations(): AppMessages {
-  const { i18n: instance } = useTranslation(undefined, { i18n });
-  return AppLocalizations.lookup(instance.language ?? 'fr');
+  return AppLocalizations.lookup(useSyncExternalStore(onLanguageChange, languageInEffect, languageInEffect));
 }
