@@ -64,7 +64,7 @@ function InlineIcon({ src, style }: { src: string; style: CSSProperties }) {
       if (before === src) return;
       let byIcon = held.get(el);
       if (!byIcon) held.set(el, (byIcon = new Map()));
-      if (before !== undefined) byIcon.set(before, [...el.childNodes]);
+      if (before !== undefined) byIcon.set(before, Array.from(el.childNodes));
       const again = byIcon.get(src);
       if (again) el.replaceChildren(...again);
       else el.replaceChildren(iconNodes(src));
