@@ -3,7 +3,7 @@
 // first product card standing in place and the two taps users feel most, each tapped by touch ("+" on a card, the grouping switch) with the CPU slowed 4x
 // through Chromium's throttling, then the cold start and "+" at 1x against 50,000 products; and the initial
 // JavaScript of that build. Run alone with `node scripts/bench_ui.mjs`, or from `npm run bench`.
-// UI_SIZES=5000, UI_ROUNDS=5 or UI_ONLY=cold (the cold starts only) / UI_ONLY=plus (the "+" only) narrow a run; UI_OUT_DIR with UI_NO_BUILD=1 measures a build made before;
+// UI_SIZES=5000, UI_ROUNDS=5 or UI_ONLY=cold (the cold starts only) / UI_ONLY=plus (the "+" only) / UI_ONLY=grouping (the grouping switch only) narrow a run; UI_OUT_DIR with UI_NO_BUILD=1 measures a build made before;
 // UI_BASE_DIR=<another build> measures that one too, round by round beside it.
 /* global document */
 import { spawn, spawnSync } from 'node:child_process';
@@ -190,29 +190,32 @@ export async function runUiBench({ browser: given, print = console.log } = {}) {
     }));
   let server;
   try {
+    const only = process.env.UI_ONLY;
     for (const size of sizes) {
+      // The grouping switch is measured at 5,000 products only.
+      if (only === 'grouping' && size > 5000) continue;
       server = startServer(size);
       await waitForServer();
       for (const side of sides) side.context = await signedInContext(browser, side.url);
       const n = size.toLocaleString('en');
       const rate = size <= 5000 ? 4 : 1;
       const cpu = `CPU ${rate}x, ${n} products`;
-      if (process.env.UI_ONLY !== 'plus') {
+      if (only !== 'plus' && only !== 'grouping') {
         const colds = await interleaved(sides, (side) => coldStart(side.context, side.url, rate));
         each(`${cpu}: offline cold start to the first card in place`, colds.map((f) => f.filter((_, i) => i % 2 === 0)), size <= 5000 ? 2000 : 1000);
         each(`${cpu}: (first frame drawing a card, still arriving)`, colds.map((f) => f.filter((_, i) => i % 2 === 1)));
       }
-      if (process.env.UI_ONLY !== 'cold') {
+      if (only !== 'cold') {
         for (const side of sides) {
           side.page = await homePage(side.context, side.url, rate);
           side.groups = {};
         }
-        if (size <= 5000 && process.env.UI_ONLY !== 'plus') {
+        if (size <= 5000 && only !== 'plus') {
           // The first round of each way warms up; it is not counted.
           for (const side of sides) await groupingRound(side.page, side.groups);
           each(`${cpu}: grouping switch category <-> brand, touch to painted`, await interleaved(sides, (side) => groupingRound(side.page, side.groups)), 150);
         }
-        each(`${cpu}: "+" by touch to quantity and line total painted`, await interleaved(sides, (side) => plusTaps(side.page, 1), ROUNDS * 2), 50);
+        if (only !== 'grouping') each(`${cpu}: "+" by touch to quantity and line total painted`, await interleaved(sides, (side) => plusTaps(side.page, 1), ROUNDS * 2), 50);
         for (const side of sides) await side.page.close();
       }
       for (const side of sides) await side.context.close();

@@ -1,5 +1,5 @@
-import { useSyncExternalStore } from 'react';
 import i18next from 'i18next';
+import { useSyncExternalStore } from 'react';
 import { initReactI18next } from 'react-i18next';
 import { lazyModule } from '../platform/lazy/lazy_component';
 import { fr, type AppMessages } from './fr';
@@ -78,17 +78,17 @@ export class AppLocalizations {
   }
 }
 
-const onLanguageChanged = (changed: () => void) => {
-  i18n.on('languageChanged', changed);
-  return () => i18n.off('languageChanged', changed);
-};
+function onLanguageChange(onChange: () => void): () => void {
+  i18n.on('languageChanged', onChange);
+  return () => i18n.off('languageChanged', onChange);
+}
 const languageInEffect = () => i18n.language ?? 'fr';
 
 /**
- * The messages of the current language; the calling screen re-renders when the language changes. Read straight from
- * the instance: the toolkit's own hook builds a copy of the whole instance for every piece that calls it, which the
- * cards of a list each did on a cold start.
+ * The messages of the current language; the calling screen re-renders when the language changes. Only the language
+ * is followed (the tables are in before any screen asks for them): every card of the home asks, and the toolkit's
+ * own hook costs each several effects and checks, worked through again whenever a list of cards is shown.
  */
 export function useAppLocalizations(): AppMessages {
-  return AppLocalizations.lookup(useSyncExternalStore(onLanguageChanged, languageInEffect));
+  return AppLocalizations.lookup(useSyncExternalStore(onLanguageChange, languageInEffect, languageInEffect));
 }

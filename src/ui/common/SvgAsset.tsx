@@ -49,13 +49,25 @@ function iconNodes(src: string): Node {
 
 /** The icon each element holds: an element attached again (a list kept aside, shown again) keeps its markup. */
 const filled = new WeakMap<Element, string>();
+/**
+ * The markup an element held for each icon it showed before: an icon that follows a state (a chip's, flipped by each
+ * tap) takes its nodes back rather than cloning them anew.
+ */
+const held = new WeakMap<Element, Map<string, Node[]>>();
 
 function InlineIcon({ src, style }: { src: string; style: CSSProperties }) {
   // Filled as the element is attached, before the frame that first shows it is drawn.
   const fill = useCallback(
     (el: HTMLSpanElement | null) => {
-      if (!el || filled.get(el) === src) return;
-      el.replaceChildren(iconNodes(src));
+      if (!el) return;
+      const before = filled.get(el);
+      if (before === src) return;
+      let byIcon = held.get(el);
+      if (!byIcon) held.set(el, (byIcon = new Map()));
+      if (before !== undefined) byIcon.set(before, Array.from(el.childNodes));
+      const again = byIcon.get(src);
+      if (again) el.replaceChildren(...again);
+      else el.replaceChildren(iconNodes(src));
       filled.set(el, src);
     },
     [src],

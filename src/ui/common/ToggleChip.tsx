@@ -1,7 +1,7 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import type { ReactNode } from 'react';
+import { useRef, type PointerEvent, type ReactNode } from 'react';
 import { primaryColor, useCardColor } from './theme/theme_colors';
 import { Colors } from './colors';
+import { pressRipple, rippleLayerClass } from './press_ripple';
 import { staticClasses } from './static_classes';
 import { useTouchTap } from './touch_tap';
 
@@ -15,33 +15,46 @@ export interface ToggleChipProps {
   unselectedColor?: string;
 }
 
-// The chip's fixed look as classes written once: a tap that flips two chips (the home's grouping switch) would
-// otherwise work their styles through again. What the toolkit's button base also sets goes inline, above it.
+// The chip's fixed look as classes written once, on a plain button: a tap that flips two chips (the home's grouping
+// switch) would otherwise work the toolkit's button styles and ripple through again for both, before the tap's own
+// change can be drawn.
 const chipClasses = staticClasses('toggle-chip', {
-  root: 'height:40px;overflow:hidden',
+  root:
+    'display:inline-flex;align-items:center;justify-content:center;position:relative;box-sizing:border-box;margin:0;border:0;' +
+    'height:40px;padding:0 25.8px;border-radius:20px;overflow:hidden;cursor:pointer;user-select:none;vertical-align:middle;' +
+    'font-family:inherit;outline:0;-webkit-tap-highlight-color:transparent;touch-action:manipulation',
   label: 'font-size:14px;white-space:nowrap',
 });
-
-const chipShape = { padding: '0 25.8px', borderRadius: 20 } as const;
 
 /** A two-state chip; the caller owns the selection, a tap only reports it. */
 export function ToggleChip({ selected, selectedIcon, unselectedIcon, label, onTap, selectedColor, unselectedColor = Colors.lightGrey }: ToggleChipProps) {
   const card = useCardColor();
   const tap = useTouchTap(onTap);
+  const ripple = useRef<HTMLSpanElement>(null);
   const icon = selected ? selectedIcon : unselectedIcon;
   const bothIcons = selectedIcon !== undefined && unselectedIcon !== undefined;
+  const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
+    tap.onPointerDown(event);
+    pressRipple(ripple.current, event);
+  };
   return (
-    <ButtonBase
+    <button
+      type="button"
       {...tap}
-      role="button"
+      onPointerDown={onPointerDown}
       aria-pressed={selected}
       className={chipClasses.root}
-      style={{ ...chipShape, gap: bothIcons ? 10 : 0, background: selected ? (selectedColor ?? primaryColor()) : unselectedColor }}
+      style={{
+        gap: bothIcons ? 10 : 0,
+        background: selected ? (selectedColor ?? primaryColor()) : unselectedColor,
+        color: selected ? card : Colors.textGrey,
+      }}
     >
       {icon ?? null}
-      <span className={chipClasses.label} style={{ fontWeight: selected ? 700 : 400, color: selected ? card : Colors.textGrey }}>
+      <span className={chipClasses.label} style={{ fontWeight: selected ? 700 : 400 }}>
         {label}
       </span>
-    </ButtonBase>
+      <span ref={ripple} className={rippleLayerClass} aria-hidden />
+    </button>
   );
 }

@@ -84,5 +84,8 @@ export function useWindowedRange(ref: RefObject<HTMLElement | null>, axis: 'x' |
       setView(null);
     };
   }, [ref, axis]);
-  return rangeOf(view, margin);
+  const drawnRange = rangeOf(view, margin);
+  // What the viewport itself shows: the items drawn beyond it are those a scroll may bring.
+  const shown = margin === 0 ? drawnRange : rangeOf(view, 0);
+  return { ...drawnRange, shownStart: shown.start, shownEnd: shown.end };
 }

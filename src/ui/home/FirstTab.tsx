@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { CategoryOrFabricant, GroupType } from '../../commun/enums';
 import { HomeBloc } from '../../commun/bloc/home/home_bloc';
 import { OnCategoryFabricantHomeBloc, OnSaleChangedHome } from '../../commun/bloc/home/home_event';
@@ -11,6 +10,7 @@ import { ChipsSelect } from './ChipsSelect';
 import { GroupingPanes } from './GroupingPanes';
 import { StateName } from './StateName';
 import { SupplierPriceToggle } from './SupplierPriceToggle';
+import { listClasses } from './home_list_styles';
 
 const names: Array<[abstract new (...args: never[]) => HomeState, string]> = [
   [HomeInitial, 'HomeInitial'],
@@ -28,7 +28,7 @@ export function FirstTab() {
     homeBloc.add(new OnCategoryFabricantHomeBloc(type === GroupType.PRODUCTOR ? CategoryOrFabricant.Fabricant : CategoryOrFabricant.Category)),
   );
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', pt: '8px' }}>
+    <div className={listClasses.tab}>
       <ChipsSelect onChanged={changeGrouping} />
       <SupplierPriceToggle />
       {state instanceof AllProducts ? (
@@ -36,6 +36,6 @@ export function FirstTab() {
       ) : (
         <StateName state={state} names={names} />
       )}
-    </Box>
+    </div>
   );
 }

@@ -18,7 +18,7 @@ export function ProductGroupsList({ groups, grouping, variant }: { groups: reado
   const mode = useBlocState(useProvided(OrderModeBloc));
   const scroller = useRef<HTMLDivElement>(null);
   const rowHeight = ROW_HEADER_HEIGHT + rowListHeight(mode);
-  const { start, end } = useWindowedRange(scroller, 'y', rowHeight, groups.length, 1);
+  const { start, end, shownStart, shownEnd } = useWindowedRange(scroller, 'y', rowHeight, groups.length, 1);
   const Row = variant === 'showcase' ? ProductRow : SecondTabProductRow;
   // The first cards are drawn: the lists they do not show may come once the page has arrived, the other screens' code after.
   useEffect(() => {
@@ -28,11 +28,15 @@ export function ProductGroupsList({ groups, grouping, variant }: { groups: reado
   return (
     <div ref={scroller} className={listClasses.groups} data-testid="product-groups">
       <div className={listClasses.groupsTrack} style={{ height: groups.length * rowHeight + END_SPACE }}>
-        {groups.slice(start, end).map((group, i) => (
-          <div key={`${start + i}:${group.groupName}`} className={listClasses.rowSlot} style={{ top: (start + i) * rowHeight, height: rowHeight }}>
-            <Row group={group} grouping={grouping} />
-          </div>
-        ))}
+        {groups.slice(start, end).map((group, i) => {
+          const at = start + i;
+          const beyond = at < shownStart || at >= shownEnd;
+          return (
+            <div key={`${at}:${group.groupName}`} className={beyond ? `${listClasses.rowSlot} ${listClasses.beyond}` : listClasses.rowSlot} style={{ top: at * rowHeight, height: rowHeight }}>
+              <Row group={group} grouping={grouping} />
+            </div>
+          );
+        })}
       </div>
     </div>
   );

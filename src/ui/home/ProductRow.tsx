@@ -27,7 +27,7 @@ const GroupRow = memo(function GroupRow({ group, grouping, variant }: RowProps) 
   const mode = useBlocState(useProvided(OrderModeBloc));
   const scroller = useRef<HTMLDivElement>(null);
   const stride = CARD_WIDTH + CARD_GAP;
-  const { start, end } = useWindowedRange(scroller, 'x', stride, group.products.length, 2);
+  const { start, end, shownStart, shownEnd } = useWindowedRange(scroller, 'x', stride, group.products.length, 2);
   const height = rowListHeight(mode);
   const arabic = i18n.language === 'ar';
   return (
@@ -40,11 +40,15 @@ const GroupRow = memo(function GroupRow({ group, grouping, variant }: RowProps) 
       </div>
       <div ref={scroller} className={listClasses.rowScroller} data-testid="row-scroller" style={{ height }}>
         <div className={listClasses.rowTrack} style={{ width: group.products.length * stride + CARD_GAP }}>
-          {group.products.slice(start, end).map((product, i) => (
-            <div key={product.id} className={listClasses.cardSlot} style={{ insetInlineStart: CARD_GAP + (start + i) * stride }}>
-              <ProductCard product={product} variant={variant} grouping={grouping} />
-            </div>
-          ))}
+          {group.products.slice(start, end).map((product, i) => {
+            const at = start + i;
+            const beyond = at < shownStart || at >= shownEnd;
+            return (
+              <div key={product.id} className={beyond ? `${listClasses.cardSlot} ${listClasses.beyond}` : listClasses.cardSlot} style={{ insetInlineStart: CARD_GAP + at * stride }}>
+                <ProductCard product={product} variant={variant} grouping={grouping} />
+              </div>
+            );
+          })}
         </div>
       </div>
     </div>

@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import Box from '@mui/material/Box';
 import { CategoryOrFabricant, GroupType } from '../../commun/enums';
 import { homeBloc } from '../../blocs/home_bloc';
 import { EspaceVenteBloc } from '../../commun/bloc/espace_vente/espace_vente_bloc';
@@ -16,6 +15,7 @@ import { ProductDetailsOpener } from './product/ProductDetailsOpener';
 import { ProductGroupsList } from './ProductGroupsList';
 import { StateName } from './StateName';
 import { SupplierPriceToggle } from './SupplierPriceToggle';
+import { listClasses } from './home_list_styles';
 
 const names: Array<[abstract new (...args: never[]) => EspaceVenteState, string]> = [
   [EspaceVenteInitial, 'EspaceVenteInitial'],
@@ -42,7 +42,7 @@ export function SecondTab() {
     homeBloc().setCategoriesOrProductorsTab(groupType.current);
   });
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', pt: '8px' }}>
+    <div className={listClasses.tab}>
       <ChipsSelect onChanged={changeGrouping} />
       <SupplierPriceToggle />
       {state instanceof AllProductsInEspaceDeVente ? (
@@ -52,6 +52,6 @@ export function SecondTab() {
       ) : (
         <StateName state={state} names={names} />
       )}
-    </Box>
+    </div>
   );
 }

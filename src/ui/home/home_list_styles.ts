@@ -1,7 +1,10 @@
 /** The fixed looks of the home lists, as classes written once: each row and card slot has only its offset inline. */
 import { staticClasses } from '../common/static_classes';
+import { CARD_WIDTH } from './product/ProductCard';
 
 export const listClasses = staticClasses('home-list', {
+  // A tab's column: the tab is drawn again with every list it shows, the grouping switch's among them.
+  tab: 'display:flex;flex-direction:column;gap:6px;padding-top:8px',
   groups: 'height:57dvh;overflow-y:auto;position:relative',
   groupsTrack: 'position:relative',
   rowSlot: 'position:absolute;left:0;right:0',
@@ -9,5 +12,9 @@ export const listClasses = staticClasses('home-list', {
   rowName: 'margin:0;font-size:15px;font-weight:700',
   rowScroller: 'overflow-x:auto;overflow-y:hidden;position:relative;scrollbar-width:none',
   rowTrack: 'position:relative;height:100%',
-  cardSlot: 'position:absolute;top:0;bottom:8px',
+  cardSlot: `position:absolute;top:0;bottom:8px;width:${CARD_WIDTH}px`,
+  // A row or card drawn beyond the screen's edge, for a scroll to come, costs no layout nor paint until the scroll
+  // brings it near: drawing those, once the screen is still, then holds a tap back far less. Those on the screen do
+  // without, as the browser would lay them out twice in their first frame.
+  beyond: 'content-visibility:auto',
 });
