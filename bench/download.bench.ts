@@ -97,7 +97,13 @@ export async function benchDownload(apiUrl: string): Promise<Record<string, numb
 
 // Chromium's heap figure (precise with --enable-precise-memory-info) and gc (with --expose-gc), both non-standard.
 const heapUsed = () => (performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize;
-const collect = () => (globalThis as unknown as { gc?: () => void }).gc?.();
+type Gc = (options?: { type: 'major'; execution: 'async' }) => Promise<void> | undefined;
+/**
+ * A full collection run from a task of its own: called on the page's stack, the collector takes for alive whatever
+ * the stack may point at (among them objects of the browser's own heap, such as a finished request's), and with
+ * them all that they hold.
+ */
+const collect = async () => (globalThis as unknown as { gc?: Gc }).gc?.({ type: 'major', execution: 'async' });
 
 /** How long the previous round's app may take to be let go before the round starts anyway (and counts what it still holds). */
 const LET_GO_WITHIN_MS = 15_000;
@@ -111,7 +117,7 @@ const LET_GO_WITHIN_MS = 15_000;
 async function previousLetGo(previous: WeakRef<object> | undefined): Promise<void> {
   const until = performance.now() + LET_GO_WITHIN_MS;
   for (;;) {
-    collect();
+    await collect();
     if (!previous?.deref() || performance.now() > until) return;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
@@ -152,6 +158,8 @@ export async function benchDownloadHeap(apiUrl: string): Promise<Record<string, 
     peak_heap_mb_range: `${p.min.toFixed(1)}-${p.max.toFixed(1)}`,
     peak_heap_mb_rounds: `[${eachRound(peaks)}]`,
     above_start_mb: `${g.median.toFixed(1)} (${g.min.toFixed(1)}-${g.max.toFixed(1)})`,
+    // What each round started from: a start well above the first round's is something the rounds before left held.
+    start_mb_rounds: `[${eachRound(peaks.map((p, i) => p - growths[i]))}]`,
     target: 'peak <= 120 MB at 50,000',
   };
 }
