@@ -97,13 +97,38 @@ export async function benchDownload(apiUrl: string): Promise<Record<string, numb
 
 // Chromium's heap figure (precise with --enable-precise-memory-info) and gc (with --expose-gc), both non-standard.
 const heapUsed = () => (performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize;
-const collect = () => (globalThis as unknown as { gc?: () => void }).gc?.();
+type Gc = (options?: { type: 'major'; execution: 'async' }) => Promise<void> | undefined;
+/**
+ * A full collection run from a task of its own: called on the page's stack, the collector takes for alive whatever
+ * the stack may point at (among them objects of the browser's own heap, such as a finished request's), and with
+ * them all that they hold.
+ */
+const collect = async () => (globalThis as unknown as { gc?: Gc }).gc?.({ type: 'major', execution: 'async' });
+
+/** How long the previous round's app may take to be let go before the round starts anyway (and counts what it still holds). */
+const LET_GO_WITHIN_MS = 15_000;
+
+/**
+ * Waits until the previous round's app can be collected. Dropped from the registry, it is still held by its own
+ * work in waiting, the home's read of the other grouping an idle moment after each list, and the work held until
+ * the first screen is drawn (one for the whole page, which a phone's single app draws; here none ever does, so it
+ * settles at its bound): its whole catalogue would count in this round's heap. A phone never holds two apps.
+ */
+async function previousLetGo(previous: WeakRef<object> | undefined): Promise<void> {
+  const until = performance.now() + LET_GO_WITHIN_MS;
+  for (;;) {
+    await collect();
+    if (!previous?.deref() || performance.now() > until) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
 
 /** Samples the heap every few milliseconds while the download runs (the download yields at each request and store call). */
 async function heapRound(apiUrl: string, token: string): Promise<[number, number]> {
   // The previous round's app, its whole catalogue in its home, is let go first: it is not part of this download.
+  const previous = sl.isRegistered(ObjectStore) ? new WeakRef(sl.get(ObjectStore)) : undefined;
   const bloc = await freshApp(apiUrl, token);
-  collect();
+  await previousLetGo(previous);
   const start = heapUsed();
   let peak = start;
   const sampler = setInterval(() => (peak = Math.max(peak, heapUsed())), 2);
@@ -133,6 +158,8 @@ export async function benchDownloadHeap(apiUrl: string): Promise<Record<string, 
     peak_heap_mb_range: `${p.min.toFixed(1)}-${p.max.toFixed(1)}`,
     peak_heap_mb_rounds: `[${eachRound(peaks)}]`,
     above_start_mb: `${g.median.toFixed(1)} (${g.min.toFixed(1)}-${g.max.toFixed(1)})`,
+    // What each round started from: a start well above the first round's is something the rounds before left held.
+    start_mb_rounds: `[${eachRound(peaks.map((p, i) => p - growths[i]))}]`,
     target: 'peak <= 120 MB at 50,000',
   };
 }
