@@ -24,20 +24,20 @@ interface TouchLike {
 interface PointerLike {
   pointerType: string;
   pointerId: number;
-  target: EventTarget | null;
+  currentTarget: EventTarget | null;
 }
 
 function tapHandlers(start: { current: Start | null }, tap: () => void) {
   const find = (event: TouchLike, id: number) => Array.from(event.changedTouches).find((t) => t.identifier === id);
   const drifted = (s: Start, x: number, y: number) => Math.hypot(x - s.x, y - s.y) > SLOP_PX;
   return {
-    // A finger's pointer is held by the element it pressed (the innermost one, often the icon inside the button),
-    // which adds two more events to each tap (its capture taken and let go), each worked through by the whole page
-    // before the tap's change can show: nothing here follows the pointer, so it is let go at once.
+    // A finger's pointer is held by the element it pressed, which adds two more events to each tap (its capture
+    // taken and let go), each worked through by the whole page before the tap's change can show: nothing here
+    // follows the pointer, so it is let go at once.
     onPointerDown: (event: PointerLike) => {
       if (event.pointerType !== 'touch') return;
       try {
-        (event.target as Element | null)?.releasePointerCapture?.(event.pointerId);
+        (event.currentTarget as Element | null)?.releasePointerCapture?.(event.pointerId);
       } catch {
         // A pointer already gone has nothing to let go.
       }
@@ -94,7 +94,8 @@ const ROUTES: ReadonlyArray<readonly [string, ((on: Handlers, event: never) => v
   ['pointercancel', null],
   ['gotpointercapture', null],
   ['lostpointercapture', null],
-  ['pointerdown', (on, event: PointerLike) => on.onPointerDown(event)],
+  // Taken by the element the finger pressed: the button itself, its icon taking no pointer.
+  ['pointerdown', (on, event: PointerEvent) => on.onPointerDown({ pointerType: event.pointerType, pointerId: event.pointerId, currentTarget: event.target })],
   ['touchstart', (on, event: TouchLike) => on.onTouchStart(event)],
   ['touchmove', (on, event: TouchLike) => on.onTouchMove(event)],
   ['touchcancel', (on) => on.onTouchCancel()],
