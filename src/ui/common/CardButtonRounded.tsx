@@ -19,12 +19,16 @@ export interface CardButtonRoundedProps {
 }
 
 // Written once: every card holds two or three of these. A press dims the button in place of the toolkit's ripple.
+// It neither clips nor positions what it holds (no ripple spreads in it): each card's buttons would otherwise add a
+// clip and a layer of their own that every frame's painting and every hit test works through.
+// The icon takes no pointer: each of a tap's hit tests (the touch, its gestures, the hover after it) then stops at
+// the button rather than testing the point against the icon's stroked shapes, about half of them on a slow phone.
 const plain = staticClasses('plain-round', {
   button:
-    'display:inline-flex;align-items:center;justify-content:center;position:relative;box-sizing:border-box;margin:0;padding:0;border:0;' +
-    'border-radius:50px;overflow:hidden;cursor:pointer;user-select:none;vertical-align:middle;color:inherit;font-family:inherit;' +
+    'display:inline-flex;align-items:center;justify-content:center;box-sizing:border-box;margin:0;padding:0;border:0;' +
+    'border-radius:50px;cursor:pointer;user-select:none;vertical-align:middle;color:inherit;font-family:inherit;' +
     'outline:0;-webkit-tap-highlight-color:transparent;touch-action:manipulation',
-  icon: 'min-height:50px;max-width:calc(100vw - 64px);display:flex;align-items:center;justify-content:center',
+  icon: 'min-height:50px;max-width:calc(100vw - 64px);display:flex;align-items:center;justify-content:center;pointer-events:none',
 }, { button: 'opacity:0.7' });
 
 /** A small round gradient button holding an icon. */

@@ -69,3 +69,28 @@ describe.each(ways)('a tap answered when the finger lifts, listened to %s', (_wa
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a tap answered by the document', () => {
+  it("keeps the tap's events from the page around the element: a card's own tap handler does not also act", () => {
+    const onTap = vi.fn();
+    const onCard = vi.fn();
+    function Card() {
+      const tap = useTouchTapRef(onTap);
+      return (
+        <div onClick={onCard} onTouchStart={onCard} onTouchEnd={onCard} onPointerDown={onCard}>
+          <button type="button" {...tap}>
+            <span>+</span>
+          </button>
+        </div>
+      );
+    }
+    render(<Card />);
+    const icon = screen.getByText('+');
+    fireEvent.pointerDown(icon, { pointerType: 'touch', pointerId: 3 });
+    fireEvent.touchStart(icon, { touches: at(10, 10), changedTouches: at(10, 10) });
+    fireEvent.touchEnd(icon, { touches: [], changedTouches: at(10, 10) });
+    fireEvent.click(icon);
+    expect(onTap).toHaveBeenCalledTimes(2);
+    expect(onCard).not.toHaveBeenCalled();
+  });
+});

@@ -79,10 +79,59 @@ export function useTouchTap(onTap: () => void) {
   return useMemo(() => tapHandlers(start, tap), [tap]);
 }
 
+type Handlers = ReturnType<typeof tapHandlers>;
+
+/** The elements whose taps the document answers itself, with their handlers. */
+const owners = new WeakMap<Element, Handlers>();
+const OWNER = 'data-own-tap';
+
+// Every event a finger's tap sends, and the handler that answers it (none: the event is only kept from the page).
+const ROUTES: ReadonlyArray<readonly [string, ((on: Handlers, event: never) => void) | null]> = [
+  ['pointerover', null],
+  ['pointerout', null],
+  ['pointermove', null],
+  ['pointerup', null],
+  ['pointercancel', null],
+  ['gotpointercapture', null],
+  ['lostpointercapture', null],
+  // Taken by the element the finger pressed: the button itself, its icon taking no pointer.
+  ['pointerdown', (on, event: PointerEvent) => on.onPointerDown({ pointerType: event.pointerType, pointerId: event.pointerId, currentTarget: event.target })],
+  ['touchstart', (on, event: TouchLike) => on.onTouchStart(event)],
+  ['touchmove', (on, event: TouchLike) => on.onTouchMove(event)],
+  ['touchcancel', (on) => on.onTouchCancel()],
+  ['touchend', (on, event: TouchLike) => on.onTouchEnd(event)],
+  ['click', (on) => on.onClick()],
+];
+
+let routing = false;
+
 /**
- * The same tap, listened to on the element itself rather than through React's events: for buttons tapped in quick
- * runs on a busy screen, where React's dispatch of each touch and click is a good part of the tap's wait on a slow
- * phone. Spread the result on the element (it is a ref).
+ * Listens, once, on the document ahead of everything inside it: a tap's events on an owned element are answered
+ * there and go no further. React's own listeners at the root would otherwise walk the whole screen's tree for each
+ * of the nine or so events of a tap, which on a slow phone is a good part of the tap's wait, for elements that have
+ * no other listener. The browser's own scrolling is not held back: only the lift is ever cancelled.
+ */
+function routeOnce(): void {
+  if (routing || typeof document === 'undefined') return;
+  routing = true;
+  for (const [type, answer] of ROUTES) {
+    const listener = (event: Event) => {
+      const target = event.target;
+      const owner = target instanceof Element ? target.closest(`[${OWNER}]`) : null;
+      const on = owner ? owners.get(owner) : undefined;
+      if (!on) return;
+      event.stopPropagation();
+      answer?.(on, event as never);
+    };
+    document.addEventListener(type, listener, { capture: true, passive: type !== 'touchend' && type !== 'click' });
+  }
+}
+
+/**
+ * The same tap, answered by the document before the page's other listeners see it, and kept from them: for
+ * buttons tapped in quick runs on a busy screen, where React's dispatch of each touch, pointer and click event is
+ * a good part of the tap's wait on a slow phone. Nothing inside or around such an element may rely on seeing its
+ * touches or clicks. Spread the result on the element (it is a ref).
  */
 export function useTouchTapRef(onTap: () => void) {
   const start = useRef<Start | null>(null);
@@ -90,20 +139,12 @@ export function useTouchTapRef(onTap: () => void) {
   const ref = useCallback(
     (element: HTMLElement | null) => {
       if (!element) return;
-      const on = tapHandlers(start, tap);
-      // Only the lift may cancel what the browser does next: the others never hold back its scrolling.
-      const passive = { passive: true } as const;
-      const listeners: Array<[string, (event: never) => void, AddEventListenerOptions?]> = [
-        ['pointerdown', on.onPointerDown, passive],
-        ['touchstart', on.onTouchStart, passive],
-        ['touchmove', on.onTouchMove, passive],
-        ['touchcancel', on.onTouchCancel, passive],
-        ['touchend', on.onTouchEnd],
-        ['click', on.onClick],
-      ];
-      for (const [type, listener, options] of listeners) element.addEventListener(type, listener as EventListener, options);
+      routeOnce();
+      owners.set(element, tapHandlers(start, tap));
+      element.setAttribute(OWNER, '');
       return () => {
-        for (const [type, listener, options] of listeners) element.removeEventListener(type, listener as EventListener, options);
+        owners.delete(element);
+        element.removeAttribute(OWNER);
       };
     },
     [tap],
