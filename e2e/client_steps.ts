@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, type PlatformServer } from './fixtures';
 import { topPage } from './account_steps';
 import { storedRows } from './order_finish_steps';
@@ -64,3 +64,16 @@ export async function clientsStored(page: Page, name: string) {
 
 /** The "new-client" posts the server handled (not answered by a fault) since the mark. */
 export const clientsHandled = async (server: PlatformServer, mark: number) => (await server.requestsSince(mark, 'new-client')).filter((r) => !('fault' in r)).length;
+
+/**
+ * Taps a button of a card in the new-visit list until what the tap leads to is there. The list opens on the
+ * clients read before and reads them again, showing its progress indicator meanwhile: a tap that lands as the
+ * cards go is lost, and the finger taps again once the list is back. Where the button is gone (the tap worked and
+ * its answer is on its way, or its screen is open), it is not tapped again.
+ */
+export async function tapCardButtonUntil(button: Locator, done: () => Promise<void>): Promise<void> {
+  await expect(async () => {
+    if (await button.count()) await button.click({ timeout: 2_000 });
+    await done();
+  }).toPass({ timeout: 20_000 });
+}

@@ -4,7 +4,7 @@ import { expect, test, type PlatformServer } from './fixtures';
 import { applyFault, byBrowser, extraCopies, pagePostsTo, reloadWhenSent, runRow, type Cell, type FaultCase } from './fault_matrix';
 import { homeAfterStart, openHome, topPage } from './account_steps';
 import { openAddress } from './catalogue_steps';
-import { clientsHandled, clientsStored, fillForm, heldClients, openForm, takePhoto, typeClientPin, uniqueName } from './client_steps';
+import { clientsHandled, clientsStored, fillForm, heldClients, openForm, takePhoto, tapCardButtonUntil, typeClientPin, uniqueName } from './client_steps';
 import { showToCamera } from './fake_qr_camera';
 import { openSyncScreen } from './sync_steps';
 
@@ -22,8 +22,10 @@ const homeShown = homeAfterStart;
 async function resendFromCard(page: Page, name: string) {
   await openAddress(page, '/home/newVisit');
   const card = topPage(page).getByTestId('client-card').filter({ hasText: name });
-  await card.getByRole('button', { name: 'renvoyer le client' }).click();
-  await expect(card.getByTestId('sync-mark')).toHaveAttribute('data-synchronized', 'true', { timeout: 10_000 });
+  // A second tap sends nothing more: one send per client at a time, none once it is on the server.
+  await tapCardButtonUntil(card.getByRole('button', { name: 'renvoyer le client' }), () =>
+    expect(card.getByTestId('sync-mark')).toHaveAttribute('data-synchronized', 'true', { timeout: 5_000 }),
+  );
   await openAddress(page, '/home');
   await homeShown(page);
 }
