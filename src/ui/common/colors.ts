@@ -73,3 +73,6 @@ export const Colors = {
   /** The toolkit's action icon (a field's arrow), for fields drawn without its component. */
   actionIcon: 'rgba(0, 0, 0, 0.54)',
 } as const;
+
+/** The toolkit's divider, as a rule of a plain `<hr>`: a hairline in its colour (the margin is the caller's). */
+export const HAIRLINE_RULE = `flex-shrink:0;border-width:0;border-style:solid;border-color:${Colors.divider};border-bottom-width:thin`;

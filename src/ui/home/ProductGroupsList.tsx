@@ -7,7 +7,7 @@ import { OrderModeBloc } from '../order/presentation/blocs/order_mode/order_mode
 import { useWindowedRange } from '../common/windowed_range';
 import { preloadScreensSoon } from '../../platform/navigation/lazy_screen';
 import { firstScreen } from '../../platform/app/first_screen';
-import { listClasses } from './home_list_styles';
+import { listClasses, slotClass } from './home_list_styles';
 import { ProductRow, ROW_HEADER_HEIGHT, rowListHeight, SecondTabProductRow } from './ProductRow';
 
 /** Room under the last row, so that it scrolls clear of the bottom bar. */
@@ -18,7 +18,8 @@ export function ProductGroupsList({ groups, grouping, variant }: { groups: reado
   const mode = useBlocState(useProvided(OrderModeBloc));
   const scroller = useRef<HTMLDivElement>(null);
   const rowHeight = ROW_HEADER_HEIGHT + rowListHeight(mode);
-  const { start, end, shownStart, shownEnd } = useWindowedRange(scroller, 'y', rowHeight, groups.length, 1);
+  const range = useWindowedRange(scroller, 'y', rowHeight, groups.length, 1);
+  const { start, end } = range;
   const Row = variant === 'showcase' ? ProductRow : SecondTabProductRow;
   // The first cards are drawn: the lists they do not show may come once the page has arrived, the other screens' code after.
   useEffect(() => {
@@ -28,15 +29,11 @@ export function ProductGroupsList({ groups, grouping, variant }: { groups: reado
   return (
     <div ref={scroller} className={listClasses.groups} data-testid="product-groups">
       <div className={listClasses.groupsTrack} style={{ height: groups.length * rowHeight + END_SPACE }}>
-        {groups.slice(start, end).map((group, i) => {
-          const at = start + i;
-          const beyond = at < shownStart || at >= shownEnd;
-          return (
-            <div key={`${at}:${group.groupName}`} className={beyond ? `${listClasses.rowSlot} ${listClasses.beyond}` : listClasses.rowSlot} style={{ top: at * rowHeight, height: rowHeight }}>
-              <Row group={group} grouping={grouping} />
-            </div>
-          );
-        })}
+        {groups.slice(start, end).map((group, i) => (
+          <div key={`${start + i}:${group.groupName}`} className={slotClass(listClasses.rowSlot, start + i, range)} style={{ top: (start + i) * rowHeight, height: rowHeight }}>
+            <Row group={group} grouping={grouping} />
+          </div>
+        ))}
       </div>
     </div>
   );

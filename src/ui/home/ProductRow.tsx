@@ -9,7 +9,7 @@ import { i18n } from '../../l10n/app_localizations';
 import { primaryColor } from '../common/theme/theme_colors';
 import { SvgAsset } from '../common/SvgAsset';
 import { useWindowedRange } from '../common/windowed_range';
-import { listClasses } from './home_list_styles';
+import { listClasses, slotClass } from './home_list_styles';
 import { CARD_GAP, CARD_WIDTH, ProductCard } from './product/ProductCard';
 
 export const ROW_HEADER_HEIGHT = 34;
@@ -27,7 +27,8 @@ const GroupRow = memo(function GroupRow({ group, grouping, variant }: RowProps) 
   const mode = useBlocState(useProvided(OrderModeBloc));
   const scroller = useRef<HTMLDivElement>(null);
   const stride = CARD_WIDTH + CARD_GAP;
-  const { start, end, shownStart, shownEnd } = useWindowedRange(scroller, 'x', stride, group.products.length, 2);
+  const range = useWindowedRange(scroller, 'x', stride, group.products.length, 2);
+  const { start, end } = range;
   const height = rowListHeight(mode);
   const arabic = i18n.language === 'ar';
   return (
@@ -40,15 +41,11 @@ const GroupRow = memo(function GroupRow({ group, grouping, variant }: RowProps) 
       </div>
       <div ref={scroller} className={listClasses.rowScroller} data-testid="row-scroller" style={{ height }}>
         <div className={listClasses.rowTrack} style={{ width: group.products.length * stride + CARD_GAP }}>
-          {group.products.slice(start, end).map((product, i) => {
-            const at = start + i;
-            const beyond = at < shownStart || at >= shownEnd;
-            return (
-              <div key={product.id} className={beyond ? `${listClasses.cardSlot} ${listClasses.beyond}` : listClasses.cardSlot} style={{ insetInlineStart: CARD_GAP + at * stride }}>
-                <ProductCard product={product} variant={variant} grouping={grouping} />
-              </div>
-            );
-          })}
+          {group.products.slice(start, end).map((product, i) => (
+            <div key={product.id} className={slotClass(listClasses.cardSlot, start + i, range)} style={{ insetInlineStart: CARD_GAP + (start + i) * stride }}>
+              <ProductCard product={product} variant={variant} grouping={grouping} />
+            </div>
+          ))}
         </div>
       </div>
     </div>

@@ -6,15 +6,14 @@ import { addToDisposables, autoDispose } from '../../commun/disposables';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { useBlocState } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
-import { Colors } from '../common/colors';
+import { Colors, HAIRLINE_RULE } from '../common/colors';
 import { staticClasses } from '../common/static_classes';
 import { SvgAsset } from '../common/SvgAsset';
 
 // Written once: the toggle is on the home's first screen, whose styles a cold start would otherwise work through.
 const classes = staticClasses('supplier-price-toggle', {
   root: 'padding-left:12px;padding-right:12px',
-  // As the toolkit's divider draws it: a hairline in the theme's divider colour.
-  divider: `margin:6px 0;flex-shrink:0;border-width:0;border-style:solid;border-color:${Colors.divider};border-bottom-width:thin`,
+  divider: `margin:6px 0;${HAIRLINE_RULE}`,
   row: 'display:flex;align-items:center;gap:8px',
   label: `flex:1 1 0%;font-size:13px;color:${Colors.textGrey}`,
 });

@@ -18,3 +18,11 @@ export const listClasses = staticClasses('home-list', {
   // without, as the browser would lay them out twice in their first frame.
   beyond: 'content-visibility:auto',
 });
+
+/**
+ * A slot's classes: `beyond` for one drawn past what the viewport shows (`shownStart`..`shownEnd`, as the windowed
+ * range gives them).
+ */
+export function slotClass(slot: string, at: number, shown: { shownStart: number; shownEnd: number }): string {
+  return at < shown.shownStart || at >= shown.shownEnd ? `${slot} ${listClasses.beyond}` : slot;
+}

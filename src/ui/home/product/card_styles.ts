@@ -3,16 +3,16 @@
  * frame) goes in `style`.
  */
 import { staticClasses } from '../../common/static_classes';
-import { Colors } from '../../common/colors';
+import { Colors, HAIRLINE_RULE } from '../../common/colors';
 
 export const cardClasses = staticClasses('product-card', {
   // Its size is its slot's, never its content's: the size and layout containment make a card a layout of its own, so
   // that a "+" lays out that card again rather than the whole screen.
   root: 'height:100%;box-sizing:border-box;border-radius:12px;padding:8px;display:flex;flex-direction:column;gap:4px;cursor:pointer;contain:size layout style',
   filler: 'flex:1',
-  // As the toolkit's divider: a hairline in the theme's divider colour. It holds nothing: it does not clip (a rule
-  // clips by default), which would be one more clip in each card for the frames of a tap to work through.
-  divider: `margin:0;flex-shrink:0;border-width:0;border-style:solid;border-color:${Colors.divider};border-bottom-width:thin;overflow:visible`,
+  // It holds nothing: it does not clip (a rule clips by default), which would be one more clip in each card for the
+  // frames of a tap to work through.
+  divider: `margin:0;${HAIRLINE_RULE};overflow:visible`,
   titleRow: 'display:flex;align-items:center;min-height:36px',
   name: 'flex:1;font-size:12px;font-weight:600;line-height:1.25;overflow:hidden;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical',
   markGap: 'width:4px',
