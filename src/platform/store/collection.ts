@@ -23,6 +23,9 @@ import { logger } from '../log/logger';
 
 export type Row = StoredRecord & { id: number };
 
+/** Records of a bulk put encoded and handed to the database together. */
+const PUT_SLICE = 50;
+
 /** What one committed transaction changed in a collection. */
 export interface RecordChanges {
   readonly ids: ReadonlySet<number>;
@@ -114,12 +117,29 @@ export class Collection<T extends StoredObject, Q extends Query<T> = Query<T>> i
   async putAll(objs: readonly T[]): Promise<number[]> {
     const ctx = this.writing(`put ${this.name} records`);
     if (objs.length === 0) return [];
-    const rows = objs.map((o) => this.encode(o));
     // Asking Dexie for every key costs a request per record; skip it when the ids are known.
     const known = objs.every((o) => typeof o.id === 'number');
-    const ids = known
-      ? (await this.scope.op(() => this.table().bulkPut(rows)), objs.map((o) => o.id as number))
-      : await this.scope.op(() => this.table().bulkPut(rows, { allKeys: true }));
+    let ids: number[];
+    if (known) {
+      // Encoded and handed over a slice at a time, all of them before any is awaited: the database writes the
+      // first records while the next are encoded.
+      const writes: Promise<unknown>[] = [];
+      try {
+        for (let at = 0; at < objs.length; at += PUT_SLICE) {
+          const rows = objs.slice(at, at + PUT_SLICE).map((o) => this.encode(o));
+          writes.push(this.scope.op(() => this.table().bulkPut(rows)));
+        }
+      } catch (error) {
+        // A record that cannot be encoded fails the put, once the slices already handed over are done with.
+        await Promise.allSettled(writes);
+        throw error;
+      }
+      await Promise.all(writes);
+      ids = objs.map((o) => o.id as number);
+    } else {
+      const rows = objs.map((o) => this.encode(o));
+      ids = await this.scope.op(() => this.table().bulkPut(rows, { allKeys: true }));
+    }
     const put = putIdsOf(ctx, this.name);
     const refilled = ctx.refilled.get(this.name);
     objs.forEach((o, i) => {

@@ -30,6 +30,21 @@ describe('ObjectStore ids', () => {
     expect(rows.map((r) => r.id)).toEqual([1, 7, 8]);
   });
 
+  it('putAll of many records with their ids stores each, the later of two of one id winning; one that cannot be stored fails it all', async () => {
+    const store = await open();
+    const rows = Array.from({ length: 130 }, (_, i) => item({ id: i + 1, name: `n${i + 1}` }));
+    rows.push(item({ id: 3, name: 'again' }));
+    await store.writeTxn((txn) => txn.collection(ItemSchema).putAll(rows));
+    const stored = await store.collection(ItemSchema).where().findAll();
+    expect(stored.map((r) => r.id)).toEqual(Array.from({ length: 130 }, (_, i) => i + 1));
+    expect(stored[2].name).toBe('again');
+    expect(stored[129].name).toBe('n130');
+
+    const broken = Array.from({ length: 130 }, (_, i) => item({ id: 200 + i, tags: i === 120 ? (5 as never) : null }));
+    await expect(store.writeTxn((txn) => txn.collection(ItemSchema).putAll(broken))).rejects.toThrow(TypeError);
+    expect(await store.collection(ItemSchema).count()).toBe(130);
+  });
+
   it('replaces the record of an existing id', async () => {
     const store = await open();
     await store.writeTxn((txn) => txn.collection(ItemSchema).put(item({ id: 3, name: 'first' })));

@@ -198,7 +198,12 @@ export async function replaceOrdersSent(store: ObjectStore, downloaded: readonly
   for (const o of downloaded) o.ownerAccountId = owner;
   await store.writeTxn(async (txn) => {
     const orders = txn.collection(OrderDeliveriesSchema);
-    const stored = read?.unchanged ?? (await orders.where().findAll());
+    const held = read?.unchanged;
+    const stored = held ?? (await orders.where().findAll());
+    // Until the reads whose answer resumed the step are over, at the end of the current task, the database holds
+    // this transaction back: puts issued now would all be serialized before it wrote the first. Once an operation
+    // of its own has come back, it writes each record as it is handed over.
+    if (held) await orders.count();
     const next = mergeOrdersSent(downloaded, stored.filter(survivesDownload));
     const storedRows = new Map(stored.map((o) => [o.id!, JSON.stringify(orders.encode(o))]));
     // The later of two records of one id wins, as it would in one bulk put.
