@@ -19,7 +19,7 @@ import { ProductSchema, type Product } from '../../../cache_module/data/local/pr
 export interface CatalogueSnapshot {
   /** Every product, in ascending id. */
   readonly products: readonly Product[];
-  readonly byId: ReadonlyMap<number, Product>;
+  readonly byId: ProductIndex;
   readonly categories: readonly Category[];
   readonly marques: readonly Marques[];
   /** Category id -> the ids of the products whose `category` link points at it, ascending. */
@@ -66,6 +66,40 @@ export class CatalogueLineage {
 
 const STEPS_KEPT = 64;
 
+export interface ProductIndex {
+  get(id: number): Product | undefined;
+  has(id: number): boolean;
+}
+
+/** Layers of products put over an index before it is copied whole: a look-up walks at most this many. */
+const MAX_LAYERS = 16;
+
+/**
+ * An index with a few products put over an earlier one, which it leaves as it is: copying the whole catalogue's
+ * index for each "+" would cost a slow phone more than the tap's own frame.
+ */
+class Overlaid implements ProductIndex {
+  constructor(
+    private readonly under: ProductIndex,
+    private readonly over: ReadonlyMap<number, Product>,
+    readonly depth: number,
+  ) {}
+
+  get(id: number): Product | undefined {
+    return this.over.get(id) ?? this.under.get(id);
+  }
+
+  has(id: number): boolean {
+    return this.over.has(id) || this.under.has(id);
+  }
+}
+
+/** `under` with the products of `over` in place of its own (no product added or removed): `products` is all of them. */
+function overlaid(under: ProductIndex, over: ReadonlyMap<number, Product>, products: readonly Product[]): ProductIndex {
+  const depth = (under instanceof Overlaid ? under.depth : 0) + 1;
+  return depth > MAX_LAYERS ? new Map(products.map((p) => [p.id!, p])) : new Overlaid(under, over, depth);
+}
+
 /** The products a group links to, in ascending id, skipping links to products no longer stored. */
 export function linkedProducts(snapshot: CatalogueSnapshot, links: ReadonlyMap<number, readonly number[]>, groupId: number): Product[] {
   const ids = links.get(groupId) ?? [];
@@ -94,7 +128,7 @@ function groupsOf(products: readonly Product[], key: 'categoryId' | 'marqueId'):
   return groups;
 }
 
-function withProducts(groups: Pick<CatalogueSnapshot, 'categories' | 'marques'>, products: readonly Product[], byId?: ReadonlyMap<number, Product>): Omit<CatalogueSnapshot, 'lineage'> {
+function withProducts(groups: Pick<CatalogueSnapshot, 'categories' | 'marques'>, products: readonly Product[], byId?: ProductIndex): Omit<CatalogueSnapshot, 'lineage'> {
   return {
     products,
     byId: byId ?? new Map(products.map((p) => [p.id!, p])),
@@ -106,7 +140,7 @@ function withProducts(groups: Pick<CatalogueSnapshot, 'categories' | 'marques'>,
 }
 
 /** `products` (ascending id, holding every id of `ids`) with the products of `ids` taken from `byId`. */
-function replaced(products: readonly Product[], ids: readonly number[], byId: ReadonlyMap<number, Product>): Product[] {
+function replaced(products: readonly Product[], ids: readonly number[], byId: ProductIndex): Product[] {
   const next = products.slice();
   for (const id of ids) {
     let low = 0;
@@ -211,17 +245,23 @@ export class CatalogueSnapshotCache {
   /** `inPlace`: every product read again is still stored and in the same groups. */
   private async readChanged(before: Omit<CatalogueSnapshot, 'lineage'>, ids: number[]): Promise<{ snapshot: Omit<CatalogueSnapshot, 'lineage'>; inPlace: boolean }> {
     const fresh = await this.store.collection(ProductSchema).getAll(ids);
-    const byId = new Map(before.byId);
-    let regroup = false;
-    ids.forEach((id, i) => {
+    const inPlace = ids.every((id, i) => {
       const p = fresh[i];
       const old = before.byId.get(id);
-      if (!p || !old || p.categoryId !== old.categoryId || p.marqueId !== old.marqueId) regroup = true;
+      return p && old && p.categoryId === old.categoryId && p.marqueId === old.marqueId;
+    });
+    if (inPlace) {
+      const over = new Map(ids.map((id, i) => [id, fresh[i]!]));
+      const products = replaced(before.products, ids, over);
+      return { snapshot: { ...before, products, byId: overlaid(before.byId, over, products) }, inPlace };
+    }
+    const byId = new Map(before.products.map((p) => [p.id!, p]));
+    ids.forEach((id, i) => {
+      const p = fresh[i];
       if (p) byId.set(id, p);
       else byId.delete(id);
     });
-    const sameIds = ids.every((id) => before.byId.has(id) === byId.has(id));
-    const products = sameIds ? replaced(before.products, ids, byId) : [...byId.values()].sort((a, b) => a.id! - b.id!);
-    return { snapshot: regroup ? withProducts(before, products, byId) : { ...before, products, byId }, inPlace: sameIds && !regroup };
+    const products = [...byId.values()].sort((a, b) => a.id! - b.id!);
+    return { snapshot: withProducts(before, products, byId), inPlace };
   }
 }

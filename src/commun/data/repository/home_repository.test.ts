@@ -175,6 +175,21 @@ describe('grouped lists', () => {
     expect(brandsBefore[0]).not.toBe(brands[0]);
   });
 
+  it('follows a long run of "+", each read before the next', async () => {
+    await seed(store, catalogue);
+    await repository.getAllProductsPerCategory(false);
+    for (let i = 1; i <= 40; i++) {
+      await store.writeTxn(async (txn) => {
+        const p = (await txn.collection(ProductSchema).get(i % 2 === 0 ? 100 : 104))!;
+        p.orderQuantity = i;
+        await txn.collection(ProductSchema).put(p);
+      });
+      await repository.getAllProductsPerCategory(false);
+    }
+    const after = await repository.getAllProductsPerFabricant(false);
+    expect(after.map((g) => g.products.map((p) => [p.id, p.orderQuantity]))).toEqual([[[100, 40], [105, 0]], [[103, 0], [104, 39]]]);
+  });
+
   it('takes the products a download writes as they were handed over, and follows a product moved to another group', async () => {
     await seed(store, catalogue);
     await repository.getAllProductsPerCategory(false);
