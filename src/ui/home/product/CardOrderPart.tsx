@@ -49,8 +49,11 @@ export const CardOrderPart = memo(function CardOrderPart({ product, variant, uni
 
   const send = (quantity: number, unit: ProductUnit) => {
     const amount = lineAmount(quantity, unit, unitPrice, product.nbr_unite_sku);
-    platformLogSoon(`quantity===${quantity} price:${amount}`, logName);
-    change({ unit, quantity, amount }, updateProduct(id, quantity, amount, unit));
+    const written = updateProduct(id, quantity, amount, unit);
+    change({ unit, quantity, amount }, written);
+    // Logged once the line is on its way, out of the tap's own frame.
+    const log = () => platformLogSoon(`quantity===${quantity} price:${amount}`, logName);
+    written.then(log, log);
   };
   const changeUnit = useLatestCallback((unit: ProductUnit) => {
     void prefs.saveUserDropDownPreferences(unit);
