@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { Colors } from './colors';
 import { bottomToTopGradient } from './linear_gradient';
 import { staticClasses } from './static_classes';
 import { useTouchTapRef } from './touch_tap';
@@ -25,7 +26,7 @@ export interface CardButtonRoundedProps {
 // clip and a layer of their own that every frame's painting and every hit test works through.
 // The icon takes no pointer: each of a tap's hit tests (the touch, its gestures, the hover after it) then stops at
 // the button rather than testing the point against the icon's stroked shapes, about half of them on a slow phone.
-const PRESSED = 'inset 0 0 0 50px rgba(255,255,255,0.3)';
+const PRESSED = `inset 0 0 0 50px ${Colors.pressVeil}`;
 const plain = staticClasses('plain-round', {
   button:
     'display:inline-flex;align-items:center;justify-content:center;box-sizing:border-box;margin:0;padding:0;border:0;' +
