@@ -6,12 +6,11 @@ export function platformLog(message: string, name: string): void {
 }
 
 /**
- * Several lines of the platform log in one console call, each as `platformLog` writes it: a console call
- * costs far more than its text, and a list may log one line per product.
+ * Blocks of lines already written as `platformLog` writes them (each under its name), in one console call: a console
+ * call costs far more than its text, and a list may log one line per product.
  */
-export function platformLogLines(messages: readonly string[], name: string): void {
-  if (messages.length === 0) return;
-  console.debug(messages.map((m) => `[${name}] ${m}`).join('\n'));
+export function platformLogWritten(blocks: readonly string[]): void {
+  if (blocks.length > 0) console.debug(blocks.join('\n'));
 }
 
 let gathered: string[] = [];

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { Colors } from './colors';
 import { bottomToTopGradient } from './linear_gradient';
 import { staticClasses } from './static_classes';
 import { useTouchTapRef } from './touch_tap';
@@ -18,18 +19,21 @@ export interface CardButtonRoundedProps {
   plainPress?: boolean;
 }
 
-// Written once: every card holds two or three of these. A press dims the button in place of the toolkit's ripple.
+// Written once: every card holds two or three of these. A press pales the button in place of the toolkit's ripple,
+// under a light veil drawn inside it: a change of opacity would make the button a layer of its own for the time of
+// the press, which each frame of a tap (the press, the lift) works through on a slow phone.
 // It neither clips nor positions what it holds (no ripple spreads in it): each card's buttons would otherwise add a
 // clip and a layer of their own that every frame's painting and every hit test works through.
 // The icon takes no pointer: each of a tap's hit tests (the touch, its gestures, the hover after it) then stops at
 // the button rather than testing the point against the icon's stroked shapes, about half of them on a slow phone.
+const PRESSED = `inset 0 0 0 50px ${Colors.pressVeil}`;
 const plain = staticClasses('plain-round', {
   button:
     'display:inline-flex;align-items:center;justify-content:center;box-sizing:border-box;margin:0;padding:0;border:0;' +
     'border-radius:50px;cursor:pointer;user-select:none;vertical-align:middle;color:inherit;font-family:inherit;' +
     'outline:0;-webkit-tap-highlight-color:transparent;touch-action:manipulation',
   icon: 'min-height:50px;max-width:calc(100vw - 64px);display:flex;align-items:center;justify-content:center;pointer-events:none',
-}, { button: 'opacity:0.7' });
+}, { button: `box-shadow:${PRESSED}` });
 
 /** A small round gradient button holding an icon. */
 export function CardButtonRounded({ icon, onTap, gradient, height = 33, width = 33, label, plainPress = false }: CardButtonRoundedProps) {

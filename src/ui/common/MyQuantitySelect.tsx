@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { CardButtonRounded } from './CardButtonRounded';
 import { MinusIcon, PlusIcon } from './Icons';
 import { primaryColor } from './theme/theme_colors';
@@ -6,7 +6,8 @@ import { Colors } from './colors';
 import { staticClasses } from './static_classes';
 
 export interface MyQuantitySelectProps {
-  quantity: number;
+  /** The number shown, or what draws it (so that a new quantity may draw the number alone). */
+  quantity: number | ReactNode;
   onPlus: () => void;
   onMinus: () => void;
   /** A tap on the number (callers open their quantity keyboard). */
@@ -28,7 +29,7 @@ export function MyQuantitySelect({ quantity, onPlus, onMinus, onTapQuantity }: M
     <div className={classes.row}>
       <StepButton label="-" color={Colors.border} onTap={onMinus} />
       <button type="button" className={classes.quantity} onClick={onTapQuantity} data-testid="quantity">
-        {String(Math.trunc(quantity))}
+        {typeof quantity === 'number' ? String(Math.trunc(quantity)) : quantity}
       </button>
       <StepButton label="+" color={primaryColor()} onTap={onPlus} />
     </div>

@@ -56,6 +56,8 @@ export const Colors = {
   dim: 'rgba(0, 0, 0, 0.4)',
   /** Behind an order's edit button: the save blue, faded. */
   editVeil: 'rgba(186, 205, 239, 0.6)',
+  /** The veil over a round step button while it is pressed. */
+  pressVeil: 'rgba(255, 255, 255, 0.3)',
   /** The comment field over a playing video. */
   commentField: 'rgba(128,128,128,0.6)',
   /** A comment's bubble over a playing video. */

@@ -1,4 +1,4 @@
-import { Activity, memo, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Activity, memo, useDeferredValue, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { CategoryOrFabricant } from '../../commun/enums';
 import type { HomeBloc } from '../../commun/bloc/home/home_bloc';
@@ -46,9 +46,13 @@ const Pane = memo(function Pane({ grouping, groups, shown }: { grouping: Groupin
  * The showcase's list, one pane per grouping: the shown one in the page, the other drawn out of the document at
  * idle priority from the list read ahead, so that the grouping switch only puts the other pane in place. A pane
  * out of the document is not found by the page's own look-ups and costs no layout; its cards keep their state.
- * The shown pane always holds the state's own list.
+ * The shown pane always holds the state's own list: a new grouping's at once, a reload of the same grouping's (a
+ * "+" stored, which changes a row or two) at a transition's priority, drawn in slices that the next tap cuts into
+ * rather than in one task it waits behind.
  */
-export function GroupingPanes({ shown, homeBloc }: { shown: AllProducts; homeBloc: HomeBloc }) {
+export function GroupingPanes({ shown: latest, homeBloc }: { shown: AllProducts; homeBloc: HomeBloc }) {
+  const deferred = useDeferredValue(latest);
+  const shown = deferred.categoryOrFabricant === latest.categoryOrFabricant ? deferred : latest;
   const ahead = useAhead(homeBloc);
   const grouping = shown.categoryOrFabricant;
   const [kept, setKept] = useState<Kept>({});

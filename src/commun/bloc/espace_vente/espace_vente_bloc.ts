@@ -1,7 +1,7 @@
 import { CategoryOrFabricant } from '../../enums';
 import { Bloc, type Emitter } from '../../../platform/bloc/bloc';
 import { valueEquals } from '../../../platform/bloc/equatable';
-import { platformLog, platformLogLines } from '../../../platform/log/platform_log';
+import { platformLog, platformLogWritten } from '../../../platform/log/platform_log';
 import type { HomeRepository } from '../../data/repository/home_repository';
 import type { HomeEntity } from '../../domain/home_entity';
 import { CatalogueListInputs } from '../catalogue_list_inputs';
@@ -21,6 +21,20 @@ type Repository = Pick<
   HomeRepository,
   'getAllProductsInEspaceVentePerCategory' | 'getAllProductsInEspaceVentePerFabricant' | 'getAllProductsOnSalePerFabricant' | 'productChanges'
 >;
+
+/**
+ * The log lines of a group's products, written once per group: a reload after a "+" hands over the very groups it
+ * did not change, and on a slow phone writing every product's line again would cost more than the tap's own frame.
+ */
+const written = new WeakMap<HomeEntity, string>();
+function groupLines(group: HomeEntity): string {
+  let lines = written.get(group);
+  if (lines === undefined) {
+    lines = group.products.map((p) => `[EspaceVenteBloc] ${p.name} is Espace de vente ${p.isEspaceDeVente}`).join('\n');
+    written.set(group, lines);
+  }
+  return lines;
+}
 
 /** `EspaceVenteBloc`: the sales space (the shop's favourites), grouped like the showcase. */
 export class EspaceVenteBloc extends Bloc<EspaceVenteEvent, EspaceVenteState> {
@@ -76,10 +90,7 @@ export class EspaceVenteBloc extends Bloc<EspaceVenteEvent, EspaceVenteState> {
           const previous = this.state;
           const same = previous instanceof AllProductsInEspaceDeVente && previous.load === next.load && valueEquals(next, previous);
           platformLog(`OnGetAllProductsPerCategory == ${!same}`, 'EspaceVenteBloc');
-          platformLogLines(
-            groups.flatMap((group) => group.products.map((p) => `${p.name} is Espace de vente ${p.isEspaceDeVente}`)),
-            'EspaceVenteBloc',
-          );
+          platformLogWritten(groups.map(groupLines));
         }
         emit(next);
       },

@@ -19,8 +19,9 @@ export class AllProducts extends HomeState {
   ) {
     super();
   }
+  // The load number first: two loads differ by it alone, without the groups compared product by product.
   override get props() {
-    return [this.categoryOrFabricant, this.products, this.load];
+    return [this.load, this.categoryOrFabricant, this.products];
   }
 }
 

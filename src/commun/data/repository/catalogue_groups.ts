@@ -59,6 +59,53 @@ function toEntities(
   );
 }
 
+/** A list as last made for its key: from which snapshot, and each group's entry (none for a group not listed). */
+interface MadeList {
+  version: number;
+  groups: readonly Group[];
+  byGroup: ReadonlyMap<number, HomeEntity>;
+}
+
+/**
+ * The list of `groups` from `snapshot`, as `toEntities` makes it. When the snapshot's lineage holds the same list
+ * made from an earlier snapshot whose products differ only in the fields of a few, the groups those products are
+ * in are made again and every other group keeps its entry (the same object), so that its row is left as drawn.
+ */
+function groupedList(
+  snapshot: CatalogueSnapshot,
+  key: string,
+  groups: readonly Group[],
+  links: ReadonlyMap<number, readonly number[]>,
+  groupOf: (p: Product) => number | null | undefined,
+  select: Keep,
+): HomeEntity[] {
+  const lineage = snapshot.lineage;
+  const before = lineage?.of.kept.get(key) as MadeList | undefined;
+  const changed = lineage && before && before.groups === groups ? lineage.of.changedBetween(before.version, lineage.version) : null;
+  const entry = (group: Group): HomeEntity | undefined => {
+    const products = linkedProducts(snapshot, links, group.id!).filter(select);
+    return products.length > 0 ? new HomeEntity(group.name ?? '', products) : undefined;
+  };
+  let remade: Set<number> | null = null;
+  if (changed && before) {
+    remade = new Set<number>();
+    for (const id of changed) {
+      const group = groupOf(snapshot.byId.get(id)!);
+      if (group !== null && group !== undefined) remade.add(group);
+    }
+  }
+  const byGroup = new Map<number, HomeEntity>();
+  const list: HomeEntity[] = [];
+  for (const group of groups) {
+    const made = remade && before && !remade.has(group.id!) ? before.byGroup.get(group.id!) : entry(group);
+    if (!made) continue;
+    byGroup.set(group.id!, made);
+    list.push(made);
+  }
+  if (lineage && (!before || before.version <= lineage.version)) lineage.of.kept.set(key, { version: lineage.version, groups, byGroup } satisfies MadeList);
+  return list;
+}
+
 /**
  * Lists already made from a snapshot, by what they were made with. A snapshot is never changed (a write makes a new
  * one), so switching the grouping back and forth, or a second list asking for the same groups, costs no new pass
@@ -78,7 +125,9 @@ function remembered(snapshot: CatalogueSnapshot, key: string, make: () => HomeEn
 /** `categoriesToEntities`: the categories of the snapshot as groups. */
 export function categoriesToEntities(snapshot: CatalogueSnapshot) {
   const run = (key: string, keep: () => Keep) =>
-    remembered(snapshot, `category:${key}`, () => toEntities(snapshot, snapshot.categories, snapshot.categoryProducts, keep()));
+    remembered(snapshot, `category:${key}`, () =>
+      groupedList(snapshot, `category:${key}`, snapshot.categories, snapshot.categoryProducts, (p) => p.categoryId, keep()),
+    );
   return {
     toHomeEntities(onSale: boolean, verificationQteSkuPourAfficher: boolean): HomeEntity[] {
       platformLogSoon(`verificationQteSkuPourAfficher: ${verificationQteSkuPourAfficher}`, 'HomeEntity');
@@ -92,7 +141,7 @@ export function categoriesToEntities(snapshot: CatalogueSnapshot) {
 /** `marqueToEntities`: the brands of the snapshot as groups. */
 export function marqueToEntities(snapshot: CatalogueSnapshot) {
   const run = (key: string, keep: () => Keep) =>
-    remembered(snapshot, `marque:${key}`, () => toEntities(snapshot, snapshot.marques, snapshot.marqueProducts, keep()));
+    remembered(snapshot, `marque:${key}`, () => groupedList(snapshot, `marque:${key}`, snapshot.marques, snapshot.marqueProducts, (p) => p.marqueId, keep()));
   return {
     toHomeEntities: (onSale: boolean, verificationQteSkuPourAfficher: boolean) =>
       run(`showcase:${onSale}:${verificationQteSkuPourAfficher}`, () => showcaseFilter(onSale, verificationQteSkuPourAfficher)),

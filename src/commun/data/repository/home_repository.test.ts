@@ -140,6 +140,56 @@ describe('grouped lists', () => {
     expect(after.map((g) => g.products.map((p) => [p.id, p.orderQuantity]))).toEqual([[[100, 2]], [[103, 5], [104, 0]]]);
   });
 
+  it('lists again the groups of the products written, a group filling or emptying, and keeps every other group as it was', async () => {
+    await seed(store, catalogue);
+    const write = (id: number, fields: Partial<Product>) =>
+      store.writeTxn(async (txn) => {
+        const p = (await txn.collection(ProductSchema).get(id))!;
+        await txn.collection(ProductSchema).put(Object.assign(p, fields));
+      });
+    const salesSpace = () => repository.getAllProductsInEspaceVentePerCategory(false);
+    const byBrand = () => repository.getAllProductsPerFabricant(false);
+    const brandsBefore = await byBrand();
+    const first = await salesSpace();
+    expect(names(first)).toEqual([['Cat 1', [100]], ['Cat 3', [104]]]);
+    // Two writes, then one read: a group gains a product, another loses its only one.
+    await write(103, { isEspaceDeVente: true });
+    await write(100, { isEspaceDeVente: false });
+    const second = await salesSpace();
+    expect(names(second)).toEqual([['Cat 3', [103, 104]]]);
+    // A group not listed before fills; the group no product of which was written is the very entry listed before.
+    await write(101, { isEspaceDeVente: true, qte_disponible: 4 });
+    const third = await salesSpace();
+    expect(names(third)).toEqual([['Cat 1', [101]], ['Cat 3', [103, 104]]]);
+    expect(third[1]).toBe(second[0]);
+    expect(third[1].products[0].isEspaceDeVente).toBe(true);
+    // A list not asked for over several writes follows all of them, and keeps the group none of them touched.
+    const brands = await byBrand();
+    expect(names(brands)).toEqual([['Marque 10', [100, 105]], ['Marque 11', [101]], ['Marque 12', [103, 104]]]);
+    expect(brands[0].products.find((p) => p.id === 100)?.isEspaceDeVente).toBe(false);
+    await write(104, { orderQuantity: 2 });
+    const last = await byBrand();
+    expect(last[2].products[1].orderQuantity).toBe(2);
+    expect(last[0]).toBe(brands[0]);
+    expect(last[1]).toBe(brands[1]);
+    expect(brandsBefore[0]).not.toBe(brands[0]);
+  });
+
+  it('follows a long run of "+", each read before the next', async () => {
+    await seed(store, catalogue);
+    await repository.getAllProductsPerCategory(false);
+    for (let i = 1; i <= 40; i++) {
+      await store.writeTxn(async (txn) => {
+        const p = (await txn.collection(ProductSchema).get(i % 2 === 0 ? 100 : 104))!;
+        p.orderQuantity = i;
+        await txn.collection(ProductSchema).put(p);
+      });
+      await repository.getAllProductsPerCategory(false);
+    }
+    const after = await repository.getAllProductsPerFabricant(false);
+    expect(after.map((g) => g.products.map((p) => [p.id, p.orderQuantity]))).toEqual([[[100, 40], [105, 0]], [[103, 0], [104, 39]]]);
+  });
+
   it('takes the products a download writes as they were handed over, and follows a product moved to another group', async () => {
     await seed(store, catalogue);
     await repository.getAllProductsPerCategory(false);

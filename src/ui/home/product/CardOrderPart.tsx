@@ -14,7 +14,7 @@ import { useLatestCallback } from '../../common/use_latest_callback';
 import { cardClasses } from './card_styles';
 import { CardUnitDropDown } from './CardUnitDropDown';
 import { lineAmount, minusOne } from './price_rule';
-import { useCardLine, type CardLine } from './use_card_line';
+import { useCardLine, useShownLine, type CardDraft, type CardLine } from './use_card_line';
 import { useOrderGate } from './use_order_gate';
 import { useQuantityKeyboardRoute } from './use_quantity_keyboard_route';
 
@@ -43,30 +43,67 @@ export const CardOrderPart = memo(function CardOrderPart({ product, variant, uni
   // The line as stored on the product; a change made here shows at once and
   // gives way to the stored one once written.
   const stored: CardLine = { unit: product.productUnit, quantity: product.orderQuantity, amount: product.orderPrice };
-  const { line, change } = useCardLine(stored, product, [mode, manipulationState]);
-  if (variant === 'salesSpace') platformLog(`build==${line.unit}, quantity== ${line.quantity}, price== ${line.amount}`, 'espaceDeVente');
+  const context = [mode, manipulationState];
+  const { draft, current, change } = useCardLine(stored, product, context);
+  const shown = { draft, stored, product, context };
 
   const send = (quantity: number, unit: ProductUnit) => {
     const amount = lineAmount(quantity, unit, unitPrice, product.nbr_unite_sku);
-    platformLogSoon(`quantity===${quantity} price:${amount}`, logName);
-    change({ unit, quantity, amount }, updateProduct(id, quantity, amount, unit));
+    const written = updateProduct(id, quantity, amount, unit);
+    change({ unit, quantity, amount }, written);
+    // Logged once the line is on its way, out of the tap's own frame.
+    const log = () => platformLogSoon(`quantity===${quantity} price:${amount}`, logName);
+    written.then(log, log);
   };
   const changeUnit = useLatestCallback((unit: ProductUnit) => {
     void prefs.saveUserDropDownPreferences(unit);
-    send(line.quantity, unit ?? ProductUnit.carton);
+    send(current().quantity, unit ?? ProductUnit.carton);
   });
-  const plus = useLatestCallback(() => gated(() => send(line.quantity + 1, line.unit)));
-  const minus = useLatestCallback(() => gated(() => send(minusOne(line.quantity), line.unit)));
+  const plus = useLatestCallback(() =>
+    gated(() => {
+      const line = current();
+      send(line.quantity + 1, line.unit);
+    }),
+  );
+  const minus = useLatestCallback(() =>
+    gated(() => {
+      const line = current();
+      send(minusOne(line.quantity), line.unit);
+    }),
+  );
   const tapQuantity = useLatestCallback(() =>
-    gated(() => openKeyboard({ id, unitPrice, quantity: line.quantity, unit: line.unit, piece: product.piece ?? true, unitsPerCarton: product.nbr_unite_sku })),
+    gated(() => {
+      const line = current();
+      openKeyboard({ id, unitPrice, quantity: line.quantity, unit: line.unit, piece: product.piece ?? true, unitsPerCarton: product.nbr_unite_sku });
+    }),
   );
 
   return (
     <div className={cardClasses.orderPart} onClick={stopPropagation}>
       <CardUnitDropDown selected={product.productUnit} preference={prefs.loadUserDropDownPreferences()} onChanged={product.piece === true ? changeUnit : undefined} />
-      <MyQuantitySelect quantity={line.quantity} onPlus={plus} onMinus={minus} onTapQuantity={tapQuantity} />
+      <MyQuantitySelect quantity={<LineQuantity {...shown} log={variant === 'salesSpace'} />} onPlus={plus} onMinus={minus} onTapQuantity={tapQuantity} />
       <div className={cardClasses.totalLabel}>{t.total}</div>
-      <div className={cardClasses.totalValue} data-testid="line-total">{`${fixedDecimals(line.amount)}DA`}</div>
+      <div className={cardClasses.totalValue} data-testid="line-total">
+        <LineTotal {...shown} />
+      </div>
     </div>
   );
 });
+
+interface ShownLineProps {
+  draft: CardDraft;
+  stored: CardLine;
+  product: Product;
+  context: readonly unknown[];
+}
+
+/** The quantity of the line; a sales-space card logs its line each time it is drawn. */
+function LineQuantity({ draft, stored, product, context, log }: ShownLineProps & { log: boolean }) {
+  const line = useShownLine(draft, stored, product, context);
+  if (log) platformLog(`build==${line.unit}, quantity== ${line.quantity}, price== ${line.amount}`, 'espaceDeVente');
+  return String(Math.trunc(line.quantity));
+}
+
+function LineTotal({ draft, stored, product, context }: ShownLineProps) {
+  return `${fixedDecimals(useShownLine(draft, stored, product, context).amount)}DA`;
+}

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ProductUnit } from '../../../commun/enums';
-import { useCardLine, type CardLine } from './use_card_line';
+import { useCardLine, useShownLine, type CardLine } from './use_card_line';
 
 const lineOf = (quantity: number): CardLine => ({ unit: ProductUnit.carton, quantity, amount: quantity * 10 });
 
@@ -15,8 +15,14 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
+/** A card's line and the text that shows it. */
+function useCard(product: { line: CardLine }, context: readonly unknown[]) {
+  const { draft, current, change } = useCardLine(product.line, product, context);
+  return { line: useShownLine(draft, product.line, product, context), current, change };
+}
+
 function card(first: { line: CardLine }, context: readonly unknown[] = ['order']) {
-  return renderHook(({ product, ctx }) => useCardLine(product.line, product, ctx), { initialProps: { product: first, ctx: context } });
+  return renderHook(({ product, ctx }) => useCard(product, ctx), { initialProps: { product: first, ctx: context } });
 }
 
 describe('the line a card shows', () => {
@@ -31,7 +37,8 @@ describe('the line a card shows', () => {
     view.rerender({ product: stored(1), ctx: ['order'] });
     expect(view.result.current.line.quantity).toBe(2);
     // A "+" now counts from the tapped quantity, not the stored one.
-    act(() => view.result.current.change(lineOf(view.result.current.line.quantity + 1), second.promise));
+    expect(view.result.current.current().quantity).toBe(2);
+    act(() => view.result.current.change(lineOf(view.result.current.current().quantity + 1), second.promise));
     expect(view.result.current.line.quantity).toBe(3);
   });
 
