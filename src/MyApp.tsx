@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import { useEffect, useInsertionEffect, useMemo, useState } from 'react';
+import { ThemeProvider } from '@mui/material/styles';
 import { arEG, frFR } from '@mui/material/locale';
 import { CacheProvider } from '@emotion/react';
 import createCache, { type EmotionCache } from '@emotion/cache';
@@ -11,6 +11,7 @@ import { setTransparentStatusBar } from './platform/status_bar/status_bar';
 import { AppRouter } from './routes/app_routes';
 import { AppLocalizations } from './l10n/app_localizations';
 import { AppTheme } from './ui/common/theme/app_theme';
+import { writeBaselineStyles } from './ui/common/theme/baseline_styles';
 import { SnackBarOutlet } from './ui/common/SnackBar';
 import { rootProviders } from './di/providers';
 import { laterProviders } from './di/later';
@@ -62,11 +63,12 @@ export function MyApp({ registered }: { registered: ContainerProvider[] }) {
   // The toolkit's own texts of its standard components follow the language too.
   const theme = useMemo(() => AppTheme.themeFor(direction, language === 'ar' ? arEG : frFR), [direction, language]);
   const providers = useMemo(() => rootProviders(registered), [registered]);
+  // The toolkit's baseline, written once as a plain style sheet: the same in both directions.
+  useInsertionEffect(() => writeBaselineStyles(theme), [theme]);
 
   return (
     <CacheProvider value={cache}>
       <ThemeProvider theme={theme}>
-        <CssBaseline />
         <RootErrorBoundary>
           <ContainerProviders providers={providers} late={laterProviders}>
             <AppRouter />

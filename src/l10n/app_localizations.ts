@@ -37,6 +37,9 @@ function languageOf(locale: string): string {
   return ({ iw: 'he', in: 'id', ji: 'yi' } as Record<string, string>)[language] ?? language;
 }
 
+/** Each language's table once looked up: every card of a list shown asks for it, and the library's lookup is not free. */
+const tables = new Map<AppLanguage, AppMessages>();
+
 /** The messages of the interface, per language. */
 export class AppLocalizations {
   static readonly supportedLocales: readonly AppLanguage[] = ['ar', 'fr'];
@@ -58,8 +61,11 @@ export class AppLocalizations {
         `AppLocalizations.delegate failed to load unsupported locale "${locale}". The application supports: ar, fr.`,
       );
     }
+    const known = tables.get(language);
+    if (known) return known;
     const table = i18n.getResourceBundle(language, 'translation') as AppMessages | undefined;
     if (!table) throw new Error(`The messages of "${language}" are asked for before they were loaded.`);
+    tables.set(language, table);
     return table;
   }
 

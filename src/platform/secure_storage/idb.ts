@@ -41,3 +41,12 @@ export async function idbRun<T>(
   await done;
   return result;
 }
+
+/**
+ * Reads one record from each of several stores in one read-only transaction, answered together (undefined where a
+ * record is missing): at start-up every round trip to the database waits behind whatever holds the main thread.
+ */
+export function idbGetTogether(db: IDBDatabase, reads: ReadonlyArray<readonly [store: string, key: IDBValidKey]>): Promise<unknown[]> {
+  const transaction = db.transaction([...new Set(reads.map(([store]) => store))], 'readonly');
+  return Promise.all(reads.map(([store, key]) => idbRequest<unknown>(transaction.objectStore(store).get(key))));
+}

@@ -106,6 +106,17 @@ describe('WebCryptoSecureStore', () => {
     await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
   });
 
+  it('gives nothing for a value whose key is gone, and seals anew under a new key', async () => {
+    await new WebCryptoSecureStore(dbName).set('token', TOKEN);
+    const db = await openIdb(indexedDB, dbName, ['keys', 'entries']);
+    await idbRun(db, 'keys', 'readwrite', (s) => s.delete('master'));
+    db.close();
+    const store = new WebCryptoSecureStore(dbName);
+    expect(await store.get('token')).toBeNull();
+    await store.set('token', PIN);
+    expect(await new WebCryptoSecureStore(dbName).get('token')).toBe(PIN);
+  });
+
   it('refuses a sealed value moved under another name', async () => {
     const store = new WebCryptoSecureStore(dbName);
     await store.set('code_pin', PIN);

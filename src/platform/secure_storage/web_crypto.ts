@@ -1,5 +1,5 @@
 import type { SecureStore } from './secure_store';
-import { idbRun, openIdb } from './idb';
+import { idbGetTogether, idbRun, openIdb } from './idb';
 
 const KEYS = 'keys';
 const ENTRIES = 'entries';
@@ -33,14 +33,17 @@ export class WebCryptoSecureStore implements SecureStore {
 
   async get(key: string): Promise<string | null> {
     const db = await this.db();
-    const sealed = await idbRun<SealedEntry | undefined>(db, ENTRIES, 'readonly', (s) => s.get(key));
+    // The entry and the key in one read: the start-up waits for these before anything is drawn.
+    const [sealed, stored] = (await idbGetTogether(db, [
+      [ENTRIES, key],
+      [KEYS, MASTER_KEY],
+    ])) as [SealedEntry | undefined, CryptoKey | undefined];
     if (!sealed) return null;
+    // Sealed, but the key is gone (site data partly cleared): the value is lost, as below.
+    if (!stored) return null;
+    this.masterKey ??= Promise.resolve(stored);
     try {
-      const plain = await this.subtle.decrypt(
-        { name: 'AES-GCM', iv: new Uint8Array(sealed.iv), additionalData: encode(key) },
-        await this.key(),
-        new Uint8Array(sealed.data),
-      );
+      const plain = await this.subtle.decrypt({ name: 'AES-GCM', iv: new Uint8Array(sealed.iv), additionalData: encode(key) }, stored, new Uint8Array(sealed.data));
       return new TextDecoder().decode(plain);
     } catch {
       // Sealed under a key that no longer exists (site data partly cleared): the value is lost, as on a reset phone.

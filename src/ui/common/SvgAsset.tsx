@@ -33,18 +33,30 @@ export function SvgAsset({ src, width, height, tint, style }: SvgAssetProps) {
   return <img src={url} alt="" aria-hidden data-asset={src} width={width} height={height} style={{ display: 'block', ...style }} draggable={false} />;
 }
 
-const parsed = new Map<string, DocumentFragment>();
+let parsed: Map<string, DocumentFragment> | null = null;
 
-/** The icon's markup parsed once; each copy is a clone of it, where markup set on each copy is parsed again each time. */
+/**
+ * Every inlined icon's markup, parsed in one go the first time one is drawn: each parse of markup costs the page
+ * far more than its few elements, and the splash and the home draw a score of different icons.
+ */
+function parseIcons(): Map<string, DocumentFragment> {
+  const template = document.createElement('template');
+  const sources = [...INLINE_ICONS.keys()];
+  template.innerHTML = sources.map((src) => `<div>${INLINE_ICONS.get(src)}</div>`).join('');
+  const holders = Array.from(template.content.children);
+  return new Map(
+    sources.map((src, i) => {
+      const fragment = document.createDocumentFragment();
+      fragment.append(...Array.from(holders[i]!.childNodes));
+      return [src, fragment];
+    }),
+  );
+}
+
+/** The icon's nodes: a clone of its markup parsed once, where markup set on each copy is parsed again each time. */
 function iconNodes(src: string): Node {
-  let fragment = parsed.get(src);
-  if (!fragment) {
-    const template = document.createElement('template');
-    template.innerHTML = INLINE_ICONS.get(src) ?? '';
-    fragment = template.content;
-    parsed.set(src, fragment);
-  }
-  return fragment.cloneNode(true);
+  parsed ??= parseIcons();
+  return parsed.get(src)?.cloneNode(true) ?? document.createDocumentFragment();
 }
 
 /** The icon each element holds: an element attached again (a list kept aside, shown again) keeps its markup. */

@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CardButton } from './CardButton';
 import { FormButton } from './FormButton';
 import { ToggleChip } from './ToggleChip';
+import { ToggleSwitch } from './ToggleSwitch';
+import { MaterialInkWell } from './MaterialInkWell';
 import { BACK_IGNORED } from '../../platform/navigation/overlay_watch';
 import { ConfirmDialogue } from './ConfirmDialogue';
 import { renderInApp, resetLanguage } from '../../test/render_in_app';
@@ -110,5 +112,40 @@ describe('ConfirmDialogue', () => {
     await renderInApp(<ConfirmDialogue title="t" body="b" onConfirm={onConfirm} />);
     fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
     expect(screen.queryByRole('dialog')).not.toBeNull();
+  });
+});
+
+describe('ToggleSwitch', () => {
+  it.each([
+    { language: 'fr', checked: false, knob: 'rgb(210, 14, 21)', transform: '' },
+    { language: 'fr', checked: true, knob: 'rgb(14, 210, 80)', transform: 'translateX(20px)' },
+    // Right to left the knob is at the other edge when off, and travels the other way.
+    { language: 'ar', checked: true, knob: 'rgb(14, 210, 80)', transform: 'translateX(-20px)' },
+  ] as const)('$language, checked $checked: knob $knob, moved "$transform"', async ({ language, checked, knob, transform }) => {
+    const onChange = vi.fn();
+    await renderInApp(<ToggleSwitch id="s" checked={checked} onChange={onChange} ariaLabel="promo" onColor="#0ED250" offColor="#D20E15" durationMs={200} />, { language });
+    const box = screen.getByRole('checkbox', { name: 'promo' }) as HTMLInputElement;
+    expect(box.checked).toBe(checked);
+    const base = box.parentElement!;
+    expect(base.style.transform).toBe(transform);
+    expect(style(base.querySelector('input + span')!).backgroundColor).toBe(knob);
+    fireEvent.click(box);
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('MaterialInkWell', () => {
+  it('runs its own action and not the one of the card it sits in', async () => {
+    const onTap = vi.fn();
+    const onCard = vi.fn();
+    await renderInApp(
+      <div onClick={onCard}>
+        <MaterialInkWell label="info" onTap={onTap}>
+          <i />
+        </MaterialInkWell>
+      </div>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'info' }));
+    expect([onTap.mock.calls.length, onCard.mock.calls.length]).toEqual([1, 0]);
   });
 });

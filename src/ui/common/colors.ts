@@ -68,6 +68,8 @@ export const Colors = {
   cardShadow: 'rgba(0,0,0,0.12)',
   /** The toolkit's divider line, for hairlines drawn without its component. */
   divider: 'rgba(0,0,0,0.12)',
+  /** The toolkit's first elevation: under a switch's knob. */
+  elevationOne: '0px 2px 1px -1px rgba(0,0,0,0.2),0px 1px 1px 0px rgba(0,0,0,0.14),0px 1px 3px 0px rgba(0,0,0,0.12)',
   /** The shadow of the theme's top bar. */
   appBarShadow: 'rgba(0, 0, 0, 0.24)',
   /** The toolkit's disabled text, for fields drawn without its component. */

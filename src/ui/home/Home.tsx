@@ -7,7 +7,7 @@ import { UpdateEspaceDeventFailedState } from '../../commun/bloc/espace_vente_ma
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { useBlocListener } from '../../platform/bloc/hooks';
 import { useProvided } from '../../platform/bloc/provider';
-import { platformLog } from '../../platform/log/platform_log';
+import { platformLogSoon } from '../../platform/log/platform_log';
 import { MyBottomBarContainer } from '../common/bottom_navigation/MyBottomBarContainer';
 import { showSnackBar } from '../common/SnackBar';
 import { lazyComponent } from '../../platform/lazy/lazy_component';
@@ -36,7 +36,7 @@ export function Home() {
   useVideoFileCaching();
 
   useBlocListener(useProvided(ConnectivityBloc), (state) => {
-    platformLog(`context=> ${state.constructor.name}`, 'home');
+    platformLogSoon(`context=> ${state.constructor.name}`, 'home');
     if (state instanceof ConnectivityAvailable) {
       if (!firstNotice.current) showSnackBar({ message: t.enLigne, floating: true, icon: <MdWifi color={Colors.white} size={20} /> });
     } else if (state instanceof ConnectivityNotAvailable) {

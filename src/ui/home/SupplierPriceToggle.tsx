@@ -1,5 +1,4 @@
 import { memo, useEffect, useState } from 'react';
-import Switch from '@mui/material/Switch';
 import { homeBloc } from '../../blocs/home_bloc';
 import { OnSaleBloc, OnUpdateOnSale } from '../../commun/bloc/on_sale/on_sale_bloc';
 import { addToDisposables, autoDispose } from '../../commun/disposables';
@@ -9,6 +8,7 @@ import { useProvided } from '../../platform/bloc/provider';
 import { Colors, HAIRLINE_RULE } from '../common/colors';
 import { staticClasses } from '../common/static_classes';
 import { SvgAsset } from '../common/SvgAsset';
+import { ToggleSwitch } from '../common/ToggleSwitch';
 
 // Written once: the toggle is on the home's first screen, whose styles a cold start would otherwise work through.
 const classes = staticClasses('supplier-price-toggle', {
@@ -38,15 +38,14 @@ export const SupplierPriceToggle = memo(function SupplierPriceToggle() {
         <label htmlFor="promo-only" className={classes.label}>
           {t.afficherProduitsPromo}
         </label>
-        <Switch
+        <ToggleSwitch
           id="promo-only"
           checked={onSale}
           onChange={() => onSaleBloc.add(new OnUpdateOnSale())}
-          slotProps={{ input: { 'aria-label': t.afficherProduitsPromo } }}
-          sx={{
-            '& .MuiSwitch-thumb': { background: onSale ? Colors.brightGreen : Colors.red, transition: 'background 200ms' },
-            '& .MuiSwitch-switchBase': { transitionDuration: '200ms' },
-          }}
+          ariaLabel={t.afficherProduitsPromo}
+          onColor={Colors.brightGreen}
+          offColor={Colors.red}
+          durationMs={200}
         />
       </div>
     </div>

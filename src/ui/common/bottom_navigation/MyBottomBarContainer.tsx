@@ -3,7 +3,7 @@ import { AppMode } from '../../../commun/enums';
 import { OrderModeBloc } from '../../order/presentation/blocs/order_mode/order_mode_bloc';
 import { useBlocState } from '../../../platform/bloc/hooks';
 import { useProvided } from '../../../platform/bloc/provider';
-import { platformLog } from '../../../platform/log/platform_log';
+import { platformLogSoon } from '../../../platform/log/platform_log';
 import { useValidateDialog } from '../../visit_details/ValidateDialog';
 import { useOrdersModal } from '../../visit_details/OrdersDialog';
 import { MyBottomBarNavigationMode } from './MyBottomBarNavigationMode';
@@ -16,7 +16,7 @@ export function MyBottomBarContainer() {
   const validate = useValidateDialog();
   const orders = useOrdersModal();
   useEffect(() => {
-    platformLog(`dev bottom_bar_container ${AppMode.text(mode)}`, 'MyBottomBarContainer');
+    platformLogSoon(`dev bottom_bar_container ${AppMode.text(mode)}`, 'MyBottomBarContainer');
   }, [mode]);
   // Leaving order mode mounts a fresh navigation bar, which reads the profile status again.
   return (

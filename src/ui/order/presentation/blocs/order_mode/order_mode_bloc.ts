@@ -1,6 +1,6 @@
 import { AppMode } from '../../../../../commun/enums';
 import { Bloc } from '../../../../../platform/bloc/bloc';
-import { platformLog } from '../../../../../platform/log/platform_log';
+import { platformLogSoon } from '../../../../../platform/log/platform_log';
 import { OnNavigationMode, OnOrderMode, type OrderModeEvent } from './order_mode_event';
 
 export { AppMode };
@@ -10,7 +10,7 @@ export class OrderModeBloc extends Bloc<OrderModeEvent, AppMode> {
   constructor() {
     super(AppMode.navigation, 'sequential');
     const to = (mode: AppMode) => (event: OrderModeEvent, emit: (m: AppMode) => void) => {
-      platformLog(`${event.constructor.name} ${AppMode.text(mode)} same as current: ${mode === this.state}`, 'OrderModeBloc');
+      platformLogSoon(`${event.constructor.name} ${AppMode.text(mode)} same as current: ${mode === this.state}`, 'OrderModeBloc');
       emit(mode);
     };
     this.on(OnOrderMode, to(AppMode.order));
