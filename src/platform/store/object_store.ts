@@ -36,6 +36,10 @@ import type { AnyCollectionSchema, CollectionSchema, LinkDecl } from './schema';
 import type { StoredObject } from './stored_object';
 import { CommittedScope, TxnScope, type Scope } from './scope';
 
+// Dexie turns its debugging aids on (an async stack task per table call) for any page served from localhost, which
+// is where a packaged phone app's pages are served from too.
+Dexie.debug = false;
+
 /** The handle a write transaction's work receives: its reads and writes go through the collections it gives. */
 export interface WriteTxn {
   collection<T extends StoredObject, Q extends Query<T>>(schema: CollectionSchema<T, Q>): Collection<T, Q>;
