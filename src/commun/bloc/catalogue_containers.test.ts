@@ -64,16 +64,20 @@ describe('catalogue list containers', () => {
     expect(ids(await spaceReloaded)).toEqual([[11, 4]]);
   });
 
-  it('log a sales-space load in one console call, a line per product, as each line read before', async () => {
+  it('log a sales-space load once idle, in one console call: whether it changed, then a line per product, as each line read before', async () => {
     const { store, repository } = await catalogue();
     const p = Object.assign(new Product(), { id: 12, name: 'Eau', isEspaceDeVente: true, qte_disponible: 3, categoryId: 1, marqueId: 2, images: [] });
     await store.writeTxn((txn) => txn.collection(ProductSchema).put(p));
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const space = new EspaceVenteBloc(repository);
     await space.idle();
-    const lines = debug.mock.calls.map((c) => String(c[0])).filter((t) => t.includes('is Espace de vente'));
+    const written = () => debug.mock.calls.map((c) => String(c[0])).filter((t) => t.includes('is Espace de vente'));
+    await vi.waitFor(() => expect(written()).not.toHaveLength(0));
+    const lines = written();
     debug.mockRestore();
-    expect(lines).toEqual(['[EspaceVenteBloc] null is Espace de vente true\n[EspaceVenteBloc] Eau is Espace de vente true']);
+    expect(lines).toEqual([
+      '[EspaceVenteBloc] OnGetAllProductsPerCategory == true\n[EspaceVenteBloc] null is Espace de vente true\n[EspaceVenteBloc] Eau is Espace de vente true',
+    ]);
     space.close();
   });
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { platformLogSoon } from './platform_log';
+import { platformLogSoon, platformLogWrittenSoon } from './platform_log';
 
 describe('platformLogSoon', () => {
   afterEach(() => {
@@ -26,6 +26,22 @@ describe('platformLogSoon', () => {
     idle[1]();
     await vi.waitFor(() => expect(debug).toHaveBeenCalledTimes(2));
     expect(debug.mock.calls[1]).toEqual(['[espaceDeVente] quantity===3 price:30.00']);
+  });
+
+  it('writes the lines of a list with the other lines gathered, in order, in one console call', async () => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    platformLogSoon('event==7 > 2', 'OrderBloc');
+    platformLogWrittenSoon(['[EspaceVenteBloc] Eau is Espace de vente true', '[EspaceVenteBloc] Lait is Espace de vente true']);
+    platformLogWrittenSoon([]);
+    platformLogSoon('quantity===2 price:20.00', 'HomeWidget');
+    expect(idle).toHaveLength(1);
+    idle[0]();
+    await vi.waitFor(() => expect(debug).toHaveBeenCalled());
+    expect(debug.mock.calls).toEqual([
+      ['[OrderBloc] event==7 > 2\n[EspaceVenteBloc] Eau is Espace de vente true\n[EspaceVenteBloc] Lait is Espace de vente true\n[HomeWidget] quantity===2 price:20.00'],
+    ]);
   });
 
   it('asks for the idle moment with a deadline, so that a thread never idle still writes its lines', () => {

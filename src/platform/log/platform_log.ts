@@ -6,23 +6,29 @@ export function platformLog(message: string, name: string): void {
 }
 
 /**
- * Blocks of lines already written as `platformLog` writes them (each under its name), in one console call: a console
- * call costs far more than its text, and a list may log one line per product.
- */
-export function platformLogWritten(blocks: readonly string[]): void {
-  if (blocks.length > 0) console.debug(blocks.join('\n'));
-}
-
-let gathered: string[] = [];
-
-/**
  * A line written, with the others gathered meanwhile, in one console call once the main thread is idle: for
  * the lines of a tap's path, or one line per card of a screen, whose console calls would each hold the tap's
  * frame back on a slow phone. Gathered lines keep their order; a line of `platformLog` may come before them.
  */
 export function platformLogSoon(message: string, name: string): void {
-  gathered.push(`[${name}] ${message}`);
-  if (gathered.length > 1) return;
+  writtenSoon([`[${name}] ${message}`]);
+}
+
+/**
+ * Blocks of lines already written as `platformLog` writes them, gathered with the lines of `platformLogSoon`: for a
+ * list's lines logged on each of its reloads, which a "+" sets off and the next tap would otherwise wait behind.
+ */
+export function platformLogWrittenSoon(blocks: readonly string[]): void {
+  if (blocks.length > 0) writtenSoon(blocks);
+}
+
+let gathered: string[] = [];
+
+// One console call for all the lines gathered: on a slow phone a call costs milliseconds whatever its length.
+function writtenSoon(blocks: readonly string[]): void {
+  const first = gathered.length === 0;
+  gathered.push(...blocks);
+  if (!first) return;
   void whenIdle().then(() => {
     const lines = gathered;
     gathered = [];

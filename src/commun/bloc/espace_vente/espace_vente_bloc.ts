@@ -1,7 +1,7 @@
 import { CategoryOrFabricant } from '../../enums';
 import { Bloc, type Emitter } from '../../../platform/bloc/bloc';
 import { valueEquals } from '../../../platform/bloc/equatable';
-import { platformLog, platformLogWritten } from '../../../platform/log/platform_log';
+import { platformLog, platformLogSoon, platformLogWrittenSoon } from '../../../platform/log/platform_log';
 import type { HomeRepository } from '../../data/repository/home_repository';
 import type { HomeEntity } from '../../domain/home_entity';
 import { CatalogueListInputs } from '../catalogue_list_inputs';
@@ -89,8 +89,10 @@ export class EspaceVenteBloc extends Bloc<EspaceVenteEvent, EspaceVenteState> {
           // Every load is numbered, so the number decides before the lists would be compared product by product.
           const previous = this.state;
           const same = previous instanceof AllProductsInEspaceDeVente && previous.load === next.load && valueEquals(next, previous);
-          platformLog(`OnGetAllProductsPerCategory == ${!same}`, 'EspaceVenteBloc');
-          platformLogWritten(groups.map(groupLines));
+          // Written once the thread is idle, every product's line with it: a "+" reloads this list too, and a
+          // console call made from deep in the reload's awaits costs a slow phone several milliseconds.
+          platformLogSoon(`OnGetAllProductsPerCategory == ${!same}`, 'EspaceVenteBloc');
+          platformLogWrittenSoon(groups.map(groupLines));
         }
         emit(next);
       },

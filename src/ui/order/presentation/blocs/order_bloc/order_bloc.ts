@@ -1,7 +1,7 @@
 import { v1 as timeUuid, v4 as randomUuid } from 'uuid';
 import { Bloc } from '../../../../../platform/bloc/bloc';
 import { runTask } from '../../../../../platform/bloc/single_flight';
-import { platformLog } from '../../../../../platform/log/platform_log';
+import { platformLog, platformLogSoon } from '../../../../../platform/log/platform_log';
 import type { OrderRepository } from '../../../data/repository/order_repository';
 import type { OrderEntity } from '../../../domain/order_entity';
 import {
@@ -75,11 +75,11 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
       runTask(emit, () => repository.createProgressOrderIfNotExistAndAddClient(e.clientId), { done: progress(timeUuid), failed: fixed(CREATION_FAILED) }),
     );
     this.on(OnUpdateProduct, (e, emit) => {
-      platformLog(`event==${e.productId} > ${e.quantity}`, TAG);
+      platformLogSoon(`event==${e.productId} > ${e.quantity}`, TAG);
       return runTask(emit, () => repository.updateOrderProduct(e.productId, e.quantity, e.orderPrice, e.productUnit), { done: progress(randomUuid), failed: logOnly });
     });
     this.on(OnUpdatePack, (e, emit) => {
-      platformLog(`event==${e.packId} > ${e.quantity}`, TAG);
+      platformLogSoon(`event==${e.packId} > ${e.quantity}`, TAG);
       return runTask(emit, () => repository.updateOrderPack(e.packId, e.quantity, e.orderPrice), { done: progress(randomUuid), failed: logOnly });
     });
     this.on(OnDeleteProductFromOrder, (e, emit) => runTask(emit, () => repository.deleteProductFromOrder(e.productId), { done: progress(randomUuid), failed: fixed(SAVE_FAILED) }));

@@ -5,7 +5,11 @@ export abstract class OrderState extends NoProps {}
 
 export class OrderInitial extends OrderState {}
 
-/** A state carrying an order; the UUID, fresh for each emission, makes every emission a new state. */
+/**
+ * A state carrying an order; the UUID, fresh for each emission, makes every emission a new state. It is compared
+ * first: comparing the order's lines first, only to find the UUIDs differ, cost a slow phone a millisecond or two
+ * after every "+".
+ */
 abstract class OrderEntityState extends OrderState {
   constructor(
     readonly orderEntity: OrderEntity,
@@ -14,7 +18,7 @@ abstract class OrderEntityState extends OrderState {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.orderEntity, this.uuid];
+    return [this.uuid, this.orderEntity];
   }
 }
 

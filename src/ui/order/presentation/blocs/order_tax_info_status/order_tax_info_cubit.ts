@@ -2,7 +2,7 @@ import type { Subscription } from 'rxjs';
 import { TaxInfoStatus } from '../../../../../commun/enums';
 import { Cubit } from '../../../../../platform/bloc/bloc';
 import { runTask } from '../../../../../platform/bloc/single_flight';
-import { platformLog } from '../../../../../platform/log/platform_log';
+import { platformLogSoon } from '../../../../../platform/log/platform_log';
 import type { OrderRepository } from '../../../data/repository/order_repository';
 import { OrderTaxInfoFailed, OrderTaxInfoInitial, OrderTaxInfoRetrieved, type OrderTaxInfoState } from './order_tax_info_state';
 
@@ -19,7 +19,7 @@ export class OrderTaxInfoCubit extends Cubit<OrderTaxInfoState> {
     const read = async () => {
       const order = await this.repository.getLocalProgressOrder();
       const status = order.taxInfoStatus ?? TaxInfoStatus.noInfo;
-      platformLog(`taxInfoStatus : ${status}`, 'OrderTaxInfoCubit');
+      platformLogSoon(`taxInfoStatus : ${status}`, 'OrderTaxInfoCubit');
       return status;
     };
     // A change of the orders may land after the screen closed this cubit: its answer then goes nowhere.
