@@ -88,6 +88,20 @@ export class LineSourcesRead {
   async of(orders: readonly OrderDeliveries[]): Promise<LineSources> {
     const named = new Set<number>();
     for (const order of orders) for (const line of order.orderItems ?? []) if (line.productId !== null) named.add(line.productId);
+    return this.naming(named);
+  }
+
+  /** The sources of the lines of a reply as it came: the named products are read while the reply is converted. */
+  ofReply(list: readonly RemoteOrderDeliveries[]): Promise<LineSources> {
+    const named = new Set<number>();
+    for (const order of list) for (const line of order.order_items) if (line.sku_id !== undefined) named.add(line.sku_id);
+    const sources = this.naming(named);
+    // A failure is the step's once it awaits the sources; a conversion that failed first leaves it unheard.
+    sources.catch(() => undefined);
+    return sources;
+  }
+
+  private async naming(named: ReadonlySet<number>): Promise<LineSources> {
     const [products, [packs, [categories, marques, fabricants]]] = await Promise.all([this.store.collection(ProductSchema).getAll([...named]), this.catalogue]);
     const byId = <T extends { id: number | null }>(rows: T[]) => new Map(rows.map((r) => [r.id!, r]));
     const names = (rows: Array<{ id: number | null; name: string | null }>) => new Map(rows.map((r) => [r.id!, r.name]));

@@ -226,11 +226,12 @@ export class CacheRepository {
         clientsRead.catch(() => undefined);
         const sourcesRead = LineSourcesRead.start(this.store);
         const list = asList(await this.fetch('sync_data/orders'), 'cacheOrderDeliveries: sync_data/orders', readRemoteOrderDeliveries);
+        const sourcesOfReply = sourcesRead.ofReply(list);
         // An order whose answer was lost may be in the list: confirmed under its copy's id, it is shown once.
         if (resender && read.records.some((o) => !o.isSynchronized)) await resender.takeFoundCopies?.(list);
         const downloaded = list.map(toOrderDeliveries);
         logger.log(`[remoteOrderDeliveries] orderDeliveries ${downloaded.length}`);
-        const [clientRows, sources] = await Promise.all([clientsRead, sourcesRead.of(downloaded)]);
+        const [clientRows, sources] = await Promise.all([clientsRead, sourcesOfReply]);
         const clients = clientsByServerId(clientRows);
         for (const order of downloaded) completeClient(order, clients);
         completeLines(downloaded, sources, 'remoteOrderDeliveries');
