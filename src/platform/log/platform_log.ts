@@ -1,8 +1,13 @@
 import { whenIdle } from '../app/when_idle';
 
+/** A line of the platform log as it is written: its source name, then the message. */
+export function logLine(message: string, name: string): string {
+  return `[${name}] ${message}`;
+}
+
 /** A diagnostic line of the platform log, under a source name. Never pass a secret (token, PIN, password). */
 export function platformLog(message: string, name: string): void {
-  console.debug(`[${name}] ${message}`);
+  console.debug(logLine(message, name));
 }
 
 /**
@@ -11,11 +16,11 @@ export function platformLog(message: string, name: string): void {
  * frame back on a slow phone. Gathered lines keep their order; a line of `platformLog` may come before them.
  */
 export function platformLogSoon(message: string, name: string): void {
-  writtenSoon([`[${name}] ${message}`]);
+  writtenSoon([logLine(message, name)]);
 }
 
 /**
- * Blocks of lines already written as `platformLog` writes them, gathered with the lines of `platformLogSoon`: for a
+ * Blocks of lines already made by `logLine`, gathered with the lines of `platformLogSoon`: for a
  * list's lines logged on each of its reloads, which a "+" sets off and the next tap would otherwise wait behind.
  */
 export function platformLogWrittenSoon(blocks: readonly string[]): void {

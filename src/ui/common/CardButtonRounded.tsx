@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Colors } from './colors';
 import { bottomToTopGradient } from './linear_gradient';
-import { staticClasses } from './static_classes';
+import { BUTTON_RESET, staticClasses } from './static_classes';
 import { useTouchTapRef } from './touch_tap';
 
 export interface CardButtonRoundedProps {
@@ -29,9 +29,9 @@ export interface CardButtonRoundedProps {
 const PRESSED = `inset 0 0 0 50px ${Colors.pressVeil}`;
 const plain = staticClasses('plain-round', {
   button:
-    'display:inline-flex;align-items:center;justify-content:center;box-sizing:border-box;margin:0;padding:0;border:0;' +
-    'border-radius:50px;cursor:pointer;user-select:none;vertical-align:middle;color:inherit;font-family:inherit;' +
-    'outline:0;-webkit-tap-highlight-color:transparent;touch-action:manipulation',
+    BUTTON_RESET +
+    'padding:0;border:0;border-radius:50px;vertical-align:middle;color:inherit;font-family:inherit;' +
+    'touch-action:manipulation',
   icon: 'min-height:50px;max-width:calc(100vw - 64px);display:flex;align-items:center;justify-content:center;pointer-events:none',
 }, { button: `box-shadow:${PRESSED}` });
 

@@ -1,15 +1,15 @@
 import { useRef, type ReactNode } from 'react';
 import { pressRipple, rippleLayerClass } from './press_ripple';
-import { staticClasses } from './static_classes';
+import { BUTTON_RESET, staticClasses } from './static_classes';
 
 // The toolkit's button look with a round, transparent surface, written once: every card of the first screen holds
 // one to three of these, and the toolkit's styled button and ripple worked through for each are a good part of
 // drawing that screen on a slow phone.
 const classes = staticClasses('ink-well', {
   root:
-    'display:inline-flex;align-items:center;justify-content:center;position:relative;box-sizing:border-box;margin:0;' +
-    'padding:2px;border:0;border-radius:50%;background-color:transparent;cursor:pointer;user-select:none;vertical-align:middle;' +
-    'appearance:none;text-decoration:none;color:inherit;font-family:inherit;outline:0;-webkit-tap-highlight-color:transparent',
+    BUTTON_RESET +
+    'position:relative;padding:2px;border:0;border-radius:50%;background-color:transparent;vertical-align:middle;' +
+    'appearance:none;text-decoration:none;color:inherit;font-family:inherit',
 });
 
 /**

@@ -3,7 +3,7 @@ import { CardButtonRounded } from './CardButtonRounded';
 import { MinusIcon, PlusIcon } from './Icons';
 import { primaryColor } from './theme/theme_colors';
 import { Colors } from './colors';
-import { staticClasses } from './static_classes';
+import { BUTTON_RESET, staticClasses } from './static_classes';
 
 export interface MyQuantitySelectProps {
   /** The number shown, or what draws it (so that a new quantity may draw the number alone). */
@@ -18,8 +18,7 @@ export interface MyQuantitySelectProps {
 const classes = staticClasses('quantity-select', {
   row: 'width:170px;display:flex;align-items:center;justify-content:space-between',
   quantity:
-    'display:inline-flex;align-items:center;justify-content:center;box-sizing:border-box;margin:0;padding:0;cursor:pointer;user-select:none;' +
-    `outline:0;font-family:inherit;-webkit-tap-highlight-color:transparent;touch-action:manipulation;width:60px;height:33px;margin-inline:5px;` +
+    BUTTON_RESET + `padding:0;font-family:inherit;touch-action:manipulation;width:60px;height:33px;margin-inline:5px;` +
     `background:${Colors.white};border:1px solid ${Colors.border};border-radius:5px;font-size:16px;font-weight:700;color:${Colors.pureBlack}`,
 });
 

@@ -1,5 +1,5 @@
 import type { ButtonHTMLAttributes } from 'react';
-import { staticClasses } from './static_classes';
+import { BUTTON_RESET, staticClasses } from './static_classes';
 
 // The toolkit's button reset, written once: the first screen's buttons then cost neither the toolkit's styled
 // components nor its ripple, whose first run on a slow phone is a good part of drawing that screen. Weightless, so
@@ -8,9 +8,9 @@ const classes = staticClasses(
   'plain',
   {
     button:
-      'display:inline-flex;align-items:center;justify-content:center;position:relative;box-sizing:border-box;margin:0;' +
-      'padding:0;border:0;background-color:transparent;cursor:pointer;user-select:none;vertical-align:middle;color:inherit;' +
-      'font-family:inherit;outline:0;-webkit-tap-highlight-color:transparent;touch-action:manipulation;text-decoration:none',
+      BUTTON_RESET +
+      'position:relative;padding:0;border:0;background-color:transparent;vertical-align:middle;color:inherit;' +
+      'font-family:inherit;touch-action:manipulation;text-decoration:none',
   },
   // A press dims the button, in place of the ripple.
   { button: 'opacity:0.7' },

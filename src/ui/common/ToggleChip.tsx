@@ -2,7 +2,7 @@ import { useRef, type PointerEvent, type ReactNode } from 'react';
 import { primaryColor, useCardColor } from './theme/theme_colors';
 import { Colors } from './colors';
 import { pressRipple, rippleLayerClass } from './press_ripple';
-import { staticClasses } from './static_classes';
+import { BUTTON_RESET, staticClasses } from './static_classes';
 import { useTouchTap } from './touch_tap';
 
 export interface ToggleChipProps {
@@ -20,9 +20,9 @@ export interface ToggleChipProps {
 // change can be drawn.
 const chipClasses = staticClasses('toggle-chip', {
   root:
-    'display:inline-flex;align-items:center;justify-content:center;position:relative;box-sizing:border-box;margin:0;border:0;' +
-    'height:40px;padding:0 25.8px;border-radius:20px;overflow:hidden;cursor:pointer;user-select:none;vertical-align:middle;' +
-    'font-family:inherit;outline:0;-webkit-tap-highlight-color:transparent;touch-action:manipulation',
+    BUTTON_RESET +
+    'position:relative;border:0;height:40px;padding:0 25.8px;border-radius:20px;overflow:hidden;' +
+    'vertical-align:middle;font-family:inherit;touch-action:manipulation',
   label: 'font-size:14px;white-space:nowrap',
 });
 

@@ -2,7 +2,7 @@ import { useRef, type PointerEvent } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { Colors } from './colors';
 import { pressRipple, rippleLayerClass } from './press_ripple';
-import { staticClasses } from './static_classes';
+import { BUTTON_RESET, staticClasses } from './static_classes';
 
 /** How far the knob travels from off to on. */
 const TRAVEL_PX = 20;
@@ -15,13 +15,12 @@ const classes = staticClasses('toggle-switch', {
     'display:inline-flex;width:58px;height:38px;overflow:hidden;padding:12px;box-sizing:border-box;position:relative;' +
     'flex-shrink:0;z-index:0;vertical-align:middle',
   base:
-    'display:inline-flex;align-items:center;justify-content:center;box-sizing:border-box;-webkit-tap-highlight-color:transparent;' +
-    'background-color:transparent;outline:0;border:0;margin:0;cursor:pointer;user-select:none;vertical-align:middle;' +
-    'appearance:none;text-decoration:none;padding:9px;border-radius:50%;position:absolute;top:0;inset-inline-start:0;z-index:1;' +
+    BUTTON_RESET +
+    'background-color:transparent;border:0;vertical-align:middle;appearance:none;text-decoration:none;padding:9px;border-radius:50%;' +
+    'position:absolute;top:0;inset-inline-start:0;z-index:1;' +
     'transition-property:inset-inline-start,transform;transition-timing-function:cubic-bezier(0.4,0,0.2,1)',
   input: 'cursor:inherit;position:absolute;opacity:0;width:300%;height:100%;top:0;inset-inline-start:-100%;margin:0;padding:0;z-index:1',
-  thumb:
-`box-shadow:${Colors.elevationOne};width:20px;height:20px;border-radius:50%`,
+  thumb: `box-shadow:${Colors.elevationOne};width:20px;height:20px;border-radius:50%`,
   track:
     'height:100%;width:100%;border-radius:7px;z-index:-1;' +
     'transition:opacity 150ms cubic-bezier(0.4,0,0.2,1),background-color 150ms cubic-bezier(0.4,0,0.2,1)',

@@ -31,3 +31,8 @@ export function staticClasses<K extends string>(
   }
   return names;
 }
+
+/** What every plain button of the app unsets of the browser's own button, ahead of its own look. */
+export const BUTTON_RESET =
+  'display:inline-flex;align-items:center;justify-content:center;box-sizing:border-box;margin:0;cursor:pointer;user-select:none;' +
+  'outline:0;-webkit-tap-highlight-color:transparent;';

@@ -1,7 +1,7 @@
 import { CategoryOrFabricant } from '../../enums';
 import { Bloc, type Emitter } from '../../../platform/bloc/bloc';
 import { valueEquals } from '../../../platform/bloc/equatable';
-import { platformLog, platformLogSoon, platformLogWrittenSoon } from '../../../platform/log/platform_log';
+import { logLine, platformLog, platformLogSoon, platformLogWrittenSoon } from '../../../platform/log/platform_log';
 import type { HomeRepository } from '../../data/repository/home_repository';
 import type { HomeEntity } from '../../domain/home_entity';
 import { CatalogueListInputs } from '../catalogue_list_inputs';
@@ -30,7 +30,7 @@ const written = new WeakMap<HomeEntity, string>();
 function groupLines(group: HomeEntity): string {
   let lines = written.get(group);
   if (lines === undefined) {
-    lines = group.products.map((p) => `[EspaceVenteBloc] ${p.name} is Espace de vente ${p.isEspaceDeVente}`).join('\n');
+    lines = group.products.map((p) => logLine(`${p.name} is Espace de vente ${p.isEspaceDeVente}`, 'EspaceVenteBloc')).join('\n');
     written.set(group, lines);
   }
   return lines;
