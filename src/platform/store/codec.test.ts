@@ -49,6 +49,17 @@ describe('decoding a stored value', () => {
   });
 });
 
+describe('encoding a record', () => {
+  it('writes every declared property in the declared order, each record apart from the others of its type', () => {
+    const first = encodeObject(ItemSchema, item({ name: 'a' }));
+    const second = encodeObject(ItemSchema, item({ name: 'b' }));
+    first.name = 'changed';
+    expect(Object.keys(second)).toEqual(ItemSchema.properties.map((p) => p.name));
+    expect(second.name).toBe('b');
+    expect(encodeObject(ItemSchema, item({ name: 'c' })).name).toBe('c');
+  });
+});
+
 describe('property ids', () => {
   it('follow the code-unit order of the names: capitals, then "_", then small letters', () => {
     const S = defineEmbedded({ name: 'S', create: () => ({}), properties: [prop.long('nom_b'), prop.long('nomB'), prop.long('noma')] });

@@ -39,9 +39,25 @@ function encodeValue(p: PropertyDecl, value: unknown): unknown {
   }
 }
 
+// A record built by adding its properties one at a time, under names only known at run time, loses V8's fast object
+// layout past a dozen properties, and a record in the slow layout costs far more to hand to the database (its copy
+// for storage walks a dictionary). Each record is therefore started as a copy of its type's template, which already
+// holds every declared property, in the declared order, so that filling it in adds nothing.
+const templates = new WeakMap<Typed, StoredRecord>();
+
+function templateOf(schema: Typed): StoredRecord {
+  let template = templates.get(schema);
+  if (!template) {
+    // Parsed from text, the template takes the fast layout whatever the number of its properties.
+    template = JSON.parse(JSON.stringify(Object.fromEntries(schema.properties.map((p) => [p.name, null])))) as StoredRecord;
+    templates.set(schema, template);
+  }
+  return template;
+}
+
 /** The stored form of an object's declared properties (without the id). */
 export function encodeObject(schema: Typed, obj: object): StoredRecord {
-  const out: StoredRecord = {};
+  const out: StoredRecord = { ...templateOf(schema) };
   const source = obj as Record<string, unknown>;
   for (const p of schema.properties) out[p.name] = encodeValue(p, source[p.name]);
   return out;
