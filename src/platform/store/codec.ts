@@ -39,10 +39,10 @@ function encodeValue(p: PropertyDecl, value: unknown): unknown {
   }
 }
 
-// A record built by adding its properties one at a time, under names only known at run time, loses V8's fast object
-// layout past a dozen properties, and a record in the slow layout costs far more to hand to the database (its copy
-// for storage walks a dictionary). Each record is therefore started as a copy of its type's template, which already
-// holds every declared property, in the declared order, so that filling it in adds nothing.
+// A record built by adding its properties one at a time, under names known only at run time, can leave V8's fast
+// object layout once it has more than a dozen or so, and such a record is slower to copy into the database. Each
+// record therefore starts as a copy of its type's template, which already holds every declared property, in the
+// declared order: filling it in adds none.
 const templates = new WeakMap<Typed, StoredRecord>();
 
 function templateOf(schema: Typed): StoredRecord {
