@@ -22,13 +22,16 @@ const classes = staticClasses('quantity-select', {
     `background:${Colors.white};border:1px solid ${Colors.border};border-radius:5px;font-size:16px;font-weight:700;color:${Colors.pureBlack}`,
 });
 
+/** A quantity as the selector shows it: whole units. */
+export const quantityText = (quantity: number) => String(Math.trunc(quantity));
+
 /** Minus, the quantity, plus. It shows the quantity it is given and never changes it. */
 export function MyQuantitySelect({ quantity, onPlus, onMinus, onTapQuantity }: MyQuantitySelectProps) {
   return (
     <div className={classes.row}>
       <StepButton label="-" color={Colors.border} onTap={onMinus} />
       <button type="button" className={classes.quantity} onClick={onTapQuantity} data-testid="quantity">
-        {typeof quantity === 'number' ? String(Math.trunc(quantity)) : quantity}
+        {typeof quantity === 'number' ? quantityText(quantity) : quantity}
       </button>
       <StepButton label="+" color={primaryColor()} onTap={onPlus} />
     </div>

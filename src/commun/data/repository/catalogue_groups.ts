@@ -82,10 +82,7 @@ function groupedList(
   const lineage = snapshot.lineage;
   const before = lineage?.of.kept.get(key) as MadeList | undefined;
   const changed = lineage && before && before.groups === groups ? lineage.of.changedBetween(before.version, lineage.version) : null;
-  const entry = (group: Group): HomeEntity | undefined => {
-    const products = linkedProducts(snapshot, links, group.id!).filter(select);
-    return products.length > 0 ? new HomeEntity(group.name ?? '', products) : undefined;
-  };
+  const entry = (group: Group): HomeEntity | undefined => toEntities(snapshot, [group], links, select)[0];
   let remade: Set<number> | null = null;
   if (changed && before) {
     remade = new Set<number>();
@@ -122,12 +119,23 @@ function remembered(snapshot: CatalogueSnapshot, key: string, make: () => HomeEn
   return [...list];
 }
 
+/** The lists of one kind of group of `snapshot`, each made once per snapshot under `kind:key`. */
+function groupedRun(
+  snapshot: CatalogueSnapshot,
+  kind: string,
+  groups: readonly Group[],
+  links: ReadonlyMap<number, readonly number[]>,
+  groupOf: (p: Product) => number | null | undefined,
+) {
+  return (key: string, keep: () => Keep) => {
+    const listKey = `${kind}:${key}`;
+    return remembered(snapshot, listKey, () => groupedList(snapshot, listKey, groups, links, groupOf, keep()));
+  };
+}
+
 /** `categoriesToEntities`: the categories of the snapshot as groups. */
 export function categoriesToEntities(snapshot: CatalogueSnapshot) {
-  const run = (key: string, keep: () => Keep) =>
-    remembered(snapshot, `category:${key}`, () =>
-      groupedList(snapshot, `category:${key}`, snapshot.categories, snapshot.categoryProducts, (p) => p.categoryId, keep()),
-    );
+  const run = groupedRun(snapshot, 'category', snapshot.categories, snapshot.categoryProducts, (p) => p.categoryId);
   return {
     toHomeEntities(onSale: boolean, verificationQteSkuPourAfficher: boolean): HomeEntity[] {
       platformLogSoon(`verificationQteSkuPourAfficher: ${verificationQteSkuPourAfficher}`, 'HomeEntity');
@@ -140,8 +148,7 @@ export function categoriesToEntities(snapshot: CatalogueSnapshot) {
 
 /** `marqueToEntities`: the brands of the snapshot as groups. */
 export function marqueToEntities(snapshot: CatalogueSnapshot) {
-  const run = (key: string, keep: () => Keep) =>
-    remembered(snapshot, `marque:${key}`, () => groupedList(snapshot, `marque:${key}`, snapshot.marques, snapshot.marqueProducts, (p) => p.marqueId, keep()));
+  const run = groupedRun(snapshot, 'marque', snapshot.marques, snapshot.marqueProducts, (p) => p.marqueId);
   return {
     toHomeEntities: (onSale: boolean, verificationQteSkuPourAfficher: boolean) =>
       run(`showcase:${onSale}:${verificationQteSkuPourAfficher}`, () => showcaseFilter(onSale, verificationQteSkuPourAfficher)),

@@ -9,7 +9,7 @@ import { platformLog, platformLogSoon } from '../../../platform/log/platform_log
 import { SharedPreferenceData } from '../../../ressources/shared_preference_data';
 import { fixedDecimals } from '../../../utils/currency_helper';
 import { OrderModeBloc } from '../../order/presentation/blocs/order_mode/order_mode_bloc';
-import { MyQuantitySelect } from '../../common/MyQuantitySelect';
+import { MyQuantitySelect, quantityText } from '../../common/MyQuantitySelect';
 import { useLatestCallback } from '../../common/use_latest_callback';
 import { cardClasses } from './card_styles';
 import { CardUnitDropDown } from './CardUnitDropDown';
@@ -101,7 +101,7 @@ interface ShownLineProps {
 function LineQuantity({ draft, stored, product, context, log }: ShownLineProps & { log: boolean }) {
   const line = useShownLine(draft, stored, product, context);
   if (log) platformLog(`build==${line.unit}, quantity== ${line.quantity}, price== ${line.amount}`, 'espaceDeVente');
-  return String(Math.trunc(line.quantity));
+  return quantityText(line.quantity);
 }
 
 function LineTotal({ draft, stored, product, context }: ShownLineProps) {
