@@ -48,6 +48,9 @@ export async function logInToHome(page, appUrl, homeTimeout) {
   await page.waitForURL(/\/home$/, { timeout: homeTimeout });
 }
 
+/** A display's refresh interval, at 60 Hz. */
+const FRAME_MS = 1000 / 60;
+
 const touchSessions = new WeakMap();
 const touchSession = async (page) => {
   if (!touchSessions.has(page)) touchSessions.set(page, await page.context().newCDPSession(page));
@@ -59,6 +62,15 @@ const touchSession = async (page) => {
  * that the touch handlers, the ripple and the click the browser derives all run), the element `find()` returns, and
  * times from the `touchstart` the page receives to the end of the first frame in which `done(arg)` holds (NaN past
  * 30 s). `find` and `done` are functions evaluated in the page, each given `arg`.
+ *
+ * The tap is the browser's own synthesized gesture, the lift at once after the press. The debugging protocol's single
+ * touch events would add a wait of their own: the browser holds each of them until the renderer has answered a
+ * request for its visual state, which makes it draw a frame, and the touch's time stamp is taken before that wait. A
+ * finger's touch goes straight to the page.
+ *
+ * The page is kept drawing frames until the touch arrives, and the touch comes at a random moment between two of
+ * them, as a finger does on a phone, whose display refreshes all the time. A browser without a display starts the
+ * first frame after a rest at once instead, which would spare every tap the wait for the display's next refresh.
  */
 export async function tapUntil(page, find, done, arg) {
   const cdp = await touchSession(page);
@@ -68,11 +80,20 @@ export async function tapUntil(page, find, done, arg) {
       const check = new Function('a', `return (${doneSrc})(a)`);
       const afterFrame = (record) =>
         globalThis.scheduler?.postTask ? globalThis.scheduler.postTask(record, { priority: 'user-blocking' }) : setTimeout(record, 0);
+      let touched = false;
+      const refresh = () => {
+        if (!touched) requestAnimationFrame(refresh);
+      };
+      requestAnimationFrame(refresh);
       window.__tapped = new Promise((resolve) => {
-        const timeout = setTimeout(() => resolve(Number.NaN), 30_000);
+        const timeout = setTimeout(() => {
+          touched = true;
+          resolve(Number.NaN);
+        }, 30_000);
         window.addEventListener(
           'touchstart',
           (event) => {
+            touched = true;
             // The event's own time: when the touch reached the page, before any wait for the main thread.
             const start = event.timeStamp;
             const frame = () => {
@@ -90,8 +111,8 @@ export async function tapUntil(page, find, done, arg) {
     },
     [find.toString(), done.toString(), arg],
   );
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await new Promise((resolve) => setTimeout(resolve, Math.random() * FRAME_MS));
+  await cdp.send('Input.synthesizeTapGesture', { x: at.x, y: at.y, duration: 0, tapCount: 1, gestureSourceType: 'touch' });
   return page.evaluate(() => window.__tapped);
 }
 
