@@ -1,4 +1,4 @@
-/* global window, document, performance, requestAnimationFrame, setTimeout, URL */
+/* global document, performance, requestAnimationFrame, setTimeout, URL */
 /**
  * The home screen of the production build, on a phone-sized page against the
  * platform server of 5,000 products (about 100 categories): the first
@@ -10,7 +10,7 @@
  */
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { firstCardProbe, logInToHome, plusTaps, tapUntil } from './home_steps.mjs';
+import { firstCardProbe, firstCardShown, logInToHome, plusTaps, tapUntil } from './home_steps.mjs';
 
 const ROUNDS = 7;
 
@@ -55,8 +55,7 @@ async function coldStarts(context, appUrl, apiUrl) {
   for (let i = 0; i < ROUNDS; i++) {
     const page = await context.newPage();
     await page.goto(appUrl);
-    await page.waitForFunction(() => window.__firstCard !== undefined, null, { timeout: 60_000 });
-    times.push(await page.evaluate(() => window.__firstCard));
+    times.push((await firstCardShown(page))[0]);
     await page.close();
   }
   await context.unroute(`${new URL(apiUrl).origin}/**`);
@@ -72,8 +71,7 @@ async function plainColdStarts(browser, appUrl, outDir) {
   for (let i = 0; i < ROUNDS; i++) {
     const page = await context.newPage();
     await page.goto(`${appUrl}plain.html`);
-    await page.waitForFunction(() => window.__firstCard !== undefined);
-    times.push(await page.evaluate(() => window.__firstCard));
+    times.push((await firstCardShown(page))[0]);
     await page.close();
   }
   await context.close();

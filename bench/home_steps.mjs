@@ -10,8 +10,12 @@ const PASSWORD = 'demo1234';
  * inside the viewport, and its page no longer sliding or fading in (`__firstCard`), and the first frame that drew it
  * at all (`__cardFrame`). Each is the time just after that frame's rendering: checked in the frame's callback, taken in
  * a task of the highest priority posted from it, so that the timers overdue at that moment do not delay the reading.
+ * `__firstCardShown` is a promise of both, or of NaN for both past two minutes: see `firstCardShown`.
  */
 export const firstCardProbe = () => {
+  let shown;
+  window.__firstCardShown = new Promise((resolve) => (shown = resolve));
+  const timeout = setTimeout(() => shown([Number.NaN, Number.NaN]), 120_000);
   const afterFrame = (record) =>
     globalThis.scheduler?.postTask ? globalThis.scheduler.postTask(record, { priority: 'user-blocking' }) : setTimeout(record, 0);
   const inPlace = (card) => {
@@ -27,11 +31,23 @@ export const firstCardProbe = () => {
       window.__cardFrameSeen = true;
       afterFrame(() => (window.__cardFrame = performance.now()));
     }
-    if (card && inPlace(card)) afterFrame(() => (window.__firstCard = performance.now()));
+    if (card && inPlace(card))
+      afterFrame(() => {
+        window.__firstCard = performance.now();
+        clearTimeout(timeout);
+        shown([window.__firstCard, window.__cardFrame]);
+      });
     else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 };
+
+/**
+ * The first card's two times of a page loaded with `firstCardProbe`: `[in place, first drawn]`. Awaited in the page's
+ * own world: waiting by `page.waitForFunction` would have Playwright load its selector engine into the page while the
+ * app is still starting, about 70 ms of the main thread at 4x that no phone spends.
+ */
+export const firstCardShown = (page) => page.evaluate(() => window.__firstCardShown);
 
 /** Logs the demo shop in on a page of a new phone and waits for the home screen that the day's download opens. */
 export async function logInToHome(page, appUrl, homeTimeout) {

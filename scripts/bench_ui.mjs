@@ -14,7 +14,7 @@ import { preview } from 'vite';
 import { chromium } from '@playwright/test';
 import { ensureChromium } from './chromium.mjs';
 import { BENCH } from './ports.mjs';
-import { firstCardProbe, logInToHome, plusTaps, tapUntil } from '../bench/home_steps.mjs';
+import { firstCardProbe, firstCardShown, logInToHome, plusTaps, tapUntil } from '../bench/home_steps.mjs';
 
 const ROUNDS = Number(process.env.UI_ROUNDS ?? 7);
 const OUT_DIR = process.env.UI_OUT_DIR ?? '.bench/ui';
@@ -114,8 +114,7 @@ async function coldStart(context, appUrl, rate) {
   const page = await context.newPage();
   await throttle(page, rate);
   await page.goto(appUrl);
-  await page.waitForFunction(() => window.__firstCard !== undefined, null, { timeout: 120_000 });
-  const figures = await page.evaluate(() => [window.__firstCard, window.__cardFrame]);
+  const figures = await firstCardShown(page);
   await page.close();
   return figures;
 }
