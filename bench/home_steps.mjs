@@ -39,7 +39,14 @@ export const firstCardProbe = () => {
       });
     else requestAnimationFrame(frame);
   };
-  requestAnimationFrame(frame);
+  // Frames are asked for only once a card is in the page: asked for from the start, they would have the browser
+  // draw the screen at every refresh while the app is still starting, which the app alone does not.
+  const watch = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="product-card"]')) return;
+    watch.disconnect();
+    requestAnimationFrame(frame);
+  });
+  watch.observe(document, { childList: true, subtree: true });
 };
 
 /**
