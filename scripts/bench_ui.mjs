@@ -5,7 +5,7 @@
 // JavaScript of that build. Run alone with `node scripts/bench_ui.mjs`, or from `npm run bench`.
 // UI_SIZES=5000, UI_ROUNDS=5 or UI_ONLY=cold (the cold starts only) / UI_ONLY=plus (the "+" only) / UI_ONLY=grouping (the grouping switch only) narrow a run; UI_OUT_DIR with UI_NO_BUILD=1 measures a build made before;
 // UI_BASE_DIR=<another build> measures that one too, round by round beside it.
-/* global document */
+/* global document, performance */
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -35,6 +35,11 @@ const line = (name, all, target) => {
   const verdict = target === undefined ? '' : ` (target <= ${target} ms: ${s.median <= target ? 'meets' : 'MISSES'})`;
   const each = all.map((v) => (Number.isNaN(v) ? '-' : v.toFixed(0))).join(' ');
   return `${name}: median=${s.median.toFixed(0)}ms min=${s.min.toFixed(0)} max=${s.max.toFixed(0)} rounds=${values.length}${values.length < all.length ? ` (${all.length - values.length} timed out)` : ''} [${each}]${verdict}`;
+};
+
+const slowdownLine = (name, values) => {
+  const s = stats(values);
+  return `${name}: median=${s.median.toFixed(1)}x min=${s.min.toFixed(1)} max=${s.max.toFixed(1)} [${values.map((v) => v.toFixed(1)).join(' ')}]`;
 };
 
 export function buildApp() {
@@ -91,12 +96,6 @@ async function stopServer(server) {
   }
 }
 
-const throttle = async (page, rate) => {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  return cdp;
-};
-
 async function signedInContext(browser, appUrl) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'fr-FR' });
   const page = await context.newPage();
@@ -109,12 +108,53 @@ async function signedInContext(browser, appUrl) {
   return context;
 }
 
-/** One offline cold start to the first card in place, and the first frame that drew a card at all (still sliding in). */
+/** A fixed loop of arithmetic, timed in the page: how fast its main thread runs at that moment. */
+const loopMs = (page) =>
+  page.evaluate(() => {
+    const start = performance.now();
+    let x = 0;
+    for (let i = 0; i < 2e7; i++) x += i % 7;
+    return performance.now() - start + (x < 0 ? 1 : 0);
+  });
+/** The loop's time once its code is warm. */
+const warmLoopMs = async (page) => {
+  await loopMs(page);
+  return loopMs(page);
+};
+
+/**
+ * Slows the page's main thread `rate` times, as measured in that page. Chromium's throttle pauses the main thread by
+ * short slices, and on a shared machine the slices come out longer or shorter than asked: asked for 4x, pages here
+ * ran a fixed loop between 3.1 and 5.1 times slower than unthrottled, each page at its own pace, and the rounds of
+ * one build differed as much. So the rate asked is corrected, a few times at most, until the loop runs `rate` times
+ * slower than unthrottled in this page. Hands back the session and a measure of the slowdown as it then stands.
+ */
+async function throttle(page, rate) {
+  const cdp = await page.context().newCDPSession(page);
+  if (rate === 1) return { cdp, slowdown: async () => 1 };
+  const plain = await warmLoopMs(page);
+  let asked = rate;
+  for (let i = 0; i < 4; i++) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: asked });
+    const given = (await warmLoopMs(page)) / plain;
+    if (Math.abs(given - rate) <= rate * 0.05) break;
+    asked = Math.min(rate * 2, Math.max(rate / 2, (asked * rate) / given));
+  }
+  return { cdp, slowdown: async () => (await warmLoopMs(page)) / plain };
+}
+
+/**
+ * One offline cold start to the first card in place, the first frame that drew a card at all (still sliding in), and,
+ * on a throttled page, the slowdown it was given. The throttle is set on a page of the app's own address that holds
+ * no app (its icon), so that the start runs in the same renderer that was measured.
+ */
 async function coldStart(context, appUrl, rate) {
   const page = await context.newPage();
-  await throttle(page, rate);
+  await page.goto(`${appUrl}favicon.svg`);
+  const { slowdown } = await throttle(page, rate);
   await page.goto(appUrl);
   const figures = await firstCardShown(page);
+  if (rate > 1) figures.push(await slowdown());
   await page.close();
   return figures;
 }
@@ -123,8 +163,8 @@ async function homePage(context, appUrl, rate) {
   const page = await context.newPage();
   await page.goto(appUrl);
   await page.getByTestId('product-card').first().waitFor({ timeout: 120_000 });
-  await throttle(page, rate);
-  return page;
+  const { slowdown } = await throttle(page, rate);
+  return { page, slowdown };
 }
 
 /**
@@ -201,12 +241,15 @@ export async function runUiBench({ browser: given, print = console.log } = {}) {
       const cpu = `CPU ${rate}x, ${n} products`;
       if (only !== 'plus' && only !== 'grouping') {
         const colds = await interleaved(sides, (side) => coldStart(side.context, side.url, rate));
-        each(`${cpu}: offline cold start to the first card in place`, colds.map((f) => f.filter((_, i) => i % 2 === 0)), size <= 5000 ? 2000 : 1000);
-        each(`${cpu}: (first frame drawing a card, still arriving)`, colds.map((f) => f.filter((_, i) => i % 2 === 1)));
+        const perRound = rate > 1 ? 3 : 2;
+        const figure = (k) => colds.map((f) => f.filter((_, i) => i % perRound === k));
+        each(`${cpu}: offline cold start to the first card in place`, figure(0), size <= 5000 ? 2000 : 1000);
+        each(`${cpu}: (first frame drawing a card, still arriving)`, figure(1));
+        if (rate > 1) sides.forEach((side, k) => report(slowdownLine(`${side.label}${cpu}: (slowdown measured in each cold start's page, after it)`, figure(2)[k])));
       }
       if (only !== 'cold') {
         for (const side of sides) {
-          side.page = await homePage(side.context, side.url, rate);
+          ({ page: side.page, slowdown: side.slowdown } = await homePage(side.context, side.url, rate));
           side.groups = {};
         }
         if (size <= 5000 && only !== 'plus') {
@@ -215,6 +258,7 @@ export async function runUiBench({ browser: given, print = console.log } = {}) {
           each(`${cpu}: grouping switch category <-> brand, touch to painted`, await interleaved(sides, (side) => groupingRound(side.page, side.groups)), 150);
         }
         if (only !== 'grouping') each(`${cpu}: "+" by touch to quantity and line total painted`, await interleaved(sides, (side) => plusTaps(side.page, 1), ROUNDS * 2), 50);
+        if (rate > 1) for (const side of sides) report(`${side.label}${cpu}: (slowdown measured in the home's page after its taps): ${(await side.slowdown()).toFixed(1)}x`);
         for (const side of sides) await side.page.close();
       }
       for (const side of sides) await side.context.close();
