@@ -127,11 +127,11 @@ const warmLoopMs = async (page) => {
  * short slices, and on a shared machine the slices come out longer or shorter than asked: asked for 4x, pages here
  * ran a fixed loop between 3.1 and 5.1 times slower than unthrottled, each page at its own pace, and the rounds of
  * one build differed as much. So the rate asked is corrected, a few times at most, until the loop runs `rate` times
- * slower than unthrottled in this page. Hands back the session and a measure of the slowdown as it then stands.
+ * slower than unthrottled in this page. Hands back a measure of the slowdown as it then stands.
  */
 async function throttle(page, rate) {
   const cdp = await page.context().newCDPSession(page);
-  if (rate === 1) return { cdp, slowdown: async () => 1 };
+  if (rate === 1) return { slowdown: async () => 1 };
   const plain = await warmLoopMs(page);
   let asked = rate;
   for (let i = 0; i < 4; i++) {
@@ -140,12 +140,12 @@ async function throttle(page, rate) {
     if (Math.abs(given - rate) <= rate * 0.05) break;
     asked = Math.min(rate * 2, Math.max(rate / 2, (asked * rate) / given));
   }
-  return { cdp, slowdown: async () => (await warmLoopMs(page)) / plain };
+  return { slowdown: async () => (await warmLoopMs(page)) / plain };
 }
 
 /**
- * One offline cold start to the first card in place, the first frame that drew a card at all (still sliding in), and,
- * on a throttled page, the slowdown it was given. The throttle is set on a page of the app's own address that holds
+ * One offline cold start to the first card in place, the first frame that drew a card at all (still sliding in), and
+ * the slowdown it was given (1 unthrottled). The throttle is set on a page of the app's own address that holds
  * no app (its icon), so that the start runs in the same renderer that was measured.
  */
 async function coldStart(context, appUrl, rate) {
@@ -154,7 +154,7 @@ async function coldStart(context, appUrl, rate) {
   const { slowdown } = await throttle(page, rate);
   await page.goto(appUrl);
   const figures = await firstCardShown(page);
-  if (rate > 1) figures.push(await slowdown());
+  figures.push(await slowdown());
   await page.close();
   return figures;
 }
@@ -241,8 +241,7 @@ export async function runUiBench({ browser: given, print = console.log } = {}) {
       const cpu = `CPU ${rate}x, ${n} products`;
       if (only !== 'plus' && only !== 'grouping') {
         const colds = await interleaved(sides, (side) => coldStart(side.context, side.url, rate));
-        const perRound = rate > 1 ? 3 : 2;
-        const figure = (k) => colds.map((f) => f.filter((_, i) => i % perRound === k));
+        const figure = (k) => colds.map((f) => f.filter((_, i) => i % 3 === k));
         each(`${cpu}: offline cold start to the first card in place`, figure(0), size <= 5000 ? 2000 : 1000);
         each(`${cpu}: (first frame drawing a card, still arriving)`, figure(1));
         if (rate > 1) sides.forEach((side, k) => report(slowdownLine(`${side.label}${cpu}: (slowdown measured in each cold start's page, after it)`, figure(2)[k])));
